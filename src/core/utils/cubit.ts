@@ -1,0 +1,73 @@
+import { deepEqual } from './equality';
+
+// A page's state holder: current state, emit, listeners, close, and one global observer.
+
+export interface CubitObserver {
+  onCreate(cubit: Cubit<unknown>): void;
+  onChange(cubit: Cubit<unknown>, change: { currentState: unknown; nextState: unknown }): void;
+  onError(cubit: Cubit<unknown>, error: unknown): void;
+  onClose(cubit: Cubit<unknown>): void;
+}
+
+export class StateError extends Error {}
+
+export abstract class Cubit<S> {
+  /** The one observer of every state holder; installed at start-up. */
+  static observer: CubitObserver | null = null;
+
+  private _state: S;
+  private _emitted = false;
+  private _closed = false;
+  private readonly _listeners = new Set<(state: S) => void>();
+
+  protected constructor(initialState: S) {
+    this._state = initialState;
+    Cubit.observer?.onCreate(this as Cubit<unknown>);
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** The class name, as logs and tests see it. */
+  get typeName(): string {
+    return this.constructor.name;
+  }
+
+  emit(next: S): void {
+    if (this._closed) {
+      const error = new StateError('Cannot emit new states after calling close');
+      Cubit.observer?.onError(this as Cubit<unknown>, error);
+      throw error;
+    }
+    if (this._emitted && deepEqual(next, this._state)) return;
+    const current = this._state;
+    this._emitted = true;
+    Cubit.observer?.onChange(this as Cubit<unknown>, { currentState: current, nextState: next });
+    this._state = next;
+    for (const l of [...this._listeners]) l(next);
+  }
+
+  /** Reports an error raised while this holder worked, without changing its state. */
+  protected addError(error: unknown): void {
+    Cubit.observer?.onError(this as Cubit<unknown>, error);
+  }
+
+  listen(listener: (state: S) => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  async close(): Promise<void> {
+    if (this._closed) return;
+    Cubit.observer?.onClose(this as Cubit<unknown>);
+    this._closed = true;
+    this._listeners.clear();
+  }
+}

@@ -1,0 +1,8 @@
+// Where each stand-in service lives on the stand-in's origin; the app's default settings point here.
+export const MOUNTS = {
+  provider: '/provider/webservices/core.svc/',
+  topup: '/provider/WebServices/Core.svc/',
+  server: '/server/api/',
+  banner: '/banner/banners.json',
+  public: '/server/',
+} as const;

@@ -1,0 +1,290 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { MOUNTS } from './mounts';
+import { routeModules } from './routes/index';
+import type { Behaviour, Handler, HandlerContext, RecordedRequest, Reply, RouteModule, Service, StandinState } from './types';
+
+// A stand-in for the inquiry provider, the application's server and the banner document:
+// real HTTP on loopback, seeded data, every request recorded, failures on demand.
+
+export interface StandinOptions {
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/" (the same origin as the services). */
+  distDir?: string;
+  /** Extra route modules, after the built-in ones. */
+  modules?: RouteModule[];
+  /** Where handlers' notes go (the one-time code, say); silent when absent. */
+  log?: (line: string) => void;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  requests: RecordedRequest[];
+  state: StandinState;
+  behave(rule: Behaviour): void;
+  clearBehaviours(): void;
+  /** Drops recorded requests, behaviours and the seeded world, which is seeded again on next use. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+interface Route {
+  service: Service;
+  method: string;
+  segments: string[];
+  handler: Handler;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function splitPath(p: string): string[] {
+  return p.split('/').filter((s) => s.length > 0);
+}
+
+function matchRoute(route: Route, segments: string[]): Record<string, string> | null {
+  if (route.segments.length !== segments.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < segments.length; i++) {
+    const want = route.segments[i]!;
+    const got = segments[i]!;
+    if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(got);
+    else if (want.toLowerCase() !== got.toLowerCase()) return null;
+  }
+  return params;
+}
+
+function behaviourMatches(rule: Behaviour, method: string, path: string): boolean {
+  if (rule.method && rule.method.toUpperCase() !== method) return false;
+  if (rule.path instanceof RegExp) return rule.path.test(path);
+  return path === rule.path || path.endsWith(rule.path.startsWith('/') ? rule.path : `/${rule.path}`);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks)));
+    req.on('error', rej);
+  });
+}
+
+function cors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization, X-HTTP-Method-Override');
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
+  if (reply.raw !== undefined) {
+    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(reply.raw);
+  } else if (reply.body === undefined) {
+    res.writeHead(status);
+    res.end();
+  } else {
+    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.body));
+  }
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const routes: Route[] = [];
+  const register = (service: Service) => (method: string, path: string, handler: Handler) => {
+    routes.push({ service, method: method.toUpperCase(), segments: splitPath(path), handler });
+  };
+  const registry = {
+    provider: register('provider'),
+    topup: register('topup'),
+    server: register('server'),
+    publicPage: register('public'),
+    banner: (handler: Handler) => register('banner')('GET', '', handler),
+  };
+  for (const m of [...routeModules, ...(options.modules ?? [])]) m(registry);
+
+  let state: StandinState = { areas: new Map() };
+  const requests: RecordedRequest[] = [];
+  let behaviours: Behaviour[] = [];
+  const sockets = new Set<Socket>();
+  const log = options.log ?? (() => {});
+  const distDir = options.distDir ? resolve(options.distDir) : null;
+
+  const serveStatic = async (res: ServerResponse, urlPath: string): Promise<boolean> => {
+    if (!distDir) return false;
+    let rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+    let file = join(distDir, rel);
+    if (file !== distDir && !file.startsWith(distDir + sep)) return false;
+    try {
+      const st = await stat(file);
+      if (st.isDirectory()) file = join(file, 'index.html');
+    } catch {
+      // Unknown paths fall back to the app's page so that deep links load the app.
+      if (extname(rel) !== '') return false;
+      rel = 'index.html';
+      file = join(distDir, rel);
+    }
+    try {
+      const data = await readFile(file);
+      res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+      res.end(data);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  const control = async (res: ServerResponse, method: string, path: string, raw: string): Promise<void> => {
+    const op = path.slice('/__standin/'.length);
+    if (op === 'requests' && method === 'GET') return send(res, { body: requests });
+    if (op === 'reset' && method === 'POST') {
+      api.reset();
+      return send(res, { body: { ok: true } });
+    }
+    if (op === 'behave' && method === 'POST') {
+      const rule = JSON.parse(raw) as Behaviour & { pattern?: string };
+      if (rule.pattern) rule.path = new RegExp(rule.pattern);
+      behaviours.push(rule);
+      return send(res, { body: { ok: true } });
+    }
+    if (op === 'clear-behaviours' && method === 'POST') {
+      behaviours = [];
+      return send(res, { body: { ok: true } });
+    }
+    if (op.startsWith('area/') && method === 'GET') {
+      const value = state.areas.get(op.slice(5));
+      return send(res, { body: value ?? null });
+    }
+    send(res, { status: 404, body: { error: 'unknown control' } });
+  };
+
+  const server = createServer(async (req, res) => {
+    try {
+      cors(res);
+      const url = new URL(req.url ?? '/', 'http://standin');
+      const path = url.pathname;
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const rawBody = (await readBody(req)).toString('utf8');
+      if (path.startsWith('/__standin/')) return await control(res, method, path, rawBody);
+
+      const override = String(req.headers['x-http-method-override'] ?? '').toUpperCase();
+      const effectiveMethod = method === 'POST' && override ? override : method;
+
+      let service: Service | null = null;
+      let rest = '';
+      if (path.startsWith(MOUNTS.topup)) [service, rest] = ['topup', path.slice(MOUNTS.topup.length)];
+      else if (path.toLowerCase().startsWith(MOUNTS.provider)) [service, rest] = ['provider', path.slice(MOUNTS.provider.length)];
+      else if (path.startsWith(MOUNTS.server)) [service, rest] = ['server', path.slice(MOUNTS.server.length)];
+      else if (path === MOUNTS.banner) [service, rest] = ['banner', ''];
+      else if (path.startsWith(MOUNTS.public)) [service, rest] = ['public', path.slice(MOUNTS.public.length)];
+
+      if (service === null) {
+        if (method === 'GET' && (await serveStatic(res, path))) return;
+        return send(res, { status: 404, raw: 'Not Found' });
+      }
+
+      requests.push({ method, effectiveMethod, path, headers: req.headers, rawBody, time: Date.now() });
+
+      const rule = behaviours.find((b) => behaviourMatches(b, effectiveMethod, path));
+      if (rule) {
+        if (rule.times !== undefined && --rule.times <= 0) behaviours = behaviours.filter((b) => b !== rule);
+        switch (rule.mode) {
+          case 'refuse':
+            req.socket.destroy();
+            return;
+          case 'stall':
+            return; // never answers; the client's time-out ends it
+          case 'no-body':
+            return send(res, { status: rule.status ?? 500 });
+          case 'http-error':
+            if (rule.rawBody !== undefined) return send(res, { status: rule.status ?? 500, raw: rule.rawBody, contentType: 'text/html; charset=utf-8' });
+            return send(res, { status: rule.status ?? 500, body: rule.messages ? { messages: rule.messages, succeeded: false } : {} });
+        }
+      }
+
+      const segments = splitPath(rest);
+      for (const route of routes) {
+        if (route.service !== service || route.method !== effectiveMethod) continue;
+        const params = matchRoute(route, segments);
+        if (!params) continue;
+        let body: unknown;
+        try {
+          body = rawBody ? JSON.parse(rawBody) : undefined;
+        } catch {
+          body = undefined;
+        }
+        const ctx: HandlerContext = {
+          method: effectiveMethod,
+          path,
+          params,
+          headers: req.headers,
+          rawBody,
+          body,
+          authorization: String(req.headers.authorization ?? ''),
+          state,
+          log,
+        };
+        return send(res, await route.handler(ctx));
+      }
+      send(res, { status: 404, body: { messages: [`no stand-in operation ${effectiveMethod} ${path}`], succeeded: false } });
+    } catch (e) {
+      send(res, { status: 500, body: { messages: [String(e)], succeeded: false } });
+    }
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  await new Promise<void>((res) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => res()));
+  const port = (server.address() as AddressInfo).port;
+  const api: Standin = {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    requests,
+    get state() {
+      return state;
+    },
+    behave(rule) {
+      behaviours.push({ ...rule });
+    },
+    clearBehaviours() {
+      behaviours = [];
+    },
+    reset() {
+      requests.length = 0;
+      behaviours = [];
+      state = { areas: new Map() };
+    },
+    close() {
+      for (const s of sockets) s.destroy();
+      return new Promise((res) => server.close(() => res()));
+    },
+  };
+  return api;
+}
