@@ -1,0 +1,171 @@
+import { PayConstModel } from '../../data/models/base/pay_const_model';
+import { UserModel } from '../../data/models/sec/user_model';
+import type { UserEntity } from '../../domain/entities/sec/user_entity';
+import { MemoryKeyValuePlatform, type KeyValuePlatform } from '../platform/key_value_platform';
+import { MemoryProtectedStore, type ProtectedStore } from '../platform/protected_store';
+import { logger } from '../utils/logger';
+import { PreferenceStore } from './preference_store';
+
+export const PrefKeys = {
+  user: 'UserKey',
+  token: 'tokenKey',
+  walletAmount: 'walletAmountKey',
+  fireBaseToken: 'fireBaseTokenKey',
+  payConst: 'PayConstKey',
+  exitCount: 'exitCountKey',
+  isFirstTime: 'isFirstTimeKey',
+  lightMode: 'lightModeKey',
+} as const;
+
+/**
+ * The one reader and writer of the values that outlive a run. Reads are immediate from the
+ * loaded copies; setters change memory at once and persist in the background.
+ */
+export class LocalStorageService {
+  private static _instance: LocalStorageService | null = null;
+  private _token: string;
+  private tokenWrites: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly prefs: PreferenceStore,
+    private readonly secure: ProtectedStore,
+    token: string,
+  ) {
+    this._token = token;
+  }
+
+  static get instance(): LocalStorageService {
+    if (!LocalStorageService._instance) throw new Error('LocalStorageService used before it was created');
+    return LocalStorageService._instance;
+  }
+
+  static get exists(): boolean {
+    return LocalStorageService._instance !== null;
+  }
+
+  /** Made once at start-up; later calls return the first instance and ignore their arguments. */
+  static async create(prefs: PreferenceStore, secure: ProtectedStore): Promise<LocalStorageService> {
+    if (LocalStorageService._instance) return LocalStorageService._instance;
+    let token = (await secure.read(PrefKeys.token)) ?? '';
+    // A token left in the plain store by an older install moves to the protected store.
+    const leftOver = prefs.getString(PrefKeys.token);
+    if (leftOver !== undefined) {
+      await secure.write(PrefKeys.token, leftOver);
+      await prefs.remove(PrefKeys.token);
+      token = leftOver;
+    }
+    LocalStorageService._instance ??= new LocalStorageService(prefs, secure, token);
+    return LocalStorageService._instance;
+  }
+
+  /** Forgets the instance; for tests only. */
+  static resetForTest(): void {
+    LocalStorageService._instance = null;
+  }
+
+  /** A fresh instance over in-memory stores; for tests only. */
+  static async createForTest(
+    prefs: KeyValuePlatform = new MemoryKeyValuePlatform(),
+    secure: ProtectedStore = new MemoryProtectedStore(),
+  ): Promise<LocalStorageService> {
+    LocalStorageService._instance = null;
+    return LocalStorageService.create(await PreferenceStore.load(prefs), secure);
+  }
+
+  get user(): UserModel {
+    const raw = this.prefs.get(PrefKeys.user);
+    if (raw === undefined) return UserModel.empty();
+    try {
+      return UserModel.fromJson(JSON.parse(String(raw)));
+    } catch (e) {
+      logger.error(`stored user record unreadable: ${String(e)}`);
+      return UserModel.empty();
+    }
+  }
+
+  set user(entity: UserEntity) {
+    this.writeRecord(PrefKeys.user, () => UserModel.fromEntity(entity).toJson());
+  }
+
+  get token(): string {
+    return this._token;
+  }
+
+  set token(value: string) {
+    this._token = value;
+    this.tokenWrites = this.tokenWrites
+      .then(() => this.secure.write(PrefKeys.token, value))
+      .catch((e: unknown) => logger.error(`token write failed: ${String(e)}`));
+  }
+
+  get walletAmount(): string {
+    return this.prefs.getString(PrefKeys.walletAmount) ?? '0';
+  }
+
+  set walletAmount(value: string) {
+    this.prefs.setString(PrefKeys.walletAmount, value);
+  }
+
+  get fireBaseToken(): string {
+    return this.prefs.getString(PrefKeys.fireBaseToken) ?? '';
+  }
+
+  set fireBaseToken(value: string) {
+    this.prefs.setString(PrefKeys.fireBaseToken, value);
+  }
+
+  get payConst(): PayConstModel {
+    const raw = this.prefs.get(PrefKeys.payConst);
+    if (raw === undefined) return PayConstModel.empty();
+    try {
+      return PayConstModel.fromJson(JSON.parse(String(raw)));
+    } catch (e) {
+      logger.error(`stored price list unreadable: ${String(e)}`);
+      return PayConstModel.empty();
+    }
+  }
+
+  set payConst(model: PayConstModel) {
+    this.writeRecord(PrefKeys.payConst, () => model.toJson());
+  }
+
+  get exitCount(): number {
+    return this.prefs.getInt(PrefKeys.exitCount) ?? 0;
+  }
+
+  set exitCount(value: number) {
+    this.prefs.setInt(PrefKeys.exitCount, value);
+  }
+
+  get isFirstTime(): boolean {
+    return this.prefs.getBool(PrefKeys.isFirstTime) ?? true;
+  }
+
+  set isFirstTime(value: boolean) {
+    this.prefs.setBool(PrefKeys.isFirstTime, value);
+  }
+
+  get isLightMode(): boolean {
+    return this.prefs.getBool(PrefKeys.lightMode) ?? false;
+  }
+
+  set isLightMode(value: boolean) {
+    this.prefs.setBool(PrefKeys.lightMode, value);
+  }
+
+  /** Resolves when every write issued so far has been persisted. */
+  async flush(): Promise<void> {
+    await Promise.all([this.prefs.flush(), this.tokenWrites]);
+  }
+
+  private writeRecord(key: string, build: () => unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(build());
+    } catch (e) {
+      logger.error(`could not encode "${key}": ${String(e)}`);
+      throw e;
+    }
+    this.prefs.setString(key, text);
+  }
+}

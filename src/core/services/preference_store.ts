@@ -1,0 +1,88 @@
+import type { KeyValuePlatform } from '../platform/key_value_platform';
+import { logger } from '../utils/logger';
+
+// The preference store: loaded once, read synchronously, written through in the background.
+// Values keep their type (text, integer, Boolean) by being stored as JSON text.
+
+export type PreferenceValue = string | number | boolean;
+
+export class PreferenceStore {
+  private readonly values = new Map<string, PreferenceValue>();
+  private chain: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly platform: KeyValuePlatform) {}
+
+  static async load(platform: KeyValuePlatform): Promise<PreferenceStore> {
+    const store = new PreferenceStore(platform);
+    for (const key of await platform.keys()) {
+      const raw = await platform.get(key);
+      if (raw === null) continue;
+      try {
+        const v: unknown = JSON.parse(raw);
+        if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') store.values.set(key, v);
+      } catch {
+        // A value written by something else: keep it as the text it is.
+        store.values.set(key, raw);
+      }
+    }
+    return store;
+  }
+
+  get(key: string): PreferenceValue | undefined {
+    return this.values.get(key);
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): void {
+    this.write(key, value);
+  }
+
+  setInt(key: string, value: number): void {
+    this.write(key, Math.trunc(value));
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(() => this.platform.remove(key), key);
+  }
+
+  /** Resolves when every write issued so far has reached the platform. */
+  flush(): Promise<void> {
+    return this.chain;
+  }
+
+  private write(key: string, value: PreferenceValue): void {
+    this.values.set(key, value);
+    void this.enqueue(() => this.platform.set(key, JSON.stringify(value)), key);
+  }
+
+  // Writes reach the platform in call order, so the last write wins there too.
+  private enqueue(op: () => Promise<void>, key: string): Promise<void> {
+    this.chain = this.chain.then(op).catch((e: unknown) => {
+      logger.error(`preference write of "${key}" failed: ${String(e)}`);
+    });
+    return this.chain;
+  }
+}

@@ -1,0 +1,42 @@
+import { platformBrightness, type Brightness } from '../platform/brightness';
+import { ValueNotifier } from '../utils/value_notifier';
+import { LocalStorageService } from './local_storage_service';
+
+export type ThemeMode = 'light' | 'dark';
+
+/** Holds the theme mode: the stored choice, or on the very first run the platform's. */
+export class ThemeService {
+  private static _instance: ThemeService | null = null;
+
+  readonly brightness: Brightness;
+  readonly themeMode = new ValueNotifier<ThemeMode>('light');
+  private readonly storage: LocalStorageService;
+
+  private constructor() {
+    this.brightness = platformBrightness();
+    this.storage = LocalStorageService.instance;
+  }
+
+  static get instance(): ThemeService {
+    ThemeService._instance ??= new ThemeService();
+    return ThemeService._instance;
+  }
+
+  static resetForTest(): void {
+    ThemeService._instance = null;
+  }
+
+  async loadTheme(): Promise<void> {
+    if (this.storage.isFirstTime) {
+      this.storage.isLightMode = this.brightness !== 'dark';
+      this.storage.isFirstTime = false;
+    }
+    this.themeMode.value = this.storage.isLightMode ? 'light' : 'dark';
+  }
+
+  /** true = light. The mode changes at once; the choice is stored in the background. */
+  async toggleTheme(light: boolean): Promise<void> {
+    this.themeMode.value = light ? 'light' : 'dark';
+    this.storage.isLightMode = light;
+  }
+}

@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
+import { UserModel } from '../../../src/data/models/sec/user_model';
+import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
+import { MemoryProtectedStore } from '../../../src/core/platform/protected_store';
+import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { PreferenceStore } from '../../../src/core/services/preference_store';
+
+// One "phone": the two platform stores survive restarts; the service is made anew each start.
+function phone() {
+  const prefs = new MemoryKeyValuePlatform();
+  const secure = new MemoryProtectedStore();
+  return {
+    prefs,
+    secure,
+    async start() {
+      LocalStorageService.resetForTest();
+      return LocalStorageService.create(await PreferenceStore.load(prefs), secure);
+    },
+  };
+}
+
+describe('LocalStorageService', () => {
+  beforeEach(() => LocalStorageService.resetForTest());
+
+  it('reads every key of a fresh installation as its default', async () => {
+    const s = await phone().start();
+    expect({
+      user: s.user.toJson(),
+      token: s.token,
+      walletAmount: s.walletAmount,
+      fireBaseToken: s.fireBaseToken,
+      payConst: s.payConst.toJson(),
+      exitCount: s.exitCount,
+      isFirstTime: s.isFirstTime,
+      isLightMode: s.isLightMode,
+    }).toEqual({
+      user: UserModel.empty().toJson(),
+      token: '',
+      walletAmount: '0',
+      fireBaseToken: '',
+      payConst: PayConstModel.empty().toJson(),
+      exitCount: 0,
+      isFirstTime: true,
+      isLightMode: false,
+    });
+  });
+
+  it('moves a token left in the plain store into the protected one, once', async () => {
+    const p = phone();
+    p.prefs.data.set('tokenKey', JSON.stringify('T-123'));
+    const s = await p.start();
+    expect(s.token).toBe('T-123');
+    expect(p.secure.data.get('tokenKey')).toBe('T-123');
+    expect(p.prefs.data.has('tokenKey')).toBe(false);
+
+    const again = await p.start();
+    expect(again.token).toBe('T-123');
+    expect([...p.prefs.data.keys()]).not.toContain('tokenKey');
+    expect(p.secure.data.get('tokenKey')).toBe('T-123');
+  });
+
+  it('adds no token entry anywhere when none exists', async () => {
+    const p = phone();
+    const s = await p.start();
+    await s.flush();
+    expect(s.token).toBe('');
+    expect(p.prefs.data.has('tokenKey')).toBe(false);
+    expect(p.secure.data.has('tokenKey')).toBe(false);
+  });
+
+  it('changes values at once and keeps them across a restart', async () => {
+    const p = phone();
+    const s = await p.start();
+    s.token = 'abc';
+    s.token = '';
+    s.exitCount = 3;
+    s.walletAmount = '1500';
+    s.user = new UserModel('7', '', 'علی رضایی', '0012345678', '9121234567');
+    expect([s.token, s.exitCount]).toEqual(['', 3]);
+    await s.flush();
+    expect(p.prefs.data.has('tokenKey')).toBe(false);
+    expect(p.secure.data.get('tokenKey')).toBe('');
+
+    const r = await p.start();
+    expect([r.token, r.exitCount, r.walletAmount]).toEqual(['', 3, '1500']);
+    expect(r.user.equals(new UserModel('7', '', 'علی رضایی', '0012345678', '9121234567'))).toBe(true);
+  });
+
+  it('reads an empty user written back the same as an absent one', async () => {
+    const p = phone();
+    const s = await p.start();
+    s.user = UserModel.empty();
+    await s.flush();
+    const r = await p.start();
+    expect(r.user.toJson()).toEqual(UserModel.empty().toJson());
+  });
+
+  it('keeps the new value in memory when the background write fails', async () => {
+    const p = phone();
+    const s = await p.start();
+    p.prefs.failWrites = true;
+    s.walletAmount = '42';
+    await s.flush();
+    expect(s.walletAmount).toBe('42');
+  });
+});

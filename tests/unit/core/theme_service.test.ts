@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatformBrightnessForTest, type Brightness } from '../../../src/core/platform/brightness';
+import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
+import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { ThemeService } from '../../../src/core/services/theme_service';
+
+describe('ThemeService.loadTheme', () => {
+  beforeEach(() => ThemeService.resetForTest());
+
+  it.each<[string, Brightness, Record<string, boolean>, 'light' | 'dark', boolean]>([
+    ['first run, dark phone', 'dark', {}, 'dark', false],
+    ['first run, light phone', 'light', {}, 'light', true],
+    ['later run after choosing light', 'dark', { isFirstTimeKey: false, lightModeKey: true }, 'light', true],
+    ['later run with no stored choice', 'light', { isFirstTimeKey: false }, 'dark', false],
+  ])('%s', async (_name, brightness, stored, mode, storedLight) => {
+    const prefs = new MemoryKeyValuePlatform();
+    for (const [k, v] of Object.entries(stored)) prefs.data.set(k, JSON.stringify(v));
+    const storage = await LocalStorageService.createForTest(prefs);
+    setPlatformBrightnessForTest(() => brightness);
+    const theme = ThemeService.instance;
+    await theme.loadTheme();
+    expect(theme.themeMode.value).toBe(mode);
+    expect(storage.isLightMode).toBe(storedLight);
+    expect(storage.isFirstTime).toBe(false);
+  });
+
+  it('toggles the mode at once and stores the choice', async () => {
+    const storage = await LocalStorageService.createForTest();
+    const theme = ThemeService.instance;
+    await theme.loadTheme();
+    const seen: string[] = [];
+    theme.themeMode.listen((m) => seen.push(m));
+    await theme.toggleTheme(false);
+    await theme.toggleTheme(true);
+    expect(seen).toEqual(['dark', 'light']);
+    expect(storage.isLightMode).toBe(true);
+  });
+});
