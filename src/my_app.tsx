@@ -1,10 +1,52 @@
 import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ComponentType } from 'react';
+import type { ThemeService } from './core/services/theme_service';
+import { setupSystemChrome } from './core/platform/system_chrome';
+import { useValueNotifier } from './core/utils/value_notifier';
+import { AppRoute } from './presentation/route/app_route';
+import { AppRouterView } from './presentation/route/app_router_view';
 import { rtlCache } from './presentation/style/rtl_cache';
+import { themeOf } from './presentation/style/themes';
+import { SnackBarHost } from './presentation/widgets/snack_bar_widget';
 
-export function MyApp() {
+export const APP_TITLE = 'پلاورین';
+
+// The system font-size setting never scales the app's text: sizes are set by the app alone.
+const fixedTextScale = {
+  html: { WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+  'html, body, #root': { height: '100%' },
+};
+
+export interface MyAppProps {
+  themeService: ThemeService;
+  /** Renders a component in place of the router (the test build's component gallery). */
+  scene?: ComponentType | null;
+}
+
+/** The root: right-to-left, Persian, the theme of the current mode, the router and the snack bars. */
+export function MyApp({ themeService, scene: Scene }: MyAppProps) {
+  const mode = useValueNotifier(themeService.themeMode);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'fa';
+    document.documentElement.dir = 'rtl';
+    setupSystemChrome();
+  });
+
   return (
     <CacheProvider value={rtlCache}>
-      <div dir="rtl">پلاورین</div>
+      <ThemeProvider theme={themeOf(mode)}>
+        <CssBaseline />
+        <GlobalStyles styles={fixedTextScale} />
+        <div dir="rtl" lang="fa" style={{ height: '100%' }}>
+          {Scene ? <Scene /> : <AppRouterView navigator={AppRoute.router} />}
+          <SnackBarHost />
+        </div>
+      </ThemeProvider>
     </CacheProvider>
   );
 }

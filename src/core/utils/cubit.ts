@@ -18,7 +18,9 @@ export abstract class Cubit<S> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
-  private readonly _listeners = new Set<(state: S) => void>();
+  // Loosely typed so that any Cubit<S> is usable where a Cubit<unknown> is expected.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private readonly _listeners = new Set<(state: any) => void>();
 
   protected constructor(initialState: S) {
     this._state = initialState;

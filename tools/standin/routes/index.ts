@@ -1,4 +1,8 @@
 import type { RouteModule } from '../types';
+import { accountRoutes } from './account';
+import { settingsRoutes } from './settings';
+import { versionRoutes } from './version';
+import { walletRoutes } from './wallet';
 
 // Every area of the stand-in registers its operations here.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes];

@@ -1,0 +1,99 @@
+import { useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+
+// Entrance animations of list items: a slide from an offset and a fade in, staggered by the
+// item's place in the list.
+
+/** The curve "fast linear to slow ease in". */
+export const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
+export const STAGGER_MS = 100;
+/** Items that mount within this time of each other count as one batch. */
+const BATCH_WINDOW_MS = 50;
+
+const slideIn = keyframes`
+  from { transform: translate(var(--entrance-dx), var(--entrance-dy)); }
+  to { transform: none; }
+`;
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+let batch: { startedAt: number; firstIndex: number } | null = null;
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/**
+ * The stagger delay of an item that mounts now. Items that appear together (a list's first
+ * screen, a page of results loaded later) stagger from the first of them; an item that
+ * appears on its own (scrolled into view) starts at once instead of waiting for its place.
+ */
+export function staggerDelay(index: number, at: number = now()): number {
+  if (!batch || at - batch.startedAt > BATCH_WINDOW_MS) batch = { startedAt: at, firstIndex: index };
+  return Math.max(0, index - batch.firstIndex) * STAGGER_MS;
+}
+
+export function resetStaggerForTest(): void {
+  batch = null;
+}
+
+interface EntranceProps {
+  children: ReactNode;
+  index: number;
+  staggered: boolean;
+  slideMs: number;
+  fadeMs: number;
+  dx: number;
+  dy: number;
+}
+
+function Entrance({ children, index, staggered, slideMs, fadeMs, dx, dy }: EntranceProps) {
+  const [delay] = useState(() => (staggered ? staggerDelay(index) : 0));
+  const vars = { '--entrance-dx': `${dx}px`, '--entrance-dy': `${dy}px` } as CSSProperties;
+  return (
+    <Box
+      data-entrance-delay={delay}
+      style={vars}
+      sx={{
+        animation: `${slideIn} ${slideMs}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} ${delay}ms both, ${fadeIn} ${fadeMs}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} ${delay}ms both`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export class AnimatedItemList {
+  // `key` is the React key of the returned element, for items built in a map.
+  /** Item `index` of a list: slides from `verticalOffset` px over `duration` ms, fades in over 1.5 s. */
+  static fadeAnimationItemList(
+    child: ReactNode,
+    index: number,
+    duration: number,
+    { verticalOffset = -80, key }: { verticalOffset?: number; key?: Key } = {},
+  ): ReactElement {
+    return (
+      <Entrance key={key} index={index} staggered slideMs={duration} fadeMs={1500} dx={0} dy={verticalOffset}>
+        {child}
+      </Entrance>
+    );
+  }
+
+  /** A single component: no delay, slides from (horizontalOffset, verticalOffset) over `duration` ms, fades in over 1 s. */
+  static fadeAnimationItemWithoutList(
+    child: ReactNode,
+    duration: number,
+    verticalOffset: number,
+    { horizontalOffset = 0, key }: { horizontalOffset?: number; key?: Key } = {},
+  ): ReactElement {
+    return (
+      <Entrance key={key} index={0} staggered={false} slideMs={duration} fadeMs={1000} dx={horizontalOffset} dy={verticalOffset}>
+        {child}
+      </Entrance>
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { logger } from '../utils/logger';
+
+// Reads the one-time code from the incoming text message so the code field can fill itself.
+// In a browser that has it, the WebOTP interface asks the user and hands over the message's
+// code; elsewhere nothing arrives and the code is typed. Typing always works alongside.
+
+/** The code is the first run of 4 to 7 digits of the message. */
+const CODE_PATTERN = /\d{4,7}/;
+
+/** The code in a text message, or null when it holds none. */
+export function extractSmsCode(message: string): string | null {
+  return CODE_PATTERN.exec(message)?.[0] ?? null;
+}
+
+/** Where the text of an incoming message comes from. */
+export interface SmsSource {
+  /** Waits for one message; resolves with its text, or null when none will come. Aborting ends the wait. */
+  receive(signal: AbortSignal): Promise<string | null>;
+}
+
+interface OtpCredentialLike {
+  code?: unknown;
+}
+
+interface OtpCredentialsContainer {
+  get(options: { otp: { transport: string[] }; signal: AbortSignal }): Promise<OtpCredentialLike | null>;
+}
+
+function webOtpAvailable(): boolean {
+  return typeof window !== 'undefined' && 'OTPCredential' in window && typeof navigator !== 'undefined' && !!navigator.credentials;
+}
+
+const webOtpSource: SmsSource = {
+  async receive(signal) {
+    if (!webOtpAvailable()) return null;
+    try {
+      const credentials = navigator.credentials as unknown as OtpCredentialsContainer;
+      const credential = await credentials.get({ otp: { transport: ['sms'] }, signal });
+      return typeof credential?.code === 'string' ? credential.code : null;
+    } catch (e) {
+      // Aborted when the page leaves, refused by the user or unsupported: the code is typed.
+      if (!signal.aborted) logger.debug(`sms code retrieval ended: ${String(e)}`);
+      return null;
+    }
+  },
+};
+
+let source: SmsSource = webOtpSource;
+const listeners = new Set<(code: string) => void>();
+
+function deliver(message: string): void {
+  const code = extractSmsCode(message);
+  if (code === null) return;
+  for (const l of [...listeners]) l(code);
+}
+
+/**
+ * Waits for one incoming message and calls `onCode` with the code found in it (and with the code
+ * of any message a test feeds in). Returns the stop, which ends the wait.
+ */
+export function listenForSmsCode(onCode: (code: string) => void): () => void {
+  const abort = new AbortController();
+  listeners.add(onCode);
+  void source.receive(abort.signal).then((message) => {
+    if (message !== null && !abort.signal.aborted && listeners.has(onCode)) {
+      const code = extractSmsCode(message);
+      if (code !== null) onCode(code);
+    }
+  });
+  return () => {
+    listeners.delete(onCode);
+    abort.abort();
+  };
+}
+
+/** Feeds a text message to everyone listening; for tests. */
+export function deliverSmsForTest(message: string): void {
+  deliver(message);
+}
+
+/** Replaces where messages come from (a fake in tests); null restores the platform's. */
+export function setSmsSourceForTest(next: SmsSource | null): void {
+  source = next ?? webOtpSource;
+}

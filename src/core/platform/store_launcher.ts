@@ -1,0 +1,74 @@
+import { settings } from '../config/settings';
+import { logger } from '../utils/logger';
+import { isNativePlatform } from './key_value_platform';
+import { urlOpener } from './url_opener';
+
+// Hands the user to the store application: this application's page there (the update notice)
+// or its rating view (the rating request). Where no store application can take the link (a
+// browser), the store's web page opens instead. Tests install a fake with `setStorePlatform`.
+
+export const storeAppPackage = 'com.farsitel.bazaar';
+const storeAppLink = 'bazaar://details?id=';
+
+export interface StoreIntent {
+  action: 'android.intent.action.VIEW' | 'android.intent.action.EDIT';
+  /** The store link, fully address-encoded. */
+  data: string;
+  package: string;
+}
+
+export interface StorePlatform {
+  /** Whether an application on this device takes the store link. */
+  canOpen(intent: StoreIntent): Promise<boolean>;
+  /** Sends the intent; its outcome is not reported. */
+  send(intent: StoreIntent): void;
+  /** Opens a web page outside the application. */
+  openWebPage(url: string): void;
+}
+
+const systemStore: StorePlatform = {
+  // Android is not asked first: the link goes to the system, and a missing store application
+  // just means nothing opens. A browser has no store application.
+  async canOpen() {
+    return isNativePlatform();
+  },
+  send(intent) {
+    // The web view hands a link of a foreign scheme to the system as a view intent; the action
+    // and the package are there for a native sender that can set them.
+    void urlOpener().open(intent.data).catch((e: unknown) => logger.error(`store link failed: ${String(e)}`));
+  },
+  openWebPage(url) {
+    void urlOpener().open(url).catch((e: unknown) => logger.error(`store page failed: ${String(e)}`));
+  },
+};
+
+let platform: StorePlatform = systemStore;
+
+/** Replaces the platform (a fake in tests); null restores the real one. */
+export function setStorePlatform(next: StorePlatform | null): void {
+  platform = next ?? systemStore;
+}
+
+export function storeIntent(action: StoreIntent['action'], storeId: string = settings.storeId): StoreIntent {
+  return { action, data: encodeURI(`${storeAppLink}${storeId}`), package: storeAppPackage };
+}
+
+async function launch(intent: StoreIntent): Promise<void> {
+  try {
+    if (await platform.canOpen(intent)) platform.send(intent);
+    else platform.openWebPage(settings.storePageUrl);
+  } catch (e) {
+    logger.error(`store link failed: ${String(e)}`);
+  }
+}
+
+export const storeLauncher = {
+  /** This application's page in the store, where an update is installed. */
+  openAppPage(): Promise<void> {
+    return launch(storeIntent('android.intent.action.VIEW'));
+  },
+  /** The store's rating view of this application. */
+  openRating(): Promise<void> {
+    return launch(storeIntent('android.intent.action.EDIT'));
+  },
+};

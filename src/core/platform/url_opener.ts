@@ -1,0 +1,42 @@
+import { Browser } from '@capacitor/browser';
+import { isNativePlatform } from './key_value_platform';
+
+// Hands an address to another application. Web pages open outside the app (the system's
+// browser view on the phone, a new tab in a browser); mail, phone and store links go to the
+// system, which the phone's web view turns into a view intent. Tests install a fake.
+
+export interface UrlOpener {
+  /** Whether some application can take the address. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens it; rejects when the platform fails to. */
+  open(url: string): Promise<void>;
+}
+
+const isWeb = (url: string) => /^https?:/i.test(url);
+
+const systemOpener: UrlOpener = {
+  // Neither the web view nor a browser can ask ahead which applications take a link; the
+  // launcher only lets known kinds of link through.
+  async canOpen() {
+    return typeof globalThis.location !== 'undefined';
+  },
+  async open(url) {
+    if (isWeb(url)) {
+      if (isNativePlatform()) await Browser.open({ url });
+      else globalThis.open(url, '_blank', 'noopener');
+      return;
+    }
+    globalThis.location.assign(url);
+  },
+};
+
+let opener: UrlOpener = systemOpener;
+
+export function urlOpener(): UrlOpener {
+  return opener;
+}
+
+/** Replaces the opener (a fake in tests); null restores the real one. */
+export function setUrlOpenerForTest(next: UrlOpener | null): void {
+  opener = next ?? systemOpener;
+}

@@ -1,0 +1,82 @@
+import type { BaseKind } from '../../data/datasource/remote/config/api_client';
+import type { HttpClient } from '../../data/datasource/remote/config/http_client';
+import { PayConstUseCase } from '../../domain/usecase/base/pay_const_use_case';
+import { RequireUpdateUseCase } from '../../domain/usecase/base/require_update_use_case';
+import { LoginUseCase } from '../../domain/usecase/sec/login_use_case';
+import { SaveDeviceTokenUseCase } from '../../domain/usecase/sec/save_device_token_use_case';
+import { UserUseCase } from '../../domain/usecase/sec/user_use_case';
+import { WalletUseCase } from '../../domain/usecase/sec/wallet_use_case';
+
+/** What the wiring needs of a use-case class. */
+export interface UseCaseClass {
+  create(client: HttpClient): unknown;
+  resetForTest(): void;
+}
+
+export interface UseCaseRow {
+  readonly row: number;
+  readonly name: string;
+  readonly subsystem: number;
+  /** Where its API client sends. */
+  readonly base: BaseKind;
+  /** Absent until the feature exists; the row keeps its place in the order meanwhile. */
+  readonly useCase?: UseCaseClass;
+}
+
+/** Every use case, in the order start-up creates them. */
+export const USE_CASE_ROWS: readonly UseCaseRow[] = [
+  { row: 1, name: 'PassportStatusUseCase', subsystem: 6, base: 'provider' },
+  { row: 2, name: 'VehicleViolateUseCase', subsystem: 5, base: 'provider' },
+  { row: 3, name: 'NegativePointUseCase', subsystem: 6, base: 'provider' },
+  { row: 4, name: 'ActivePlatesUseCase', subsystem: 6, base: 'provider' },
+  { row: 5, name: 'CertificateStatusUseCase', subsystem: 6, base: 'provider' },
+  { row: 6, name: 'InsuranceUseCase', subsystem: 6, base: 'provider' },
+  { row: 7, name: 'ImageUseCase', subsystem: 5, base: 'provider' },
+  { row: 8, name: 'CarCardDocumentUseCase', subsystem: 6, base: 'provider' },
+  { row: 9, name: 'PaymentUseCase', subsystem: 4, base: 'provider' },
+  { row: 10, name: 'ResultUseCase', subsystem: 4, base: 'provider' },
+  { row: 11, name: 'ResultChargeUseCase', subsystem: 4, base: 'topup' },
+  { row: 12, name: 'PlateNumHistoryUseCase', subsystem: 6, base: 'provider' },
+  { row: 13, name: 'BannerUseCase', subsystem: 2, base: 'banner' },
+  { row: 14, name: 'SayadCheckUseCase', subsystem: 7, base: 'provider' },
+  { row: 15, name: 'AccountToShebaUseCase', subsystem: 7, base: 'provider' },
+  { row: 16, name: 'ShebaToAccountUseCase', subsystem: 7, base: 'provider' },
+  { row: 17, name: 'CardToShebaUseCase', subsystem: 7, base: 'provider' },
+  { row: 18, name: 'RetirementReceiptUseCase', subsystem: 7, base: 'provider' },
+  { row: 19, name: 'PostTrackingUseCase', subsystem: 7, base: 'provider' },
+  { row: 20, name: 'TeleInqUseCase', subsystem: 8, base: 'provider' },
+  { row: 21, name: 'GasInqUsecase', subsystem: 8, base: 'provider' },
+  { row: 22, name: 'WaterInqUsecase', subsystem: 8, base: 'provider' },
+  { row: 23, name: 'ElectricityInqUseCase', subsystem: 8, base: 'provider' },
+  { row: 24, name: 'MciInqUseCase', subsystem: 8, base: 'provider' },
+  { row: 25, name: 'IrancellInqUseCase', subsystem: 8, base: 'provider' },
+  { row: 26, name: 'RightelInqUseCase', subsystem: 8, base: 'provider' },
+  { row: 27, name: 'OperatorUseCase', subsystem: 8, base: 'provider' },
+  { row: 28, name: 'ReserveProUseCase', subsystem: 8, base: 'provider' },
+  { row: 29, name: 'ChargeCustomUseCase', subsystem: 8, base: 'provider' },
+  { row: 30, name: 'LoginUseCase', subsystem: 3, base: 'server', useCase: LoginUseCase },
+  { row: 31, name: 'UserUseCase', subsystem: 3, base: 'server', useCase: UserUseCase },
+  { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server' },
+  { row: 33, name: 'PayConstUseCase', subsystem: 2, base: 'server', useCase: PayConstUseCase },
+  { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider' },
+  { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup' },
+  { row: 36, name: 'ZarinPayUseCase', subsystem: 4, base: 'server' },
+  { row: 37, name: 'TicketUseCase', subsystem: 3, base: 'server' },
+  { row: 38, name: 'UploaderUseCase', subsystem: 3, base: 'server' },
+  { row: 39, name: 'WalletUseCase', subsystem: 4, base: 'server', useCase: WalletUseCase },
+  { row: 40, name: 'NotificationUseCase', subsystem: 2, base: 'server' },
+  { row: 41, name: 'RequireUpdateUseCase', subsystem: 2, base: 'server', useCase: RequireUpdateUseCase },
+  { row: 42, name: 'SaveDeviceTokenUseCase', subsystem: 3, base: 'server', useCase: SaveDeviceTokenUseCase },
+];
+
+export class InitUseCase {
+  /** Creates every use case over the shared client, in the fixed order; no step waits. */
+  static init(client: HttpClient): void {
+    for (const r of USE_CASE_ROWS) r.useCase?.create(client);
+  }
+
+  /** Forgets every use case and repository; for tests only. */
+  static resetForTest(): void {
+    for (const r of USE_CASE_ROWS) r.useCase?.resetForTest();
+  }
+}

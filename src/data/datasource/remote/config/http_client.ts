@@ -1,0 +1,344 @@
+// The shared HTTP client: JSON in and out over fetch, interceptors around every call, time-outs
+// emulated with abort deadlines, and a multipart upload that reports send progress.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type HttpErrorType = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'unknown';
+
+export interface HttpClientOptions {
+  /** Base address of requests that name none of their own. */
+  baseUrl: string;
+  /** Milliseconds. */
+  connectTimeout: number;
+  sendTimeout: number;
+  receiveTimeout: number;
+}
+
+export const DEFAULT_TIMEOUT_MS = 24_000;
+
+/** One file part of a multipart form. */
+export interface UploadPart {
+  field: string;
+  file: Blob;
+  filename: string;
+}
+
+export type ProgressCallback = (sent: number, total: number) => void;
+
+export interface HttpRequestInit {
+  method: HttpMethod;
+  path: string;
+  /** Defaults to the client's base address. */
+  baseUrl?: string;
+  /** A JSON value sent as the body; undefined sends none. */
+  data?: unknown;
+  form?: UploadPart;
+  onSendProgress?: ProgressCallback;
+}
+
+/** A request as the interceptors see it; they may change its headers. */
+export class RequestOptions {
+  method: HttpMethod;
+  baseUrl: string;
+  path: string;
+  headers: Record<string, string> = {};
+  data: unknown;
+  form: UploadPart | undefined;
+  onSendProgress: ProgressCallback | undefined;
+
+  constructor(init: HttpRequestInit & { baseUrl: string }) {
+    this.method = init.method;
+    this.baseUrl = init.baseUrl;
+    this.path = init.path;
+    this.data = init.data;
+    this.form = init.form;
+    this.onSendProgress = init.onSendProgress;
+  }
+
+  /** The address the request goes to: an absolute path stands alone, else base and path joined. */
+  get url(): string {
+    return /^[a-z][a-z0-9+.-]*:/i.test(this.path) ? this.path : this.baseUrl + this.path;
+  }
+}
+
+export interface HttpResponse {
+  request: RequestOptions;
+  status: number;
+  statusText: string;
+  /** The decoded JSON body; the raw text when it is not JSON; undefined when the body is empty. */
+  data: unknown;
+  /** The body as it came ("" for none). */
+  rawText: string;
+}
+
+export class HttpError extends Error {
+  readonly type: HttpErrorType;
+  readonly request: RequestOptions;
+  readonly response: HttpResponse | undefined;
+
+  constructor(init: { type: HttpErrorType; request: RequestOptions; response?: HttpResponse; message?: string; cause?: unknown }) {
+    super(init.message ?? defaultMessage(init.type, init.response), init.cause === undefined ? undefined : { cause: init.cause });
+    this.name = 'HttpError';
+    this.type = init.type;
+    this.request = init.request;
+    this.response = init.response;
+  }
+
+  /** The same failure with another message. */
+  withMessage(message: string): HttpError {
+    return new HttpError({ type: this.type, request: this.request, response: this.response, message, cause: this.cause });
+  }
+}
+
+function defaultMessage(type: HttpErrorType, response?: HttpResponse): string {
+  if (type === 'badResponse' && response) return `HTTP status ${response.status}`;
+  return type;
+}
+
+export interface Interceptor {
+  /** May change the request; throwing ends the call with that error, which skips onError. */
+  onRequest?(options: RequestOptions): RequestOptions | Promise<RequestOptions>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
+  /** Returns the error the caller gets. */
+  onError?(error: HttpError): HttpError | Promise<HttpError>;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** An abort deadline that can be moved, remembering which time-out it stands for. */
+class Deadline {
+  readonly controller = new AbortController();
+  kind: HttpErrorType = 'connectionTimeout';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  arm(ms: number, kind: HttpErrorType): void {
+    this.clear();
+    this.kind = kind;
+    this.timer = setTimeout(() => this.controller.abort(), ms);
+  }
+
+  clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  get fired(): boolean {
+    return this.controller.signal.aborted;
+  }
+}
+
+function decodeBody(request: RequestOptions, status: number, statusText: string, rawText: string): HttpResponse {
+  const response: HttpResponse = { request, status, statusText, data: undefined, rawText };
+  if (rawText === '') {
+    if (!isSuccess(status)) throw new HttpError({ type: 'badResponse', request, response });
+    return response;
+  }
+  let malformed = false;
+  try {
+    response.data = JSON.parse(rawText);
+  } catch {
+    response.data = rawText;
+    malformed = true;
+  }
+  if (!isSuccess(status)) throw new HttpError({ type: 'badResponse', request, response });
+  if (malformed) throw new HttpError({ type: 'unknown', request, response, message: 'answer is not JSON' });
+  return response;
+}
+
+async function readText(res: Response, deadline: Deadline, receiveTimeout: number): Promise<string> {
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    deadline.arm(receiveTimeout, 'receiveTimeout');
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/** Header names and values for the wire; a multipart body brings its own content type. */
+function wireHeaders(options: RequestOptions, omitContentType: boolean): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(options.headers)) {
+    if (omitContentType && k.toLowerCase() === 'content-type') continue;
+    out[k] = v;
+  }
+  return out;
+}
+
+/** Whether the request goes out as another method: a browser cannot send a body with GET. */
+function wireMethod(options: RequestOptions, hasBody: boolean, headers: Record<string, string>): string {
+  if (options.method === 'GET' && hasBody) {
+    headers['X-HTTP-Method-Override'] = 'GET';
+    return 'POST';
+  }
+  return options.method;
+}
+
+function chunked(bytes: Uint8Array, onPulled: (sent: number) => void): ReadableStream<Uint8Array> {
+  const size = 64 * 1024;
+  let offset = 0;
+  return new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (offset >= bytes.length) {
+          controller.close();
+          return;
+        }
+        const chunk = bytes.subarray(offset, Math.min(offset + size, bytes.length));
+        offset += chunk.length;
+        controller.enqueue(chunk);
+        onPulled(offset);
+      },
+    },
+    // Pull only when the transport reads, so that progress follows what was handed to the wire.
+    { highWaterMark: 0 },
+  );
+}
+
+async function fetchTransport(options: RequestOptions, t: HttpClientOptions): Promise<HttpResponse> {
+  const deadline = new Deadline();
+  const headers = wireHeaders(options, options.form !== undefined);
+  let body: BodyInit | undefined;
+  let extra: Record<string, unknown> = {};
+  if (options.form) {
+    // Serialise the form once so that its bytes can be counted as they are pulled.
+    const fd = new FormData();
+    fd.append(options.form.field, options.form.file, options.form.filename);
+    const serialised = new Response(fd);
+    headers['Content-Type'] = serialised.headers.get('content-type') ?? 'multipart/form-data';
+    const bytes = new Uint8Array(await serialised.arrayBuffer());
+    const progress = options.onSendProgress;
+    body = chunked(bytes, (sent) => {
+      deadline.arm(t.sendTimeout, 'sendTimeout');
+      progress?.(sent, bytes.length);
+      if (sent >= bytes.length) deadline.arm(t.receiveTimeout, 'receiveTimeout');
+    });
+    extra = { duplex: 'half' };
+  } else if (options.data !== undefined) {
+    body = JSON.stringify(options.data);
+  }
+  const method = wireMethod(options, body !== undefined, headers);
+  // fetch does not say when the connection is up, so the wait for the answer's head is bounded
+  // by the longer of the connect and receive time-outs; body chunks each get the receive one.
+  deadline.arm(Math.max(t.connectTimeout, t.receiveTimeout), 'receiveTimeout');
+  try {
+    const res = await fetch(options.url, { method, headers, body, redirect: 'follow', signal: deadline.controller.signal, ...extra });
+    const text = await readText(res, deadline, t.receiveTimeout);
+    deadline.clear();
+    return decodeBody(options, res.status, res.statusText, text);
+  } catch (e) {
+    deadline.clear();
+    if (e instanceof HttpError) throw e;
+    if (deadline.fired) throw new HttpError({ type: deadline.kind, request: options, cause: e });
+    throw new HttpError({ type: 'connectionError', request: options, cause: e });
+  }
+}
+
+/** Browsers report upload progress only through XMLHttpRequest. */
+function xhrUpload(options: RequestOptions, t: HttpClientOptions): Promise<HttpResponse> {
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const form = options.form!;
+    const xhr = new XMLHttpRequest();
+    let kind: HttpErrorType = 'connectionTimeout';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number, k: HttpErrorType) => {
+      if (timer !== undefined) clearTimeout(timer);
+      kind = k;
+      timer = setTimeout(() => xhr.abort(), ms);
+    };
+    const done = () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    xhr.open(options.method, options.url);
+    for (const [k, v] of Object.entries(wireHeaders(options, true))) xhr.setRequestHeader(k, v);
+    xhr.upload.onprogress = (ev) => {
+      arm(t.sendTimeout, 'sendTimeout');
+      options.onSendProgress?.(ev.loaded, ev.total);
+    };
+    xhr.upload.onload = () => arm(t.receiveTimeout, 'receiveTimeout');
+    xhr.onprogress = () => arm(t.receiveTimeout, 'receiveTimeout');
+    xhr.onload = () => {
+      done();
+      try {
+        resolve(decodeBody(options, xhr.status, xhr.statusText, xhr.responseText ?? ''));
+      } catch (e) {
+        reject(e);
+      }
+    };
+    xhr.onerror = () => {
+      done();
+      reject(new HttpError({ type: 'connectionError', request: options }));
+    };
+    xhr.onabort = () => {
+      done();
+      reject(new HttpError({ type: kind, request: options }));
+    };
+    arm(t.connectTimeout, 'connectionTimeout');
+    const fd = new FormData();
+    fd.append(form.field, form.file, form.filename);
+    xhr.send(fd);
+  });
+}
+
+export class HttpClient {
+  readonly options: HttpClientOptions;
+  readonly interceptors: Interceptor[] = [];
+
+  constructor(options: Partial<HttpClientOptions> = {}) {
+    this.options = {
+      baseUrl: options.baseUrl ?? '',
+      connectTimeout: options.connectTimeout ?? DEFAULT_TIMEOUT_MS,
+      sendTimeout: options.sendTimeout ?? DEFAULT_TIMEOUT_MS,
+      receiveTimeout: options.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
+    };
+  }
+
+  async request(init: HttpRequestInit): Promise<HttpResponse> {
+    let options = new RequestOptions({ ...init, baseUrl: init.baseUrl ?? this.options.baseUrl });
+    for (const i of this.interceptors) if (i.onRequest) options = await i.onRequest(options);
+    let response: HttpResponse;
+    try {
+      const useXhr = options.form !== undefined && typeof XMLHttpRequest !== 'undefined';
+      response = await (useXhr ? xhrUpload(options, this.options) : fetchTransport(options, this.options));
+    } catch (e) {
+      let error = e instanceof HttpError ? e : new HttpError({ type: 'unknown', request: options, cause: e });
+      for (const i of this.interceptors) if (i.onError) error = await i.onError(error);
+      throw error;
+    }
+    for (const i of this.interceptors) if (i.onResponse) response = await i.onResponse(response);
+    return response;
+  }
+
+  get(path: string, opts: { baseUrl?: string; data?: unknown } = {}): Promise<HttpResponse> {
+    return this.request({ method: 'GET', path, ...opts });
+  }
+
+  post(path: string, opts: { baseUrl?: string; data?: unknown } = {}): Promise<HttpResponse> {
+    return this.request({ method: 'POST', path, ...opts });
+  }
+
+  put(path: string, opts: { baseUrl?: string; data?: unknown } = {}): Promise<HttpResponse> {
+    return this.request({ method: 'PUT', path, ...opts });
+  }
+
+  delete(path: string, opts: { baseUrl?: string; data?: unknown } = {}): Promise<HttpResponse> {
+    return this.request({ method: 'DELETE', path, ...opts });
+  }
+
+  /** POSTs a multipart form with one file part under `field`, reporting bytes sent. */
+  upload(path: string, opts: { baseUrl?: string; field: string; file: Blob; filename: string; onSendProgress?: ProgressCallback }): Promise<HttpResponse> {
+    return this.request({
+      method: 'POST',
+      path,
+      baseUrl: opts.baseUrl,
+      form: { field: opts.field, file: opts.file, filename: opts.filename },
+      onSendProgress: opts.onSendProgress,
+    });
+  }
+}

@@ -1,0 +1,15 @@
+import { asBool, asNum, asText, listOf } from './json_reader';
+import type { PayloadReader } from './base_response';
+
+// Payload readers for the answer envelopes.
+
+export const textPayload: PayloadReader<string> = (v) => asText(v);
+export const numberPayload: PayloadReader<number> = (v) => asNum(v);
+export const boolPayload: PayloadReader<boolean> = (v) => asBool(v);
+/** The payload kept exactly as it came. */
+export const untypedPayload: PayloadReader<unknown> = (v) => v;
+
+/** A list of models: an empty list when the value is not an array. */
+export function listPayload<T>(read: (e: unknown) => T): PayloadReader<T[]> {
+  return (v) => listOf(v, read);
+}

@@ -1,0 +1,35 @@
+import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { SingleInstance } from '../../../core/utils/single_instance';
+import type { LoginRepo } from '../../../domain/repositories/sec/login_repo';
+import type { HttpClient } from '../../datasource/remote/config/http_client';
+import { LoginApi } from '../../datasource/remote/sec/login_api';
+import type { BaseRequestCustom } from '../../models/config/base_request_custom';
+import type { BaseResponseCustom } from '../../models/config/base_response_custom';
+
+export class LoginRepoImpl implements LoginRepo {
+  private static readonly one = new SingleInstance<LoginRepoImpl>('LoginRepoImpl');
+
+  static factory(client: HttpClient): LoginRepoImpl {
+    return LoginRepoImpl.one.getOrCreate(() => new LoginRepoImpl(LoginApi.create(client), LocalStorageService.instance));
+  }
+
+  static resetForTest(): void {
+    LoginRepoImpl.one.reset();
+  }
+
+  constructor(
+    private readonly api: LoginApi,
+    private readonly localStorageService: LocalStorageService,
+  ) {}
+
+  login(request: BaseRequestCustom): Promise<BaseResponseCustom<string>> {
+    return this.api.login(request);
+  }
+
+  /** A succeeded check stores the access token ("" when the answer has none) before returning. */
+  async verifyCode(request: BaseRequestCustom): Promise<BaseResponseCustom<string>> {
+    const envelope = await this.api.verifyCode(request);
+    if (envelope.succeeded === true) this.localStorageService.token = envelope.data ?? '';
+    return envelope;
+  }
+}

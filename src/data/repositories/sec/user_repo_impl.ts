@@ -1,0 +1,36 @@
+import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { SingleInstance } from '../../../core/utils/single_instance';
+import type { UserEntity } from '../../../domain/entities/sec/user_entity';
+import type { UserRepo } from '../../../domain/repositories/sec/user_repo';
+import type { HttpClient } from '../../datasource/remote/config/http_client';
+import { UserApi } from '../../datasource/remote/sec/user_api';
+import type { BaseResponseCustom } from '../../models/config/base_response_custom';
+import { UserModel } from '../../models/sec/user_model';
+
+export class UserRepoImpl implements UserRepo {
+  private static readonly one = new SingleInstance<UserRepoImpl>('UserRepoImpl');
+
+  static factory(client: HttpClient): UserRepoImpl {
+    return UserRepoImpl.one.getOrCreate(() => new UserRepoImpl(UserApi.create(client), LocalStorageService.instance));
+  }
+
+  static resetForTest(): void {
+    UserRepoImpl.one.reset();
+  }
+
+  constructor(
+    private readonly api: UserApi,
+    private readonly localStorageService: LocalStorageService,
+  ) {}
+
+  /** A succeeded read stores the record (the empty one when the answer has none). */
+  async fetchUser(): Promise<BaseResponseCustom<UserEntity>> {
+    const envelope = await this.api.fetchUser();
+    if (envelope.succeeded === true) this.localStorageService.user = envelope.data ?? UserModel.empty();
+    return envelope;
+  }
+
+  updateUser(user: UserModel): Promise<BaseResponseCustom<string>> {
+    return this.api.updateUser(user);
+  }
+}

@@ -1,0 +1,6 @@
+import type { BaseResponseCustom } from '../../../data/models/config/base_response_custom';
+import type { RequireUpdateEntity } from '../../entities/base/require_update_entity';
+
+export interface RequireUpdateRepo {
+  getRequireUpdate(): Promise<BaseResponseCustom<RequireUpdateEntity>>;
+}

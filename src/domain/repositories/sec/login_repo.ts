@@ -1,0 +1,7 @@
+import type { BaseRequestCustom } from '../../../data/models/config/base_request_custom';
+import type { BaseResponseCustom } from '../../../data/models/config/base_response_custom';
+
+export interface LoginRepo {
+  login(request: BaseRequestCustom): Promise<BaseResponseCustom<string>>;
+  verifyCode(request: BaseRequestCustom): Promise<BaseResponseCustom<string>>;
+}

@@ -1,0 +1,10 @@
+import type { BaseRequestCustom } from '../../../data/models/config/base_request_custom';
+import type { BaseResponseCustom } from '../../../data/models/config/base_response_custom';
+import type { TransactionEntity } from '../../entities/sec/transaction_entity';
+
+export interface WalletRepo {
+  getWallet(userId: string): Promise<BaseResponseCustom<number>>;
+  getTransaction(userId: string): Promise<BaseResponseCustom<TransactionEntity[]>>;
+  addTransaction(request: BaseRequestCustom): Promise<BaseResponseCustom<boolean>>;
+  decreaseTransaction(request: BaseRequestCustom): Promise<BaseResponseCustom<boolean>>;
+}

@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+import type { Cubit } from '../../core/utils/cubit';
+
+// One row of the route table and the lookups the navigator does on the table.
+
+/** Any state holder, whatever its state type (a `Cubit<S>` is not a `Cubit<unknown>`). */
+export type AnyCubit = Pick<Cubit<unknown>, 'close' | 'isClosed' | 'typeName'>;
+
+/** How a route gives its page a state holder. */
+export type HolderSpec =
+  /** Made from the route data when the page first asks; closed when the page leaves the stack. */
+  | { kind: 'new'; make: (data: unknown) => AnyCubit }
+  /** The route data (or what `pick` takes from it) is a live holder owned by an earlier page. */
+  | { kind: 'passed'; pick?: (data: unknown) => unknown }
+  /** Route data [stored result, isHistory] makes a fresh holder; anything else is a passed holder. */
+  | { kind: 'historyAware'; make: (storedResult: unknown, isHistory: boolean) => AnyCubit }
+  /** Made from the route data with the page; the route never closes it. */
+  | { kind: 'madeWithPage'; make: (data: unknown) => AnyCubit };
+
+/** 'slide': the 300 ms horizontal slide; 'plain': a short fade. */
+export type PageKind = 'slide' | 'plain';
+
+export interface RouteRow {
+  /** "/main_page" for a top-level route, a single segment ("opt_page") for a nested one. */
+  location: string;
+  /** The route's name; the same text as `location` unless given. */
+  name?: string;
+  page: ComponentType;
+  kind: PageKind;
+  holder?: HolderSpec;
+  children?: RouteRow[];
+}
+
+/** A row found for a location: the row and the full location it answers to. */
+export interface RouteMatch {
+  row: RouteRow;
+  location: string;
+  /** The rows from the top-level route down to `row`. */
+  chain: RouteRow[];
+}
+
+/** "/main_page/" and "/main_page" are one route; the query and fragment play no part. */
+export function normalizeLocation(location: string): string {
+  let path = location.split(/[?#]/, 1)[0] ?? '';
+  if (!path.startsWith('/')) path = `/${path}`;
+  path = path.replace(/\/{2,}/g, '/');
+  if (path.length > 1) path = path.replace(/\/+$/, '');
+  return path;
+}
+
+export function matchLocation(rows: readonly RouteRow[], location: string): RouteMatch | null {
+  const full = normalizeLocation(location);
+  const segments = full.split('/').filter((s) => s.length > 0);
+  if (segments.length === 0) return null;
+  const top = rows.find((r) => r.location === `/${segments[0]}`);
+  if (!top) return null;
+  const chain = [top];
+  let row = top;
+  for (const segment of segments.slice(1)) {
+    const child = row.children?.find((c) => c.location === segment);
+    if (!child) return null;
+    chain.push(child);
+    row = child;
+  }
+  return { row, location: full, chain };
+}
+
+/** Finds a route by name anywhere in the table; a nested route's location reads through its parents. */
+export function matchName(rows: readonly RouteRow[], name: string): RouteMatch | null {
+  const walk = (list: readonly RouteRow[], parentLocation: string, parents: RouteRow[]): RouteMatch | null => {
+    for (const row of list) {
+      const location = row.location.startsWith('/') ? row.location : `${parentLocation}/${row.location}`;
+      const chain = [...parents, row];
+      if ((row.name ?? row.location) === name) return { row, location, chain };
+      const found = walk(row.children ?? [], location, chain);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(rows, '', []);
+}

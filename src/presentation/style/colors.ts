@@ -1,0 +1,36 @@
+// The palette of the application. Translucent colours are written as #RRGGBBAA.
+
+export const AppColors = {
+  cardDarkColor: '#F6FEFF26',
+  splashColor: '#212121',
+  surfaceDarkColor: '#252828',
+  outlineDarkColor: '#FFFFFF14',
+  surfaceLightColor: '#F1F6F7',
+  outlineLightColor: '#00000014',
+
+  primaryColor: '#298091',
+  errorColor: '#EF5350',
+  successColor: '#43A047',
+  warningColor: '#FFA726',
+  mainTextLightColor: '#282828',
+  mainTextDarkColor: '#F6FEFF',
+  secondaryTextLightColor: '#6C6D6E',
+  secondaryTextDarkColor: '#7F7F7F',
+  hintColor: '#95959D',
+  cardLightColor: '#FAFCFC',
+  iconLightColor: '#8E8E8E',
+  backgroundDarkColor: '#131616',
+  toastBackgroundColor: '#252828',
+
+  /** Material green 500: the icon of a success snack bar. */
+  green500: '#4CAF50',
+  /** Material grey 800: background and icon of a message snack bar. */
+  grey800: '#424242',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Check-box borders, black or white at 50 %. */
+  checkBorderLightColor: '#00000080',
+  checkBorderDarkColor: '#FFFFFF80',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;

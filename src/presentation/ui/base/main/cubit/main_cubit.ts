@@ -1,0 +1,109 @@
+import { appEvents } from '../../../../../core/platform/app_events';
+import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
+import type { AnyCubit } from '../../../../route/route_row';
+import { MainInitState, type MainState } from './main_state';
+
+export const homeTab = 0;
+export const historyTab = 1;
+export const profileTab = 2;
+export const payResultsTab = 3;
+export const mainTabCount = 4;
+
+/** From this many starts since the last rating request, back on the home tab asks for one. */
+export const ratingStartCount = 4;
+
+/** Makes a tab's state holder when the tab is shown; null for a tab that needs none. */
+export type TabHolderFactory = ((main: MainCubit) => AnyCubit) | null;
+
+/** What a back gesture on the main page came to. */
+export type MainBackAction = 'home' | 'exit' | 'rate';
+
+export interface MainCubitOptions {
+  requireUpdateEntity?: RequireUpdateEntity;
+  storage?: LocalStorageService;
+  /** One per tab, in tab order. */
+  tabHolders?: readonly TabHolderFactory[];
+  exitApp?: () => void;
+}
+
+/**
+ * Owns the tab index, the pending update record and the state holder of the tab on screen:
+ * the holder is made when its tab is first shown and closed when another tab replaces it or
+ * the main page leaves, so coming back to a tab starts it afresh.
+ */
+export class MainCubit extends Cubit<MainState> {
+  readonly tabIndex = new ValueNotifier<number>(homeTab);
+  requireUpdateEntity: RequireUpdateEntity | undefined;
+  private readonly storage: LocalStorageService;
+  private readonly tabHolders: readonly TabHolderFactory[];
+  private readonly exitApp: () => void;
+  private tabHolder: AnyCubit | null = null;
+
+  constructor(options: MainCubitOptions = {}) {
+    super(new MainInitState());
+    this.requireUpdateEntity = options.requireUpdateEntity;
+    this.storage = options.storage ?? LocalStorageService.instance;
+    this.tabHolders = options.tabHolders ?? [];
+    this.exitApp = options.exitApp ?? (() => appEvents.exitApp());
+  }
+
+  get isLightMode(): boolean {
+    return this.storage.isLightMode;
+  }
+
+  /** Shows a tab; choosing the tab already shown keeps its holder. */
+  selectTab(index: number): void {
+    if (index === this.tabIndex.value) return;
+    this.dropTabHolder();
+    this.tabIndex.value = index;
+  }
+
+  /** The state holder of the tab on screen, made on first request; null for a tab without one. */
+  currentTabHolder(): AnyCubit | null {
+    if (this.isClosed) return null;
+    if (!this.tabHolder) this.tabHolder = this.tabHolders[this.tabIndex.value]?.(this) ?? null;
+    return this.tabHolder;
+  }
+
+  /** Clears the pending update record (the update sheet was closed by its own close action). */
+  clearRequireUpdate(): void {
+    this.requireUpdateEntity = undefined;
+  }
+
+  /**
+   * The back gesture: another tab goes back to the home tab; on the home tab the application
+   * closes, unless it has been started `ratingStartCount` times since the last request, when the
+   * counter starts again and the caller shows the rating request.
+   */
+  onBack(): MainBackAction {
+    if (this.tabIndex.value !== homeTab) {
+      this.selectTab(homeTab);
+      return 'home';
+    }
+    if (this.storage.exitCount < ratingStartCount) {
+      this.exitApp();
+      return 'exit';
+    }
+    this.storage.exitCount = 0;
+    return 'rate';
+  }
+
+  /** Closes the application; the rating request's "leave" button. */
+  leave(): void {
+    this.exitApp();
+  }
+
+  override async close(): Promise<void> {
+    this.dropTabHolder();
+    await super.close();
+  }
+
+  private dropTabHolder(): void {
+    const holder = this.tabHolder;
+    this.tabHolder = null;
+    if (holder) void holder.close();
+  }
+}

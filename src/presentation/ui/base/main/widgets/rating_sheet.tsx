@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { storeLauncher } from '../../../../../core/platform/store_launcher';
+import { popTopRoute } from '../../../../route/app_navigator';
+import { AppColors } from '../../../../style/colors';
+import { cssDimens } from '../../../../style/dimens';
+import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
+import { ProgressButton } from '../../../../widgets/progress_button';
+import type { MainCubit } from '../cubit/main_cubit';
+
+export const ratingSheetTitle = 'نظر شما برای ما مهم است';
+export const ratingSheetText = 'لطفا نظر خود را در مورد تجربه ی استفاده از اپلیکیشن پلاورین ثبت کنید.';
+export const ratingLeaveText = 'خروج';
+export const ratingRateText = 'ثبت نظر';
+
+function RatingSheetContent({ cubit }: { cubit: MainCubit }) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  const text: CSSProperties = { ...(theme.typography.bodyMedium as CSSProperties), margin: 0 };
+  return (
+    <div data-testid="rating-sheet" style={{ paddingInline: cssDimens.standardSize, paddingBottom: cssDimens.standardSize }}>
+      <p style={text}>{ratingSheetText}</p>
+      <div style={{ height: cssDimens.standardSize }} />
+      <div style={{ display: 'flex', gap: cssDimens.standardSize }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ProgressButton
+            title={ratingLeaveText}
+            isLoading={false}
+            isDisabled={false}
+            backgroundColor="transparent"
+            textColor={primary}
+            borderColor={primary}
+            onTap={() => cubit.leave()}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ProgressButton
+            title={ratingRateText}
+            isLoading={false}
+            isDisabled={false}
+            backgroundColor={primary}
+            textColor={AppColors.white}
+            onTap={() => {
+              // Sent without waiting: a missing store application changes nothing here.
+              void storeLauncher.openRating();
+              popTopRoute();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Asks for a store rating instead of closing the application. */
+export function showRatingSheet(cubit: MainCubit): Promise<unknown> {
+  return bottomSheetWidget(<RatingSheetContent cubit={cubit} />, { title: ratingSheetTitle });
+}

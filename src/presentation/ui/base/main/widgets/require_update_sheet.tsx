@@ -1,0 +1,22 @@
+import { popTopRoute } from '../../../../route/app_navigator';
+import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
+import { RequireUpdatePage } from '../../splash/widgets/require_update_page';
+import type { MainCubit } from '../cubit/main_cubit';
+
+/**
+ * Shows the pending update record over the home tab. Its close button and the back key clear
+ * the record for the rest of the run; a tap beside the sheet or a drag only hides it, so the
+ * next home tab shows it again.
+ */
+export function showRequireUpdateSheet(main: MainCubit): Promise<unknown> {
+  const entity = main.requireUpdateEntity;
+  if (!entity) return Promise.resolve(undefined);
+  return bottomSheetWidget(<RequireUpdatePage entity={entity} />, {
+    hasTitle: false,
+    hasCloseIcon: true,
+    backOnTap: () => {
+      main.clearRequireUpdate();
+      popTopRoute();
+    },
+  });
+}

@@ -1,0 +1,139 @@
+import { appInfo } from '../../../../../core/platform/app_info';
+import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { isNewerVersion } from '../../../../../core/utils/compare_versions';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { logger } from '../../../../../core/utils/logger';
+import type { BaseResponseCustom } from '../../../../../data/models/config/base_response_custom';
+import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
+import { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
+import { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';
+import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
+import { AppNavigator } from '../../../../route/app_navigator';
+import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
+
+/** How long the logo stays after the start-up requests, in ms. */
+export const splashWaitMs = 3000;
+
+/** The navigation the start-up decision needs. */
+export interface SplashNavigator {
+  push(location: string, data?: unknown): Promise<unknown>;
+  go(location: string, data?: unknown): void;
+}
+
+export interface SplashDeps {
+  storage: LocalStorageService;
+  payConstUseCase: Pick<PayConstUseCase, 'fetchPayConst'>;
+  walletUseCase: Pick<WalletUseCase, 'getWallet'>;
+  requireUpdateUseCase: Pick<RequireUpdateUseCase, 'getRequireUpdate'>;
+  installedVersion: () => Promise<string>;
+  navigator: () => SplashNavigator;
+  wait: (ms: number) => Promise<void>;
+}
+
+function screenNavigator(): SplashNavigator {
+  const navigator = AppNavigator.current;
+  if (!navigator) throw new Error('no navigator on screen');
+  return navigator;
+}
+
+const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Counts the start, fetches the price list, the stored user's wallet balance and the latest
+ * version record, then opens the main page for a signed-in user or the login page otherwise.
+ */
+export class SplashCubit extends Cubit<SplashState> {
+  private readonly deps: SplashDeps;
+  private pending: RequireUpdateEntity | undefined;
+  private lastWallet: BaseResponseCustom<number> | undefined;
+
+  constructor(deps: Partial<SplashDeps> = {}) {
+    super(new SplashInitState());
+    this.deps = {
+      storage: deps.storage ?? LocalStorageService.instance,
+      payConstUseCase: deps.payConstUseCase ?? PayConstUseCase.instance,
+      walletUseCase: deps.walletUseCase ?? WalletUseCase.instance,
+      requireUpdateUseCase: deps.requireUpdateUseCase ?? RequireUpdateUseCase.instance,
+      installedVersion: deps.installedVersion ?? (() => appInfo.installedVersion()),
+      navigator: deps.navigator ?? screenNavigator,
+      wait: deps.wait ?? realWait,
+    };
+    this.exitCounting();
+    void this.navigation();
+    void this.requireUpdate();
+  }
+
+  /** The latest-version record waiting to be shown; none unless the server's version is newer. */
+  get pendingRecord(): RequireUpdateEntity | undefined {
+    return this.pending;
+  }
+
+  exitCounting(): void {
+    const storage = this.deps.storage;
+    storage.exitCount = storage.exitCount + 1;
+  }
+
+  /** The start-up decision; also the retry. Never fails to its caller. */
+  async navigation(): Promise<void> {
+    const { storage } = this.deps;
+    this.publish(new SplashLoadingState());
+    try {
+      const payConst = await this.deps.payConstUseCase.fetchPayConst();
+      const userId = storage.user.id;
+      if (userId) {
+        const wallet = await this.deps.walletUseCase.getWallet(userId);
+        this.lastWallet = wallet;
+        if (hasData(wallet)) storage.walletAmount = String(wallet.data);
+      }
+      await this.deps.wait(splashWaitMs);
+      if (payConst.succeeded !== true) {
+        this.publish(new SplashErrorState());
+        return;
+      }
+      const record = this.pending;
+      const navigator = this.deps.navigator();
+      if (storage.token && this.lastWallet && hasData(this.lastWallet)) {
+        void navigator.push('/main_page', record);
+      } else {
+        navigator.go('/login_page', record);
+      }
+      this.publish(new SplashSuccessState());
+    } catch (e) {
+      logger.error(`splash: start-up failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.publish(new SplashErrorState());
+    }
+  }
+
+  /** Asks for the latest-version record. Never fails to its caller. */
+  async requireUpdate(): Promise<void> {
+    try {
+      const answer = await this.deps.requireUpdateUseCase.getRequireUpdate();
+      if (answer.data) void this.checkVersion(answer.data);
+    } catch (e) {
+      logger.error(`splash: latest version unavailable: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /**
+   * Keeps the record pending only when its version is newer than the installed one. Versions
+   * are ordered by their numeric parts; a version that does not read as one shows no notice.
+   */
+  async checkVersion(record: RequireUpdateEntity): Promise<void> {
+    try {
+      const installed = await this.deps.installedVersion();
+      this.pending = isNewerVersion(record.version, installed) ? record : undefined;
+    } catch (e) {
+      this.pending = undefined;
+      logger.error(`splash: installed version unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  // The page may leave the stack (the login page replaced it) before the last state is out.
+  private publish(state: SplashState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+function hasData(answer: BaseResponseCustom<unknown>): boolean {
+  return answer.data !== undefined && answer.data !== null;
+}

@@ -1,0 +1,72 @@
+import { useRef, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useCubitState } from '../../../../../core/utils/use_cubit';
+import { useRouteCubit } from '../../../../route/app_navigator';
+import { cssDimens } from '../../../../style/dimens';
+import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
+import { SplashCubit } from '../cubit/splash_cubit';
+import { SplashErrorState, SplashLoadingState } from '../cubit/splash_state';
+
+export const splashLogoAsset = 'assets/images/logo.webp';
+export const splashVersionText = 'ورژن 1.0.6';
+export const splashRetryText = 'تلاش مجدد';
+
+/** The logo's growth, from nothing to full size. */
+export const splashLogoGrowMs = 900;
+
+const css = `@keyframes splash-grow { from { transform: scale(0); } to { transform: scale(1); } }`;
+
+export function SplashPage() {
+  const cubit = useRouteCubit<SplashCubit>();
+  const state = useCubitState(cubit);
+  // One growth for the page: what appears later joins it where it stands instead of starting over.
+  const startedAt = useRef(performance.now());
+  const grow = (origin: string): CSSProperties => ({
+    animation: `splash-grow ${splashLogoGrowMs}ms linear both`,
+    animationDelay: `${-Math.min(performance.now() - startedAt.current, splashLogoGrowMs)}ms`,
+    transformOrigin: origin,
+  });
+
+  return (
+    <div data-testid="splash-page" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <style>{css}</style>
+      {/* Centred across, a little above the middle: 45 % of the free height above it. */}
+      <div style={{ position: 'absolute', left: '50%', top: 'calc((100% - 50vw) * 0.45)', width: '50vw', height: '50vw', marginLeft: '-25vw' }}>
+        <AssetImageWidget path={splashLogoAsset} width="100%" height="100%" alt="پلاورین" style={{ display: 'block', ...grow('center') }} />
+      </div>
+      {state instanceof SplashLoadingState && (
+        <div
+          data-testid="splash-loading"
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            margin: cssDimens.xxLargeSize,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: cssDimens.standardSize,
+            ...grow('bottom center'),
+          }}
+        >
+          <CircularProgress size={20} thickness={4} color="inherit" aria-label="در حال بارگذاری" />
+          <Typography variant="bodyMedium">{splashVersionText}</Typography>
+        </div>
+      )}
+      {state instanceof SplashErrorState && (
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0, margin: cssDimens.xxLargeSize, display: 'flex', justifyContent: 'center' }}>
+          <Typography
+            variant="titleLarge"
+            component="button"
+            type="button"
+            onClick={() => void cubit.navigation()}
+            style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          >
+            {splashRetryText}
+          </Typography>
+        </div>
+      )}
+    </div>
+  );
+}

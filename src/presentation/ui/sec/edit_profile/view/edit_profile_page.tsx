@@ -1,0 +1,81 @@
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { FilteringTextInputFormatter } from '../../../../../core/utils/text_input_formatters';
+import { useCubitState } from '../../../../../core/utils/use_cubit';
+import { useValueNotifier } from '../../../../../core/utils/value_notifier';
+import { useBackHandler, useRouteCubit } from '../../../../route/app_navigator';
+import { cssDimens } from '../../../../style/dimens';
+import { titleStyle } from '../../../../style/text_styles';
+import { IconWidget } from '../../../../widgets/icon_widget';
+import { ProgressButton } from '../../../../widgets/progress_button';
+import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
+import { usePageContext } from '../../page_context';
+import { SecAppBar } from '../../widgets/sec_app_bar';
+import { EditProfileCubit, nationalCodeLength } from '../cubit/edit_profile_cubit';
+import { EditProfileLoadingState } from '../cubit/edit_profile_state';
+
+const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
+
+function FieldLabel({ text }: { text: string }) {
+  return (
+    <Typography variant="bodySmall" component="label" sx={{ display: 'block', marginTop: cssDimens.standardSize, marginBottom: cssDimens.xSmallSize }}>
+      {text}
+    </Typography>
+  );
+}
+
+export function EditProfilePage() {
+  const cubit = useRouteCubit<EditProfileCubit>();
+  const state = useCubitState(cubit);
+  const isDisabled = useValueNotifier(cubit.isDisabled);
+  const context = usePageContext();
+  const theme = useTheme();
+  const isEdit = cubit.isEdit;
+
+  // A new user must finish the account before going anywhere: back does nothing then.
+  useBackHandler(() => !isEdit);
+
+  return (
+    <div data-testid="edit-profile-page" data-mode={isEdit ? 'edit' : 'create'} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SecAppBar title={isEdit ? 'ویرایش حساب' : 'ایجاد حساب'} leading={isEdit ? IconWidget.backIcon() : undefined} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
+        <div
+          style={{
+            backgroundColor: theme.palette.app.surface,
+            borderRadius: cssDimens.smallRadius,
+            padding: cssDimens.standardSize,
+          }}
+        >
+          <Typography component="p" sx={{ ...titleStyle(theme), margin: 0 }}>
+            {isEdit ? 'اطلاعات زیر را ویرایش کنید.' : 'برای ایجاد حساب، اطلاعات زیر را وارد کنید.'}
+          </Typography>
+          {isEdit && (
+            <>
+              <FieldLabel text="شماره موبایل" />
+              <TextFormFieldWidget controller={cubit.phoneController} readOnly onClear={() => cubit.restorePhone()} textDirection="ltr" />
+            </>
+          )}
+          <FieldLabel text="نام و نام خانوادگی" />
+          <TextFormFieldWidget controller={cubit.nameController} keyboardType="name" textInputAction="next" />
+          <FieldLabel text="کد ملی" />
+          <TextFormFieldWidget
+            controller={cubit.nationalCodeController}
+            keyboardType="number"
+            textInputAction="done"
+            inputFormatters={digitsOnly}
+            maxLength={nationalCodeLength}
+            textDirection="ltr"
+          />
+        </div>
+      </div>
+      <div style={{ padding: cssDimens.standardSize, paddingTop: 0 }}>
+        <ProgressButton
+          title={isEdit ? 'ویرایش' : 'ثبت'}
+          isLoading={state instanceof EditProfileLoadingState}
+          isDisabled={isDisabled}
+          onTap={() => void cubit.updateUser(context)}
+        />
+      </div>
+    </div>
+  );
+}

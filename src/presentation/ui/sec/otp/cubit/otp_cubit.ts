@@ -1,0 +1,222 @@
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { analytics } from '../../../../../core/platform/analytics';
+import { listenForSmsCode } from '../../../../../core/platform/sms_code_retriever';
+import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { logger } from '../../../../../core/utils/logger';
+import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
+import { LoginUseCase } from '../../../../../domain/usecase/sec/login_use_case';
+import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
+import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
+import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
+import { FormKey } from '../../../../widgets/form_widget';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { errorMessageOf, type PageContext } from '../../page_context';
+import { CountdownController, systemClock, type CountdownClock } from './countdown_controller';
+import { OtpErrorState, OtpInitState, OtpLoadingState, OtpSuccessState, type OtpState } from './otp_state';
+
+export const otpLength = 6;
+export const resendSeconds = 120;
+/** The analytics event of an accepted code. */
+export const codeAcceptedEventId = 'jahtg';
+
+/** 125 gives "02:05": whole minutes and the seconds left over, two digits each. */
+export function convertSecondToMinutes(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
+}
+
+/** The typed digits as the integer the server takes: "012345" gives 12345. */
+export function codeToInteger(code: string): number {
+  return Number.parseInt(code, 10);
+}
+
+/** An accepted code with an empty "messages" list is a known user; anything else a new one. */
+export function isExistingUser(messages: ReadonlyArray<string | null> | undefined): boolean {
+  return Array.isArray(messages) && messages.length === 0;
+}
+
+export interface OtpCubitOptions {
+  /** The latest-version record, passed on to the main page. */
+  requireUpdateEntity?: RequireUpdateEntity;
+  loginUseCase?: Pick<LoginUseCase, 'login' | 'verifyCode'>;
+  userUseCase?: Pick<UserUseCase, 'fetchUser'>;
+  saveDeviceTokenUseCase?: Pick<SaveDeviceTokenUseCase, 'saveDeviceToken'>;
+  walletUseCase?: Pick<WalletUseCase, 'getWallet'>;
+  storage?: LocalStorageService;
+  clock?: CountdownClock;
+  /** Where the code of an incoming text message comes from. */
+  listenForSmsCode?: (onCode: (code: string) => void) => () => void;
+}
+
+/**
+ * Checks the one-time code, then signs a known user in (profile, push registration, wallet,
+ * main page) or sends a new one to create the account; counts down to the resend link.
+ */
+export class OtpCubit extends Cubit<OtpState> {
+  readonly codeController = new TextEditingController();
+  readonly formKey = new FormKey();
+  /** Disables "ورود"; true until six digits are typed. */
+  readonly isDisabled = new ValueNotifier<boolean>(true);
+  /** False shows the countdown, true the resend link. */
+  readonly isResend = new ValueNotifier<boolean>(false);
+  readonly countdown: CountdownController;
+  readonly requireUpdateEntity: RequireUpdateEntity | undefined;
+  private readonly loginUseCase: Pick<LoginUseCase, 'login' | 'verifyCode'>;
+  private readonly userUseCase: Pick<UserUseCase, 'fetchUser'>;
+  private readonly saveDeviceTokenUseCase: Pick<SaveDeviceTokenUseCase, 'saveDeviceToken'>;
+  private readonly walletUseCase: Pick<WalletUseCase, 'getWallet'>;
+  private readonly storage: LocalStorageService;
+  private readonly smsCodes: (onCode: (code: string) => void) => () => void;
+  private stopSms: (() => void) | null = null;
+
+  constructor(
+    /** The mobile number without its leading "0". */
+    readonly number: string,
+    /** The sign-up token of the code request. */
+    readonly token: string,
+    options: OtpCubitOptions = {},
+  ) {
+    super(new OtpInitState());
+    this.requireUpdateEntity = options.requireUpdateEntity;
+    this.loginUseCase = options.loginUseCase ?? LoginUseCase.instance;
+    this.userUseCase = options.userUseCase ?? UserUseCase.instance;
+    this.saveDeviceTokenUseCase = options.saveDeviceTokenUseCase ?? SaveDeviceTokenUseCase.instance;
+    this.walletUseCase = options.walletUseCase ?? WalletUseCase.instance;
+    this.storage = options.storage ?? LocalStorageService.instance;
+    this.smsCodes = options.listenForSmsCode ?? listenForSmsCode;
+    this.countdown = new CountdownController(resendSeconds, () => (this.isResend.value = true), options.clock ?? systemClock);
+    this.onInit();
+  }
+
+  /** The holder of "opt_page": route data [number, sign-up token, pending latest-version record or none]. */
+  static fromRouteData(data: unknown): OtpCubit {
+    const [number, token, record] = Array.isArray(data) ? (data as unknown[]) : [];
+    return new OtpCubit(typeof number === 'string' ? number : '', typeof token === 'string' ? token : '', {
+      requireUpdateEntity: record instanceof RequireUpdateEntity ? record : undefined,
+    });
+  }
+
+  onInit(): void {
+    this.codeController.addListener(this.isValidForm);
+    this.countdown.start();
+    this.listenForSms();
+  }
+
+  readonly isValidForm = (): void => {
+    this.isDisabled.value = true;
+    if (this.codeController.text.length === otpLength) this.isDisabled.value = false;
+  };
+
+  convertSecondToMinutes(seconds: number): string {
+    return convertSecondToMinutes(seconds);
+  }
+
+  async verifyCode(context: PageContext): Promise<void> {
+    this.publish(new OtpLoadingState());
+    try {
+      const answer = await this.loginUseCase.verifyCode(
+        new BaseRequestCustom({ phoneNumber: this.number, code: codeToInteger(this.codeController.text), token: this.token }),
+      );
+      if (answer.succeeded !== true) {
+        if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
+        this.publish(new OtpErrorState());
+        return;
+      }
+      if (isExistingUser(answer.messages)) {
+        if (context.mounted) await this.fetchUser(context);
+      } else {
+        // The account page cannot be left by going back; this page stays busy beneath it.
+        void context.navigator.push('/edit_profile_page', false);
+      }
+      analytics.logEvent(codeAcceptedEventId, { phoneNumber: this.number });
+    } catch (e) {
+      if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
+      this.publish(new OtpErrorState());
+      logger.error(`otp: code check failed: ${errorMessageOf(e)}`);
+    }
+  }
+
+  /** Reads the known user's record, registers the phone for push, caches the wallet balance and opens the main page. */
+  async fetchUser(context: PageContext): Promise<void> {
+    try {
+      const answer = await this.userUseCase.fetchUser();
+      if (answer.succeeded !== true) {
+        this.publish(new OtpErrorState());
+        if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
+        return;
+      }
+      void this.saveDeviceToken();
+      const id = answer.data?.id ?? '';
+      if (id) {
+        const wallet = await this.walletUseCase.getWallet(id);
+        if (wallet.data !== undefined && wallet.data !== null) this.storage.walletAmount = String(wallet.data);
+      }
+      void context.navigator.push('/main_page', this.requireUpdateEntity);
+      this.publish(new OtpSuccessState());
+    } catch (e) {
+      if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
+      this.publish(new OtpErrorState());
+      logger.error(`otp: sign-in after the code check failed: ${errorMessageOf(e)}`);
+    }
+  }
+
+  /**
+   * Registers the stored push token for the user just signed in. With none stored nothing is
+   * sent: an empty token would replace the one the server already holds for this phone.
+   */
+  async saveDeviceToken(): Promise<void> {
+    const token = this.storage.fireBaseToken;
+    if (!token) return;
+    try {
+      await this.saveDeviceTokenUseCase.saveDeviceToken(new BaseRequestCustom({ token }));
+    } catch (e) {
+      logger.error(`otp: device token not registered: ${errorMessageOf(e)}`);
+    }
+  }
+
+  /** Asks for a new code; on acceptance the countdown starts again. */
+  async resendCode(context: PageContext): Promise<void> {
+    try {
+      const answer = await this.loginUseCase.login(new BaseRequestCustom({ phoneNumber: this.number }));
+      if (answer.succeeded === true) {
+        if (this.isClosed) return;
+        this.countdown.start();
+        this.isResend.value = false;
+        // A new message is on its way.
+        this.listenForSms();
+        return;
+      }
+      if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
+    } catch (e) {
+      if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
+      this.publish(new OtpErrorState());
+      logger.error(`otp: code resend failed: ${errorMessageOf(e)}`);
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.countdown.stop();
+    this.stopSms?.();
+    this.stopSms = null;
+    this.codeController.dispose();
+    await super.close();
+  }
+
+  private listenForSms(): void {
+    this.stopSms?.();
+    this.stopSms = this.smsCodes((code) => {
+      if (this.isClosed) return;
+      this.codeController.text = code.slice(0, otpLength);
+    });
+  }
+
+  // Answers may come after the page (and this holder) went away.
+  private publish(state: OtpState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

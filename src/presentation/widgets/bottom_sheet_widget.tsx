@@ -1,0 +1,244 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { logger } from '../../core/utils/logger';
+import { AppNavigator, NavigatorContext, RouteEntryContext, popTopRoute, useBackHandler } from '../route/app_navigator';
+import { cssDimens } from '../style/dimens';
+
+// The modal bottom sheet every sheet of the application is built on. The navigator draws the
+// barrier and owns the stack; this draws the panel: slide-up, drag handle, title row, close
+// buttons, and the content lifted above the on-screen keyboard.
+
+export interface BottomSheetOptions {
+  title?: string;
+  hasTitle?: boolean;
+  hasCloseIcon?: boolean;
+  /** Taken by the back key and the close buttons instead of closing the sheet. */
+  backOnTap?: () => void;
+  /** true LOCKS the sheet: neither the barrier nor a drag closes it. */
+  isDismissible?: boolean;
+  /** false when the content forbids leaving: the back key then does nothing. */
+  canPop?: boolean;
+}
+
+const ENTER_MS = 250;
+const LEAVE_MS = 200;
+const DRAG_SLOP = 6;
+/** A drag past this share of the sheet's height, or a fling faster than this, closes it. */
+const CLOSE_SHARE = 0.35;
+const FLING_PX_PER_MS = 0.7;
+
+const sheetCss = `
+@keyframes app-sheet-up { from { transform: translateY(100%); } to { transform: translateY(0); } }
+.app-sheet { animation: app-sheet-up ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1) both; }
+`;
+
+/** Opens `child` in a modal bottom sheet; completes with the value the sheet is closed with. */
+export function bottomSheetWidget<T = unknown>(child: ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
+  const navigator = AppNavigator.current;
+  if (!navigator) {
+    logger.warning('bottomSheetWidget: no navigator on screen');
+    return Promise.resolve(undefined);
+  }
+  const { isDismissible = false, canPop = true } = options;
+  return navigator.showOverlay<T>((ctx) => <SheetPanel options={options} close={ctx.close as (value?: unknown) => void}>{child}</SheetPanel>, {
+    barrierDismissible: !isDismissible,
+    isLocked: () => !canPop,
+  });
+}
+
+/** Height of the on-screen keyboard over the layout viewport, from the visual viewport. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** true once the navigator has started closing the overlay this is drawn in. */
+function useLeaving(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  const subscribe = navigator?.subscribe ?? (() => () => {});
+  return useSyncExternalStore(
+    subscribe,
+    () => entry?.phase === 'leaving',
+    () => false,
+  );
+}
+
+export function SheetCloseButton({ onTap }: { onTap: () => void }) {
+  const theme = useTheme();
+  const color = theme.palette.app.icon;
+  return (
+    <button
+      type="button"
+      aria-label="بستن"
+      data-testid="sheet-close"
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        flexShrink: 0,
+        padding: `calc(${cssDimens.smallSize} / 3)`,
+        border: `1.5px solid ${color}`,
+        borderRadius: '50%',
+        background: 'transparent',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <CloseRounded style={{ fontSize: cssDimens.smallSize, color, display: 'block' }} />
+    </button>
+  );
+}
+
+interface SheetPanelProps {
+  options: BottomSheetOptions;
+  close: (value?: unknown) => void;
+  children: ReactNode;
+}
+
+function SheetPanel({ options, close, children }: SheetPanelProps) {
+  const { title = '', hasTitle = true, hasCloseIcon = false, backOnTap, isDismissible = false } = options;
+  const theme = useTheme();
+  const leaving = useLeaving();
+  const keyboard = useKeyboardInset();
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; y0: number; t0: number; active: boolean } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [settling, setSettling] = useState(false);
+
+  useBackHandler(() => {
+    if (!backOnTap) return false;
+    backOnTap();
+    return true;
+  });
+
+  const onClose = () => (backOnTap ? backOnTap() : popTopRoute());
+
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (isDismissible || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    drag.current = { id: e.pointerId, y0: e.clientY, t0: e.timeStamp, active: false };
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dy = e.clientY - d.y0;
+    if (!d.active) {
+      if (dy < DRAG_SLOP) return;
+      d.active = true;
+      capturePointer(e.currentTarget, e.pointerId);
+      setSettling(false);
+    }
+    setOffset(Math.max(0, dy));
+  };
+  const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.active) return;
+    const dy = Math.max(0, e.clientY - d.y0);
+    const speed = dy / Math.max(1, e.timeStamp - d.t0);
+    const height = panel.current?.offsetHeight ?? 1;
+    setSettling(true);
+    if (e.type === 'pointerup' && (dy > height * CLOSE_SHARE || speed > FLING_PX_PER_MS)) close(undefined);
+    else setOffset(0);
+  };
+
+  const dragHandlers = { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };
+  const transform = leaving ? 'translateY(100%)' : offset > 0 ? `translateY(${offset}px)` : undefined;
+
+  return (
+    <div
+      ref={panel}
+      className="app-sheet"
+      data-testid="bottom-sheet"
+      data-locked={isDismissible}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: '100%',
+        maxHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.palette.app.surface,
+        color: theme.palette.text.primary,
+        borderTopLeftRadius: cssDimens.xLargeSize,
+        borderTopRightRadius: cssDimens.xLargeSize,
+        transform,
+        transition: leaving ? `transform ${LEAVE_MS}ms ease-in` : settling ? 'transform 200ms ease-out' : undefined,
+        overflow: 'hidden',
+      }}
+    >
+      <style>{sheetCss}</style>
+      <div {...dragHandlers} data-testid="sheet-drag-area" style={{ touchAction: 'none', flexShrink: 0 }}>
+        <div
+          data-testid="sheet-handle"
+          style={{
+            width: 'calc(100vw / 5.5)',
+            height: cssDimens.xxSmallSize,
+            margin: `${cssDimens.standardSize} auto`,
+            borderRadius: cssDimens.standardRadius,
+            background: '#FFFFFF1A',
+          }}
+        />
+        {hasTitle ? (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: cssDimens.xSmallSize,
+              paddingInline: cssDimens.standardSize,
+              paddingBottom: cssDimens.standardSize,
+            }}
+          >
+            <div
+              data-testid="sheet-title"
+              style={{ ...(theme.typography.bodyLarge as React.CSSProperties), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {title}
+            </div>
+            <SheetCloseButton onTap={onClose} />
+          </div>
+        ) : null}
+        {hasCloseIcon ? (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: cssDimens.smallSize }}>
+            <SheetCloseButton onTap={onClose} />
+          </div>
+        ) : null}
+      </div>
+      <div
+        data-testid="sheet-content"
+        style={{
+          width: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          WebkitOverflowScrolling: 'touch',
+          paddingBottom: keyboard,
+          transition: 'padding-bottom 100ms ease-out',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Keeps the pointer's events coming here while it moves outside; a pointer the browser does not know cannot be captured. */
+function capturePointer(el: Element, pointerId: number): void {
+  try {
+    el.setPointerCapture?.(pointerId);
+  } catch {
+    // Not an active pointer (a synthetic event): nothing to capture.
+  }
+}

@@ -1,0 +1,57 @@
+import { Fragment, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { cssDimens } from '../style/dimens';
+
+// The label-value card of the result pages: one row per entry, in insertion order, a divider
+// between rows; an empty value or "-" shows as a run of dashes.
+
+export const emptyValueText = '----------';
+
+/** Label to value, in the order the rows show. */
+export type DescItems = ReadonlyMap<string, string> | ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+
+function entriesOf(items: DescItems): Array<readonly [string, string]> {
+  if (items instanceof Map) return [...items.entries()];
+  if (Array.isArray(items)) return [...(items as ReadonlyArray<readonly [string, string]>)];
+  return Object.entries(items as Readonly<Record<string, string>>);
+}
+
+export function displayValue(value: string | null | undefined): string {
+  return value === undefined || value === null || value === '' || value === '-' ? emptyValueText : value;
+}
+
+export function DescItemWidget({ items }: { items: DescItems }) {
+  const theme = useTheme();
+  const rows = entriesOf(items);
+  const label: CSSProperties = { ...(theme.typography.bodySmall as CSSProperties), fontSize: '14px', flexShrink: 0, maxWidth: '60%' };
+  const value: CSSProperties = { ...(theme.typography.labelLarge as CSSProperties), textAlign: 'end', overflowWrap: 'anywhere', minWidth: 0 };
+  return (
+    <div
+      data-testid="desc-item"
+      style={{
+        boxSizing: 'border-box',
+        padding: cssDimens.mediumSize,
+        borderRadius: cssDimens.mediumRadius,
+        background: theme.palette.app.surface,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {rows.map(([k, v], i) => (
+        <Fragment key={`${i}-${k}`}>
+          <div data-testid="desc-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: cssDimens.xxSmallSize }}>
+            <span style={label}>{`${k} : `}</span>
+            <span style={value} data-testid="desc-value">
+              {displayValue(v)}
+            </span>
+          </div>
+          {i < rows.length - 1 ? (
+            <div data-testid="desc-divider" style={{ height: cssDimens.largeSize, display: 'flex', alignItems: 'center' }}>
+              <div style={{ width: '100%', borderTop: `1.2px solid ${theme.palette.divider}` }} />
+            </div>
+          ) : null}
+        </Fragment>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../../src/core/config/settings';
+import { ApiClient } from '../../../src/data/datasource/remote/config/api_client';
+import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
+import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import type { RouteModule } from '../../../tools/standin/types';
+import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
+
+class ProbeApi extends ApiClient {
+  call(path: string, body?: BaseRequestCustom): Promise<unknown> {
+    return this.send(body ? 'POST' : 'GET', path, body);
+  }
+}
+
+describe('_combineBaseUrls', () => {
+  const api = new ProbeApi(new HttpClient());
+  const client = 'https://core.example.ir/webservices/core.svc/';
+  it.each([
+    ['no own base', null, client],
+    ['empty own base', '', client],
+    ['blank own base', '  \t', client],
+    ['absolute own base', 'https://app.example.ir/api/', 'https://app.example.ir/api/'],
+    ['absolute, written back by the parser', 'HTTPS://App.Example.IR:443/api/', 'https://app.example.ir/api/'],
+    ['relative, onto a base ending in "/"', 'api/', 'https://core.example.ir/webservices/core.svc/api/'],
+    ['rooted relative', '/server/api/', 'https://core.example.ir/server/api/'],
+    ['dot segments', '../other/', 'https://core.example.ir/webservices/other/'],
+  ])('%s', (_name, own, expected) => {
+    expect(api._combineBaseUrls(client, own)).toBe(expected);
+  });
+
+  it('a relative part replaces only the text after the last slash of the client base', () => {
+    expect(api._combineBaseUrls('https://core.example.ir/webservices/core.svc', 'api/')).toBe('https://core.example.ir/webservices/api/');
+  });
+});
+
+describe('request shape', () => {
+  const routes: RouteModule = (r) => {
+    r.server('GET', 'probe/empty', () => ({}));
+    r.server('POST', 'probe/echo', (ctx) => ({ body: { data: ctx.body, succeeded: true } }));
+  };
+  let w: NetWorld;
+  beforeAll(async () => {
+    w = await startNetWorld([routes]);
+  });
+  afterAll(() => w.close());
+  beforeEach(() => w.renew());
+
+  it('sends to its own base address and writes the request model as the body', async () => {
+    const api = new ProbeApi(w.client, settings.serverBaseUrl);
+    const answer = await api.call('probe/echo', new BaseRequestCustom({ phoneNumber: '9121234567' }));
+    expect(w.standin.requests[0]!.path).toBe('/server/api/probe/echo');
+    expect((answer as { data: Record<string, unknown> }).data.phoneNumber).toBe('9121234567');
+  });
+
+  it('an answer without a body fails the operation', async () => {
+    const api = new ProbeApi(w.client, settings.serverBaseUrl);
+    expect(await failureOf(api.call('probe/empty'))).toBeInstanceOf(JsonKindError);
+  });
+});

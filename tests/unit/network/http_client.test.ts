@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../../src/core/config/settings';
+import { recordLogs } from '../../../src/core/utils/logger';
+import { HttpError, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
+import type { Behaviour, RouteModule } from '../../../tools/standin/types';
+import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
+
+const testRoutes: RouteModule = (r) => {
+  const okProvider = () => ({ body: { Parameters: { A: 1 }, Status: { Code: 'G00000' } } });
+  r.provider('GET', 'Echo', okProvider);
+  r.provider('POST', 'Echo', okProvider);
+  r.server('GET', 'test/echo', () => ({ body: { data: 'x', messages: [], succeeded: true } }));
+  r.server('GET', 'test/html-200', () => ({ raw: '<!DOCTYPE html><html><body>Maintenance</body></html>', contentType: 'text/html' }));
+  r.server('GET', 'test/truncated', () => ({ raw: '{"data": [1, 2', contentType: 'application/json' }));
+  r.server('GET', 'test/messages-not-list', () => ({ status: 400, body: { messages: 'bad', succeeded: false } }));
+  r.server('GET', 'test/messages-not-text', () => ({ status: 400, body: { messages: [5, 'x'], succeeded: false } }));
+  r.server('GET', 'test/array-error', () => ({ status: 400, body: ['not', 'an', 'envelope'] }));
+  r.server('POST', 'test/upload', (ctx) => ({ body: { data: { type: String(ctx.headers['content-type']) }, succeeded: true } }));
+  r.banner(() => ({ body: { data: [] } }));
+};
+
+let w: NetWorld;
+beforeAll(async () => {
+  w = await startNetWorld([testRoutes]);
+});
+afterAll(() => w.close());
+beforeEach(() => w.renew());
+
+const serverGet = (path: string) => w.client.get(path, { baseUrl: settings.serverBaseUrl });
+
+describe('headers', () => {
+  it.each([
+    ['provider', () => w.client.get('Echo', { data: {} }), undefined],
+    ['banner list', () => w.client.get('', { baseUrl: settings.bannerUrl }), undefined],
+    ['server, signed in', () => ((w.storage.token = 'a1b2c3'), serverGet('test/echo')), 'a1b2c3'],
+    ['server, no token', () => serverGet('test/echo'), ''],
+  ])('%s: JSON headers, "Authorization" only to the server', async (_name, call, auth) => {
+    await call();
+    const h = w.standin.requests[0]!.headers;
+    expect(h['content-type']).toBe('application/json');
+    expect(h['accept']).toBe('application/json');
+    expect(h['authorization']).toBe(auth);
+  });
+
+  it('reads the token afresh for each request', async () => {
+    w.storage.token = 'first';
+    await serverGet('test/echo');
+    w.storage.token = '';
+    await serverGet('test/echo');
+    expect(w.standin.requests.map((r) => r.headers['authorization'])).toEqual(['first', '']);
+  });
+});
+
+describe('offline', () => {
+  it('fails with "No Internet" before anything is sent, logging the connection error, skipping onError', async () => {
+    let onErrorCalls = 0;
+    w.client.interceptors.push({ onError: (e) => (onErrorCalls++, e) });
+    w.connectivity.connected = false;
+    const rec = recordLogs();
+    const e = await failureOf(serverGet('test/echo'));
+    rec.restore();
+    expect(e).toBeInstanceOf(HttpError);
+    expect(e.message).toBe('No Internet');
+    expect(w.standin.requests).toHaveLength(0);
+    expect(onErrorCalls).toBe(0);
+    const pad = ' '.repeat(10);
+    expect(rec.lines).toEqual([
+      { level: 'info', message: `${pad}⚠ Connection Error:` },
+      { level: 'info', message: `${pad}Url => ${settings.serverBaseUrl}test/echo` },
+      { level: 'info', message: `${pad}Method => GET` },
+      { level: 'info', message: `${pad}Connection => Disconnected` },
+    ]);
+  });
+
+  it('logs request at info and answer at debug when online', async () => {
+    const rec = recordLogs();
+    await w.client.post('Echo', { data: {} });
+    rec.restore();
+    const url = `${settings.providerBaseUrl}Echo`;
+    expect(rec.lines).toEqual([
+      { level: 'info', message: `${' '.repeat(10)}🌓 On Request:` },
+      { level: 'info', message: `${' '.repeat(10)}Url => ${url}` },
+      { level: 'info', message: `${' '.repeat(10)}Method => POST` },
+      { level: 'debug', message: `${' '.repeat(8)}😍 On Response:` },
+      { level: 'debug', message: `${' '.repeat(8)}Response url => ${url}` },
+      { level: 'debug', message: `${' '.repeat(8)}Response method => POST` },
+    ]);
+  });
+});
+
+describe('error texts', () => {
+  const fast: Partial<HttpClientOptions> = { connectTimeout: 300, sendTimeout: 300, receiveTimeout: 300 };
+  const cases: Array<[string, Omit<Behaviour, 'path'> | null, string, string]> = [
+    ['400 with two messages', { mode: 'http-error', status: 400, messages: ['شماره نامعتبر است', 'دوم'] }, 'test/echo', 'شماره نامعتبر است'],
+    ['400 with empty messages', { mode: 'http-error', status: 400, messages: [] }, 'test/echo', 'Server Error'],
+    ['400 without messages', { mode: 'http-error', status: 400 }, 'test/echo', 'Server Error'],
+    ['first message null', { mode: 'http-error', status: 500, messages: [null, 'later'] }, 'test/echo', 'Server Error'],
+    ['no body', { mode: 'no-body', status: 503 }, 'test/echo', 'Service Unavailable'],
+    ['HTML error page', { mode: 'http-error', status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'test/echo', 'Server Error'],
+    ['refused connection', { mode: 'refuse' }, 'test/echo', 'Server Error'],
+    ['stall past the time-out', { mode: 'stall' }, 'test/echo', 'Server Error'],
+    ['HTML page with 200', null, 'test/html-200', 'Server Error'],
+    ['truncated JSON', null, 'test/truncated', 'Server Error'],
+    ['"messages" not a list', null, 'test/messages-not-list', 'Server Error'],
+    ['first message not text', null, 'test/messages-not-text', 'Server Error'],
+    ['error body an array', null, 'test/array-error', 'Server Error'],
+  ];
+
+  it.each(cases)('%s', async (_name, rule, path, message) => {
+    await w.renew(fast);
+    if (rule) w.standin.behave({ path, ...rule });
+    const e = await failureOf(serverGet(path));
+    expect(e).toBeInstanceOf(HttpError);
+    expect(e.message).toBe(message);
+    expect((e as HttpError).request.path).toBe(path);
+  });
+
+  it('a connection to a closed port fails with "Server Error"', async () => {
+    const e = await failureOf(w.client.get('x', { baseUrl: 'http://127.0.0.1:9/' }));
+    expect(e.message).toBe('Server Error');
+  });
+
+});
+
+describe('method and body', () => {
+  it('a GET with a body goes as POST with the override header; without a body it stays GET', async () => {
+    const body = { Identity: { Token: 'K' }, Parameters: { NationalID: '0012345679' } };
+    await w.client.get('Echo', { data: body });
+    await w.client.get('Echo');
+    const [withBody, without] = w.standin.requests;
+    expect(withBody).toMatchObject({ method: 'POST', effectiveMethod: 'GET', rawBody: JSON.stringify(body) });
+    expect(withBody!.headers['x-http-method-override']).toBe('GET');
+    expect(without).toMatchObject({ method: 'GET', effectiveMethod: 'GET', rawBody: '' });
+    expect(without!.headers['x-http-method-override']).toBeUndefined();
+  });
+
+  it('uploads one file part under the given field with progress up to the total', async () => {
+    w.storage.token = 'tok';
+    const seen: Array<[number, number]> = [];
+    const bytes = new Uint8Array(200_000).fill(7);
+    const res = await w.client.upload('test/upload', {
+      baseUrl: settings.serverBaseUrl,
+      field: 'file',
+      file: new Blob([bytes], { type: 'image/jpeg' }),
+      filename: 'photo.jpg',
+      onSendProgress: (sent, total) => seen.push([sent, total]),
+    });
+    const req = w.standin.requests[0]!;
+    expect(String(req.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers['authorization']).toBe('tok');
+    expect(req.rawBody).toContain('Content-Disposition: form-data; name="file"; filename="photo.jpg"');
+    expect((res.data as { data: { type: string } }).data.type).toMatch(/^multipart\/form-data/);
+    expect(seen.length).toBeGreaterThan(1);
+    const [sent, total] = seen.at(-1)!;
+    expect(sent).toBe(total);
+    expect(total).toBeGreaterThan(bytes.length);
+    expect(seen.every(([s], i) => i === 0 || s >= seen[i - 1]![0])).toBe(true);
+  });
+});

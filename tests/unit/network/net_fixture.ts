@@ -1,0 +1,63 @@
+import { readSettings, settings, type Settings } from '../../../src/core/config/settings';
+import { FakeConnectivity } from '../../../src/core/platform/connectivity';
+import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { InitUseCase } from '../../../src/core/utils/init_use_case';
+import { ConfigInterceptor } from '../../../src/data/datasource/remote/config/config_interceptor';
+import { HttpClient, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
+import { startStandin, type Standin } from '../../../tools/standin/server';
+import type { RouteModule } from '../../../tools/standin/types';
+
+// A real stand-in on loopback, the settings pointed at it, a fresh preference store and a client
+// with the app's interceptor over a connectivity fake.
+
+export interface NetWorld {
+  standin: Standin;
+  storage: LocalStorageService;
+  connectivity: FakeConnectivity;
+  client: HttpClient;
+  logs: string[];
+  /** A fresh client and store for the next test; the stand-in forgets everything. */
+  renew(timeouts?: Partial<HttpClientOptions>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startNetWorld(modules: RouteModule[] = []): Promise<NetWorld> {
+  const logs: string[] = [];
+  const standin = await startStandin({ modules, log: (l) => logs.push(l) });
+  const saved: Settings = { ...settings };
+  Object.assign(settings, readSettings({}, standin.url));
+  const world: NetWorld = {
+    standin,
+    logs,
+    storage: null as unknown as LocalStorageService,
+    connectivity: new FakeConnectivity(),
+    client: null as unknown as HttpClient,
+    async renew(timeouts = {}) {
+      standin.reset();
+      logs.length = 0;
+      InitUseCase.resetForTest();
+      world.storage = await LocalStorageService.createForTest();
+      world.connectivity = new FakeConnectivity();
+      world.client = new HttpClient({ baseUrl: settings.providerBaseUrl, ...timeouts });
+      world.client.interceptors.push(new ConfigInterceptor(world.storage, world.connectivity));
+    },
+    async close() {
+      InitUseCase.resetForTest();
+      LocalStorageService.resetForTest();
+      Object.assign(settings, saved);
+      await standin.close();
+    },
+  };
+  await world.renew();
+  return world;
+}
+
+/** The rejection of a promise that must fail. */
+export async function failureOf(p: Promise<unknown>): Promise<Error> {
+  try {
+    await p;
+  } catch (e) {
+    return e as Error;
+  }
+  throw new Error('expected the call to fail');
+}

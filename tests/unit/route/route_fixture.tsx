@@ -1,0 +1,127 @@
+import { act, render } from '@testing-library/react';
+import { Cubit } from '../../../src/core/utils/cubit';
+import { useCubitState } from '../../../src/core/utils/use_cubit';
+import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
+import { AppNavigator, useBackHandler, useIsTopRoute, useRouteCubit, useRouteData, type AppNavigatorOptions } from '../../../src/presentation/route/app_navigator';
+import { AppRouterView } from '../../../src/presentation/route/app_router_view';
+import type { RouteRow } from '../../../src/presentation/route/route_row';
+
+// A small route table of test pages, and a view mounted over a fresh navigator.
+
+export class NoteCubit extends Cubit<string> {
+  constructor(
+    readonly seed: unknown,
+    readonly isHistory = false,
+  ) {
+    super(String(seed ?? ''));
+  }
+}
+
+export const made: NoteCubit[] = [];
+
+function track(cubit: NoteCubit): NoteCubit {
+  made.push(cubit);
+  return cubit;
+}
+
+function InputPage() {
+  return <input aria-label="name" defaultValue="" />;
+}
+
+function HolderPage() {
+  const cubit = useRouteCubit<NoteCubit>();
+  const note = useCubitState(cubit);
+  return <p data-testid="note">{note}</p>;
+}
+
+function DataPage() {
+  const data = useRouteData<unknown>();
+  const top = useIsTopRoute();
+  return (
+    <p data-testid="data" data-top={top}>
+      {JSON.stringify(data ?? null)}
+    </p>
+  );
+}
+
+/** Takes back itself while its route data says so. */
+function GuardedPage() {
+  const consume = useRouteData<boolean>();
+  useBackHandler(() => consume);
+  return <p>guarded</p>;
+}
+
+export const loginBuilt = { count: 0 };
+function LoginPage() {
+  loginBuilt.count += 1;
+  return <p>login</p>;
+}
+
+export const rows: RouteRow[] = [
+  { location: '/input_page', page: InputPage, kind: 'slide' },
+  { location: '/data_page', page: DataPage, kind: 'slide' },
+  { location: '/plain_page', page: DataPage, kind: 'plain' },
+  { location: '/main_page', page: DataPage, kind: 'slide' },
+  { location: '/guarded_page', page: GuardedPage, kind: 'slide' },
+  { location: '/new_page', page: HolderPage, kind: 'slide', holder: { kind: 'new', make: (d) => track(new NoteCubit(d)) } },
+  { location: '/passed_page', page: HolderPage, kind: 'slide', holder: { kind: 'passed' } },
+  { location: '/first_passed_page', page: HolderPage, kind: 'slide', holder: { kind: 'passed', pick: (d) => (d as unknown[])[0] } },
+  {
+    location: '/result_page',
+    page: HolderPage,
+    kind: 'slide',
+    holder: { kind: 'historyAware', make: (stored, isHistory) => track(new NoteCubit(stored, isHistory)) },
+  },
+  { location: '/made_page', page: HolderPage, kind: 'slide', holder: { kind: 'madeWithPage', make: (d) => track(new NoteCubit(d)) } },
+  {
+    location: '/login_page',
+    page: LoginPage,
+    kind: 'slide',
+    children: [{ location: 'opt_page', page: DataPage, kind: 'slide' }],
+  },
+];
+
+export function fakeBackKey() {
+  let listener: (() => void) | null = null;
+  const exits: number[] = [];
+  const platform: AppEventsPlatform = {
+    onBackButton(l) {
+      listener = l;
+      return () => {
+        listener = null;
+      };
+    },
+    exitApp() {
+      exits.push(1);
+    },
+  };
+  return {
+    platform,
+    press() {
+      if (!listener) throw new Error('no back listener');
+      act(() => listener!());
+    },
+    get exits() {
+      return exits.length;
+    },
+  };
+}
+
+export function mount(initialLocation: string, options: AppNavigatorOptions & { browserHistory?: boolean; backKey?: AppEventsPlatform } = {}) {
+  const { browserHistory = false, backKey, ...navOptions } = options;
+  const navigator = new AppNavigator(rows, { animate: false, initialLocation, ...navOptions });
+  const view = render(<AppRouterView navigator={navigator} browserHistory={browserHistory} backKey={backKey ?? null} />);
+  const run = <T,>(fn: () => T): T => {
+    let out!: T;
+    act(() => {
+      out = fn();
+    });
+    return out;
+  };
+  return { navigator, view, run };
+}
+
+/** The drawn page slots, bottom first. */
+export function drawnRoutes(container: HTMLElement): string[] {
+  return [...container.querySelectorAll<HTMLElement>('[data-route]')].map((e) => e.dataset.route!);
+}

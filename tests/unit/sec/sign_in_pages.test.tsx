@@ -1,0 +1,160 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
+import { deliverSmsForTest, setSmsSourceForTest } from '../../../src/core/platform/sms_code_retriever';
+import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
+import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
+import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
+import { UserUseCase } from '../../../src/domain/usecase/sec/user_use_case';
+import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
+import { AppNavigator } from '../../../src/presentation/route/app_navigator';
+import { AppRouterView } from '../../../src/presentation/route/app_router_view';
+import type { RouteRow } from '../../../src/presentation/route/route_row';
+import { lightTheme } from '../../../src/presentation/style/themes';
+import { EditProfileCubit } from '../../../src/presentation/ui/sec/edit_profile/cubit/edit_profile_cubit';
+import { EditProfilePage } from '../../../src/presentation/ui/sec/edit_profile/view/edit_profile_page';
+import { invalidMobileNumberText, LoginCubit } from '../../../src/presentation/ui/sec/login/cubit/login_cubit';
+import { LoginPage } from '../../../src/presentation/ui/sec/login/view/login_page';
+import { OtpCubit } from '../../../src/presentation/ui/sec/otp/cubit/otp_cubit';
+import { OtpPage } from '../../../src/presentation/ui/sec/otp/view/otp_page';
+import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
+import { flush, ok, reply } from './sec_fixture';
+
+// The three pages on a navigator of their own routes, over fake use cases.
+
+const sent: Array<[string, Record<string, unknown>]> = [];
+
+const rows: RouteRow[] = [
+  {
+    location: '/login_page',
+    page: LoginPage,
+    kind: 'slide',
+    holder: { kind: 'new', make: (d) => LoginCubit.fromRouteData(d) },
+    children: [{ location: 'opt_page', page: OtpPage, kind: 'slide', holder: { kind: 'new', make: (d) => OtpCubit.fromRouteData(d) } }],
+  },
+  { location: '/edit_profile_page', page: EditProfilePage, kind: 'slide', holder: { kind: 'madeWithPage', make: (d) => new EditProfileCubit(d === true) } },
+  { location: '/main_page', page: () => <p>main</p>, kind: 'slide' },
+];
+
+function mount(location: string, data?: unknown) {
+  let back: (() => void) | null = null;
+  const backKey: AppEventsPlatform = {
+    onBackButton(l) {
+      back = l;
+      return () => (back = null);
+    },
+    exitApp() {},
+  };
+  const navigator = new AppNavigator(rows, { animate: false, initialLocation: '/main_page' });
+  const view = render(
+    <ThemeProvider theme={lightTheme}>
+      <AppRouterView navigator={navigator} browserHistory={false} backKey={backKey} />
+    </ThemeProvider>,
+  );
+  act(() => {
+    // A nested route ("opt_page") opens by its name.
+    void (location.startsWith('/') ? navigator.push(location, data) : navigator.pushNamed(location, data));
+  });
+  return { navigator, view, pressBack: () => act(() => back!()) };
+}
+
+const record = (r: BaseRequestCustom, op: string) => sent.push([op, r.toJson()]);
+
+beforeEach(async () => {
+  sent.length = 0;
+  resetSnackBarsForTest();
+  setSmsSourceForTest({ receive: () => new Promise(() => {}) });
+  const storage = await LocalStorageService.createForTest();
+  storage.user = new UserEntity('user-1', '', 'سارا محمدی', '0012345679', '9121234567');
+  LoginUseCase.setForTest(
+    new LoginUseCase({
+      login: (r) => (record(r, 'login'), reply(ok('sign-up-token'))),
+      verifyCode: (r) => (record(r, 'verifyCode'), reply(ok('access', ['new user']))),
+    }),
+  );
+  UserUseCase.setForTest(new UserUseCase({ fetchUser: () => reply(ok(new UserEntity())), updateUser: () => reply(ok('')) }));
+  WalletUseCase.setForTest(
+    new WalletUseCase({ getWallet: () => reply(ok(0)), getTransaction: () => reply(ok([])), addTransaction: () => reply(ok(true)), decreaseTransaction: () => reply(ok(true)) }),
+  );
+  SaveDeviceTokenUseCase.setForTest(new SaveDeviceTokenUseCase({ saveDeviceToken: () => reply(ok(true)) }));
+});
+
+afterEach(() => {
+  cleanup();
+  setSmsSourceForTest(null);
+  for (const u of [LoginUseCase, UserUseCase, WalletUseCase, SaveDeviceTokenUseCase]) u.resetForTest();
+});
+
+describe('login page', () => {
+  it.each([
+    ['Persian digits', '۰۹۱۲۰۱۲۳۴۵۶', '09120123456', false, false],
+    ['Arabic-Indic digits', '٠٩١٢٠١٢٣٤٥٦', '09120123456', false, false],
+    ['eleven digits not starting "09"', '19120123456', '19120123456', true, true],
+    ['ten digits', '0912012345', '0912012345', true, true],
+    ['letters among digits', '09a12b', '0912', true, true],
+  ])('%s', (_c, typed, shown, error, disabled) => {
+    const { view } = mount('/login_page');
+    const input = view.container.querySelector<HTMLInputElement>('[data-route="/login_page"] input')!;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(shown);
+    expect(screen.queryByText(invalidMobileNumberText) !== null).toBe(error);
+    const button = screen.getByText('دریافت کد فعالسازی').closest('button')!;
+    expect(button.dataset.disabled).toBe(String(disabled));
+  });
+
+  it('sends a typed Persian number as ASCII without its leading zero and opens the code page', async () => {
+    const { view, navigator } = mount('/login_page');
+    const input = view.container.querySelector<HTMLInputElement>('[data-route="/login_page"] input')!;
+    fireEvent.change(input, { target: { value: '۰۹۱۲۱۲۳۴۵۶۷' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('دریافت کد فعالسازی').closest('button')!);
+      await flush();
+    });
+    expect(sent).toEqual([['login', expect.objectContaining({ phoneNumber: '9121234567' })]]);
+    expect(navigator.location).toBe('/login_page/opt_page');
+    expect(screen.getByTestId('otp-sent-to').textContent).toBe('کد تأیید برای شماره  09121234567  پیامک شد.');
+  });
+});
+
+describe('code page', () => {
+  it('fills the cells from an incoming message, and typing works as well', async () => {
+    const { view } = mount('opt_page', ['9121234567', 'sign-up-token']);
+    expect(screen.getByTestId('otp-countdown').textContent).toBe('02:00 مانده تا دریافت مجدد کد');
+    act(() => deliverSmsForTest('کد ورود: 482913'));
+    const cells = [...view.container.querySelectorAll<HTMLElement>('[data-testid="otp-cell"]')].map((c) => c.textContent);
+    expect(cells).toEqual(['4', '8', '2', '9', '1', '3']);
+    const input = screen.getByTestId('otp-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '۱۲۳' } });
+    expect(input.value).toBe('123');
+    expect(screen.getByText('ورود').closest('button')!.dataset.disabled).toBe('true');
+  });
+
+  it('sends a new user to the account page, whose back does nothing', async () => {
+    const { navigator, pressBack } = mount('opt_page', ['9121234567', 'sign-up-token']);
+    fireEvent.change(screen.getByTestId('otp-input'), { target: { value: '012345' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('ورود').closest('button')!);
+      await flush();
+    });
+    expect(sent.at(-1)).toEqual(['verifyCode', expect.objectContaining({ code: 12345 })]);
+    expect(navigator.location).toBe('/edit_profile_page');
+    expect(screen.getByTestId('edit-profile-page').dataset.mode).toBe('create');
+    pressBack();
+    expect(navigator.location).toBe('/edit_profile_page');
+  });
+});
+
+describe('edit-profile page', () => {
+  it('in edit mode shows the stored record, and back closes it', () => {
+    const { navigator, view, pressBack } = mount('/edit_profile_page', true);
+    const inputs = [...view.container.querySelectorAll<HTMLInputElement>('[data-testid="edit-profile-page"] input')].map((i) => i.value);
+    expect(inputs).toEqual(['09121234567', 'سارا محمدی', '0012345679']);
+    expect(screen.getByText('ویرایش').closest('button')!.dataset.disabled).toBe('false');
+    pressBack();
+    expect(navigator.location).toBe('/main_page');
+  });
+});

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { analytics, recordAnalytics, setAnalyticsPlatform } from '../../../src/core/platform/analytics';
+import { deliverSmsForTest, extractSmsCode, listenForSmsCode, setSmsSourceForTest, type SmsSource } from '../../../src/core/platform/sms_code_retriever';
+import { recordLogs } from '../../../src/core/utils/logger';
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('SMS code retrieval', () => {
+  afterEach(() => setSmsSourceForTest(null));
+
+  it.each([
+    ['کد ورود شما: 482913', '482913'],
+    ['@app.example #482913', '482913'],
+    ['code 12 then 4829', '4829'],
+    ['12345678 is long', '1234567'],
+    ['۴۸۲۹۱۳ only Persian digits', null],
+    ['no code here 123', null],
+    ['', null],
+  ])('%j gives %j', (message, code) => {
+    expect(extractSmsCode(message)).toBe(code);
+  });
+
+  it('hands the listener the code of an incoming message and stops when told', async () => {
+    let answer: (text: string | null) => void = () => {};
+    let aborted = false;
+    const source: SmsSource = {
+      receive: (signal) =>
+        new Promise((resolve) => {
+          answer = resolve;
+          signal.addEventListener('abort', () => (aborted = true));
+        }),
+    };
+    setSmsSourceForTest(source);
+    const codes: string[] = [];
+    const stop = listenForSmsCode((c) => codes.push(c));
+    answer('Your code is 482913. Do not share it.');
+    await flush();
+    deliverSmsForTest('another: 111222');
+    stop();
+    deliverSmsForTest('after stop: 333444');
+    expect(codes).toEqual(['482913', '111222']);
+    expect(aborted).toBe(true);
+  });
+
+  it('without a message source nothing arrives, and a message after stopping is dropped', async () => {
+    let answer: (text: string | null) => void = () => {};
+    setSmsSourceForTest({ receive: () => new Promise((resolve) => (answer = resolve)) });
+    const codes: string[] = [];
+    const stop = listenForSmsCode((c) => codes.push(c));
+    stop();
+    answer('late 482913');
+    await flush();
+    setSmsSourceForTest({ receive: async () => null });
+    listenForSmsCode((c) => codes.push(c))();
+    await flush();
+    expect(codes).toEqual([]);
+  });
+});
+
+describe('analytics', () => {
+  afterEach(() => setAnalyticsPlatform(null));
+
+  it('records what is sent, with a copy of the attributes', () => {
+    const rec = recordAnalytics();
+    const attrs = { phoneNumber: '9121234567' };
+    analytics.logEvent('jahtg', attrs);
+    attrs.phoneNumber = 'changed';
+    rec.restore();
+    analytics.logEvent('after');
+    expect(rec.events).toEqual([{ id: 'jahtg', attributes: { phoneNumber: '9121234567' } }]);
+  });
+
+  it('keeps a failing service from reaching the caller', () => {
+    setAnalyticsPlatform({
+      logEvent() {
+        throw new Error('service down');
+      },
+    });
+    const logs = recordLogs();
+    expect(() => analytics.logEvent('jahtg', {})).not.toThrow();
+    logs.restore();
+    expect(logs.lines.map((l) => l.level)).toEqual(['error']);
+  });
+});

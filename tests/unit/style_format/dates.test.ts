@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DateTimeForamt } from '../../../src/core/extensions/date_time_foramt';
+import { StringToJalaliIranTime } from '../../../src/core/extensions/string_to_jalali_iran_time';
+import { TimeOnlyJalaliExtension } from '../../../src/core/extensions/time_only_jalali_extension';
+
+const BAD_TIME = 'Invalid Time Format';
+const BAD_DATE = 'فرمت تاریخ نامعتبر است';
+
+describe('DateTimeForamt', () => {
+  it.each([
+    ['01/15/2024 14:05:09', '25 / 10 / 1402'],
+    // Last day of 1402 (not a leap year), then Nowruz 1403.
+    ['03/19/2024 23:59:59', '29 / 12 / 1402'],
+    ['03/20/2024 00:00:00', '01 / 01 / 1403'],
+    // Esfand 30 exists in the leap year 1403.
+    ['03/20/2025 10:00:00', '30 / 12 / 1403'],
+    ['03/21/2025 10:00:00', '01 / 01 / 1404'],
+    // Month boundaries.
+    ['09/22/2024 12:00:00', '01 / 07 / 1403'],
+    ['09/21/2024 12:00:00', '31 / 06 / 1403'],
+    ['1/5/2024 4:05:09', '15 / 10 / 1402'],
+  ])('convertGregorianDateToJalali(%j) = %j', (text, out) => {
+    expect(DateTimeForamt.convertGregorianDateToJalali(text)).toBe(out);
+  });
+
+  it('writes the time as it stands in the text, before the Jalali date', () => {
+    expect(DateTimeForamt.convertGregorianDateToJalaliWithHours('01/15/2024 14:05:09')).toBe('14:05:09 - 25 / 10 / 1402');
+    expect(DateTimeForamt.convertGregorianDateToJalaliWithHours('03/19/2024 00:00:00')).toBe('00:00:00 - 29 / 12 / 1402');
+    expect(DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB('2024-07-14 08:30:00')).toBe('08:30 - 24 / 04 / 1403');
+    expect(DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB('2024-03-19 23:59:59')).toBe('23:59 - 29 / 12 / 1402');
+    expect(DateTimeForamt.convertServerDateToGregorian('01/15/2024 14:05:09')).toBe('15 - 01 - 2024');
+  });
+
+  const all = [
+    DateTimeForamt.convertGregorianDateToJalali,
+    DateTimeForamt.convertGregorianDateToJalaliWithHours,
+    DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB,
+    DateTimeForamt.convertServerDateToGregorian,
+  ];
+
+  it('turns "نامشخص" into "" in every conversion', () => {
+    expect(all.map((f) => f('نامشخص'))).toEqual(['', '', '', '']);
+  });
+
+  it.each(['', 'garbage', '02/30/2024 10:00:00', '13/01/2024 10:00:00', '01/15/2024 25:00:00', '2024-07-14T08:30:00Z'])(
+    'gives back %j, which is not in its pattern, unchanged',
+    (text) => {
+      expect(all.map((f) => f(text))).toEqual([text, text, text, text]);
+    },
+  );
+});
+
+describe('StringToJalaliIranTime.toJalaliIranTime', () => {
+  it.each([
+    ['2024-10-05T06:45:30Z', '1403/07/14 - 10:15:30'],
+    // The 3:30 shift crosses midnight and the Jalali year.
+    ['2024-03-19T21:00:00Z', '1403/01/01 - 00:30:00'],
+    ['2024-03-19T20:29:59Z', '1402/12/29 - 23:59:59'],
+    ['2025-03-20T20:29:59Z', '1403/12/30 - 23:59:59'],
+    // A zone offset is honoured; fractions of a second of any length are read.
+    ['2024-10-05T10:15:30+03:30', '1403/07/14 - 10:15:30'],
+    ['2024-10-05T01:45:30.1234567-05:00', '1403/07/14 - 10:15:30'],
+    ['2024-10-05 06:45:30z', '1403/07/14 - 10:15:30'],
+    // Summer: still 3:30, no daylight saving.
+    ['2021-07-01T00:00:00Z', '1400/04/10 - 03:30:00'],
+  ])('%j → %j', (text, out) => {
+    expect(StringToJalaliIranTime.toJalaliIranTime(text)).toBe(out);
+  });
+
+  it.each(['', 'نامشخص', 'yesterday', '2024-02-30T10:00:00Z', '2024-10-05T24:00:00Z', '10/05/2024 06:45:30'])('%j is a bad date', (text) => {
+    expect(StringToJalaliIranTime.toJalaliIranTime(text)).toBe(BAD_DATE);
+  });
+});
+
+describe('TimeOnlyJalaliExtension.toJalaliTimeOnly on a phone set to Iran time', () => {
+  let tz: string | undefined;
+  beforeAll(() => {
+    tz = process.env.TZ;
+    process.env.TZ = 'Asia/Tehran';
+  });
+  afterAll(() => {
+    if (tz === undefined) delete process.env.TZ;
+    else process.env.TZ = tz;
+  });
+
+  it.each([
+    ['2024-10-05T06:45:30Z', '10:15'],
+    ['2024-03-19T20:30:00Z', '00:00'],
+    // No zone: a time of the phone's own zone, shown as written.
+    ['2024-10-05T06:45:30', '06:45'],
+    ['2024-10-05T23:59', '23:59'],
+    ['2024-10-05T10:00:00+01:00', '12:30'],
+  ])('%j → %j', (text, out) => {
+    expect(TimeOnlyJalaliExtension.toJalaliTimeOnly(text)).toBe(out);
+  });
+
+  it.each(['', 'noon', '2024-13-01T10:00:00Z', '10:15'])('%j is a bad time', (text) => {
+    expect(TimeOnlyJalaliExtension.toJalaliTimeOnly(text)).toBe(BAD_TIME);
+  });
+});

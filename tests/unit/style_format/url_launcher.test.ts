@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
+import { setUrlOpenerForTest, type UrlOpener } from '../../../src/core/platform/url_opener';
+import { recordLogs } from '../../../src/core/utils/logger';
+import { URL_LAUNCH_ERROR, urlLauncher } from '../../../src/core/utils/url_launcher';
+import { resetSnackBarsForTest, snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+
+function fakeOpener(behaviour: { canOpen?: boolean; fail?: 'check' | 'open' } = {}) {
+  const opened: string[] = [];
+  const opener: UrlOpener = {
+    async canOpen() {
+      if (behaviour.fail === 'check') throw new Error('no answer');
+      return behaviour.canOpen ?? true;
+    },
+    async open(url) {
+      if (behaviour.fail === 'open') throw new Error('activity not found');
+      opened.push(url);
+    },
+  };
+  setUrlOpenerForTest(opener);
+  return opened;
+}
+
+const shownErrors = () => {
+  const s = snackBarState();
+  return [s.current, ...s.waiting].filter((e) => e !== null).map((e) => [e.type, e.text]);
+};
+
+describe('urlLauncher', () => {
+  beforeEach(() => resetSnackBarsForTest());
+  afterEach(() => {
+    setUrlOpenerForTest(null);
+    resetSnackBarsForTest();
+  });
+
+  it.each([
+    ['https://example.com/banner?id=1', 'https://example.com/banner?id=1'],
+    ['http://example.com', 'http://example.com/'],
+    ['mailto:support@example.com', 'mailto:support@example.com'],
+    ['tel:+982112345678', 'tel:+982112345678'],
+    ['bazaar://details?id=ir.pellavorin.app', 'bazaar://details?id=ir.pellavorin.app'],
+    ['  HTTPS://Example.com/a  ', 'https://example.com/a'],
+  ])('opens %j', async (link, url) => {
+    const opened = fakeOpener();
+    await urlLauncher(link);
+    expect(opened).toEqual([url]);
+    expect(shownErrors()).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'file:///data/data/app/secret',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<script>1</script>',
+    'market://details?id=x',
+    '/relative/path',
+    '//example.com/x',
+    'not a link',
+    'https://',
+  ])('refuses %j with the error snack bar and opens nothing', async (link) => {
+    const opened = fakeOpener();
+    await urlLauncher(link);
+    expect(opened).toEqual([]);
+    expect(shownErrors()).toEqual([[SnackBarType.error, URL_LAUNCH_ERROR + link]]);
+  });
+
+  it('tells the user when no application can take the link', async () => {
+    const opened = fakeOpener({ canOpen: false });
+    await urlLauncher('https://example.com');
+    expect(opened).toEqual([]);
+    expect(shownErrors()).toEqual([[SnackBarType.error, 'خطا در اجرای لینک \nhttps://example.com']]);
+  });
+
+  it.each(['check', 'open'] as const)('logs and shows a failure of the platform during the %s, without rejecting', async (fail) => {
+    fakeOpener({ fail });
+    const logs = recordLogs();
+    try {
+      await expect(urlLauncher('mailto:a@b.io')).resolves.toBeUndefined();
+      expect(logs.lines.filter((l) => l.level === 'error').map((l) => l.message).join()).toMatch(fail === 'check' ? /no answer/ : /activity not found/);
+    } finally {
+      logs.restore();
+    }
+    expect(shownErrors()).toEqual([[SnackBarType.error, URL_LAUNCH_ERROR + 'mailto:a@b.io']]);
+  });
+
+  it('shows nothing for an empty link or when the page is gone', async () => {
+    fakeOpener({ canOpen: false });
+    await urlLauncher('');
+    await urlLauncher('https://example.com', () => false);
+    await urlLauncher('javascript:x', () => false);
+    expect(shownErrors()).toEqual([]);
+  });
+});

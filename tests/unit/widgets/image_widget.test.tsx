@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImageCache, setImageCacheForTest } from '../../../src/core/utils/image_cache';
+import { ImageWidget } from '../../../src/presentation/widgets/image_widget';
+import { renderThemed } from './widget_fixture';
+
+afterEach(() => {
+  cleanup();
+  setImageCacheForTest(null);
+});
+
+const png = () => new Response(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), { status: 200 });
+
+/** An in-memory stand-in for Cache Storage. */
+function memoryCaches(): CacheStorage {
+  const entries = new Map<string, Response>();
+  const cache = {
+    async match(url: string) {
+      return entries.get(url)?.clone();
+    },
+    async put(url: string, response: Response) {
+      entries.set(url, response);
+    },
+    async delete(url: string) {
+      return entries.delete(url);
+    },
+  } as unknown as Cache;
+  return { open: async () => cache } as unknown as CacheStorage;
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('ImageWidget', () => {
+  it('downloads an address once for two pictures of it, and shows the spinner until then', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const fetchFn = vi.fn(async () => {
+      await gate;
+      return png();
+    });
+    setImageCacheForTest(new ImageCache(fetchFn as unknown as typeof fetch, undefined));
+    renderThemed(
+      <>
+        <ImageWidget url="https://img.example/banner.png" width={100} height={50} />
+        <ImageWidget url="https://img.example/banner.png" width={200} height={100} />
+      </>,
+    );
+    expect(screen.getAllByTestId('image-loading')).toHaveLength(2);
+    release();
+    await flush();
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    const srcs = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(srcs).toHaveLength(2);
+    expect(srcs[0]).toMatch(/^blob:/);
+    expect(srcs[1]).toBe(srcs[0]);
+  });
+
+  it('a later run takes the stored copy without downloading again', async () => {
+    const storage = memoryCaches();
+    const first = vi.fn(async () => png());
+    await new ImageCache(first as unknown as typeof fetch, storage).load('https://img.example/a.png');
+    await flush();
+    const second = vi.fn(async () => png());
+    const image = await new ImageCache(second as unknown as typeof fetch, storage).load('https://img.example/a.png');
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(image.src).toMatch(/^blob:/);
+  });
+
+  it.each([
+    ['an error answer', async () => new Response('no', { status: 404 })],
+    ['a body that is not a picture', async () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } })],
+  ])('shows the white error picture, not the spinner, after %s, and tries again next time', async (_name, answer) => {
+    const fetchFn = vi.fn(answer);
+    setImageCacheForTest(new ImageCache(fetchFn as unknown as typeof fetch, undefined));
+    const view = renderThemed(<ImageWidget url="https://img.example/missing.png" />);
+    await flush();
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    const error = screen.getByTestId('image-error').querySelector<HTMLElement>('[data-asset]')!;
+    expect(error.dataset.asset).toBe('assets/icons/ic_error_place_holder.svg');
+    expect(error.dataset.tint).toBe('#FFFFFF');
+    view.unmount();
+    renderThemed(<ImageWidget url="https://img.example/missing.png" />);
+    await flush();
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+  });
+
+  it('an image element that cannot decode the bytes shows the error picture', async () => {
+    setImageCacheForTest(new ImageCache((async () => png()) as unknown as typeof fetch, undefined));
+    renderThemed(<ImageWidget url="https://img.example/broken.png" />);
+    await flush();
+    act(() => {
+      document.querySelector('img')!.dispatchEvent(new Event('error'));
+    });
+    expect(screen.getByTestId('image-widget').dataset.phase).toBe('failed');
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
+import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { bottomSheetWidget } from '../../../src/presentation/widgets/bottom_sheet_widget';
+import { DescItemWidget, type DescItems } from '../../../src/presentation/widgets/desc_item_widget';
+import { IconWidget } from '../../../src/presentation/widgets/icon_widget';
+import { ServerWidget } from '../../../src/presentation/widgets/server_widget';
+import { mountNavigator, renderThemed } from './widget_fixture';
+
+afterEach(() => {
+  cleanup();
+  LocalStorageService.resetForTest();
+});
+
+describe('ServerWidget', () => {
+  it.each<[string, Record<string, string> | null, string]>([
+    ['before start-up', null, '#FFFFFF'],
+    ['on a first run, before the theme flag is stored', {}, '#FFFFFF'],
+    ['with dark stored', { lightModeKey: 'false' }, '#FFFFFF'],
+    ['with light stored', { lightModeKey: 'true' }, '#000000'],
+  ])('loading %s draws a %s spinner', async (_name, stored, colour) => {
+    if (stored) {
+      const prefs = new MemoryKeyValuePlatform();
+      for (const [k, v] of Object.entries(stored)) prefs.data.set(k, v);
+      await LocalStorageService.createForTest(prefs);
+    }
+    renderThemed(ServerWidget.loading({ height: 200 }));
+    expect(screen.getByTestId('server-loading').dataset.color).toBe(colour);
+  });
+
+  it.each([
+    [undefined, 'نتیجه ای یافت نشد!'],
+    ['وسیله نقلیه شما شامل هیچ خلافی نمی باشد', 'وسیله نقلیه شما شامل هیچ خلافی نمی باشد'],
+  ])('empty with title %s shows "%s" under the empty picture', (title, shown) => {
+    const { container } = renderThemed(ServerWidget.empty({ title }));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/icons/ic_empty.svg');
+  });
+
+  it('error shows its text and runs the retry action on a tap', () => {
+    const onTap = vi.fn();
+    renderThemed(ServerWidget.error({ onTap }));
+    expect(screen.getByText('خطای ارتباط با سرور، لطفا دوباره تلاش کنید.')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('server-retry'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DescItemWidget', () => {
+  it.each<[string, DescItems, string[], number]>([
+    ['an empty and a "-" value', new Map([['الف', ''], ['ب', '-']]), ['----------', '----------'], 1],
+    ['one entry', new Map([['شماره پلاک', '12 ب 345 - 67']]), ['12 ب 345 - 67'], 0],
+    ['no entry', new Map(), [], 0],
+    ['three entries as pairs, in order', [['یک', '1'], ['دو', '2'], ['سه', '3']], ['1', '2', '3'], 2],
+  ])('%s: values %j, %i divider(s)', (_name, items, values, dividers) => {
+    renderThemed(<DescItemWidget items={items} />);
+    expect(screen.queryAllByTestId('desc-value').map((e) => e.textContent)).toEqual(values);
+    expect(screen.queryAllByTestId('desc-divider')).toHaveLength(dividers);
+    expect(screen.getByTestId('desc-item')).toBeTruthy();
+  });
+
+  it('writes the label followed by " : "', () => {
+    renderThemed(<DescItemWidget items={{ 'مبلغ خلافی': '15,000 تومان' }} />);
+    expect(screen.getByTestId('desc-row').firstElementChild!.textContent).toBe('مبلغ خلافی : ');
+  });
+});
+
+describe('IconWidget', () => {
+  it('backIcon without an action closes the top sheet; with one it runs only that', () => {
+    const nav = mountNavigator();
+    nav.open(() => bottomSheetWidget(IconWidget.backIcon(), { hasTitle: false }));
+    act(() => fireEvent.click(screen.getByTestId('icon-back')));
+    expect(nav.overlays()).toBe(0);
+
+    const onTap = vi.fn();
+    nav.open(() => bottomSheetWidget(IconWidget.backIcon({ onTap }), { hasTitle: false }));
+    act(() => fireEvent.click(screen.getByTestId('icon-back')));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(nav.overlays()).toBe(1);
+  });
+
+  it.each([
+    ['backIcon', () => IconWidget.backIcon(), 'assets/icons/ic_back.svg'],
+    ['customIcon', () => IconWidget.customIcon({ onTap: () => {} }), 'assets/icons/ic_download.svg'],
+  ])('%s draws %s tinted with the icon colour', (_name, make, asset) => {
+    const { container } = renderThemed(make());
+    const el = container.querySelector<HTMLElement>(`[data-asset="${asset}"]`)!;
+    expect(el.dataset.tint).toBe('#8E8E8E');
+  });
+});
