@@ -123,7 +123,7 @@ describe('sign-in', () => {
     await enterCode(s, phone);
     await page.waitForSelector(slot('/edit_profile_page'));
     const form = page.locator(slot('/edit_profile_page'));
-    expect(await form.getByText('ایجاد حساب').count()).toBe(1);
+    expect(await form.getByRole('heading', { name: 'ایجاد حساب', exact: true }).count()).toBe(1);
 
     // Going back does not leave the account page of a new user.
     await page.goBack();

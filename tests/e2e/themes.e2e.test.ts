@@ -11,13 +11,19 @@ async function openScene(page: Page, open: (p: string) => Promise<void>, mode: '
   await open(`/?gallery=themes&mode=${mode}`);
   await page.waitForSelector(`[data-testid="scene"][data-mode="${mode}"]`);
   await page.evaluate(() => document.fonts.ready);
+  // The colours glide into the stored theme; wait until they have settled.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** Families whose faces the page has loaded, and whether each passes the browser's own check. */
 function fontState(page: Page) {
   return page.evaluate((families) => {
     const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')));
-    return families.map((f) => [f, loaded.has(f), document.fonts.check(`16px ${f}`, 'استعلام 123')]);
+    return {
+      persian: families.map((f) => [f, loaded.has(f), document.fonts.check(`16px ${f}`, 'استعلام')]),
+      // Latin digits of the amounts come from the same family.
+      digits: document.fonts.check('16px danaMedium', '1,250,000'),
+    };
   }, FAMILIES);
 }
 
@@ -38,9 +44,16 @@ describe('themes', () => {
         const s = await startSession({ viewport: { width, height: 690 } });
         try {
           await openScene(s.page, s.open, mode);
-          expect(await fontState(s.page)).toEqual(FAMILIES.map((f) => [f, true, true]));
+          expect(await fontState(s.page)).toEqual({ persian: FAMILIES.map((f) => [f, true, true]), digits: true });
           // The fonts come from the app's own files.
-          expect(s.standin.requests.filter((r) => /\.woff2$/.test(r.path)).length).toBeGreaterThan(0);
+          const fontOrigins = await s.page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => /\.woff2$/.test(e.name))
+              .map((e) => new URL(e.name).origin === location.origin),
+          );
+          expect(fontOrigins.length).toBeGreaterThan(0);
+          expect(fontOrigins.every(Boolean)).toBe(true);
 
           expect(await style(s.page, 'role-titleMedium', ['font-family', 'font-size', 'font-weight', 'direction'])).toEqual([
             'danaMedium, sans-serif',

@@ -32,9 +32,32 @@ export type PayConstKey = (typeof PAY_CONST_KEYS)[number];
 
 export type PayConstFields = Record<PayConstKey, string>;
 
-export interface PayConstModel extends PayConstFields {}
+export class PayConstModel implements PayConstFields {
+  vehiclePrice = '';
+  motorPrice = '';
+  activePlatePrice = '';
+  cardAndDocPrice = '';
+  negativePointPrice = '';
+  certificateStatusPrice = '';
+  insurancePrice = '';
+  plateHistoryPrice = '';
+  passportStatusPrice = '';
+  teleInqPrice = '';
+  gasInqPrice = '';
+  waterInqPrice = '';
+  electricityInqPrice = '';
+  irancellInqPrice = '';
+  mciInqPrice = '';
+  rightelInqPrice = '';
+  sayadCheckPrice = '';
+  accountToShebaPrice = '';
+  cardToShebaPrice = '';
+  shebaToAccountPrice = '';
+  retirementReceiptPrice = '';
+  postTrackingPrice = '';
+  vehicleImgPrice = '';
+  motorImgPrice = '';
 
-export class PayConstModel {
   constructor(fields: Partial<PayConstFields> = {}) {
     for (const k of PAY_CONST_KEYS) this[k] = fields[k] ?? '';
   }

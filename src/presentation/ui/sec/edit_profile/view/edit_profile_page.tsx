@@ -52,7 +52,7 @@ export function EditProfilePage() {
           {isEdit && (
             <>
               <FieldLabel text="شماره موبایل" />
-              <TextFormFieldWidget controller={cubit.phoneController} readOnly onClear={() => cubit.restorePhone()} textDirection="ltr" />
+              <TextFormFieldWidget controller={cubit.phoneController} readOnly onClear={() => cubit.restorePhone()} />
             </>
           )}
           <FieldLabel text="نام و نام خانوادگی" />
@@ -64,7 +64,7 @@ export function EditProfilePage() {
             textInputAction="done"
             inputFormatters={digitsOnly}
             maxLength={nationalCodeLength}
-            textDirection="ltr"
+           
           />
         </div>
       </div>

@@ -55,7 +55,7 @@ export function LoginPage() {
                 validator={mobileNumberValidator}
                 autovalidateMode="onUserInteraction"
                 onChanged={onChanged}
-                textDirection="ltr"
+               
               />
             </FormWidget>
           </div>,

@@ -1,0 +1,65 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, startSession } from './harness';
+
+// What start-up leaves behind in the browser's storage, and what the first requests carry.
+async function protectedEntry(page: import('playwright-core').Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ iv: number; bytes: number[] } | null>((resolve, reject) => {
+        const r = indexedDB.open('protected-store');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const get = r.result.transaction('entries', 'readonly').objectStore('entries').get('tokenKey');
+          get.onsuccess = () => {
+            const v = get.result as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+            resolve(v ? { iv: v.iv.length, bytes: [...new Uint8Array(v.data)] } : null);
+          };
+        };
+      }),
+  );
+}
+
+describe('start-up', () => {
+  afterAll(closeBrowser);
+
+  it('moves a token left in the plain store into the encrypted store, once, and sends it bare', async () => {
+    const s = await startSession();
+    try {
+      await s.open('/');
+      await s.page.waitForFunction(() => document.title === 'پلاورین');
+      await s.page.evaluate(() => localStorage.setItem('CapacitorStorage.tokenKey', JSON.stringify('T-legacy-42')));
+
+      for (let start = 0; start < 2; start++) {
+        s.standin.requests.length = 0;
+        await s.page.reload();
+        await s.page.waitForFunction(() => document.title === 'پلاورین');
+        await expect.poll(() => s.standin.requests.some((r) => r.path.startsWith('/server/api/'))).toBe(true);
+        expect(await s.page.evaluate(() => localStorage.getItem('CapacitorStorage.tokenKey'))).toBeNull();
+        const entry = await protectedEntry(s.page);
+        expect(entry?.iv).toBe(12);
+        expect(Buffer.from(entry!.bytes).toString('latin1')).not.toContain('T-legacy-42');
+        for (const r of s.standin.requests.filter((q) => q.path.startsWith('/server/api/'))) {
+          expect(r.headers.authorization).toBe('T-legacy-42');
+        }
+      }
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('observes the splash holder first, with the layout right to left and the text scale fixed', async () => {
+    const s = await startSession();
+    try {
+      await s.open('/');
+      await expect.poll(() => s.console.find((l) => l.includes('onCreate ----> '))).toContain('onCreate ----> SplashCubit');
+      const look = await s.page.evaluate(() => ({
+        lang: document.documentElement.lang,
+        dir: getComputedStyle(document.body).direction,
+        adjust: getComputedStyle(document.documentElement).getPropertyValue('-webkit-text-size-adjust'),
+      }));
+      expect(look).toEqual({ lang: 'fa', dir: 'rtl', adjust: '100%' });
+    } finally {
+      await s.close();
+    }
+  });
+});
