@@ -127,6 +127,8 @@ export class OtpCubit extends Cubit<OtpState> {
         this.publish(new OtpErrorState());
         return;
       }
+      // The code is used up; a later message must not raise the platform's prompt over the next pages.
+      this.stopListeningForSms();
       if (isExistingUser(answer.messages)) {
         if (context.mounted) await this.fetchUser(context);
       } else {
@@ -201,14 +203,18 @@ export class OtpCubit extends Cubit<OtpState> {
 
   override async close(): Promise<void> {
     this.countdown.stop();
-    this.stopSms?.();
-    this.stopSms = null;
+    this.stopListeningForSms();
     this.codeController.dispose();
     await super.close();
   }
 
-  private listenForSms(): void {
+  private stopListeningForSms(): void {
     this.stopSms?.();
+    this.stopSms = null;
+  }
+
+  private listenForSms(): void {
+    this.stopListeningForSms();
     this.stopSms = this.smsCodes((code) => {
       if (this.isClosed) return;
       this.codeController.text = code.slice(0, otpLength);
