@@ -10,6 +10,10 @@ const FAMILIES = ['danaBlack', 'danaBold', 'danaMedium', 'danaRegular'];
 async function openScene(page: Page, open: (p: string) => Promise<void>, mode: 'light' | 'dark') {
   await open(`/?gallery=themes&mode=${mode}`);
   await page.waitForSelector(`[data-testid="scene"][data-mode="${mode}"]`);
+  // Faces load when text first needs them; give them time, then check what is there.
+  await page
+    .waitForFunction((families) => families.every((f) => document.fonts.check(`16px ${f}`, 'استعلام')), FAMILIES, { timeout: 5000 })
+    .catch(() => undefined);
   await page.evaluate(() => document.fonts.ready);
   // The colours glide into the stored theme; wait until they have settled.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
