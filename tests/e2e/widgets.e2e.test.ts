@@ -54,6 +54,10 @@ describe('shared screen components in the browser', () => {
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="image-widget"][data-phase="loaded"]').length === 2);
       await page.waitForTimeout(700);
       await page.screenshot({ path: resolve(shots, `gallery-360-${mode}.png`) });
+      // The same in parts of one phone screen each, to look at in full size.
+      for (let i = 0; i < 3; i++) {
+        await page.screenshot({ path: resolve(shots, `gallery-360-${mode}-part${i + 1}.png`), clip: { x: 0, y: i * 760, width: 360, height: 760 } });
+      }
 
       // Right to left: the back icon leads at the right, the download icon at the left.
       const back = (await page.getByTestId('icon-back').boundingBox())!;
@@ -69,12 +73,9 @@ describe('shared screen components in the browser', () => {
       expect(await page.getByTestId('desc-item').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
         mode === 'light' ? 'rgb(241, 246, 247)' : 'rgb(37, 40, 40)',
       );
-
-      await openSheet(page, 'قوانین');
-      await page.screenshot({ path: resolve(shots, `terms-sheet-360-${mode}.png`) });
     });
 
-    it(`draws the cancel sheet at 360 px in the ${mode} theme`, async () => {
+    it(`draws the cancel and terms sheets at 360 px in the ${mode} theme`, async () => {
       const page = await openScene(mode);
       await page.getByRole('button', { name: 'هشدار خروج' }).scrollIntoViewIfNeeded();
       await openSheet(page, 'هشدار خروج');
@@ -84,6 +85,14 @@ describe('shared screen components in the browser', () => {
       expect(panel.width).toBe(360);
       expect(Math.round(panel.y + panel.height)).toBe(690);
       await page.screenshot({ path: resolve(shots, `cancel-sheet-360-${mode}.png`) });
+      await page.locator(sheet).getByRole('button', { name: 'انصراف' }).click();
+      await noSheet(page);
+
+      await openSheet(page, 'قوانین');
+      await page.getByText('قوانین و مقررات را خوانده و میپذیرم.').click();
+      // Colours glide for a moment after a change.
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: resolve(shots, `terms-sheet-360-${mode}.png`) });
     });
   }
 
@@ -180,6 +189,9 @@ describe('shared screen components in the browser', () => {
     const page = await openScene();
     const mobile = page.getByPlaceholder('09000000000');
     await mobile.click();
+    // Focused: the outline turns primary.
+    const outline = page.locator('[data-testid="text-form-field"]', { has: mobile }).locator('.MuiOutlinedInput-notchedOutline');
+    await expect.poll(() => outline.evaluate((e) => getComputedStyle(e).borderTopColor)).toBe('rgb(41, 128, 145)');
     await page.keyboard.type('۰۹۱۲۳۴۵۶۷۸');
     expect(await mobile.inputValue()).toBe('0912345678');
     await expect.poll(() => page.getByText('شماره موبایل وارد شده صحیح نمی باشد.').count()).toBe(1);

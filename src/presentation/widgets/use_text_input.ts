@@ -62,9 +62,13 @@ export function useTextInput(options: TextInputOptions) {
     latest.current = options;
   });
 
-  // Keep the element's caret where the controller says after each redraw.
+  // After an edit, put the element's caret where the formatters left it (only then: the user
+  // may move the caret without editing, and a redraw must not undo that).
+  const caretPending = useRef(false);
   useLayoutEffect(() => {
     const el = inputRef.current;
+    if (!caretPending.current) return;
+    caretPending.current = false;
     if (!el || typeof document === 'undefined' || document.activeElement !== el) return;
     const { start, end } = controller.selection;
     if (el.selectionStart !== start || el.selectionEnd !== end) {
@@ -95,6 +99,7 @@ export function useTextInput(options: TextInputOptions) {
         selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
       };
       const next = raw ? typed : runEditPipeline(oldValue, typed, opts);
+      caretPending.current = true;
       controller.value = next;
       if (next.text !== typed.text || next.text === oldValue.text) setRefusals((n) => n + 1);
       if (next.text !== oldValue.text) {

@@ -51,6 +51,21 @@ describe('TextFormFieldWidget digits', () => {
     expect(controller.text).toBe('12,34');
   });
 
+  it('puts the caret where a formatter left it, and leaves a caret the user moved alone on a redraw', () => {
+    const controller = new TextEditingController();
+    const caretFirst = { formatEditUpdate: (_o: unknown, n: { text: string }) => ({ text: n.text.toUpperCase(), selection: { start: 0, end: 0 } }) };
+    const ui = (hint: string) => <TextFormFieldWidget controller={controller} inputFormatters={[caretFirst]} hintText={hint} />;
+    const view = renderThemed(ui('الف'));
+    const input = view.container.querySelector('input')!;
+    act(() => input.focus());
+    type(input, 'abcd');
+    expect(input.value).toBe('ABCD');
+    expect(input.selectionStart).toBe(0);
+    input.setSelectionRange(3, 3);
+    view.rerender(ui('ب'));
+    expect(input.selectionStart).toBe(3);
+  });
+
   it('a keystroke refused by a filter leaves the text and fires no onChanged', () => {
     const onChanged = vi.fn();
     const { controller, input } = field({ keyboardType: 'number', inputFormatters: digitsOnly, onChanged });

@@ -9,7 +9,8 @@ import { lightTheme } from '../../../src/presentation/style/themes';
 // Components under the light theme, and sheets over a one-page navigator with a fake back key.
 
 export function renderThemed(ui: ReactNode) {
-  return render(<ThemeProvider theme={lightTheme}>{ui}</ThemeProvider>);
+  const view = render(<ThemeProvider theme={lightTheme}>{ui}</ThemeProvider>);
+  return { ...view, rerender: (next: ReactNode) => view.rerender(<ThemeProvider theme={lightTheme}>{next}</ThemeProvider>) };
 }
 
 function HostPage() {
