@@ -35,7 +35,7 @@ function browser(): Promise<Browser> {
 }
 
 export async function startSession(options: SessionOptions = {}): Promise<AppSession> {
-  const standin = await startStandin({ distDir: resolve(import.meta.dirname, '../../dist-e2e') });
+  const standin = await startStandin({ distDir: resolve(import.meta.dirname, '../..', process.env.E2E_DIST_DIR ?? 'dist-e2e') });
   const b = await browser();
   const context = await b.newContext({ viewport: options.viewport ?? { width: 360, height: 690 }, locale: 'fa-IR' });
   if (options.initScript) await context.addInitScript(options.initScript);
