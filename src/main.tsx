@@ -8,6 +8,7 @@ import { PreferenceStore } from './core/services/preference_store';
 import { ServiceLocator } from './core/services/service_locator';
 import { ThemeService } from './core/services/theme_service';
 import { Cubit } from './core/utils/cubit';
+import { initBoxStore, initHiveBox } from './core/utils/init_hive_box';
 import { InitUseCase } from './core/utils/init_use_case';
 import { logger } from './core/utils/logger';
 import { MyBlocObserver } from './core/utils/my_bloc_observer';
@@ -21,6 +22,8 @@ let restApi: Promise<void> = Promise.resolve();
 /** The awaited service steps of start-up, in their order. */
 export async function initServices(): Promise<void> {
   Cubit.observer = new MyBlocObserver();
+  await initBoxStore();
+  await initHiveBox();
   const prefs = await PreferenceStore.load(capacitorPreferences);
   await LocalStorageService.create(prefs, platformProtectedStore());
   restApi = initRestApi();

@@ -47,6 +47,28 @@ describe('start-up', () => {
     }
   });
 
+  it('opens the 21 input boxes in the private file system before the first page', async () => {
+    const s = await startSession();
+    try {
+      await s.open('/');
+      await expect.poll(() => s.console.some((l) => l.includes('onCreate ----> SplashCubit'))).toBe(true);
+      const files = await s.page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const dir = await root.getDirectoryHandle('boxes');
+        const names: string[] = [];
+        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names.sort();
+      });
+      const logs = files.filter((f) => f.endsWith('.box'));
+      expect(logs).toHaveLength(21);
+      expect(logs).toContain('passportstatusbox.box');
+      expect(logs).toContain('get_car_card_doc.box');
+      expect(logs).toContain('chargebox.box');
+    } finally {
+      await s.close();
+    }
+  });
+
   it('observes the splash holder first, with the layout right to left and the text scale fixed', async () => {
     const s = await startSession();
     try {
