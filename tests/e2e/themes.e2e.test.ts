@@ -96,6 +96,7 @@ describe('themes', () => {
       await openScene(s.page, s.open, 'light');
       const [size] = await style(s.page, 'role-bodyMedium', ['font-size']);
       expect(parseFloat(size!)).toBeCloseTo(11.667, 2);
+      expect(await style(s.page, 'title-style', ['font-size', 'font-weight', 'font-family'])).toEqual(['13px', '600', 'danaMedium, sans-serif']);
     } finally {
       await s.close();
     }
@@ -110,6 +111,11 @@ describe('themes', () => {
         '0.2s, 0.2s, 0.2s, 0.2s, 0.2s',
         'background-color, color, border-color, fill, stroke',
       ]);
+      // Surfaces glide with the page instead of snapping.
+      for (const surface of ['.MuiAppBar-root', '.MuiCard-root']) {
+        const props = await s.page.$eval(surface, (el) => getComputedStyle(el).transitionProperty.split(', '));
+        expect(props).toEqual(expect.arrayContaining(['background-color', 'color']));
+      }
       await s.page.click('[data-testid="switch"]');
       await s.page.waitForSelector('[data-testid="scene"][data-mode="dark"]');
       await s.page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(19, 22, 22)');

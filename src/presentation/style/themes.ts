@@ -152,8 +152,13 @@ function buildTheme(brightness: ThemeBrightness): Theme {
           },
         },
       },
-      // No elevation overlay on dark surfaces.
-      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // No elevation overlay on dark surfaces. Surfaces set a transition of their own, which
+      // would make app bars, cards and sheets snap to the new theme while the page glides.
+      MuiPaper: {
+        styleOverrides: {
+          root: { backgroundImage: 'none', transition: `${colourTransition}, box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)` },
+        },
+      },
       MuiCard: { styleOverrides: { root: { backgroundColor: light ? AppColors.cardLightColor : AppColors.cardDarkColor } } },
       MuiAppBar: {
         defaultProps: { elevation: 1, color: 'inherit' },

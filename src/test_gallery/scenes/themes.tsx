@@ -13,7 +13,7 @@ import { useTheme } from '@mui/material/styles';
 import { SnackBarType } from '../../core/enum/snack_bar_type';
 import { ThemeService } from '../../core/services/theme_service';
 import { AppColors } from '../../presentation/style/colors';
-import { textRoleNames } from '../../presentation/style/text_styles';
+import { textRoleNames, titleStyle } from '../../presentation/style/text_styles';
 import { SnackBarView, snackBarWidget } from '../../presentation/widgets/snack_bar_widget';
 
 // Text roles, colours, themed controls and the four snack bars inside the root, in the theme
@@ -27,7 +27,8 @@ const kinds: Array<[SnackBarType, string]> = [
 ];
 
 export default function ThemesScene() {
-  const mode = useTheme().palette.mode;
+  const theme = useTheme();
+  const mode = theme.palette.mode;
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -58,6 +59,9 @@ export default function ThemesScene() {
             {role === 'displayLarge' ? 'پلاک' : `${role}: استعلام خلافی ۱۴۰۳ - 1,250,000 تومان`}
           </Typography>
         ))}
+        <Typography data-testid="title-style" sx={titleStyle(theme)}>
+          عنوان ردیف: شماره پلاک
+        </Typography>
         <Divider />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {Object.entries(AppColors).map(([name, color]) => (

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateTimeForamt } from '../../../src/core/extensions/date_time_foramt';
+import { gregorianToJalali } from '../../../src/core/extensions/jalali_date';
 import { StringToJalaliIranTime } from '../../../src/core/extensions/string_to_jalali_iran_time';
 import { TimeOnlyJalaliExtension } from '../../../src/core/extensions/time_only_jalali_extension';
 
@@ -18,6 +19,10 @@ describe('DateTimeForamt', () => {
     // Month boundaries.
     ['09/22/2024 12:00:00', '01 / 07 / 1403'],
     ['09/21/2024 12:00:00', '31 / 06 / 1403'],
+    // 31 December falls in Dey; Dey 1403 begins on 21 December.
+    ['12/31/2024 00:00:00', '11 / 10 / 1403'],
+    ['12/21/2024 23:59:59', '01 / 10 / 1403'],
+    ['03/20/2021 12:00:00', '30 / 12 / 1399'],
     ['1/5/2024 4:05:09', '15 / 10 / 1402'],
   ])('convertGregorianDateToJalali(%j) = %j', (text, out) => {
     expect(DateTimeForamt.convertGregorianDateToJalali(text)).toBe(out);
@@ -28,6 +33,7 @@ describe('DateTimeForamt', () => {
     expect(DateTimeForamt.convertGregorianDateToJalaliWithHours('03/19/2024 00:00:00')).toBe('00:00:00 - 29 / 12 / 1402');
     expect(DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB('2024-07-14 08:30:00')).toBe('08:30 - 24 / 04 / 1403');
     expect(DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB('2024-03-19 23:59:59')).toBe('23:59 - 29 / 12 / 1402');
+    expect(DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB('2025-03-20 23:59:59')).toBe('23:59 - 30 / 12 / 1403');
     expect(DateTimeForamt.convertServerDateToGregorian('01/15/2024 14:05:09')).toBe('15 - 01 - 2024');
   });
 
@@ -57,6 +63,9 @@ describe('StringToJalaliIranTime.toJalaliIranTime', () => {
     ['2024-03-19T21:00:00Z', '1403/01/01 - 00:30:00'],
     ['2024-03-19T20:29:59Z', '1402/12/29 - 23:59:59'],
     ['2025-03-20T20:29:59Z', '1403/12/30 - 23:59:59'],
+    ['2025-03-20T20:30:00Z', '1404/01/01 - 00:00:00'],
+    ['2024-12-31T20:29:59Z', '1403/10/11 - 23:59:59'],
+    ['2024-12-31T20:30:00Z', '1403/10/12 - 00:00:00'],
     // A zone offset is honoured; fractions of a second of any length are read.
     ['2024-10-05T10:15:30+03:30', '1403/07/14 - 10:15:30'],
     ['2024-10-05T01:45:30.1234567-05:00', '1403/07/14 - 10:15:30'],
@@ -96,5 +105,58 @@ describe('TimeOnlyJalaliExtension.toJalaliTimeOnly on a phone set to Iran time',
 
   it.each(['', 'noon', '2024-13-01T10:00:00Z', '10:15'])('%j is a bad time', (text) => {
     expect(TimeOnlyJalaliExtension.toJalaliTimeOnly(text)).toBe(BAD_TIME);
+  });
+});
+
+// Jalali date by the arithmetic (break-year) algorithm, independent of the platform's calendar.
+const BREAKS = [-61, 9, 38, 199, 426, 686, 756, 818, 1111, 1181, 1210, 1635, 2060, 2097, 2192, 2262, 2324, 2394, 2456, 3178];
+const div = (a: number, b: number) => Math.trunc(a / b);
+const mod = (a: number, b: number) => a - div(a, b) * b;
+
+function jalaliYearStart(jy: number): { march: number; yearsSinceLeap: number } {
+  let leapJ = -14;
+  let jp = BREAKS[0]!;
+  let jump = 0;
+  for (const jm of BREAKS.slice(1)) {
+    jump = jm - jp;
+    if (jy < jm) break;
+    leapJ += div(jump, 33) * 8 + div(mod(jump, 33), 4);
+    jp = jm;
+  }
+  let n = jy - jp;
+  leapJ += div(n, 33) * 8 + div(mod(n, 33) + 3, 4);
+  if (mod(jump, 33) === 4 && jump - n === 4) leapJ += 1;
+  const gy = jy + 621;
+  const leapG = div(gy, 4) - div((div(gy, 100) + 1) * 3, 4) - 150;
+  if (jump - n < 6) n = n - jump + div(jump + 4, 33) * 33;
+  const leap = mod(mod(n + 1, 33) - 1, 4);
+  return { march: 20 + leapJ - leapG, yearsSinceLeap: leap === -1 ? 4 : leap };
+}
+
+function expectedJalali(gy: number, gm: number, gd: number): string {
+  const day = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / 86_400_000;
+  let jy = gy - 621;
+  const start = jalaliYearStart(jy);
+  let k = day(gy, gm, gd) - day(gy, 3, start.march);
+  if (k >= 0 && k <= 185) return `${jy}/${1 + div(k, 31)}/${mod(k, 31) + 1}`;
+  if (k >= 0) k -= 186;
+  else {
+    jy -= 1;
+    k += start.yearsSinceLeap === 1 ? 180 : 179;
+  }
+  return `${jy}/${7 + div(k, 30)}/${mod(k, 30) + 1}`;
+}
+
+describe('gregorianToJalali', () => {
+  it('agrees with the arithmetic calendar on every day from 1950 to 2100', () => {
+    const wrong: string[] = [];
+    for (let t = Date.UTC(1950, 0, 1); t <= Date.UTC(2100, 11, 31); t += 86_400_000) {
+      const d = new Date(t);
+      const [y, m, dd] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
+      const j = gregorianToJalali(y, m, dd);
+      const want = expectedJalali(y, m, dd);
+      if (`${j.year}/${j.month}/${j.day}` !== want) wrong.push(`${y}-${m}-${dd}: ${j.year}/${j.month}/${j.day}, not ${want}`);
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
   });
 });
