@@ -44,6 +44,6 @@ export class BoxLockedError extends Error {
 
 /** Joins a directory (a trailing "/" dropped) and a file name. */
 export function joinPath(dir: string, name: string): string {
-  const d = dir.endsWith('/') ? dir.slice(0, -1) : dir;
-  return d === '' ? name : `${d}/${name}`;
+  if (dir === '' || dir === '/') return `${dir}${name}`;
+  return `${dir.endsWith('/') ? dir.slice(0, -1) : dir}/${name}`;
 }

@@ -1,0 +1,30 @@
+import type { BoxFileSystem } from '../box_store/box_file_system';
+import { BoxStore } from '../box_store/box_store';
+import { MemoryFileSystem } from '../box_store/memory_file_system';
+import { OpfsFileSystem } from '../box_store/opfs_file_system';
+import { HiveConsts } from '../consts/hive_consts';
+import { logger } from './logger';
+
+/** The box store's directory inside the app's private file system. */
+export const BOX_DIRECTORY = 'boxes';
+
+/** Initialises the app's box store on a directory of the given back-end (tests pass a Node one). */
+export function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<void> {
+  return BoxStore.instance.init(dir, fileSystem);
+}
+
+/**
+ * Initialises the app's box store on its documents directory: the origin private file system.
+ * A WebView without it (or without Web Locks) gets boxes in memory, so the app still starts;
+ * the inputs it remembers then last until the app closes.
+ */
+export function initBoxStore(): Promise<void> {
+  if (OpfsFileSystem.isSupported()) return initBoxStoreOn(BOX_DIRECTORY, new OpfsFileSystem());
+  logger.warning('box store: no private file system or Web Locks here; the input boxes are kept in memory only');
+  return initBoxStoreOn(BOX_DIRECTORY, new MemoryFileSystem());
+}
+
+/** Opens the 21 input boxes, all openings started together; completes when every one is open. */
+export async function initHiveBox(): Promise<void> {
+  await Promise.all(HiveConsts.allBoxes.map((name) => BoxStore.instance.openBox(name)));
+}
