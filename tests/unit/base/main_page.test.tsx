@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
 import { setStorePlatform, storeIntent, type StoreIntent } from '../../../src/core/platform/store_launcher';
@@ -10,7 +10,7 @@ import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_u
 import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
-import { lightTheme } from '../../../src/presentation/style/themes';
+import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import { MainCubit } from '../../../src/presentation/ui/base/main/cubit/main_cubit';
 import { MainPage } from '../../../src/presentation/ui/base/main/view/main_page';
 import { mainTabHolders } from '../../../src/presentation/ui/base/main/widgets/main_tabs';
@@ -57,11 +57,12 @@ async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: numbe
     },
   ];
   const navigator = new AppNavigator(rows, { animate: false, initialLocation: '/main_page', initialData: opts.record });
-  render(
-    <ThemeProvider theme={lightTheme}>
+  const app = (theme: Theme) => (
+    <ThemeProvider theme={theme}>
       <AppRouterView navigator={navigator} browserHistory={false} backKey={backKey} />
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  const view = render(app(lightTheme));
   const flushFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   await flushFrame();
   return {
@@ -75,6 +76,12 @@ async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: numbe
     tab: (i: number) => act(() => fireEvent.click(screen.getByTestId(`main-tab-${i}`))),
     flushFrame,
     sheets: () => document.querySelectorAll('[data-testid="bottom-sheet"]').length,
+    /** A theme switch: the stored flag changes, then the root draws with the new theme. */
+    switchTheme: (light: boolean) => {
+      storage.isLightMode = light;
+      act(() => view.rerender(app(light ? lightTheme : darkTheme)));
+    },
+    barColour: () => screen.getByTestId('main-bottom-bar').style.background,
   };
 }
 
@@ -95,6 +102,18 @@ describe('MainPage', () => {
     expect(screen.getByTestId('tab-placeholder-profile')).toBeTruthy();
     expect(document.querySelector('[data-asset="assets/icons/ic_profile_fill.svg"]')).not.toBeNull();
     expect(document.querySelector('[data-asset="assets/icons/ic_home_outline.svg"]')).not.toBeNull();
+  });
+
+  it('draws the bar in the colour of the stored theme flag, again after a theme switch', async () => {
+    const m = await mountMain();
+    for (const [light, colour] of [
+      [false, '#171a1b'],
+      [true, '#ffffff'],
+      [false, '#171a1b'],
+    ] as const) {
+      m.switchTheme(light);
+      expect(m.barColour().toLowerCase()).toBe(colour);
+    }
   });
 
   it('shows the pending update over the home tab until its close button clears it', async () => {

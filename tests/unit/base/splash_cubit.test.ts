@@ -39,9 +39,7 @@ async function world(
   const deps: Partial<SplashDeps> = {
     storage,
     payConstUseCase: {
-      fetchPayConst: () => {
-                return answer(opts.price, new BaseResponseCustom<unknown>('{}', [], true));
-      },
+      fetchPayConst: () => answer(opts.price, new BaseResponseCustom<unknown>('{}', [], true)),
     },
     walletUseCase: {
       getWallet: (id: string) => {

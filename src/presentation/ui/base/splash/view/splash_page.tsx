@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
@@ -17,43 +17,53 @@ export const splashLogoGrowMs = 900;
 
 const css = `@keyframes splash-grow { from { transform: scale(0); } to { transform: scale(1); } }`;
 
+/**
+ * The page's one growth, joined where it stands by what appears later instead of starting over.
+ * The offset is taken once, when the element first shows: re-reading it on a redraw would jump
+ * the running animation ahead.
+ */
+function useGrow(startedAt: number, origin: string): CSSProperties {
+  const [delay] = useState(() => -Math.min(performance.now() - startedAt, splashLogoGrowMs));
+  return { animation: `splash-grow ${splashLogoGrowMs}ms linear both`, animationDelay: `${delay}ms`, transformOrigin: origin };
+}
+
+function SplashLoadingView({ startedAt }: { startedAt: number }) {
+  const grow = useGrow(startedAt, 'bottom center');
+  return (
+    <div
+      data-testid="splash-loading"
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        margin: cssDimens.xxLargeSize,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: cssDimens.standardSize,
+        ...grow,
+      }}
+    >
+      <CircularProgress size={20} thickness={4} color="inherit" aria-label="در حال بارگذاری" />
+      <Typography variant="bodyMedium">{splashVersionText}</Typography>
+    </div>
+  );
+}
+
 export function SplashPage() {
   const cubit = useRouteCubit<SplashCubit>();
   const state = useCubitState(cubit);
-  // One growth for the page: what appears later joins it where it stands instead of starting over.
-  const startedAt = useRef(performance.now());
-  const grow = (origin: string): CSSProperties => ({
-    animation: `splash-grow ${splashLogoGrowMs}ms linear both`,
-    animationDelay: `${-Math.min(performance.now() - startedAt.current, splashLogoGrowMs)}ms`,
-    transformOrigin: origin,
-  });
+  const [startedAt] = useState(() => performance.now());
+  const logoGrow = useGrow(startedAt, 'center');
 
   return (
     <div data-testid="splash-page" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <style>{css}</style>
       {/* Centred across, a little above the middle: 45 % of the free height above it. */}
       <div style={{ position: 'absolute', left: '50%', top: 'calc((100% - 50vw) * 0.45)', width: '50vw', height: '50vw', marginLeft: '-25vw' }}>
-        <AssetImageWidget path={splashLogoAsset} width="100%" height="100%" alt="پلاورین" style={{ display: 'block', ...grow('center') }} />
+        <AssetImageWidget path={splashLogoAsset} width="100%" height="100%" alt="پلاورین" style={{ display: 'block', ...logoGrow }} />
       </div>
-      {state instanceof SplashLoadingState && (
-        <div
-          data-testid="splash-loading"
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            margin: cssDimens.xxLargeSize,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: cssDimens.standardSize,
-            ...grow('bottom center'),
-          }}
-        >
-          <CircularProgress size={20} thickness={4} color="inherit" aria-label="در حال بارگذاری" />
-          <Typography variant="bodyMedium">{splashVersionText}</Typography>
-        </div>
-      )}
+      {state instanceof SplashLoadingState && <SplashLoadingView startedAt={startedAt} />}
       {state instanceof SplashErrorState && (
         <div style={{ position: 'absolute', insetInline: 0, bottom: 0, margin: cssDimens.xxLargeSize, display: 'flex', justifyContent: 'center' }}>
           <Typography
