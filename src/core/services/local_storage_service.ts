@@ -46,13 +46,25 @@ export class LocalStorageService {
   /** Made once at start-up; later calls return the first instance and ignore their arguments. */
   static async create(prefs: PreferenceStore, secure: ProtectedStore): Promise<LocalStorageService> {
     if (LocalStorageService._instance) return LocalStorageService._instance;
-    let token = (await secure.read(PrefKeys.token)) ?? '';
+    let token = '';
+    try {
+      token = (await secure.read(PrefKeys.token)) ?? '';
+    } catch (e) {
+      // An entry the platform can no longer decrypt (a lost or replaced key) must not stop
+      // every start; the user signs in again.
+      logger.error(`protected token unreadable: ${String(e)}`);
+    }
     // A token left in the plain store by an older install moves to the protected store.
     const leftOver = prefs.getString(PrefKeys.token);
     if (leftOver !== undefined) {
-      await secure.write(PrefKeys.token, leftOver);
-      await prefs.remove(PrefKeys.token);
       token = leftOver;
+      try {
+        await secure.write(PrefKeys.token, leftOver);
+        await prefs.remove(PrefKeys.token);
+      } catch (e) {
+        // Kept where it is for this run; the next start tries the move again.
+        logger.error(`token move failed: ${String(e)}`);
+      }
     }
     LocalStorageService._instance ??= new LocalStorageService(prefs, secure, token);
     return LocalStorageService._instance;
@@ -95,6 +107,8 @@ export class LocalStorageService {
     this._token = value;
     this.tokenWrites = this.tokenWrites
       .then(() => this.secure.write(PrefKeys.token, value))
+      // A left-over whose move failed at start-up must not come back at the next start.
+      .then(() => (this.prefs.has(PrefKeys.token) ? this.prefs.remove(PrefKeys.token) : undefined))
       .catch((e: unknown) => logger.error(`token write failed: ${String(e)}`));
   }
 

@@ -17,13 +17,14 @@ export class PreferenceStore {
     for (const key of await platform.keys()) {
       const raw = await platform.get(key);
       if (raw === null) continue;
+      let v: unknown;
       try {
-        const v: unknown = JSON.parse(raw);
-        if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') store.values.set(key, v);
+        v = JSON.parse(raw);
       } catch {
-        // A value written by something else: keep it as the text it is.
-        store.values.set(key, raw);
+        v = undefined;
       }
+      // A value written by something else (a bare text, a record's JSON): keep it as the text it is.
+      store.values.set(key, typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : raw);
     }
     return store;
   }

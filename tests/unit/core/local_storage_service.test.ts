@@ -5,11 +5,26 @@ import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_pla
 import { MemoryProtectedStore } from '../../../src/core/platform/protected_store';
 import { LocalStorageService } from '../../../src/core/services/local_storage_service';
 import { PreferenceStore } from '../../../src/core/services/preference_store';
+import { recordLogs } from '../../../src/core/utils/logger';
+
+/** A protected store whose platform can be made to fail, as a Keystore that lost its key does. */
+class FlakyProtectedStore extends MemoryProtectedStore {
+  failReads = false;
+  failWrites = false;
+  override async read(key: string) {
+    if (this.failReads) throw new Error('key permanently invalidated');
+    return super.read(key);
+  }
+  override async write(key: string, value: string) {
+    if (this.failWrites) throw new Error('keystore unavailable');
+    return super.write(key, value);
+  }
+}
 
 // One "phone": the two platform stores survive restarts; the service is made anew each start.
 function phone() {
   const prefs = new MemoryKeyValuePlatform();
-  const secure = new MemoryProtectedStore();
+  const secure = new FlakyProtectedStore();
   return {
     prefs,
     secure,
@@ -103,5 +118,38 @@ describe('LocalStorageService', () => {
     s.walletAmount = '42';
     await s.flush();
     expect(s.walletAmount).toBe('42');
+  });
+
+  it('starts signed out, logging the fault, when the protected token cannot be read', async () => {
+    const p = phone();
+    p.secure.data.set('tokenKey', 'T-1');
+    p.secure.failReads = true;
+    const rec = recordLogs();
+    const s = await p.start();
+    rec.restore();
+    expect(s.token).toBe('');
+    expect(rec.lines.some((l) => l.level === 'error' && l.message.includes('protected token unreadable'))).toBe(true);
+  });
+
+  it('keeps a left-over token for the run when the move fails, and never brings it back after a newer write', async () => {
+    const p = phone();
+    p.prefs.data.set('tokenKey', JSON.stringify('T-old'));
+    p.secure.failWrites = true;
+    const s = await p.start();
+    expect(s.token).toBe('T-old');
+    expect(p.prefs.data.has('tokenKey')).toBe(true);
+
+    p.secure.failWrites = false;
+    s.token = '';
+    await s.flush();
+    expect(p.prefs.data.has('tokenKey')).toBe(false);
+    expect((await p.start()).token).toBe('');
+  });
+
+  it('reads a record stored as bare JSON text by something else', async () => {
+    const p = phone();
+    p.prefs.data.set('UserKey', JSON.stringify({ id: '7', avatar: '', fullName: 'علی', nationalCode: '', phoneNumber: '9121234567' }));
+    const s = await p.start();
+    expect([s.user.id, s.user.fullName]).toEqual(['7', 'علی']);
   });
 });

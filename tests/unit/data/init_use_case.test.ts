@@ -40,6 +40,10 @@ describe('the ordered table', () => {
     for (const r of USE_CASE_ROWS) expect([r.row, r.base]).toEqual([r.row, expectedBase(r.row)]);
   });
 
+  it('each row that has a use case holds the class it names', () => {
+    for (const r of USE_CASE_ROWS.filter((x) => x.useCase)) expect([r.row, (r.useCase as unknown as { name: string }).name]).toEqual([r.row, r.name]);
+  });
+
   it('every row with a use case is probed here', () => {
     expect(USE_CASE_ROWS.filter((r) => r.useCase).map((r) => r.row)).toEqual(Object.keys(probes).map(Number));
   });

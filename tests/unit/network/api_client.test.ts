@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { ApiClient } from '../../../src/data/datasource/remote/config/api_client';
-import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
+import { HttpClient, type Interceptor } from '../../../src/data/datasource/remote/config/http_client';
+import { RetrofitService } from '../../../src/data/datasource/remote/config/retrofit_service';
 import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { JsonKindError } from '../../../src/data/models/config/json_reader';
 import type { RouteModule } from '../../../tools/standin/types';
@@ -12,6 +13,22 @@ class ProbeApi extends ApiClient {
     return this.send(body ? 'POST' : 'GET', path, body);
   }
 }
+
+describe('RetrofitService', () => {
+  it('keeps one client on the provider base with 24-second time-outs, whose interceptors are replaced as a list', () => {
+    RetrofitService.resetForTest();
+    const first = RetrofitService.config();
+    expect(RetrofitService.config()).toBe(first);
+    expect(first.client.options).toEqual({ baseUrl: settings.providerBaseUrl, connectTimeout: 24_000, sendTimeout: 24_000, receiveTimeout: 24_000 });
+    const a: Interceptor = {};
+    const b: Interceptor = {};
+    RetrofitService.setInterceptors([a, b]);
+    RetrofitService.setInterceptors([b]);
+    expect(first.client.interceptors).toHaveLength(1);
+    expect(first.client.interceptors[0]).toBe(b);
+    RetrofitService.resetForTest();
+  });
+});
 
 describe('_combineBaseUrls', () => {
   const api = new ProbeApi(new HttpClient());

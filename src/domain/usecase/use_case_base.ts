@@ -1,0 +1,39 @@
+import { SingleInstance } from '../../core/utils/single_instance';
+import type { HttpClient } from '../../data/datasource/remote/config/http_client';
+
+/** What a use case needs of its repository class: the one instance, and a way to forget it. */
+export interface RepositoryFactory<R> {
+  factory(client: HttpClient): R;
+  resetForTest(): void;
+}
+
+/**
+ * The base of every use case: the one instance over the one repository, reached through the
+ * class. `Self` is the use case itself, `R` the repository interface it forwards to.
+ */
+export function UseCaseBase<Self, R>(name: string, repositoryClass: RepositoryFactory<R>) {
+  const one = new SingleInstance<Self>(name);
+  return class {
+    constructor(protected readonly repository: R) {}
+
+    /** The one instance; later calls return it and ignore their argument. */
+    static create(this: new (repository: R) => Self, client: HttpClient): Self {
+      return one.getOrCreate(() => new this(repositoryClass.factory(client)));
+    }
+
+    static get instance(): Self {
+      return one.get();
+    }
+
+    /** Installs an instance (over a fake repository, say); for tests only. */
+    static setForTest(useCase: Self): void {
+      one.set(useCase);
+    }
+
+    /** Forgets the use case and its repository; for tests only. */
+    static resetForTest(): void {
+      one.reset();
+      repositoryClass.resetForTest();
+    }
+  };
+}
