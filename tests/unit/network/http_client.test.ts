@@ -95,6 +95,7 @@ describe('error texts', () => {
     ['400 with empty messages', { mode: 'http-error', status: 400, messages: [] }, 'test/echo', 'Server Error'],
     ['400 without messages', { mode: 'http-error', status: 400 }, 'test/echo', 'Server Error'],
     ['first message null', { mode: 'http-error', status: 500, messages: [null, 'later'] }, 'test/echo', 'Server Error'],
+    ['first message blank', { mode: 'http-error', status: 500, messages: ['  ', 'later'] }, 'test/echo', 'Server Error'],
     ['no body', { mode: 'no-body', status: 503 }, 'test/echo', 'Service Unavailable'],
     ['HTML error page', { mode: 'http-error', status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'test/echo', 'Server Error'],
     ['refused connection', { mode: 'refuse' }, 'test/echo', 'Server Error'],

@@ -76,7 +76,8 @@ export class ConfigInterceptor implements Interceptor {
       if (res.rawText !== '') {
         try {
           const first = BaseResponseCustom.fromJson(res.data, () => undefined).messages?.[0];
-          if (typeof first === 'string') return first;
+          // A blank first message would show an empty error; it counts as none.
+          if (typeof first === 'string' && first.trim() !== '') return first;
         } catch {
           // not the server's envelope: an error page or a body of another kind
         }
