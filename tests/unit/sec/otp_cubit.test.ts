@@ -159,6 +159,18 @@ describe('countdown', () => {
     expect(w.journal[1]).toEqual(['verifyCode', expect.objectContaining({ token: SIGN_UP_TOKEN })]);
   });
 
+  it('sends one code for taps on the link while a resend is under way', async () => {
+    const w = await world();
+    w.clock.advance(120_000);
+    const ctx = fakeContext();
+    await Promise.all([w.cubit.resendCode(ctx), w.cubit.resendCode(ctx)]);
+    expect(w.journal.map((s) => s[0])).toEqual(['login']);
+    // Once answered, the link works again.
+    w.clock.advance(120_000);
+    await w.cubit.resendCode(ctx);
+    expect(w.journal.map((s) => s[0])).toEqual(['login', 'login']);
+  });
+
   it.each([
     ['refused', refused<string>(['بعدا تلاش کنید']), 'بعدا تلاش کنید', false],
     ['failed', new Error('Server Error'), 'Server Error', true],

@@ -38,6 +38,7 @@ const rows: RouteRow[] = [
   },
   { location: '/edit_profile_page', page: EditProfilePage, kind: 'slide', holder: { kind: 'madeWithPage', make: (d) => new EditProfileCubit(d === true) } },
   { location: '/main_page', page: () => <p>main</p>, kind: 'slide' },
+  { location: '/privacy_policy_page', page: () => <p>privacy</p>, kind: 'slide' },
 ];
 
 function mount(location: string, data?: unknown) {
@@ -90,6 +91,7 @@ afterEach(() => {
 });
 
 describe('login page', () => {
+  // The keyboard closes (the field loses the focus) only once a well-formed number is in.
   it.each([
     ['Persian digits', '۰۹۱۲۰۱۲۳۴۵۶', '09120123456', false, false],
     ['Arabic-Indic digits', '٠٩١٢٠١٢٣٤٥٦', '09120123456', false, false],
@@ -99,11 +101,21 @@ describe('login page', () => {
   ])('%s', (_c, typed, shown, error, disabled) => {
     const { view } = mount('/login_page');
     const input = view.container.querySelector<HTMLInputElement>('[data-route="/login_page"] input')!;
+    input.focus();
     fireEvent.change(input, { target: { value: typed } });
     expect(input.value).toBe(shown);
     expect(screen.queryByText(invalidMobileNumberText) !== null).toBe(error);
     const button = screen.getByText('دریافت کد فعالسازی').closest('button')!;
     expect(button.dataset.disabled).toBe(String(disabled));
+    expect(document.activeElement === input).toBe(disabled);
+  });
+
+  it.each([' شرایط پلاورین', 'قوانین حریم خصوصی'])('the consent link %j opens the privacy page', (text) => {
+    const { navigator } = mount('/login_page');
+    act(() => {
+      fireEvent.click(screen.getByText(text.trim()));
+    });
+    expect(navigator.location).toBe('/privacy_policy_page');
   });
 
   it('sends a typed Persian number as ASCII without its leading zero and opens the code page', async () => {
@@ -154,6 +166,12 @@ describe('edit-profile page', () => {
     const inputs = [...view.container.querySelectorAll<HTMLInputElement>('[data-testid="edit-profile-page"] input')].map((i) => i.value);
     expect(inputs).toEqual(['09121234567', 'سارا محمدی', '0012345679']);
     expect(screen.getByText('ویرایش').closest('button')!.dataset.disabled).toBe('false');
+    // The number cannot be changed here: its clear button puts it straight back.
+    const phone = view.container.querySelector<HTMLInputElement>('[data-testid="edit-profile-page"] input')!;
+    act(() => {
+      fireEvent.click(view.container.querySelector('[data-testid="edit-profile-page"] [data-testid="text-field-clear"]')!);
+    });
+    expect([phone.readOnly, phone.value]).toEqual([true, '09121234567']);
     pressBack();
     expect(navigator.location).toBe('/main_page');
   });

@@ -73,6 +73,7 @@ export class OtpCubit extends Cubit<OtpState> {
   private readonly storage: LocalStorageService;
   private readonly smsCodes: (onCode: (code: string) => void) => () => void;
   private stopSms: (() => void) | null = null;
+  private resending = false;
 
   constructor(
     /** The mobile number without its leading "0". */
@@ -183,6 +184,10 @@ export class OtpCubit extends Cubit<OtpState> {
 
   /** Asks for a new code; on acceptance the countdown starts again. */
   async resendCode(context: PageContext): Promise<void> {
+    // The link stays up until the answer comes; a second tap meanwhile would send a second code
+    // and leave the first one, perhaps already on its way in, refused.
+    if (this.resending) return;
+    this.resending = true;
     try {
       const answer = await this.loginUseCase.login(new BaseRequestCustom({ phoneNumber: this.number }));
       if (answer.succeeded === true) {
@@ -198,6 +203,8 @@ export class OtpCubit extends Cubit<OtpState> {
       if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
       this.publish(new OtpErrorState());
       logger.error(`otp: code resend failed: ${errorMessageOf(e)}`);
+    } finally {
+      this.resending = false;
     }
   }
 

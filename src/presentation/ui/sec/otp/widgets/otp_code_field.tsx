@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { FilteringTextInputFormatter } from '../../../../../core/utils/text_input_formatters';
 import { cssDimens } from '../../../../style/dimens';
-import { useTextInput } from '../../../../widgets/use_text_input';
+import { textInputEvents, useTextInput } from '../../../../widgets/use_text_input';
 
 // The six-cell code field: one real input laid over six boxes, so the phone's keyboard, paste
 // and the browser's one-time-code autofill all work as on any field, while the boxes show the
@@ -69,17 +69,7 @@ export function OtpCodeField({ controller, length }: OtpCodeFieldProps) {
         aria-label="کد تأیید"
         data-testid="otp-input"
         value={text}
-        onChange={input.onChange}
-        onCompositionStart={input.onCompositionStart}
-        onCompositionEnd={input.onCompositionEnd}
-        onFocus={() => {
-          setFocused(true);
-          input.onFocus();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          input.onBlur();
-        }}
+        {...textInputEvents(input, setFocused)}
         onKeyDown={onKeyDown}
         inputMode="numeric"
         enterKeyHint="done"
