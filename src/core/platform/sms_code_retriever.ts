@@ -1,3 +1,4 @@
+import { toAsciiDigits } from '../extensions/to_ascii_digits';
 import { logger } from '../utils/logger';
 
 // Reads the one-time code from the incoming text message so the code field can fill itself.
@@ -9,7 +10,8 @@ const CODE_PATTERN = /\d{4,7}/;
 
 /** The code in a text message, or null when it holds none. */
 export function extractSmsCode(message: string): string | null {
-  return CODE_PATTERN.exec(message)?.[0] ?? null;
+  // A message may carry its code in Persian or Arabic-Indic digits.
+  return CODE_PATTERN.exec(toAsciiDigits(message))?.[0] ?? null;
 }
 
 /** Where the text of an incoming message comes from. */

@@ -13,7 +13,8 @@ describe('SMS code retrieval', () => {
     ['@app.example #482913', '482913'],
     ['code 12 then 4829', '4829'],
     ['12345678 is long', '1234567'],
-    ['۴۸۲۹۱۳ only Persian digits', null],
+    ['کد: ۴۸۲۹۱۳', '482913'],
+    ['رمز ٤٨٢٩ عربی', '4829'],
     ['no code here 123', null],
     ['', null],
   ])('%j gives %j', (message, code) => {
