@@ -69,6 +69,9 @@ describe('shared screen components in the browser', () => {
       );
       expect(fill![0]).toBe('rgb(41, 128, 145)');
       expect(secondary).toEqual(['rgba(0, 0, 0, 0)', 'rgb(41, 128, 145)']);
+      // The retry ring shows on the page: white on the dark one, the main text colour on the white one.
+      const ring = await page.getByTestId('server-retry').evaluate((e) => [getComputedStyle(e).borderTopColor, getComputedStyle(e.querySelector('svg')!).color]);
+      expect(ring).toEqual(mode === 'light' ? ['rgb(40, 40, 40)', 'rgb(40, 40, 40)'] : ['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
       // The card of rows is on the surface colour of the theme.
       expect(await page.getByTestId('desc-item').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
         mode === 'light' ? 'rgb(241, 246, 247)' : 'rgb(37, 40, 40)',
@@ -89,6 +92,7 @@ describe('shared screen components in the browser', () => {
       await noSheet(page);
 
       await openSheet(page, 'قوانین');
+      await page.screenshot({ path: resolve(shots, `terms-sheet-360-${mode}-unaccepted.png`) });
       await page.getByText('قوانین و مقررات را خوانده و میپذیرم.').click();
       // Colours glide for a moment after a change.
       await page.waitForTimeout(300);

@@ -98,7 +98,7 @@ export class ImageCache {
     if (response.type === 'opaque') return { src: url, direct: true };
     if (!response.ok) throw new ImageLoadError(`image answer ${response.status} for ${url}`);
     const blob = await response.blob();
-    if (blob.type && !blob.type.startsWith('image/')) throw new ImageLoadError(`not an image: ${blob.type}`);
+    if (!mayBeImage(blob.type)) throw new ImageLoadError(`not an image: ${blob.type}`);
     if (store) {
       const headers = new Headers();
       headers.set('content-type', blob.type || 'application/octet-stream');
@@ -107,6 +107,16 @@ export class ImageCache {
     }
     return fromBlob(blob);
   }
+}
+
+/**
+ * Whether an answer of this content type may hold a picture. Storage services often serve
+ * pictures untyped or as raw bytes, which the image element decodes all the same; a typed
+ * answer of another kind (an error page, say) is not kept.
+ */
+function mayBeImage(type: string): boolean {
+  const t = type.split(';')[0]!.trim().toLowerCase();
+  return t === '' || t.startsWith('image/') || t === 'application/octet-stream' || t === 'binary/octet-stream';
 }
 
 function fromBlob(blob: Blob): CachedImage {

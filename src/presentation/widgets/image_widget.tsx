@@ -29,6 +29,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 const FADE_MS = 600;
 const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
 const easeInCubic = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+const fadeInCss = '@keyframes image-widget-fade-in { from { opacity: 0; } to { opacity: 1; } }';
 
 export function ImageWidget({ url, width, height, borderRadius, fit = 'contain', backgroundColor }: ImageWidgetProps) {
   const theme = useTheme();
@@ -96,12 +97,24 @@ export function ImageWidget({ url, width, height, borderRadius, fit = 'contain',
           }}
         />
       ) : null}
-      <div style={{ ...placeholder, opacity: phase === 'loading' ? 1 : 0, transition: `opacity ${FADE_MS}ms ${easeOut}` }}>
-        {phase === 'loading' ? <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} data-testid="image-loading" /> : null}
+      <style>{fadeInCss}</style>
+      {/* The spinner fades in when it comes and out when the load ends; once faded it is hidden. */}
+      <div
+        data-testid="image-loading"
+        data-visible={phase === 'loading'}
+        aria-hidden={phase !== 'loading'}
+        style={{
+          ...placeholder,
+          opacity: phase === 'loading' ? 1 : 0,
+          visibility: phase === 'loading' ? 'visible' : 'hidden',
+          transition: `opacity ${FADE_MS}ms ${easeOut}, visibility 0s linear ${phase === 'loading' ? 0 : FADE_MS}ms`,
+          animation: `image-widget-fade-in ${FADE_MS}ms ${easeOut} backwards`,
+        }}
+      >
+        <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} />
       </div>
       {phase === 'failed' ? (
         <div style={{ ...placeholder, animation: `image-widget-fade-in ${FADE_MS}ms ${easeOut} both` }} data-testid="image-error">
-          <style>{'@keyframes image-widget-fade-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
           <AssetImageWidget path={errorPlaceholderAsset} width={cssDimens.iconSizeLarge} height={cssDimens.iconSizeLarge} color={AppColors.white} />
         </div>
       ) : null}

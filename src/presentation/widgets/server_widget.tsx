@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import { LocalStorageService } from '../../core/services/local_storage_service';
 import { AppColors } from '../style/colors';
@@ -67,25 +67,32 @@ function Empty({ height, title = serverEmptyDefaultTitle }: { height?: number | 
   );
 }
 
+/** White on the dark pages; on the white pages of the light theme it would not show, so there the main text colour. */
+function retryColor(theme: Theme): string {
+  return theme.palette.mode === 'dark' ? AppColors.white : theme.palette.app.mainText;
+}
+
 function ErrorView({ onTap, height }: { onTap: () => void; height?: number | string }) {
   const theme = useTheme();
+  const ring = retryColor(theme);
   return (
     <Box height={height} style={{ paddingInline: cssDimens.standardSize }}>
       <div data-testid="server-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ButtonBase
           aria-label="تلاش دوباره"
           data-testid="server-retry"
+          data-color={ring}
           onClick={onTap}
           centerRipple
           sx={{
             borderRadius: '50%',
             padding: cssDimens.xSmallSize,
-            border: `1px solid ${AppColors.white}`,
+            border: `1px solid ${ring}`,
             background: 'transparent',
             '& .MuiTouchRipple-child': { backgroundColor: theme.palette.app.splash },
           }}
         >
-          <ReplayRounded sx={{ color: AppColors.white, display: 'block' }} />
+          <ReplayRounded sx={{ color: ring, display: 'block' }} />
         </ButtonBase>
         <div style={{ height: cssDimens.standardSize }} />
         <div style={{ ...(theme.typography.titleSmall as CSSProperties), fontWeight: 700, textAlign: 'center' }}>{serverErrorText}</div>

@@ -1,3 +1,5 @@
+import { AppColors } from '../style/colors';
+
 // A short toast at the bottom of the screen, drawn over everything and outside the page tree,
 // so it stays while pages change. One toast at a time: a new one replaces the one showing.
 
@@ -28,8 +30,8 @@ export function showShortToast(text: string): void {
     maxWidth: 'calc(100% - 48px)',
     padding: '10px 18px',
     borderRadius: '20px',
-    background: '#252828',
-    color: '#ffffff',
+    background: AppColors.toastBackgroundColor,
+    color: AppColors.white,
     fontSize: '14px',
     lineHeight: '1.6',
     textAlign: 'center',

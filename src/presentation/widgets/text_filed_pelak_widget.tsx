@@ -5,7 +5,7 @@ import type { FocusNode } from '../../core/utils/focus_node';
 import type { TextEditingController } from '../../core/utils/text_editing_controller';
 import { cssDimens, cssScaleWidth } from '../style/dimens';
 import type { TextInputAction } from './text_form_field_widget';
-import { useTextInput } from './use_text_input';
+import { textInputEvents, useTextInput } from './use_text_input';
 
 // One cell of a licence-plate form: a bordered box holding a centred number field.
 
@@ -67,11 +67,7 @@ export function TextFiledPelakWidget({
       <InputBase
         inputRef={input.setRef}
         value={input.value.text}
-        onChange={input.onChange}
-        onCompositionStart={input.onCompositionStart}
-        onCompositionEnd={input.onCompositionEnd}
-        onFocus={input.onFocus}
-        onBlur={input.onBlur}
+        {...textInputEvents(input)}
         onKeyDown={onKeyDown}
         placeholder={hintText}
         sx={{

@@ -10,7 +10,7 @@ import type { FocusNode } from '../../core/utils/focus_node';
 import type { TextEditingController, TextInputFormatter } from '../../core/utils/text_editing_controller';
 import { cssDimens } from '../style/dimens';
 import { useFormContext, type AutovalidateMode, type FormFieldHandle } from './form_widget';
-import { useTextInput } from './use_text_input';
+import { textInputEvents, useTextInput } from './use_text_input';
 
 // The application's text field: the theme's input look, a clear button at its end, the
 // keyboard closed by a tap outside, and an editing loop over the page's controller.
@@ -183,9 +183,15 @@ export function TextFormFieldWidget({
           data-testid="text-field-clear"
           data-visible={hasText}
           tabIndex={-1}
+          // A field that takes no input cannot be emptied either.
+          disabled={enabled === false}
           // Keep the focus (and the keyboard) in the field.
           onMouseDown={(e) => e.preventDefault()}
-          onClick={clear}
+          // Its own tap: the field's `onTap` (a picker, say) must not run with it.
+          onClick={(e) => {
+            e.stopPropagation();
+            clear();
+          }}
           style={{
             display: 'inline-flex',
             padding: `calc(${cssDimens.smallSize} / 6)`,
@@ -193,7 +199,7 @@ export function TextFormFieldWidget({
             border: `0.5px solid ${iconColor}`,
             borderRadius: '50%',
             background: 'transparent',
-            cursor: 'pointer',
+            cursor: enabled === false ? 'default' : 'pointer',
             opacity: hasText ? 1 : 0,
             transition: 'opacity 200ms ease',
             WebkitTapHighlightColor: 'transparent',
@@ -220,17 +226,7 @@ export function TextFormFieldWidget({
       <OutlinedInput
         inputRef={input.setRef}
         value={value.text}
-        onChange={input.onChange}
-        onCompositionStart={input.onCompositionStart}
-        onCompositionEnd={input.onCompositionEnd}
-        onFocus={() => {
-          setFocused(true);
-          input.onFocus();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          input.onBlur();
-        }}
+        {...textInputEvents(input, setFocused)}
         onKeyDown={onKeyDown}
         onClick={onTap}
         placeholder={hintText}

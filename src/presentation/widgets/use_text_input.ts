@@ -136,3 +136,25 @@ export function useTextInput(options: TextInputOptions) {
 
   return { controller, value, inputRef, setRef, onChange, onCompositionStart, onCompositionEnd, onFocus, onBlur };
 }
+
+export type TextInput = ReturnType<typeof useTextInput>;
+
+/**
+ * The element events that wire an input to `useTextInput`: edits, keyboard composition and
+ * focus, with `onFocusChange` told when the field gains or loses the focus.
+ */
+export function textInputEvents(input: TextInput, onFocusChange?: (focused: boolean) => void) {
+  return {
+    onChange: input.onChange,
+    onCompositionStart: input.onCompositionStart,
+    onCompositionEnd: input.onCompositionEnd,
+    onFocus: () => {
+      onFocusChange?.(true);
+      input.onFocus();
+    },
+    onBlur: () => {
+      onFocusChange?.(false);
+      input.onBlur();
+    },
+  };
+}

@@ -203,7 +203,7 @@ function GalleryPage() {
         <Section title="وضعیت ها" testId="server">
           <div style={{ background: '#607d8b', borderRadius: 12 }}>{ServerWidget.loading({ height: 60 })}</div>
           {ServerWidget.empty({})}
-          <div style={{ background: '#607d8b', borderRadius: 12, paddingBlock: 12 }}>{ServerWidget.error({ onTap: () => report('retry') })}</div>
+          {ServerWidget.error({ onTap: () => report('retry') })}
         </Section>
       </div>
     </div>

@@ -29,6 +29,9 @@ function memoryCaches(): CacheStorage {
   return { open: async () => cache } as unknown as CacheStorage;
 }
 
+/** Spinners drawn now (a faded one stays in the tree, hidden). */
+const shownSpinners = () => screen.queryAllByTestId('image-loading').filter((e) => e.dataset.visible === 'true');
+
 async function flush() {
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
@@ -50,7 +53,7 @@ describe('ImageWidget', () => {
         <ImageWidget url="https://img.example/banner.png" width={200} height={100} />
       </>,
     );
-    expect(screen.getAllByTestId('image-loading')).toHaveLength(2);
+    expect(shownSpinners()).toHaveLength(2);
     release();
     await flush();
     expect(fetchFn).toHaveBeenCalledTimes(1);
@@ -73,6 +76,22 @@ describe('ImageWidget', () => {
   });
 
   it.each([
+    ['image/png', true],
+    ['application/octet-stream', true],
+    ['binary/octet-stream', true],
+    ['', true],
+    ['text/html; charset=utf-8', false],
+  ])('an answer typed "%s" is taken as a picture: %s', async (type, taken) => {
+    const body = new Blob([new Uint8Array([137, 80, 78, 71])], { type });
+    const cache = new ImageCache((async () => new Response(body, { status: 200 })) as unknown as typeof fetch, undefined);
+    const outcome = await cache.load('https://img.example/untyped').then(
+      (image) => image.src.startsWith('blob:'),
+      () => false,
+    );
+    expect(outcome).toBe(taken);
+  });
+
+  it.each([
     ['an error answer', async () => new Response('no', { status: 404 })],
     ['a body that is not a picture', async () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } })],
   ])('shows the white error picture, not the spinner, after %s, and tries again next time', async (_name, answer) => {
@@ -80,7 +99,7 @@ describe('ImageWidget', () => {
     setImageCacheForTest(new ImageCache(fetchFn as unknown as typeof fetch, undefined));
     const view = renderThemed(<ImageWidget url="https://img.example/missing.png" />);
     await flush();
-    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(shownSpinners()).toHaveLength(0);
     const error = screen.getByTestId('image-error').querySelector<HTMLElement>('[data-asset]')!;
     expect(error.dataset.asset).toBe('assets/icons/ic_error_place_holder.svg');
     expect(error.dataset.tint).toBe('#FFFFFF');
@@ -98,6 +117,6 @@ describe('ImageWidget', () => {
       document.querySelector('img')!.dispatchEvent(new Event('error'));
     });
     expect(screen.getByTestId('image-widget').dataset.phase).toBe('failed');
-    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(shownSpinners()).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
 import { LocalStorageService } from '../../../src/core/services/local_storage_service';
@@ -7,6 +8,7 @@ import { bottomSheetWidget } from '../../../src/presentation/widgets/bottom_shee
 import { DescItemWidget, type DescItems } from '../../../src/presentation/widgets/desc_item_widget';
 import { IconWidget } from '../../../src/presentation/widgets/icon_widget';
 import { ServerWidget } from '../../../src/presentation/widgets/server_widget';
+import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import { mountNavigator, renderThemed } from './widget_fixture';
 
 afterEach(() => {
@@ -39,11 +41,16 @@ describe('ServerWidget', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/icons/ic_empty.svg');
   });
 
-  it('error shows its text and runs the retry action on a tap', () => {
+  it.each([
+    ['light', lightTheme, '#282828'],
+    ['dark', darkTheme, '#FFFFFF'],
+  ])('error in the %s theme shows its text, a retry ring in %s that shows on the page, and retries on a tap', (_name, theme, ring) => {
     const onTap = vi.fn();
-    renderThemed(ServerWidget.error({ onTap }));
+    render(<ThemeProvider theme={theme}>{ServerWidget.error({ onTap })}</ThemeProvider>);
     expect(screen.getByText('خطای ارتباط با سرور، لطفا دوباره تلاش کنید.')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('server-retry'));
+    const retry = screen.getByTestId('server-retry');
+    expect(retry.dataset.color).toBe(ring);
+    fireEvent.click(retry);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -156,6 +156,26 @@ describe('TextFormFieldWidget clear button and end slot', () => {
     expect(seen).toEqual(['']);
   });
 
+  it('the clear button of a disabled field leaves its text', () => {
+    const onClear = vi.fn();
+    const { controller } = field({ controller: new TextEditingController('متن'), enabled: false, onClear });
+    fireEvent.click(screen.getByTestId('text-field-clear'));
+    expect(controller.text).toBe('متن');
+    expect(onClear).not.toHaveBeenCalled();
+  });
+
+  it("a tap on the clear button of a read-only field with onTap clears it without running onTap", () => {
+    const onTap = vi.fn();
+    const onClear = vi.fn();
+    const { controller, input } = field({ controller: new TextEditingController('بانک ملی'), readOnly: true, onTap, onClear });
+    fireEvent.click(screen.getByTestId('text-field-clear'));
+    expect(controller.text).toBe('');
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(input);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap outside the focused field takes the focus (and the keyboard) away unless told not to', () => {
     for (const closeKeyboardOnTapOutside of [true, false]) {
       const { input, view } = field({ closeKeyboardOnTapOutside });
