@@ -293,9 +293,10 @@ export class AppNavigator {
   }
 
   /**
-   * Closes entries until the top page's location is `path` (overlays above that page close too).
-   * When no page on the stack has that location, it closes everything down to the bottom page
-   * and stops there; the stack is never emptied.
+   * Closes the top entry, one at a time, until the top page's location is `path`. A sheet is no
+   * route of its own: one lying directly on that page stays open, and when the top page already
+   * has the path nothing closes. When no page on the stack has that location, it closes
+   * everything down to the bottom page and stops there; the stack is never emptied.
    */
   popUntilPath(path: string): void {
     const target = normalizeLocation(path);
@@ -304,11 +305,15 @@ export class AppNavigator {
       logger.warning(`popUntilPath: ${target} is not on the stack; closing down to the first page`);
     }
     const closing: NavEntry[] = [];
-    for (let i = live.length - 1; i > 0; i--) {
-      const e = live[i]!;
-      if (e.type === 'page' && e.location === target) break;
-      closing.push(e);
-    }
+    // Walk down from the top as a run of single pops would: stop once the top page has the path.
+    const pageAtOrBelow = (i: number): PageEntry | null => {
+      for (let j = i; j >= 0; j--) {
+        const e = live[j]!;
+        if (e.type === 'page') return e;
+      }
+      return null;
+    };
+    for (let i = live.length - 1; i > 0 && pageAtOrBelow(i)?.location !== target; i--) closing.push(live[i]!);
     if (closing.length === 0) return;
     const [top, ...beneath] = closing;
     for (const e of closing) e.settle(undefined);

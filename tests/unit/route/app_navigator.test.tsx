@@ -93,12 +93,14 @@ describe('push and pop', () => {
 });
 
 describe('popUntilPath', () => {
+  // The stack: input, new, data, a sheet over data, main.
   it.each([
-    ['a page in the middle', '/new_page', ['/input_page', '/new_page']],
-    ['the top page, closing nothing', '/main_page', ['/input_page', '/new_page', '/data_page', '/main_page']],
-    ['a path off the stack, stopping at the first page', '/wallet_page', ['/input_page']],
-    ['the first page', '/input_page', ['/input_page']],
-  ])('to %s', (_name, path, expected) => {
+    ['a page in the middle', '/new_page', ['/input_page', '/new_page'], false],
+    ['the top page, closing nothing', '/main_page', ['/input_page', '/new_page', '/data_page', '/main_page'], true],
+    ['the page under a sheet, which stays open', '/data_page', ['/input_page', '/new_page', '/data_page'], true],
+    ['a path off the stack, stopping at the first page', '/wallet_page', ['/input_page'], false],
+    ['the first page', '/input_page', ['/input_page'], false],
+  ])('to %s', (_name, path, expected, sheetOpen) => {
     const { navigator, run } = mount('/input_page');
     run(() => void navigator.push('/new_page', 'n'));
     run(() => void navigator.push('/data_page'));
@@ -106,8 +108,8 @@ describe('popUntilPath', () => {
     run(() => void navigator.push('/main_page'));
     run(() => PopUntillPath.popUntilPath(path));
     expect(navigator.locations).toEqual(expected);
-    // Every entry above the target closes, sheets included.
-    expect(navigator.canPop()).toBe(expected.length > 1);
+    expect(screen.queryByText('sheet') !== null).toBe(sheetOpen);
+    expect(navigator.canPop()).toBe(expected.length > 1 || sheetOpen);
   });
 });
 
