@@ -2,6 +2,8 @@ import { RequireUpdateEntity } from '../../domain/entities/base/require_update_e
 import { MainCubit } from '../ui/base/main/cubit/main_cubit';
 import { MainPage } from '../ui/base/main/view/main_page';
 import { mainTabHolders } from '../ui/base/main/widgets/main_tabs';
+import { PrivacyPolicyCubit } from '../ui/base/privacy_policy/cubit/privacy_policy_cubit';
+import { PrivacyPolicyPage } from '../ui/base/privacy_policy/view/privacy_policy_page';
 import { SplashCubit } from '../ui/base/splash/cubit/splash_cubit';
 import { SplashPage } from '../ui/base/splash/view/splash_page';
 import { EditProfileCubit } from '../ui/sec/edit_profile/cubit/edit_profile_cubit';
@@ -25,6 +27,7 @@ export class AppRoute {
 
   static readonly routes: RouteRow[] = [
     { location: '/splash_page', page: SplashPage, kind: 'plain', holder: { kind: 'new', make: () => new SplashCubit() } },
+    { location: '/privacy_policy_page', page: PrivacyPolicyPage, kind: 'slide', holder: { kind: 'new', make: () => new PrivacyPolicyCubit() } },
     {
       location: '/main_page',
       page: MainPage,

@@ -1,0 +1,3 @@
+export class PrivacyPolicyInitState {}
+
+export type PrivacyPolicyState = PrivacyPolicyInitState;
