@@ -4,6 +4,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { logger } from '../../core/utils/logger';
 import { AppNavigator, NavigatorContext, RouteEntryContext, popTopRoute, useBackHandler } from '../route/app_navigator';
 import { cssDimens } from '../style/dimens';
+import { capturePointer } from './capture_pointer';
 
 // The modal bottom sheet every sheet of the application is built on. The navigator draws the
 // barrier and owns the stack; this draws the panel: slide-up, drag handle, title row, close
@@ -232,13 +233,4 @@ function SheetPanel({ options, close, children }: SheetPanelProps) {
       </div>
     </div>
   );
-}
-
-/** Keeps the pointer's events coming here while it moves outside; a pointer the browser does not know cannot be captured. */
-function capturePointer(el: Element, pointerId: number): void {
-  try {
-    el.setPointerCapture?.(pointerId);
-  } catch {
-    // Not an active pointer (a synthetic event): nothing to capture.
-  }
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { capturePointer } from './capture_pointer';
 
 // A zoomable, pannable view: two-finger pinch, double tap (toggles between the whole picture and
 // the largest zoom at the tapped point), Ctrl + wheel; one finger pans while zoomed.
@@ -177,13 +178,4 @@ export function PinchZoomView({ children, maxScale = 2.5, background, style }: P
       </div>
     </div>
   );
-}
-
-/** Keeps the pointer's events coming here while it moves outside; a pointer the browser does not know cannot be captured. */
-function capturePointer(el: Element, pointerId: number): void {
-  try {
-    el.setPointerCapture?.(pointerId);
-  } catch {
-    // Not an active pointer (a synthetic event): nothing to capture.
-  }
 }
