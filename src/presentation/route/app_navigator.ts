@@ -101,22 +101,22 @@ export class PageEntry extends EntryBase {
   /** The page's state holder, made on first request as the route row says. */
   holder(): AnyCubit {
     if (this.made) return this.made;
-    const spec = this.row?.holder;
-    if (!spec) throw new Error(`The route ${this.location} gives its page no state holder`);
+    const rule = this.row?.holder;
+    if (!rule) throw new Error(`The route ${this.location} gives its page no state holder`);
     let holder: unknown;
-    switch (spec.kind) {
+    switch (rule.kind) {
       case 'new':
-        holder = spec.make(this.data);
+        holder = rule.make(this.data);
         this.owned = true;
         break;
       case 'passed':
-        holder = spec.pick ? spec.pick(this.data) : this.data;
+        holder = rule.pick ? rule.pick(this.data) : this.data;
         break;
       case 'historyAware':
-        holder = Array.isArray(this.data) ? spec.make(this.data[0], this.data[1] === true) : this.data;
+        holder = Array.isArray(this.data) ? rule.make(this.data[0], this.data[1] === true) : this.data;
         break;
       case 'madeWithPage':
-        holder = spec.make(this.data);
+        holder = rule.make(this.data);
         break;
     }
     if (!(holder instanceof Cubit)) {

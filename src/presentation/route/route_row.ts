@@ -7,7 +7,7 @@ import type { Cubit } from '../../core/utils/cubit';
 export type AnyCubit = Pick<Cubit<unknown>, 'close' | 'isClosed' | 'typeName'>;
 
 /** How a route gives its page a state holder. */
-export type HolderSpec =
+export type HolderRule =
   /** Made from the route data when the page first asks; closed when the page leaves the stack. */
   | { kind: 'new'; make: (data: unknown) => AnyCubit }
   /** The route data (or what `pick` takes from it) is a live holder owned by an earlier page. */
@@ -27,7 +27,7 @@ export interface RouteRow {
   name?: string;
   page: ComponentType;
   kind: PageKind;
-  holder?: HolderSpec;
+  holder?: HolderRule;
   children?: RouteRow[];
 }
 

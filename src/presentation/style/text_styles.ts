@@ -40,7 +40,7 @@ const role = (size: number, weight: number, family: FontFamilyName, lineHeight: 
   lineHeight,
 });
 
-export const textRoleSpecs: Readonly<Record<TextRole, TextRoleSpec>> = {
+export const textRoleTable: Readonly<Record<TextRole, TextRoleSpec>> = {
   displayLarge: role(82, 500, FontFamily.danaMedium, 1.12),
   displayMedium: role(30, 500, FontFamily.danaBold, 1.16),
   displaySmall: role(26, 500, FontFamily.danaBold, 1.22),
@@ -57,7 +57,7 @@ export const textRoleSpecs: Readonly<Record<TextRole, TextRoleSpec>> = {
   labelSmall: role(11, 500, FontFamily.danaRegular, 1.45, true),
 };
 
-export const textRoleNames = Object.keys(textRoleSpecs) as TextRole[];
+export const textRoleNames = Object.keys(textRoleTable) as TextRole[];
 
 export type ThemeBrightness = 'light' | 'dark';
 
@@ -71,13 +71,13 @@ export function secondaryTextColor(brightness: ThemeBrightness): string {
 
 /** The CSS of one role; the size follows the viewport width like `scaleFont`. */
 export function textRoleStyle(name: TextRole, brightness: ThemeBrightness): TypographyStyle {
-  const spec = textRoleSpecs[name];
+  const row = textRoleTable[name];
   const style: TypographyStyle = {
-    fontFamily: fontStack(spec.family),
-    fontSize: cssScaleFont(spec.size),
-    fontWeight: spec.weight,
-    lineHeight: spec.lineHeight,
-    color: spec.secondary ? secondaryTextColor(brightness) : mainTextColor(brightness),
+    fontFamily: fontStack(row.family),
+    fontSize: cssScaleFont(row.size),
+    fontWeight: row.weight,
+    lineHeight: row.lineHeight,
+    color: row.secondary ? secondaryTextColor(brightness) : mainTextColor(brightness),
   };
   // Headline small leaves letter spacing to the platform.
   if (name !== 'headlineSmall') style.letterSpacing = 0;
@@ -90,7 +90,7 @@ export function textRoles(brightness: ThemeBrightness): Record<TextRole, Typogra
 
 /** The pixel size a role shows at on the current screen. */
 export function textRoleFontSize(name: TextRole): number {
-  return scaleFont(textRoleSpecs[name].size);
+  return scaleFont(textRoleTable[name].size);
 }
 
 /** Row titles: the body-medium role of the theme at a fixed 13 px, weight 600. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors } from '../../../src/presentation/style/colors';
 import { cssScaleFont, dimens, scaleFont, scaleHeight, setScreenSizeForTest } from '../../../src/presentation/style/dimens';
 import { fontFaceCss } from '../../../src/presentation/style/fonts';
-import { textRoleFontSize, textRoleNames, textRoleSpecs, titleStyle } from '../../../src/presentation/style/text_styles';
+import { textRoleFontSize, textRoleNames, textRoleTable, titleStyle } from '../../../src/presentation/style/text_styles';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 
 describe('dimens', () => {
@@ -37,16 +37,16 @@ describe('text roles and themes', () => {
       [darkTheme, '#F6FEFF', '#7F7F7F'],
     ] as const) {
       for (const name of textRoleNames) {
-        const spec = textRoleSpecs[name];
+        const row = textRoleTable[name];
         const role = theme.typography[name];
-        expect(role.fontFamily).toBe(`${spec.family}, sans-serif`);
-        expect(role.fontWeight).toBe(spec.weight);
-        expect(role.fontSize).toBe(cssScaleFont(spec.size));
+        expect(role.fontFamily).toBe(`${row.family}, sans-serif`);
+        expect(role.fontWeight).toBe(row.weight);
+        expect(role.fontSize).toBe(cssScaleFont(row.size));
         expect(role.color).toBe(name === 'bodySmall' || name === 'labelSmall' ? secondary : main);
         expect(role.letterSpacing).toBe(name === 'headlineSmall' ? undefined : 0);
       }
     }
-    expect([textRoleSpecs.displayLarge, textRoleSpecs.bodyLarge]).toMatchObject([
+    expect([textRoleTable.displayLarge, textRoleTable.bodyLarge]).toMatchObject([
       { size: 82, weight: 500, family: 'danaMedium' },
       { size: 16, weight: 800, family: 'danaBold' },
     ]);
