@@ -22,7 +22,7 @@ export type TextRole =
   | 'labelMedium'
   | 'labelSmall';
 
-export interface TextRoleSpec {
+export interface TextRoleDef {
   /** Design font size; the shown size is `scaleFont(size)`. */
   size: number;
   weight: number;
@@ -32,7 +32,7 @@ export interface TextRoleSpec {
   lineHeight: number;
 }
 
-const role = (size: number, weight: number, family: FontFamilyName, lineHeight: number, secondary = false): TextRoleSpec => ({
+const role = (size: number, weight: number, family: FontFamilyName, lineHeight: number, secondary = false): TextRoleDef => ({
   size,
   weight,
   family,
@@ -40,7 +40,7 @@ const role = (size: number, weight: number, family: FontFamilyName, lineHeight: 
   lineHeight,
 });
 
-export const textRoleTable: Readonly<Record<TextRole, TextRoleSpec>> = {
+export const textRoleTable: Readonly<Record<TextRole, TextRoleDef>> = {
   displayLarge: role(82, 500, FontFamily.danaMedium, 1.12),
   displayMedium: role(30, 500, FontFamily.danaBold, 1.16),
   displaySmall: role(26, 500, FontFamily.danaBold, 1.22),
