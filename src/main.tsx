@@ -56,7 +56,7 @@ async function main(): Promise<void> {
     root.render(<MyApp themeService={themeService} scene={await gallerySceneOf()} />);
   } catch (e) {
     logger.error(`start-up failed: ${String(e)}`);
-    root.render(<StartupFailure error={e} />);
+    root.render(<StartupFailure />);
   }
 }
 

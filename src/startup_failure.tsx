@@ -1,11 +1,16 @@
-// Shown when an awaited start-up step fails (storage unavailable, say): no page exists yet,
-// so this plain screen offers the only sound remedy, starting again.
-export function StartupFailure({ error }: { error: unknown }) {
-  const detail = error instanceof Error ? error.message : String(error);
+// Shown when an awaited start-up step fails (storage unavailable, a part of the app that could
+// not be fetched, say): no page and no theme exist yet, so this plain screen follows the system's
+// light or dark look and offers the only sound remedy, starting again. The failure itself is
+// logged by the caller; its technical text means nothing to the user and is not shown.
+export function StartupFailure() {
   return (
-    <div dir="rtl" lang="fa" style={{ fontFamily: 'sans-serif', padding: 24, textAlign: 'center' }}>
+    <div
+      dir="rtl"
+      lang="fa"
+      data-testid="startup-failure"
+      style={{ position: 'fixed', inset: 0, overflow: 'auto', colorScheme: 'light dark', background: 'Canvas', color: 'CanvasText', fontFamily: 'sans-serif', padding: 24, textAlign: 'center' }}
+    >
       <p>برنامه اجرا نشد. لطفا دوباره تلاش کنید.</p>
-      <p style={{ fontSize: 12, color: '#888', direction: 'ltr' }}>{detail}</p>
       <button type="button" onClick={() => window.location.reload()} style={{ padding: '8px 24px' }}>
         تلاش مجدد
       </button>

@@ -173,7 +173,13 @@ function buildTheme(brightness: ThemeBrightness): Theme {
         },
       },
       MuiButtonBase: {
-        styleOverrides: { root: { '& .MuiTouchRipple-child': { backgroundColor: splash } } },
+        styleOverrides: {
+          root: {
+            '& .MuiTouchRipple-child': { backgroundColor: splash },
+            // The ripple shows only under a finger; a keyboard user needs to see where the focus is.
+            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primaryColor}`, outlineOffset: 2 },
+          },
+        },
       },
       MuiOutlinedInput: {
         styleOverrides: {
