@@ -23,6 +23,8 @@ export type TextDirection = 'rtl' | 'ltr';
 export interface TextFormFieldWidgetProps {
   controller?: TextEditingController;
   hintText?: string;
+  /** The field's accessible name (the text of the label shown beside it); the hint serves without one. */
+  label?: string;
   /** The error text for a value, or null/undefined when it passes. */
   validator?: (value: string) => string | null | undefined;
   keyboardType?: TextInputType;
@@ -80,6 +82,7 @@ function focusNextField(from: HTMLElement): void {
 export function TextFormFieldWidget({
   controller: givenController,
   hintText,
+  label,
   validator,
   keyboardType,
   textInputAction,
@@ -235,6 +238,7 @@ export function TextFormFieldWidget({
         maxRows={multiline ? maxLines : undefined}
         endAdornment={end}
         inputProps={{
+          'aria-label': label ?? hintText,
           inputMode: inputModeOf(keyboardType),
           enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
           dir: textDirection,

@@ -217,3 +217,13 @@ describe('TextFiledPelakWidget', () => {
     expect(input.getAttribute('inputmode')).toBe('numeric');
   });
 });
+
+describe('TextFormFieldWidget accessible name', () => {
+  it.each<[string, TextFormFieldWidgetProps, string]>([
+    ['the label beside it', { label: 'کد ملی', hintText: '0012345678' }, 'کد ملی'],
+    ['the hint without a label', { hintText: '09000000000' }, '09000000000'],
+  ])('is %s', (_name, props, name) => {
+    field(props);
+    expect(screen.getByRole('textbox', { name })).toBeTruthy();
+  });
+});

@@ -52,13 +52,14 @@ export function EditProfilePage() {
           {isEdit && (
             <>
               <FieldLabel text="شماره موبایل" />
-              <TextFormFieldWidget controller={cubit.phoneController} readOnly onClear={() => cubit.restorePhone()} />
+              <TextFormFieldWidget label="شماره موبایل" controller={cubit.phoneController} readOnly onClear={() => cubit.restorePhone()} />
             </>
           )}
           <FieldLabel text="نام و نام خانوادگی" />
-          <TextFormFieldWidget controller={cubit.nameController} keyboardType="name" textInputAction="next" />
+          <TextFormFieldWidget label="نام و نام خانوادگی" controller={cubit.nameController} keyboardType="name" textInputAction="next" />
           <FieldLabel text="کد ملی" />
           <TextFormFieldWidget
+            label="کد ملی"
             controller={cubit.nationalCodeController}
             keyboardType="number"
             textInputAction="done"

@@ -46,6 +46,7 @@ export function LoginPage() {
             </Typography>
             <FormWidget formKey={cubit.formKey}>
               <TextFormFieldWidget
+                label="شماره موبایل"
                 controller={cubit.phoneController}
                 hintText="09000000000"
                 keyboardType="number"
