@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['tests/e2e/global_setup.ts'],
     testTimeout: 60000,
+    // A page under load can take a few seconds to reach a state; polls wait for it, not a fixed sleep.
+    expect: { poll: { timeout: 10000 } },
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -1,15 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { boxScenarios } from '../shared/box_scenarios';
+import type { BoxBackend } from '../../src/test_gallery/scenes/box_store';
 import { closeBrowser, startSession, type AppSession } from './harness';
 
-// The box store's scenarios again, on the origin private file system of Chromium, plus what only
-// a browser has: a second tab, and a reload.
+// The box store's scenarios again, on the origin private file system of Chromium, from the page
+// and through the worker, plus what only a browser has: a second tab, and a reload.
 
 const BOX_FILES = [
   'accToShebaBox', 'activePlatesBox', 'cardToShebaBox', 'certificateStatusBox', 'chargeBox', 'electricityBox', 'gasBox',
   'get_car_card_doc', 'insuranceBox', 'irancellBox', 'mciBox', 'negativePointBox', 'passportStatusBox', 'plateNumHistoryBox',
   'postBox', 'retirementBox', 'rightelBox', 'sayadBox', 'shebaToAccBox', 'teleBox', 'waterBox',
 ].map((n) => `${n.toLowerCase()}.box`).sort();
+
+const BACKENDS: BoxBackend[] = ['opfs', 'opfs-worker'];
 
 async function openScene(s: AppSession): Promise<void> {
   await s.page.goto(`${s.standin.url}/?gallery=box_store`);
@@ -19,77 +22,112 @@ async function openScene(s: AppSession): Promise<void> {
 describe('box store on the origin private file system', () => {
   afterAll(closeBrowser);
 
-  it("has the app's 21 input boxes open from start-up, under their lower-cased names", async () => {
+  it("has the app's 21 input boxes open from start-up, under their lower-cased names, through the worker", async () => {
     const s = await startSession();
     try {
       await openScene(s);
       const files = await s.page.evaluate(() => window.__boxTest!.list('boxes'));
       expect(files.filter((f) => f.endsWith('.box'))).toEqual(BOX_FILES);
       expect(files.filter((f) => f.endsWith('.lock'))).toHaveLength(21);
-      expect(await s.page.evaluate(() => window.__boxTest!.tryOpen('boxes', 'ChargeBox'))).toEqual({ error: 'BoxLockedError' });
-    } finally {
-      await s.close();
-    }
-  });
-
-  it('passes every shared box scenario', async () => {
-    const s = await startSession();
-    try {
-      await openScene(s);
-      expect(await s.page.evaluate(() => window.__boxTest!.supported)).toBe(true);
-      const observed = await s.page.evaluate(() => window.__boxTest!.runScenarios('scenarios'));
-      for (const scenario of boxScenarios) expect({ [scenario.name]: observed[scenario.name] }).toEqual({ [scenario.name]: scenario.expected });
-    } finally {
-      await s.close();
-    }
-  });
-
-  it('fails the opening in a second tab while the first holds the box, and opens after the first goes away', async () => {
-    const s = await startSession();
-    try {
-      await openScene(s);
-      expect(await s.page.evaluate(() => window.__boxTest!.hold('scratch', 'TeleBox', ['021,5555', '011,4444']))).toEqual(['011,4444', '021,5555']);
-      expect(await s.page.evaluate(() => window.__boxTest!.list('scratch'))).toEqual(['telebox.box', 'telebox.lock']);
-
-      // A second tab of the app: its start-up cannot open the 21 boxes the first tab holds.
-      const second = await s.context.newPage();
-      const secondConsole: string[] = [];
-      second.on('console', (m) => secondConsole.push(m.text()));
-      await second.goto(`${s.standin.url}/?gallery=box_store`);
-      await second.waitForSelector('text=برنامه اجرا نشد. لطفا دوباره تلاش کنید.');
-      expect(secondConsole.some((l) => l.includes('start-up failed: BoxLockedError'))).toBe(true);
-      // The store itself, driven in that tab through the scene's module.
-      const sceneModule = await s.page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => e.name)
-          .find((n) => /\/box_store-[^/]*\.js$/.test(n)),
-      );
-      expect(sceneModule).toBeTruthy();
-      // Given as text: the test runner would rewrite an import() inside a function.
-      await second.evaluate(`import(${JSON.stringify(sceneModule)}).then(() => true)`);
-      expect(await second.evaluate(() => window.__boxTest!.tryOpen('scratch', 'telebox'))).toEqual({ error: 'BoxLockedError' });
-
-      // The browser drops the first tab's lock with the tab; the lock file it left is taken over.
-      await s.page.close();
-      await expect.poll(() => second.evaluate(() => window.__boxTest!.tryOpen('scratch', 'teleBox')), { timeout: 10000 }).toEqual({
-        values: ['011,4444', '021,5555'],
+      // Either back-end of another store meets the start-up's lock.
+      for (const backend of BACKENDS) {
+        expect(await s.page.evaluate((b) => window.__boxTest!.tryOpen(b, 'boxes', 'ChargeBox'), backend)).toEqual({ error: 'BoxLockedError' });
+      }
+      // The worker holds the logs open: the page cannot take a sync handle on one itself.
+      const logBusy = await s.page.evaluate(async () => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes');
+        try {
+          await (await (await dir.getFileHandle('chargebox.box')).createWritable({ keepExistingData: true })).close();
+          return 'committed';
+        } catch (e) {
+          return (e as Error).name;
+        }
       });
+      expect(logBusy).toBe('NoModificationAllowedError');
     } finally {
       await s.close();
     }
   });
 
-  it('lists the entries again after a reload of a page that never closed its box', async () => {
-    const s = await startSession();
-    try {
-      await openScene(s);
-      await s.page.evaluate(() => window.__boxTest!.hold('scratch', 'gasBox', ['2,گاز', '10,برق', '1']));
-      await s.page.reload();
-      await s.page.waitForSelector('[data-testid="box-store-scene"][data-ready="yes"]', { state: 'attached' });
-      expect(await s.page.evaluate(() => window.__boxTest!.hold('scratch', 'gasbox', ['3']))).toEqual(['1', '10,برق', '2,گاز', '3']);
-    } finally {
-      await s.close();
-    }
+  describe.each(BACKENDS)('on %s', (backend) => {
+    it('passes every shared box scenario', async () => {
+      const s = await startSession();
+      try {
+        await openScene(s);
+        expect(await s.page.evaluate((b) => window.__boxTest!.supported(b), backend)).toBe(true);
+        const observed = await s.page.evaluate((b) => window.__boxTest!.runScenarios(b, 'scenarios'), backend);
+        for (const scenario of boxScenarios) expect({ [scenario.name]: observed[scenario.name] }).toEqual({ [scenario.name]: scenario.expected });
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('rejects a put the file system refuses and undoes it', async () => {
+      const s = await startSession();
+      try {
+        await openScene(s);
+        expect(await s.page.evaluate((b) => window.__boxTest!.refusedWrite(b, 'refused'), backend)).toEqual({
+          rejected: true,
+          a: '1',
+          events: ['+a=1', '+a=2', '+a=1'],
+        });
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('fails the opening in a second tab while the first holds the box, and opens after the first goes away', async () => {
+      const s = await startSession();
+      try {
+        await openScene(s);
+        expect(await s.page.evaluate((b) => window.__boxTest!.hold(b, 'scratch', 'TeleBox', ['021,5555', '011,4444']), backend)).toEqual([
+          '011,4444',
+          '021,5555',
+        ]);
+        expect(await s.page.evaluate(() => window.__boxTest!.list('scratch'))).toEqual(['telebox.box', 'telebox.lock']);
+
+        // A second tab of the app: its start-up cannot open the 21 boxes the first tab holds.
+        const second = await s.context.newPage();
+        const secondConsole: string[] = [];
+        second.on('console', (m) => secondConsole.push(m.text()));
+        await second.goto(`${s.standin.url}/?gallery=box_store`);
+        await second.waitForSelector('text=برنامه اجرا نشد. لطفا دوباره تلاش کنید.');
+        expect(secondConsole.some((l) => l.includes('start-up failed: BoxLockedError'))).toBe(true);
+        // The store itself, driven in that tab through the scene's module.
+        const sceneModule = await s.page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((e) => e.name)
+            .find((n) => /\/box_store-[^/]*\.js$/.test(n)),
+        );
+        expect(sceneModule).toBeTruthy();
+        // Given as text: the test runner would rewrite an import() inside a function.
+        await second.evaluate(`import(${JSON.stringify(sceneModule)}).then(() => true)`);
+        for (const other of BACKENDS) {
+          expect(await second.evaluate((b) => window.__boxTest!.tryOpen(b, 'scratch', 'telebox'), other)).toEqual({ error: 'BoxLockedError' });
+        }
+
+        // The browser drops the first tab's lock with the tab; the lock file it left is taken over.
+        await s.page.close();
+        await expect.poll(() => second.evaluate((b) => window.__boxTest!.tryOpen(b, 'scratch', 'teleBox'), backend), { timeout: 10000 }).toEqual({
+          values: ['011,4444', '021,5555'],
+        });
+      } finally {
+        await s.close();
+      }
+    });
+
+    it('lists the entries again after a reload of a page that never closed its box', async () => {
+      const s = await startSession();
+      try {
+        await openScene(s);
+        await s.page.evaluate((b) => window.__boxTest!.hold(b, 'scratch', 'gasBox', ['2,گاز', '10,برق', '1']), backend);
+        await s.page.reload();
+        await s.page.waitForSelector('[data-testid="box-store-scene"][data-ready="yes"]', { state: 'attached' });
+        expect(await s.page.evaluate((b) => window.__boxTest!.hold(b, 'scratch', 'gasbox', ['3']), backend)).toEqual(['1', '10,برق', '2,گاز', '3']);
+      } finally {
+        await s.close();
+      }
+    });
   });
 });

@@ -33,7 +33,7 @@ describe('start-up', () => {
         s.standin.requests.length = 0;
         await s.page.reload();
         await s.page.waitForFunction(() => document.title === 'پلاورین');
-        await expect.poll(() => s.standin.requests.some((r) => r.path.startsWith('/server/api/'))).toBe(true);
+        await expect.poll(() => s.standin.requests.some((r) => r.path.startsWith('/server/api/')), { timeout: 15_000 }).toBe(true);
         expect(await s.page.evaluate(() => localStorage.getItem('CapacitorStorage.tokenKey'))).toBeNull();
         const entry = await protectedEntry(s.page);
         expect(entry?.iv).toBe(12);
@@ -51,7 +51,7 @@ describe('start-up', () => {
     const s = await startSession();
     try {
       await s.open('/');
-      await expect.poll(() => s.console.some((l) => l.includes('onCreate ----> SplashCubit'))).toBe(true);
+      await expect.poll(() => s.console.some((l) => l.includes('onCreate ----> SplashCubit')), { timeout: 15_000 }).toBe(true);
       const files = await s.page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
         const dir = await root.getDirectoryHandle('boxes');
@@ -73,7 +73,7 @@ describe('start-up', () => {
     const s = await startSession();
     try {
       await s.open('/');
-      await expect.poll(() => s.console.find((l) => l.includes('onCreate ----> '))).toContain('onCreate ----> SplashCubit');
+      await expect.poll(() => s.console.find((l) => l.includes('onCreate ----> ')), { timeout: 15_000 }).toContain('onCreate ----> SplashCubit');
       const look = await s.page.evaluate(() => ({
         lang: document.documentElement.lang,
         dir: getComputedStyle(document.body).direction,

@@ -2,6 +2,7 @@ import type { BoxFileSystem } from '../box_store/box_file_system';
 import { BoxStore } from '../box_store/box_store';
 import { MemoryFileSystem } from '../box_store/memory_file_system';
 import { OpfsFileSystem } from '../box_store/opfs_file_system';
+import { OpfsWorkerFileSystem } from '../box_store/opfs_worker_file_system';
 import { HiveConsts } from '../consts/hive_consts';
 import { logger } from './logger';
 
@@ -14,11 +15,19 @@ export function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<
 }
 
 /**
- * Initialises the app's box store on its documents directory: the origin private file system.
+ * Initialises the app's box store on its documents directory: the origin private file system,
+ * through a worker with sync access handles where the browser has them, else from the page.
  * A WebView without it (or without Web Locks) gets boxes in memory, so the app still starts;
  * the inputs it remembers then last until the app closes.
  */
-export function initBoxStore(): Promise<void> {
+export async function initBoxStore(): Promise<void> {
+  if (OpfsWorkerFileSystem.isSupported()) {
+    const fs = await OpfsWorkerFileSystem.start().catch((e: unknown) => {
+      logger.info(`${e instanceof Error ? e.message : String(e)}; the box store uses the private file system from the page`);
+      return null;
+    });
+    if (fs) return initBoxStoreOn(BOX_DIRECTORY, fs);
+  }
   if (OpfsFileSystem.isSupported()) return initBoxStoreOn(BOX_DIRECTORY, new OpfsFileSystem());
   logger.warning('box store: no private file system or Web Locks here; the input boxes are kept in memory only');
   return initBoxStoreOn(BOX_DIRECTORY, new MemoryFileSystem());

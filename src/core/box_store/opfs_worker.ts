@@ -1,0 +1,162 @@
+// The dedicated worker behind OpfsWorkerFileSystem. Only a worker can open a file's sync access
+// handle, which reads and writes in place, with no stream to open and commit per write. One
+// handle per open file stays here until the page closes it; while it is open the browser lets
+// nothing else (no other handle, no move, no removal) touch the file.
+import { OpfsTree } from './opfs_tree';
+import { toErrorData, type OpfsRequest, type OpfsRequestBody, type OpfsWorkerMessage } from './opfs_worker_protocol';
+
+/** What is used of FileSystemSyncAccessHandle (the page's type library does not declare it). */
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> };
+
+interface WorkerScope {
+  onmessage: ((e: MessageEvent<OpfsRequest>) => void) | null;
+  postMessage(message: OpfsWorkerMessage, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+interface OpenFile {
+  path: string;
+  access: SyncAccessHandle;
+  /** The page's handles on it (two openings of one path share the one sync handle). */
+  handles: Set<number>;
+  dirty: boolean;
+}
+
+const tree = new OpfsTree(true);
+const byPath = new Map<string, OpenFile>();
+const opening = new Map<string, Promise<OpenFile>>();
+const byHandle = new Map<number, OpenFile>();
+let nextHandle = 1;
+
+function live(handle: number): OpenFile {
+  const f = byHandle.get(handle);
+  if (!f) throw new Error('file handle closed');
+  return f;
+}
+
+async function openFile(path: string): Promise<OpenFile> {
+  const open = byPath.get(path);
+  if (open) return open;
+  let pending = opening.get(path);
+  if (!pending) {
+    pending = (async () => {
+      const file = (await tree.fileHandle(path, true)) as SyncFileHandle;
+      const f: OpenFile = { path, access: await file.createSyncAccessHandle(), handles: new Set(), dirty: false };
+      byPath.set(path, f);
+      return f;
+    })().finally(() => opening.delete(path));
+    opening.set(path, pending);
+  }
+  return pending;
+}
+
+function closeFile(f: OpenFile): void {
+  byPath.delete(f.path);
+  for (const h of f.handles) byHandle.delete(h);
+  f.handles.clear();
+  try {
+    // A compacted file is renamed over the log right after closing: its bytes must be on disk
+    // first, or a power cut could leave an empty log behind the rename.
+    if (f.dirty) f.access.flush();
+  } finally {
+    f.access.close();
+  }
+}
+
+/** Closes whatever is open on path, so that it can be moved or removed. */
+function release(path: string): void {
+  const f = byPath.get(path);
+  if (f) closeFile(f);
+}
+
+function readAll(f: OpenFile): Uint8Array {
+  const buf = new Uint8Array(f.access.getSize());
+  const n = f.access.read(buf, { at: 0 });
+  return buf.subarray(0, n);
+}
+
+async function handle(req: OpfsRequestBody): Promise<unknown> {
+  switch (req.op) {
+    case 'ensureDir':
+      return tree.ensureDir(req.path);
+    case 'exists':
+      return tree.exists(req.path);
+    case 'readFile': {
+      // The file's own sync handle, when open, is the only way in.
+      const f = byPath.get(req.path);
+      return f ? readAll(f) : tree.readFile(req.path);
+    }
+    case 'touch':
+      await tree.fileHandle(req.path, true);
+      return undefined;
+    case 'open': {
+      const f = await openFile(req.path);
+      if (req.truncate) {
+        f.access.truncate(0);
+        f.dirty = true;
+      }
+      const h = nextHandle++;
+      f.handles.add(h);
+      byHandle.set(h, f);
+      return h;
+    }
+    case 'rename':
+      release(req.path);
+      release(req.to);
+      return tree.rename(req.path, req.to);
+    case 'delete':
+      release(req.path);
+      return tree.delete(req.path);
+    case 'write': {
+      const f = live(req.handle);
+      f.dirty = true;
+      const n = f.access.write(req.bytes, { at: req.position });
+      if (n !== req.bytes.length) throw new Error(`short write: ${n} of ${req.bytes.length} bytes`);
+      return undefined;
+    }
+    case 'read': {
+      const f = live(req.handle);
+      const buf = new Uint8Array(req.length);
+      return buf.subarray(0, f.access.read(buf, { at: req.position }));
+    }
+    case 'truncate': {
+      const f = live(req.handle);
+      f.dirty = true;
+      f.access.truncate(req.length);
+      return undefined;
+    }
+    case 'size':
+      return live(req.handle).access.getSize();
+    case 'close': {
+      const f = byHandle.get(req.handle);
+      if (!f) return undefined; // already closed by a move or removal of its file
+      byHandle.delete(req.handle);
+      f.handles.delete(req.handle);
+      if (f.handles.size === 0) closeFile(f);
+      return undefined;
+    }
+  }
+}
+
+scope.onmessage = (e) => {
+  const { id } = e.data;
+  handle(e.data).then(
+    (value) => scope.postMessage({ type: 'result', id, value }, value instanceof Uint8Array ? [value.buffer] : []),
+    (err: unknown) => scope.postMessage({ type: 'error', id, error: toErrorData(err) }),
+  );
+};
+
+scope.postMessage({
+  type: 'ready',
+  syncAccess: typeof FileSystemFileHandle !== 'undefined' && typeof (FileSystemFileHandle.prototype as Partial<SyncFileHandle>).createSyncAccessHandle === 'function',
+});
