@@ -58,6 +58,19 @@ export class OpfsWorkerFileSystem implements BoxFileSystem {
       if (m.type === 'result') p.resolve(m.value);
       else p.reject(fromErrorData(m.error));
     };
+    // A worker that breaks (or a reply that cannot be read) may never answer: fail what waits
+    // rather than leave a write hanging; its box then undoes the change.
+    worker.onerror = (e) => {
+      e.preventDefault();
+      this.failWaiting(new Error(`box store worker failed${e.message ? `: ${e.message}` : ''}`));
+    };
+    worker.onmessageerror = () => this.failWaiting(new Error('box store worker sent an unreadable reply'));
+  }
+
+  private failWaiting(error: Error): void {
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of waiting) p.reject(error);
   }
 
   /**
@@ -103,9 +116,7 @@ export class OpfsWorkerFileSystem implements BoxFileSystem {
   /** Ends the worker (closing every file it holds); calls still waiting fail. */
   terminate(): void {
     this.worker.terminate();
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
-    for (const p of waiting) p.reject(new Error('box store worker terminated'));
+    this.failWaiting(new Error('box store worker terminated'));
   }
 
   /** One request to the worker and its reply; for the file handles. */

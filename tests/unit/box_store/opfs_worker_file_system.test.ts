@@ -18,6 +18,7 @@ const workers: FakeWorker[] = [];
 class FakeWorker {
   onmessage: ((e: MessageEvent<OpfsWorkerMessage>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
+  onmessageerror: ((e: MessageEvent) => void) | null = null;
   terminated = false;
 
   constructor(readonly url: URL, readonly options: WorkerOptions) {
@@ -120,5 +121,13 @@ describe('worker back-end, page side', () => {
     fs.terminate();
     await expect(waiting).rejects.toThrow('box store worker terminated');
     expect(workers[0]!.terminated).toBe(true);
+  });
+
+  it('fails the calls still waiting when the worker breaks after starting', async () => {
+    answer = () => {};
+    const fs = await OpfsWorkerFileSystem.start();
+    const waiting = fs.exists('b/a.box');
+    workers[0]!.onerror?.({ message: 'out of memory', preventDefault() {} } as ErrorEvent);
+    await expect(waiting).rejects.toThrow('box store worker failed: out of memory');
   });
 });
