@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { MOUNTS } from './mounts';
+import { answering } from './routes/envelope';
 import { routeModules } from './routes/index';
 import type { Behaviour, Handler, HandlerContext, RecordedRequest, Reply, RouteModule, Service, StandinState } from './types';
 
@@ -112,7 +113,9 @@ function send(res: ServerResponse, reply: Reply): void {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const routes: Route[] = [];
   const register = (service: Service) => (method: string, path: string, handler: Handler) => {
-    routes.push({ service, method: method.toUpperCase(), segments: splitPath(path), handler });
+    // A server operation answers what a test set for it (by its path without parameters), if anything.
+    const op = splitPath(path).filter((seg) => !seg.startsWith(':')).join('/');
+    routes.push({ service, method: method.toUpperCase(), segments: splitPath(path), handler: service === 'server' ? answering(op, handler) : handler });
   };
   const registry = {
     provider: register('provider'),

@@ -85,14 +85,7 @@ export class LocalStorageService {
   }
 
   get user(): UserModel {
-    const raw = this.prefs.get(PrefKeys.user);
-    if (raw === undefined) return UserModel.empty();
-    try {
-      return UserModel.fromJson(JSON.parse(String(raw)));
-    } catch (e) {
-      logger.error(`stored user record unreadable: ${String(e)}`);
-      return UserModel.empty();
-    }
+    return this.readRecord(PrefKeys.user, UserModel.fromJson, UserModel.empty, 'user record');
   }
 
   set user(entity: UserEntity) {
@@ -129,14 +122,7 @@ export class LocalStorageService {
   }
 
   get payConst(): PayConstModel {
-    const raw = this.prefs.get(PrefKeys.payConst);
-    if (raw === undefined) return PayConstModel.empty();
-    try {
-      return PayConstModel.fromJson(JSON.parse(String(raw)));
-    } catch (e) {
-      logger.error(`stored price list unreadable: ${String(e)}`);
-      return PayConstModel.empty();
-    }
+    return this.readRecord(PrefKeys.payConst, PayConstModel.fromJson, PayConstModel.empty, 'price list');
   }
 
   set payConst(model: PayConstModel) {
@@ -170,6 +156,18 @@ export class LocalStorageService {
   /** Resolves when every write issued so far has been persisted. */
   async flush(): Promise<void> {
     await Promise.all([this.prefs.flush(), this.tokenWrites]);
+  }
+
+  /** A stored JSON record read by its model's reader; the empty record when absent or unreadable. */
+  private readRecord<T>(key: string, read: (json: unknown) => T, empty: () => T, what: string): T {
+    const raw = this.prefs.get(key);
+    if (raw === undefined) return empty();
+    try {
+      return read(JSON.parse(String(raw)));
+    } catch (e) {
+      logger.error(`stored ${what} unreadable: ${String(e)}`);
+      return empty();
+    }
   }
 
   private writeRecord(key: string, build: () => unknown): void {

@@ -5,6 +5,7 @@ import { OpfsFileSystem } from '../box_store/opfs_file_system';
 import { OpfsWorkerFileSystem } from '../box_store/opfs_worker_file_system';
 import { HiveConsts } from '../consts/hive_consts';
 import { logger } from './logger';
+import { errorText } from './error_text';
 
 /** The box store's directory inside the app's private file system. */
 export const BOX_DIRECTORY = 'boxes';
@@ -23,7 +24,7 @@ export function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<
 export async function initBoxStore(): Promise<void> {
   if (OpfsWorkerFileSystem.isSupported()) {
     const fs = await OpfsWorkerFileSystem.start().catch((e: unknown) => {
-      logger.info(`${e instanceof Error ? e.message : String(e)}; the box store uses the private file system from the page`);
+      logger.info(`${errorText(e)}; the box store uses the private file system from the page`);
       return null;
     });
     if (fs) return initBoxStoreOn(BOX_DIRECTORY, fs);

@@ -1,10 +1,6 @@
 import type { Cubit, CubitObserver } from './cubit';
+import { errorText } from './error_text';
 import { logger } from './logger';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 /** Logs the life of every state holder at warning level. */
 export class MyBlocObserver implements CubitObserver {

@@ -2,6 +2,7 @@ import { SnackBarType } from '../enum/snack_bar_type';
 import { urlOpener } from '../platform/url_opener';
 import { snackBarWidget } from '../../presentation/widgets/snack_bar_widget';
 import { logger } from './logger';
+import { errorText } from './error_text';
 
 // Opens a link in another application: banners, e-mail addresses, document links. Only web,
 // mail, phone and store links leave the app; a script, file or intent address from a banner
@@ -49,7 +50,7 @@ export async function urlLauncher(link: string, isPageShown: () => boolean = () 
     }
     await urlOpener().open(url);
   } catch (e) {
-    logger.error(`link failed: ${e instanceof Error ? e.message : String(e)}`);
+    logger.error(`link failed: ${errorText(e)}`);
     fail();
   }
 }

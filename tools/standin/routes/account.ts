@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { area, type Handler, type HandlerContext, type Reply, type RouteModule, type StandinState } from '../types';
-import { answering, bodyOf, fail, ok, refuse } from './envelope';
+import { bodyOf, fail, ok, refuse } from './envelope';
 
 // Sign-in by one-time code, the user record and the push device token. Codes are "sent" by
 // keeping them in the "otp" area and writing them to the stand-in's log.
@@ -107,7 +107,7 @@ export const accountRoutes: RouteModule = (r) => {
   r.server(
     'POST',
     'signup-phone',
-    answering('signup-phone', (ctx) => {
+    (ctx) => {
       const phone = normalisePhone(bodyOf(ctx.body).phoneNumber);
       if (phone === null) return refuse('شماره موبایل وارد شده صحیح نمی باشد.');
       const pending = otpArea(ctx.state);
@@ -117,13 +117,13 @@ export const accountRoutes: RouteModule = (r) => {
       pending[phone] = { code, signUpToken };
       ctx.log(`one-time code for 0${phone}: ${code}`);
       return ok(signUpToken);
-    }),
+    },
   );
 
   r.server(
     'POST',
     'verify-code',
-    answering('verify-code', (ctx) => {
+    (ctx) => {
       const body = bodyOf(ctx.body);
       const phone = normalisePhone(body.phoneNumber);
       const pending = phone === null ? undefined : otpArea(ctx.state)[phone];
@@ -134,44 +134,35 @@ export const accountRoutes: RouteModule = (r) => {
       delete otpArea(ctx.state)[phone];
       const { token, isNew } = signIn(accountArea(ctx.state), phone);
       return ok(token, isNew ? ['ثبت نام با موفقیت انجام شد.'] : []);
-    }),
+    },
   );
 
   r.server(
     'GET',
     'users/my-profile',
-    answering(
-      'users/my-profile',
-      withUser((_ctx, user) => ok({ ...user })),
-    ),
+    withUser((_ctx, user) => ok({ ...user })),
   );
 
   r.server(
     'POST',
     'users/update-profile',
-    answering(
-      'users/update-profile',
-      withUser((ctx, user) => {
-        const body = bodyOf(ctx.body);
-        if (typeof body.fullName !== 'string' || typeof body.nationalCode !== 'string') return refuse('اطلاعات ارسال شده کامل نیست.');
-        // Only the name and national code change; id and number are the server's.
-        user.fullName = body.fullName;
-        user.nationalCode = body.nationalCode;
-        return ok('اطلاعات کاربری با موفقیت ثبت شد.');
-      }),
-    ),
+    withUser((ctx, user) => {
+      const body = bodyOf(ctx.body);
+      if (typeof body.fullName !== 'string' || typeof body.nationalCode !== 'string') return refuse('اطلاعات ارسال شده کامل نیست.');
+      // Only the name and national code change; id and number are the server's.
+      user.fullName = body.fullName;
+      user.nationalCode = body.nationalCode;
+      return ok('اطلاعات کاربری با موفقیت ثبت شد.');
+    }),
   );
 
   r.server(
     'POST',
     'users/save-device-token',
-    answering(
-      'users/save-device-token',
-      withUser((ctx, user) => {
-        const token = bodyOf(ctx.body).token;
-        accountArea(ctx.state).deviceTokens[user.id] = typeof token === 'string' ? token : '';
-        return ok(true);
-      }),
-    ),
+    withUser((ctx, user) => {
+      const token = bodyOf(ctx.body).token;
+      accountArea(ctx.state).deviceTokens[user.id] = typeof token === 'string' ? token : '';
+      return ok(true);
+    }),
   );
 };

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../src/data/models/config/json_reader';
 import { area, type Handler, type Reply, type StandinState } from '../types';
 
 // The application server's answer envelope, as the stand-in writes it.
@@ -16,13 +17,9 @@ export function fail(status: number, message: string): Reply {
   return { status, body: { data: null, messages: [message], succeeded: false } };
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The request body as a JSON object ({} when it is anything else). */
 export function bodyOf(body: unknown): Record<string, unknown> {
-  return isRecord(body) ? body : {};
+  return isJsonMap(body) ? body : {};
 }
 
 type Overrides = Record<string, Reply>;
@@ -38,7 +35,7 @@ export function setAnswer(standin: { state: StandinState }, op: string, reply: R
   else o[op] = reply;
 }
 
-/** The operation's handler, unless a test set an answer for it. */
+/** The operation's handler, unless a test set an answer for it; the registry wraps every server operation in it. */
 export function answering(op: string, handler: Handler): Handler {
   return (ctx) => area<Overrides>(ctx.state, 'answers', () => ({}))[op] ?? handler(ctx);
 }

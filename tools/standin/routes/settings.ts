@@ -1,5 +1,5 @@
 import { area, type RouteModule, type StandinState } from '../types';
-import { answering, ok } from './envelope';
+import { ok } from './envelope';
 
 // The price list (Toman, as decimal texts), which the server sends as JSON text in "data".
 
@@ -47,6 +47,6 @@ export const settingsRoutes: RouteModule = (r) => {
   r.server(
     'GET',
     'client/setting',
-    answering('client/setting', (ctx) => ok(JSON.stringify(settingsArea(ctx.state).prices))),
+    (ctx) => ok(JSON.stringify(settingsArea(ctx.state).prices)),
   );
 };

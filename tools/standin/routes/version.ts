@@ -1,5 +1,5 @@
 import { area, type RouteModule, type StandinState } from '../types';
-import { answering, ok } from './envelope';
+import { ok } from './envelope';
 
 // The latest-version record that the splash page compares with the installed version.
 
@@ -34,6 +34,6 @@ export const versionRoutes: RouteModule = (r) => {
   r.server(
     'GET',
     'client/last-version-app',
-    answering('client/last-version-app', (ctx) => ok(versionArea(ctx.state).record)),
+    (ctx) => ok(versionArea(ctx.state).record),
   );
 };

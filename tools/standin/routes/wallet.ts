@@ -1,6 +1,6 @@
 import { area, type RouteModule, type StandinState } from '../types';
 import { TEST_USER, withUser } from './account';
-import { answering, bodyOf, fail, ok, refuse } from './envelope';
+import { bodyOf, fail, ok, refuse } from './envelope';
 
 // The wallet: one Toman balance per user and its signed transactions.
 
@@ -61,40 +61,31 @@ export const walletRoutes: RouteModule = (r) => {
     r.server(
       'GET',
       `${op}/:userId`,
-      answering(
-        op,
-        withUser((ctx, user) => (ctx.params.userId !== user.id ? fail(403, NOT_YOURS) : ok(read(ctx.state, user.id)))),
-      ),
+      withUser((ctx, user) => (ctx.params.userId !== user.id ? fail(403, NOT_YOURS) : ok(read(ctx.state, user.id)))),
     );
     // An empty user id leaves nothing after the slash.
-    r.server('GET', op, answering(op, withUser(() => refuse('شناسه کاربر مشخص نیست.'))));
+    r.server('GET', op, withUser(() => refuse('شناسه کاربر مشخص نیست.')));
   }
 
   r.server(
     'POST',
     'add-transaction',
-    answering(
-      'add-transaction',
-      withUser((ctx, user) => {
-        const body = bodyOf(ctx.body);
-        if (body.userId !== user.id) return fail(403, NOT_YOURS);
-        const amount = body.amount;
-        if (typeof amount !== 'number' || !Number.isFinite(amount) || amount === 0) return refuse(BAD_AMOUNT);
-        return recordTransaction(ctx.state, user.id, amount) ? ok(true) : refuse(NO_FUNDS);
-      }),
-    ),
+    withUser((ctx, user) => {
+      const body = bodyOf(ctx.body);
+      if (body.userId !== user.id) return fail(403, NOT_YOURS);
+      const amount = body.amount;
+      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount === 0) return refuse(BAD_AMOUNT);
+      return recordTransaction(ctx.state, user.id, amount) ? ok(true) : refuse(NO_FUNDS);
+    }),
   );
 
   r.server(
     'POST',
     'decrease-wallet-current-user',
-    answering(
-      'decrease-wallet-current-user',
-      withUser((ctx, user) => {
-        const amount = bodyOf(ctx.body).amount;
-        if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return refuse(BAD_AMOUNT);
-        return recordTransaction(ctx.state, user.id, -amount) ? ok(true) : refuse(NO_FUNDS);
-      }),
-    ),
+    withUser((ctx, user) => {
+      const amount = bodyOf(ctx.body).amount;
+      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return refuse(BAD_AMOUNT);
+      return recordTransaction(ctx.state, user.id, -amount) ? ok(true) : refuse(NO_FUNDS);
+    }),
   );
 };

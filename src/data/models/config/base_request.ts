@@ -1,4 +1,5 @@
 import { settings } from '../../../core/config/settings';
+import { assignFields, writeFields } from './ordered_fields';
 
 // The inquiry provider's request envelope: the identity key and one flat parameter record.
 
@@ -104,13 +105,11 @@ export class ParametersModel implements JsonWritable, ParameterFields {
   Amount: number | null = null;
 
   constructor(fields: Partial<ParameterFields> = {}) {
-    for (const k of PARAMETER_KEYS) if (fields[k] !== undefined) (this as Record<ParameterKey, unknown>)[k] = fields[k];
+    assignFields(this, PARAMETER_KEYS, fields);
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const k of PARAMETER_KEYS) out[k] = this[k] ?? null;
-    return out;
+    return writeFields(this, PARAMETER_KEYS);
   }
 }
 

@@ -1,3 +1,5 @@
+import { assignFields, writeFields } from './ordered_fields';
+
 // The request body of every server call that sends a body; one flat record, every key written.
 
 export const REQUEST_CUSTOM_KEYS = [
@@ -100,12 +102,10 @@ export class BaseRequestCustom implements RequestCustomFields {
   walletCharge: boolean | null = null;
 
   constructor(fields: Partial<RequestCustomFields> = {}) {
-    for (const k of REQUEST_CUSTOM_KEYS) if (fields[k] !== undefined) (this as Record<RequestCustomKey, unknown>)[k] = fields[k];
+    assignFields(this, REQUEST_CUSTOM_KEYS, fields);
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const k of REQUEST_CUSTOM_KEYS) out[k] = this[k] ?? null;
-    return out;
+    return writeFields(this, REQUEST_CUSTOM_KEYS);
   }
 }

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { HttpError } from '../../../data/datasource/remote/config/http_client';
+import { errorText } from '../../../core/utils/error_text';
 import { RouteEntryContext, useNavigator, type AppNavigator } from '../../route/app_navigator';
 
 // What the sign-in state holders need of the page that called them: whether it is still on the
@@ -30,7 +30,5 @@ export function usePageContext(): PageContext {
 
 /** The text a page shows for a failed call: the client's message, or the error's own text. */
 export function errorMessageOf(error: unknown): string {
-  if (error instanceof HttpError) return error.message;
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return errorText(error);
 }

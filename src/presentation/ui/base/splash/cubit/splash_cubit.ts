@@ -10,6 +10,7 @@ import { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { AppNavigator } from '../../../../route/app_navigator';
 import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
+import { errorText } from '../../../../../core/utils/error_text';
 
 /** How long the logo stays after the start-up requests, in ms. */
 export const splashWaitMs = 3000;
@@ -99,7 +100,7 @@ export class SplashCubit extends Cubit<SplashState> {
       }
       this.publish(new SplashSuccessState());
     } catch (e) {
-      logger.error(`splash: start-up failed: ${e instanceof Error ? e.message : String(e)}`);
+      logger.error(`splash: start-up failed: ${errorText(e)}`);
       this.publish(new SplashErrorState());
     }
   }
@@ -110,7 +111,7 @@ export class SplashCubit extends Cubit<SplashState> {
       const answer = await this.deps.requireUpdateUseCase.getRequireUpdate();
       if (answer.data) void this.checkVersion(answer.data);
     } catch (e) {
-      logger.error(`splash: latest version unavailable: ${e instanceof Error ? e.message : String(e)}`);
+      logger.error(`splash: latest version unavailable: ${errorText(e)}`);
     }
   }
 
@@ -124,7 +125,7 @@ export class SplashCubit extends Cubit<SplashState> {
       this.pending = isNewerVersion(record.version, installed) ? record : undefined;
     } catch (e) {
       this.pending = undefined;
-      logger.error(`splash: installed version unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      logger.error(`splash: installed version unreadable: ${errorText(e)}`);
     }
   }
 
