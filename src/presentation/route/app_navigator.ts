@@ -2,7 +2,17 @@ import { createContext, useContext, useEffect, useRef, useSyncExternalStore, typ
 import type { AppEventsPlatform } from '../../core/platform/app_events';
 import { Cubit } from '../../core/utils/cubit';
 import { logger } from '../../core/utils/logger';
-import { matchLocation, matchName, normalizeLocation, type AnyCubit, type PageKind, type RouteMatch, type RouteRow } from './route_row';
+import {
+  loadedRoutePage,
+  loadRoutePage,
+  matchLocation,
+  matchName,
+  normalizeLocation,
+  type AnyCubit,
+  type PageKind,
+  type RouteMatch,
+  type RouteRow,
+} from './route_row';
 
 // The application's page stack. Every entry is a page (a route location with its route data)
 // or an overlay (a sheet or dialog drawn above the page under it). Covered pages stay mounted
@@ -101,7 +111,9 @@ export class PageEntry extends EntryBase {
   /** The page's state holder, made on first request as the route row says. */
   holder(): AnyCubit {
     if (this.made) return this.made;
-    const rule = this.row?.holder;
+    const loaded = this.row ? loadedRoutePage(this.row) : undefined;
+    if (this.row && !loaded) throw new Error(`The page of ${this.location} is not loaded yet`);
+    const rule = loaded?.holder;
     if (!rule) throw new Error(`The route ${this.location} gives its page no state holder`);
     let holder: unknown;
     switch (rule.kind) {
@@ -170,6 +182,12 @@ interface HistorySync {
 export class AppNavigator {
   /** The navigator on screen; `popTopRoute` and `PopUntillPath` act on it. */
   static current: AppNavigator | null = null;
+
+  /** Fetches the page of `location` ahead of its first opening (nothing for an unknown location). */
+  preload(location: string): Promise<void> {
+    const match = matchLocation(this.rows, location);
+    return match ? loadRoutePage(match.row).then(() => undefined) : Promise.resolve();
+  }
 
   private entries: NavEntry[] = [];
   private snapshot: NavSnapshot = { entries: [] };
@@ -433,6 +451,8 @@ export class AppNavigator {
       logger.error(`Route not found: ${by === 'name' ? `name ${target}` : target}`);
       return new PageEntry(normalizeLocation(target), null, data, resolve);
     }
+    // Fetch the page's code now, while the transition starts; the view reports a failed load.
+    loadRoutePage(match.row).catch(() => {});
     return new PageEntry(match.location, match.row, data, resolve);
   }
 

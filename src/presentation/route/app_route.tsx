@@ -1,51 +1,112 @@
 import { RequireUpdateEntity } from '../../domain/entities/base/require_update_entity';
-import { MainCubit } from '../ui/base/main/cubit/main_cubit';
-import { MainPage } from '../ui/base/main/view/main_page';
-import { mainTabHolders } from '../ui/base/main/widgets/main_tabs';
-import { PrivacyPolicyCubit } from '../ui/base/privacy_policy/cubit/privacy_policy_cubit';
-import { PrivacyPolicyPage } from '../ui/base/privacy_policy/view/privacy_policy_page';
 import { SplashCubit } from '../ui/base/splash/cubit/splash_cubit';
 import { SplashPage } from '../ui/base/splash/view/splash_page';
-import { EditProfileCubit } from '../ui/sec/edit_profile/cubit/edit_profile_cubit';
-import { EditProfilePage } from '../ui/sec/edit_profile/view/edit_profile_page';
-import { LoginCubit } from '../ui/sec/login/cubit/login_cubit';
-import { LoginPage } from '../ui/sec/login/view/login_page';
-import { OtpCubit } from '../ui/sec/otp/cubit/otp_cubit';
-import { OtpPage } from '../ui/sec/otp/view/otp_page';
 import { AppNavigator } from './app_navigator';
 import type { RouteRow } from './route_row';
 
-// The application's route table and its one router. A page that exists adds its row here, one
-// line each, e.g.:
-//   { location: '/splash_page', page: SplashPage, kind: 'plain', holder: { kind: 'new', make: () => new SplashCubit() } },
-// A nested route sits in its parent's `children` with a single segment as its location:
-//   { location: '/login_page', ..., children: [{ location: 'opt_page', page: OtpPage, kind: 'slide', holder: ... }] },
-// A location with no row shows a plain "not found" page and logs an error.
+// The application's route table and its one router. Every page but the first is fetched when its
+// route is first opened: a row names its page and holder inside `load`, through `import()`, and
+// nothing outside `load` may import a page or its holder (that would pull it into the first load).
+//
+// A feature keeps its rows in a file of its own, `<feature>_routes.ts`, exporting a `RouteRow[]`,
+// and adds one spread line for it in `routes` below, e.g. in `fine_routes.ts`:
+//
+//   export const fineRoutes: RouteRow[] = [
+//     {
+//       location: '/vehicle_violate_page',
+//       kind: 'slide',
+//       load: async () => {
+//         const [{ VehicleViolationPage }, { VehicleCubit }] = await Promise.all([
+//           import('../ui/fines/vehicle/view/vehicle_violation_page'),
+//           import('../ui/fines/vehicle/cubit/vehicle_cubit'),
+//         ]);
+//         return { page: VehicleViolationPage, holder: { kind: 'new', make: () => new VehicleCubit() } };
+//       },
+//       children: [{ location: 'choose_inquiry_page', kind: 'plain', load: ... }],
+//     },
+//   ];
+//
+// and here: `...fineRoutes,`. A nested route sits in its parent's `children` with a single segment
+// as its location. A location with no row shows a plain "not found" page and logs an error.
+
+/** The first page: on screen before anything else can be fetched, so it is part of the first load. */
+const splashRow: RouteRow = {
+  location: '/splash_page',
+  kind: 'plain',
+  load: () => ({ page: SplashPage, holder: { kind: 'new', make: () => new SplashCubit() } }),
+};
+
+const baseRoutes: RouteRow[] = [
+  {
+    location: '/privacy_policy_page',
+    kind: 'slide',
+    load: async () => {
+      const [{ PrivacyPolicyPage }, { PrivacyPolicyCubit }] = await Promise.all([
+        import('../ui/base/privacy_policy/view/privacy_policy_page'),
+        import('../ui/base/privacy_policy/cubit/privacy_policy_cubit'),
+      ]);
+      return { page: PrivacyPolicyPage, holder: { kind: 'new', make: () => new PrivacyPolicyCubit() } };
+    },
+  },
+  {
+    location: '/main_page',
+    kind: 'slide',
+    load: async () => {
+      const [{ MainPage }, { MainCubit }, { mainTabHolders }] = await Promise.all([
+        import('../ui/base/main/view/main_page'),
+        import('../ui/base/main/cubit/main_cubit'),
+        import('../ui/base/main/widgets/main_tabs'),
+      ]);
+      return {
+        page: MainPage,
+        holder: {
+          kind: 'new',
+          make: (data) => new MainCubit({ requireUpdateEntity: data instanceof RequireUpdateEntity ? data : undefined, tabHolders: mainTabHolders }),
+        },
+      };
+    },
+  },
+];
+
+const signInRoutes: RouteRow[] = [
+  {
+    location: '/login_page',
+    kind: 'slide',
+    load: async () => {
+      const [{ LoginPage }, { LoginCubit }] = await Promise.all([
+        import('../ui/sec/login/view/login_page'),
+        import('../ui/sec/login/cubit/login_cubit'),
+      ]);
+      return { page: LoginPage, holder: { kind: 'new', make: (data) => LoginCubit.fromRouteData(data) } };
+    },
+    children: [
+      {
+        location: 'opt_page',
+        kind: 'slide',
+        load: async () => {
+          const [{ OtpPage }, { OtpCubit }] = await Promise.all([import('../ui/sec/otp/view/otp_page'), import('../ui/sec/otp/cubit/otp_cubit')]);
+          return { page: OtpPage, holder: { kind: 'new', make: (data) => OtpCubit.fromRouteData(data) } };
+        },
+      },
+    ],
+  },
+  {
+    location: '/edit_profile_page',
+    kind: 'slide',
+    load: async () => {
+      const [{ EditProfilePage }, { EditProfileCubit }] = await Promise.all([
+        import('../ui/sec/edit_profile/view/edit_profile_page'),
+        import('../ui/sec/edit_profile/cubit/edit_profile_cubit'),
+      ]);
+      return { page: EditProfilePage, holder: { kind: 'madeWithPage', make: (data) => new EditProfileCubit(data === true) } };
+    },
+  },
+];
 
 export class AppRoute {
   static readonly initialLocation = '/splash_page';
 
-  static readonly routes: RouteRow[] = [
-    { location: '/splash_page', page: SplashPage, kind: 'plain', holder: { kind: 'new', make: () => new SplashCubit() } },
-    { location: '/privacy_policy_page', page: PrivacyPolicyPage, kind: 'slide', holder: { kind: 'new', make: () => new PrivacyPolicyCubit() } },
-    {
-      location: '/main_page',
-      page: MainPage,
-      kind: 'slide',
-      holder: {
-        kind: 'new',
-        make: (data) => new MainCubit({ requireUpdateEntity: data instanceof RequireUpdateEntity ? data : undefined, tabHolders: mainTabHolders }),
-      },
-    },
-    {
-      location: '/login_page',
-      page: LoginPage,
-      kind: 'slide',
-      holder: { kind: 'new', make: (data) => LoginCubit.fromRouteData(data) },
-      children: [{ location: 'opt_page', page: OtpPage, kind: 'slide', holder: { kind: 'new', make: (data) => OtpCubit.fromRouteData(data) } }],
-    },
-    { location: '/edit_profile_page', page: EditProfilePage, kind: 'slide', holder: { kind: 'madeWithPage', make: (data) => new EditProfileCubit(data === true) } },
-  ];
+  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes];
 
   private static instance: AppNavigator | null = null;
 

@@ -1,4 +1,4 @@
-import { Component, memo, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { appEvents, type AppEventsPlatform } from '../../core/platform/app_events';
 import { logger } from '../../core/utils/logger';
@@ -11,6 +11,7 @@ import {
   type OverlayEntry,
   type PageEntry,
 } from './app_navigator';
+import { loadedRoutePage, loadRoutePage, type RouteRow } from './route_row';
 
 // Draws the navigator's stack: every page stays mounted; a page under an opaque page that is in
 // place is hidden (and inert), so its state, inputs and scroll position survive until it is
@@ -67,11 +68,40 @@ class PageBoundary extends Component<{ location: string; children: ReactNode }, 
   }
 }
 
+/** The row's page once its code is at hand; until then the page's empty background. */
+function RoutePageView({ row, location }: { row: RouteRow; location: string }) {
+  const loaded = loadedRoutePage(row);
+  const [, setLoads] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadRoutePage(row).then(
+      () => {
+        if (live) setLoads((n) => n + 1);
+      },
+      (error: unknown) => {
+        logger.error(`Page ${location} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [row, location, loaded]);
+  if (loaded) {
+    const Page = loaded.page;
+    return <Page />;
+  }
+  return failed ? <PlainMessage text={pageFailedText} /> : null;
+}
+
 const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
-  const Page = entry.row?.page;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <PageBoundary location={entry.location}>{Page ? <Page /> : <PlainMessage text={pageNotFoundText} />}</PageBoundary>
+      <PageBoundary location={entry.location}>
+        {entry.row ? <RoutePageView row={entry.row} location={entry.location} /> : <PlainMessage text={pageNotFoundText} />}
+      </PageBoundary>
     </RouteEntryContext.Provider>
   );
 });

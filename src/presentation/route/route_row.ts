@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Cubit } from '../../core/utils/cubit';
 
-// One row of the route table and the lookups the navigator does on the table.
+// One row of the route table, the lookups the navigator does on the table, and the loading of a
+// row's page on demand.
 
 /** Any state holder, whatever its state type (a `Cubit<S>` is not a `Cubit<unknown>`). */
 export type AnyCubit = Pick<Cubit<unknown>, 'close' | 'isClosed' | 'typeName'>;
@@ -20,15 +21,67 @@ export type HolderRule =
 /** 'slide': the 300 ms horizontal slide; 'plain': a short fade. */
 export type PageKind = 'slide' | 'plain';
 
+/** What a row loads on demand: its page and how the page gets its state holder. */
+export interface RoutePage {
+  page: ComponentType;
+  holder?: HolderRule;
+}
+
 export interface RouteRow {
   /** "/main_page" for a top-level route, a single segment ("opt_page") for a nested one. */
   location: string;
   /** The route's name; the same text as `location` unless given. */
   name?: string;
-  page: ComponentType;
   kind: PageKind;
-  holder?: HolderRule;
+  /**
+   * The page and its holder rule. The application's rows import them here, with `import()`, so
+   * a page's code (and its holder's) is fetched only when the route is first opened; a table of
+   * pages already at hand may return them at once.
+   */
+  load: () => RoutePage | Promise<RoutePage>;
   children?: RouteRow[];
+}
+
+type LoadState = { done: RoutePage } | { pending: Promise<RoutePage> };
+
+const loads = new WeakMap<RouteRow, LoadState>();
+
+/**
+ * Starts loading the row's page (once) and completes when it is at hand. A failed load (a
+ * dropped connection) is forgotten, so opening the route again tries again.
+ */
+export function loadRoutePage(row: RouteRow): Promise<RoutePage> {
+  const known = loads.get(row);
+  if (known) return 'done' in known ? Promise.resolve(known.done) : known.pending;
+  let result: RoutePage | Promise<RoutePage>;
+  try {
+    result = row.load();
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  if (!(result instanceof Promise)) {
+    loads.set(row, { done: result });
+    return Promise.resolve(result);
+  }
+  const pending = result.then(
+    (page) => {
+      loads.set(row, { done: page });
+      return page;
+    },
+    (error: unknown) => {
+      loads.delete(row);
+      throw error;
+    },
+  );
+  loads.set(row, { pending });
+  return pending;
+}
+
+/** The row's page if it is loaded; starts the load (once) when it is not. */
+export function loadedRoutePage(row: RouteRow): RoutePage | undefined {
+  if (!loads.has(row)) loadRoutePage(row).catch(() => {});
+  const known = loads.get(row);
+  return known && 'done' in known ? known.done : undefined;
 }
 
 /** A row found for a location: the row and the full location it answers to. */

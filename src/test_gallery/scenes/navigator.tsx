@@ -49,10 +49,10 @@ function StackPage({ title, color, next }: { title: string; color: string; next?
 }
 
 const rows: RouteRow[] = [
-  { location: '/first_page', page: () => <StackPage title="اول" color="#00695c" next="/second_page" />, kind: 'slide' },
-  { location: '/second_page', page: () => <StackPage title="دوم" color="#1565c0" next="/third_page" />, kind: 'slide' },
-  { location: '/third_page', page: () => <StackPage title="سوم" color="#6a1b9a" />, kind: 'slide' },
-  { location: '/plain_page', page: () => <StackPage title="ساده" color="#ef6c00" />, kind: 'plain' },
+  { location: '/first_page', kind: 'slide', load: () => ({ page: () => <StackPage title="اول" color="#00695c" next="/second_page" /> }) },
+  { location: '/second_page', kind: 'slide', load: () => ({ page: () => <StackPage title="دوم" color="#1565c0" next="/third_page" /> }) },
+  { location: '/third_page', kind: 'slide', load: () => ({ page: () => <StackPage title="سوم" color="#6a1b9a" /> }) },
+  { location: '/plain_page', kind: 'plain', load: () => ({ page: () => <StackPage title="ساده" color="#ef6c00" /> }) },
 ];
 
 export default function NavigatorScene() {

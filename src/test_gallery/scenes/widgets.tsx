@@ -210,7 +210,7 @@ function GalleryPage() {
   );
 }
 
-const rows: RouteRow[] = [{ location: '/gallery_page', page: GalleryPage, kind: 'plain' }];
+const rows: RouteRow[] = [{ location: '/gallery_page', kind: 'plain', load: () => ({ page: GalleryPage }) }];
 
 export default function WidgetsScene() {
   const mode = new URLSearchParams(window.location.search).get('mode') === 'dark' ? 'dark' : 'light';

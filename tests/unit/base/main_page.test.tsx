@@ -44,16 +44,18 @@ async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: numbe
   const rows: RouteRow[] = [
     {
       location: '/main_page',
-      page: MainPage,
       kind: 'slide',
-      holder: {
-        kind: 'new',
-        make: (d) => {
-          const c = new MainCubit({ requireUpdateEntity: d as RequireUpdateEntity | undefined, storage, tabHolders: mainTabHolders, exitApp: () => exits.push(1) });
-          cubits.push(c);
-          return c;
+      load: () => ({
+        page: MainPage,
+        holder: {
+          kind: 'new',
+          make: (d) => {
+            const c = new MainCubit({ requireUpdateEntity: d as RequireUpdateEntity | undefined, storage, tabHolders: mainTabHolders, exitApp: () => exits.push(1) });
+            cubits.push(c);
+            return c;
+          },
         },
-      },
+      }),
     },
   ];
   const navigator = new AppNavigator(rows, { animate: false, initialLocation: '/main_page', initialData: opts.record });

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { AppNavigator, popTopRoute } from '../../../src/presentation/route/app_navigator';
-import { AppRouterView, pageNotFoundText } from '../../../src/presentation/route/app_router_view';
+import { AppRouterView, pageFailedText, pageNotFoundText } from '../../../src/presentation/route/app_router_view';
+import type { RoutePage, RouteRow } from '../../../src/presentation/route/route_row';
 import { PopUntillPath } from '../../../src/presentation/route/pop_until_path';
 import { drawnRoutes, loginBuilt, made, mount, NoteCubit, rows } from './route_fixture';
 
@@ -224,6 +225,71 @@ describe('nested routes and unknown locations', () => {
     } finally {
       logs.restore();
     }
+  });
+});
+
+describe('pages fetched on demand', () => {
+  /** A row whose page arrives when the test says so; each load is one deferred fetch. */
+  function lazyRow() {
+    const fetches: Array<{ resolve: (p: RoutePage) => void; reject: (e: Error) => void }> = [];
+    const row: RouteRow = {
+      location: '/lazy_page',
+      kind: 'slide',
+      load: () => new Promise<RoutePage>((resolve, reject) => fetches.push({ resolve, reject })),
+    };
+    const page: RoutePage = { page: () => <p data-testid="lazy">lazy</p>, holder: { kind: 'new', make: (d) => new NoteCubit(d) } };
+    return { row, page, fetches };
+  }
+
+  function mountWith(row: RouteRow) {
+    const navigator = new AppNavigator([...rows, row], { animate: false, initialLocation: '/input_page' });
+    render(<AppRouterView navigator={navigator} browserHistory={false} backKey={null} />);
+    return navigator;
+  }
+
+  it('starts the fetch on push, shows the page when it arrives and fetches it only once', async () => {
+    const { row, page, fetches } = lazyRow();
+    const navigator = mountWith(row);
+    act(() => void navigator.push('/lazy_page'));
+    expect(fetches).toHaveLength(1);
+    expect(screen.queryByTestId('lazy')).toBeNull();
+    await act(async () => fetches[0]!.resolve(page));
+    expect(screen.getByTestId('lazy')).toBeTruthy();
+    act(() => navigator.pop());
+    act(() => void navigator.push('/lazy_page'));
+    expect(screen.getByTestId('lazy')).toBeTruthy();
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('shows the failure text for a fetch that fails, and fetches again on the next opening', async () => {
+    const logs = recordLogs();
+    try {
+      const { row, page, fetches } = lazyRow();
+      const navigator = mountWith(row);
+      act(() => void navigator.push('/lazy_page'));
+      await act(async () => fetches[0]!.reject(new Error('network down')));
+      expect(screen.getByRole('alert').textContent).toBe(pageFailedText);
+      expect(logs.lines.filter((l) => l.level === 'error').map((l) => l.message)).toEqual([expect.stringContaining('network down')]);
+      act(() => navigator.pop());
+      act(() => void navigator.push('/lazy_page'));
+      expect(fetches).toHaveLength(2);
+      await act(async () => fetches[1]!.resolve(page));
+      expect(screen.getByTestId('lazy')).toBeTruthy();
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it('fetches ahead with preload, and a preload of an unknown location does nothing', async () => {
+    const { row, page, fetches } = lazyRow();
+    const navigator = mountWith(row);
+    const ahead = navigator.preload('/lazy_page');
+    await expect(navigator.preload('/no_such_page')).resolves.toBeUndefined();
+    fetches[0]!.resolve(page);
+    await ahead;
+    act(() => void navigator.push('/lazy_page'));
+    expect(screen.getByTestId('lazy')).toBeTruthy();
+    expect(fetches).toHaveLength(1);
   });
 });
 

@@ -58,26 +58,25 @@ function LoginPage() {
 }
 
 export const rows: RouteRow[] = [
-  { location: '/input_page', page: InputPage, kind: 'slide' },
-  { location: '/data_page', page: DataPage, kind: 'slide' },
-  { location: '/plain_page', page: DataPage, kind: 'plain' },
-  { location: '/main_page', page: DataPage, kind: 'slide' },
-  { location: '/guarded_page', page: GuardedPage, kind: 'slide' },
-  { location: '/new_page', page: HolderPage, kind: 'slide', holder: { kind: 'new', make: (d) => track(new NoteCubit(d)) } },
-  { location: '/passed_page', page: HolderPage, kind: 'slide', holder: { kind: 'passed' } },
-  { location: '/first_passed_page', page: HolderPage, kind: 'slide', holder: { kind: 'passed', pick: (d) => (d as unknown[])[0] } },
+  { location: '/input_page', kind: 'slide', load: () => ({ page: InputPage }) },
+  { location: '/data_page', kind: 'slide', load: () => ({ page: DataPage }) },
+  { location: '/plain_page', kind: 'plain', load: () => ({ page: DataPage }) },
+  { location: '/main_page', kind: 'slide', load: () => ({ page: DataPage }) },
+  { location: '/guarded_page', kind: 'slide', load: () => ({ page: GuardedPage }) },
+  { location: '/new_page', kind: 'slide', load: () => ({ page: HolderPage, holder: { kind: 'new', make: (d) => track(new NoteCubit(d)) } }) },
+  { location: '/passed_page', kind: 'slide', load: () => ({ page: HolderPage, holder: { kind: 'passed' } }) },
+  { location: '/first_passed_page', kind: 'slide', load: () => ({ page: HolderPage, holder: { kind: 'passed', pick: (d) => (d as unknown[])[0] } }) },
   {
     location: '/result_page',
-    page: HolderPage,
     kind: 'slide',
-    holder: { kind: 'historyAware', make: (stored, isHistory) => track(new NoteCubit(stored, isHistory)) },
+    load: () => ({ page: HolderPage, holder: { kind: 'historyAware', make: (stored, isHistory) => track(new NoteCubit(stored, isHistory)) } }),
   },
-  { location: '/made_page', page: HolderPage, kind: 'slide', holder: { kind: 'madeWithPage', make: (d) => track(new NoteCubit(d)) } },
+  { location: '/made_page', kind: 'slide', load: () => ({ page: HolderPage, holder: { kind: 'madeWithPage', make: (d) => track(new NoteCubit(d)) } }) },
   {
     location: '/login_page',
-    page: LoginPage,
     kind: 'slide',
-    children: [{ location: 'opt_page', page: DataPage, kind: 'slide' }],
+    load: () => ({ page: LoginPage }),
+    children: [{ location: 'opt_page', kind: 'slide', load: () => ({ page: DataPage }) }],
   },
 ];
 

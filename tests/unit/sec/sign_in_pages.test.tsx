@@ -31,14 +31,13 @@ const sent: Array<[string, Record<string, unknown>]> = [];
 const rows: RouteRow[] = [
   {
     location: '/login_page',
-    page: LoginPage,
     kind: 'slide',
-    holder: { kind: 'new', make: (d) => LoginCubit.fromRouteData(d) },
-    children: [{ location: 'opt_page', page: OtpPage, kind: 'slide', holder: { kind: 'new', make: (d) => OtpCubit.fromRouteData(d) } }],
+    load: () => ({ page: LoginPage, holder: { kind: 'new', make: (d) => LoginCubit.fromRouteData(d) } }),
+    children: [{ location: 'opt_page', kind: 'slide', load: () => ({ page: OtpPage, holder: { kind: 'new', make: (d) => OtpCubit.fromRouteData(d) } }) }],
   },
-  { location: '/edit_profile_page', page: EditProfilePage, kind: 'slide', holder: { kind: 'madeWithPage', make: (d) => new EditProfileCubit(d === true) } },
-  { location: '/main_page', page: () => <p>main</p>, kind: 'slide' },
-  { location: '/privacy_policy_page', page: () => <p>privacy</p>, kind: 'slide' },
+  { location: '/edit_profile_page', kind: 'slide', load: () => ({ page: EditProfilePage, holder: { kind: 'madeWithPage', make: (d) => new EditProfileCubit(d === true) } }) },
+  { location: '/main_page', kind: 'slide', load: () => ({ page: () => <p>main</p> }) },
+  { location: '/privacy_policy_page', kind: 'slide', load: () => ({ page: () => <p>privacy</p> }) },
 ];
 
 function mount(location: string, data?: unknown) {

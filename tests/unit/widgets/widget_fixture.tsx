@@ -28,7 +28,7 @@ export function mountNavigator() {
     },
     exitApp() {},
   };
-  const navigator = new AppNavigator([{ location: '/host_page', page: HostPage, kind: 'plain' }], {
+  const navigator = new AppNavigator([{ location: '/host_page', kind: 'plain', load: () => ({ page: HostPage }) }], {
     animate: false,
     initialLocation: '/host_page',
   });
