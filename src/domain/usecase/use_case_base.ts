@@ -1,5 +1,6 @@
 import { SingleInstance } from '../../core/utils/single_instance';
 import type { HttpClient } from '../../data/datasource/remote/config/http_client';
+import { forwardOperations, type ForwardingTarget } from '../../data/datasource/remote/config/provider_operation';
 
 /** What a use case needs of its repository class: the one instance, and a way to forget it. */
 export interface RepositoryFactory<R> {
@@ -36,4 +37,26 @@ export function UseCaseBase<Self, R>(name: string, repositoryClass: RepositoryFa
       repositoryClass.resetForTest();
     }
   };
+}
+
+/** The class `ForwardingUseCase` gives: instances are the repository's operations. */
+export interface ForwardingUseCaseClass<Self, R> {
+  new (repository: R): R;
+  /** The one instance; later calls return it and ignore their argument. */
+  create(client: HttpClient): Self;
+  readonly instance: Self;
+  /** Installs an instance (over a fake repository, say); for tests only. */
+  setForTest(useCase: Self): void;
+  /** Forgets the use case and its repository; for tests only. */
+  resetForTest(): void;
+}
+
+/**
+ * A use case whose operations are its repository's, with the same arguments and answers:
+ * `class XUseCase extends ForwardingUseCase<XUseCase, XRepo>('XUseCase', XRepoImpl) {}`.
+ */
+export function ForwardingUseCase<Self, R>(name: string, repositoryClass: ForwardingTarget<R>): ForwardingUseCaseClass<Self, R> {
+  const Base = UseCaseBase<Self, R>(name, repositoryClass);
+  forwardOperations(Base.prototype, repositoryClass.operations, 'repository');
+  return Base as unknown as ForwardingUseCaseClass<Self, R>;
 }

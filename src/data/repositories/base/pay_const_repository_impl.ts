@@ -9,6 +9,7 @@ import { asMap, asText, parseJson } from '../../models/config/json_reader';
 
 export class PayConstRepositoryImpl implements PayConstRepository {
   private static readonly one = new SingleInstance<PayConstRepositoryImpl>('PayConstRepositoryImpl');
+  static readonly operations = ['fetchPayConst'] as const;
 
   static factory(client: HttpClient): PayConstRepositoryImpl {
     return PayConstRepositoryImpl.one.getOrCreate(() => new PayConstRepositoryImpl(PayConstApi.create(client), LocalStorageService.instance));

@@ -7,6 +7,7 @@ import type { BaseResponseCustom } from '../../models/config/base_response_custo
 
 export class RequireUpdateRepoImpl implements RequireUpdateRepo {
   private static readonly one = new SingleInstance<RequireUpdateRepoImpl>('RequireUpdateRepoImpl');
+  static readonly operations = ['getRequireUpdate'] as const;
 
   static factory(client: HttpClient): RequireUpdateRepoImpl {
     return RequireUpdateRepoImpl.one.getOrCreate(() => new RequireUpdateRepoImpl(RequireUpdateApi.create(client)));

@@ -8,6 +8,7 @@ import type { BaseResponseCustom } from '../../models/config/base_response_custo
 
 export class LoginRepoImpl implements LoginRepo {
   private static readonly one = new SingleInstance<LoginRepoImpl>('LoginRepoImpl');
+  static readonly operations = ['login', 'verifyCode'] as const;
 
   static factory(client: HttpClient): LoginRepoImpl {
     return LoginRepoImpl.one.getOrCreate(() => new LoginRepoImpl(LoginApi.create(client), LocalStorageService.instance));

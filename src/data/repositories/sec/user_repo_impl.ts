@@ -9,6 +9,7 @@ import { UserModel } from '../../models/sec/user_model';
 
 export class UserRepoImpl implements UserRepo {
   private static readonly one = new SingleInstance<UserRepoImpl>('UserRepoImpl');
+  static readonly operations = ['fetchUser', 'updateUser'] as const;
 
   static factory(client: HttpClient): UserRepoImpl {
     return UserRepoImpl.one.getOrCreate(() => new UserRepoImpl(UserApi.create(client), LocalStorageService.instance));

@@ -2,6 +2,8 @@ import type { BaseRequestCustom } from '../../../data/models/config/base_request
 import type { BaseResponseCustom } from '../../../data/models/config/base_response_custom';
 
 export interface LoginRepo {
+  /** Asks for a one-time code for "phoneNumber"; "data" is the sign-up token. */
   login(request: BaseRequestCustom): Promise<BaseResponseCustom<string>>;
+  /** Checks "code" for "phoneNumber" and "token"; on success the access token is already stored. */
   verifyCode(request: BaseRequestCustom): Promise<BaseResponseCustom<string>>;
 }

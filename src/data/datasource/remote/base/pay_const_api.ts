@@ -1,21 +1,8 @@
-import { BaseResponseCustom } from '../../../models/config/base_response_custom';
 import { untypedPayload } from '../../../models/config/payload_readers';
-import { ApiClient, baseUrlFor } from '../config/api_client';
-import type { HttpClient } from '../config/http_client';
+import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 
-export interface PayConstApi {
+export const PayConstApi = declareApi('server', {
   /** GET "client/setting"; "data" kept as it came (the price record as JSON text). */
-  fetchPayConst(): Promise<BaseResponseCustom<unknown>>;
-}
-
-class _PayConstApi extends ApiClient implements PayConstApi {
-  async fetchPayConst(): Promise<BaseResponseCustom<unknown>> {
-    return BaseResponseCustom.fromJson(await this.send('GET', 'client/setting'), untypedPayload);
-  }
-}
-
-export const PayConstApi = {
-  create(client: HttpClient, baseUrl: string | null = baseUrlFor('server')): PayConstApi {
-    return new _PayConstApi(client, baseUrl);
-  },
-};
+  fetchPayConst: serverOperation({ method: 'GET', path: 'client/setting', reader: untypedPayload }),
+});
+export type PayConstApi = ApiOf<typeof PayConstApi>;

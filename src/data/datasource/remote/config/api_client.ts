@@ -24,6 +24,13 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+/** The request's base address: the own one when given, resolved against the client's. */
+export function combineBaseUrls(clientBase: string, ownBase: string | null | undefined): string {
+  if (ownBase === null || ownBase === undefined || ownBase.trim() === '') return clientBase;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(ownBase)) return new URL(ownBase).href;
+  return new URL(ownBase, clientBase).href;
+}
+
 /** What every API client shares: the one HTTP client, its own base address and the request shape. */
 export abstract class ApiClient {
   constructor(
@@ -31,11 +38,8 @@ export abstract class ApiClient {
     readonly baseUrl: string | null = null,
   ) {}
 
-  /** The request's base address: the own one when given, resolved against the client's. */
   _combineBaseUrls(clientBase: string, ownBase: string | null | undefined): string {
-    if (ownBase === null || ownBase === undefined || ownBase.trim() === '') return clientBase;
-    if (/^[a-z][a-z0-9+.-]*:/i.test(ownBase)) return new URL(ownBase).href;
-    return new URL(ownBase, clientBase).href;
+    return combineBaseUrls(clientBase, ownBase);
   }
 
   protected get requestBase(): string {

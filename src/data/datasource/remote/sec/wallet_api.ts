@@ -1,41 +1,17 @@
-import { BaseResponseCustom } from '../../../models/config/base_response_custom';
 import type { BaseRequestCustom } from '../../../models/config/base_request_custom';
 import { boolPayload, listPayload, numberPayload } from '../../../models/config/payload_readers';
 import { TransactionModel } from '../../../models/sec/transaction_model';
-import { ApiClient, baseUrlFor, pathSegment } from '../config/api_client';
-import type { HttpClient } from '../config/http_client';
+import { pathSegment } from '../config/api_client';
+import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 
-export interface WalletApi {
+export const WalletApi = declareApi('server', {
   /** GET "get-wallet-by-user/" + user id; "data" the balance in Toman. */
-  getWallet(userId: string): Promise<BaseResponseCustom<number>>;
+  getWallet: serverOperation({ method: 'GET', path: (userId: string) => `get-wallet-by-user/${pathSegment(userId)}`, reader: numberPayload }),
   /** GET "get-transaction-by-user/" + user id. */
-  getTransaction(userId: string): Promise<BaseResponseCustom<TransactionModel[]>>;
+  getTransaction: serverOperation({ method: 'GET', path: (userId: string) => `get-transaction-by-user/${pathSegment(userId)}`, reader: listPayload(TransactionModel.fromJson) }),
   /** POST "add-transaction" with "amount" (signed) and "userId". */
-  addTransaction(request: BaseRequestCustom): Promise<BaseResponseCustom<boolean>>;
+  addTransaction: serverOperation({ method: 'POST', path: 'add-transaction', body: (r: BaseRequestCustom) => r, reader: boolPayload }),
   /** POST "decrease-wallet-current-user" with "amount". */
-  decreaseTransaction(request: BaseRequestCustom): Promise<BaseResponseCustom<boolean>>;
-}
-
-class _WalletApi extends ApiClient implements WalletApi {
-  async getWallet(userId: string): Promise<BaseResponseCustom<number>> {
-    return BaseResponseCustom.fromJson(await this.send('GET', `get-wallet-by-user/${pathSegment(userId)}`), numberPayload);
-  }
-
-  async getTransaction(userId: string): Promise<BaseResponseCustom<TransactionModel[]>> {
-    return BaseResponseCustom.fromJson(await this.send('GET', `get-transaction-by-user/${pathSegment(userId)}`), listPayload(TransactionModel.fromJson));
-  }
-
-  async addTransaction(request: BaseRequestCustom): Promise<BaseResponseCustom<boolean>> {
-    return BaseResponseCustom.fromJson(await this.send('POST', 'add-transaction', request), boolPayload);
-  }
-
-  async decreaseTransaction(request: BaseRequestCustom): Promise<BaseResponseCustom<boolean>> {
-    return BaseResponseCustom.fromJson(await this.send('POST', 'decrease-wallet-current-user', request), boolPayload);
-  }
-}
-
-export const WalletApi = {
-  create(client: HttpClient, baseUrl: string | null = baseUrlFor('server')): WalletApi {
-    return new _WalletApi(client, baseUrl);
-  },
-};
+  decreaseTransaction: serverOperation({ method: 'POST', path: 'decrease-wallet-current-user', body: (r: BaseRequestCustom) => r, reader: boolPayload }),
+});
+export type WalletApi = ApiOf<typeof WalletApi>;

@@ -1,0 +1,189 @@
+import { SingleInstance } from '../../../../core/utils/single_instance';
+import { BaseResponse, type PayloadReader } from '../../../models/config/base_response';
+import type { BaseRequest, JsonWritable } from '../../../models/config/base_request';
+import { BaseResponseCustom } from '../../../models/config/base_response_custom';
+import { JsonKindError } from '../../../models/config/json_reader';
+import { baseUrlFor, combineBaseUrls, type BaseKind } from './api_client';
+import type { HttpClient, HttpMethod } from './http_client';
+
+/**
+ * One remote operation, declared once: method, path, body and answer reader. An API client is a
+ * table of operations over one base address; its repository and use case forward to it.
+ *
+ * A provider inquiry, end to end (three files, a few lines each):
+ *
+ * ```ts
+ * // src/data/datasource/remote/doc/passport_status_api.ts
+ * export const PassportStatusApi = declareApi('provider', {
+ *   fetchPassportStatus: providerOperation({ name: 'PassportStatusInquiry', method: 'GET', reader: PassportStatusModel.fromJson }),
+ * });
+ * export type PassportStatusApi = ApiOf<typeof PassportStatusApi>;
+ *
+ * // src/data/repositories/doc/passport_status_repository_impl.ts
+ * export class PassportStatusRepositoryImpl extends ForwardingRepository('PassportStatusRepositoryImpl', PassportStatusApi) {}
+ *
+ * // src/domain/usecase/doc/passport_status_use_case.ts
+ * export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusUseCase, PassportStatusApi>('PassportStatusUseCase', PassportStatusRepositoryImpl) {}
+ *
+ * // the state holder judges the answer with the one outcome reader
+ * const outcome = providerOutcome(await PassportStatusUseCase.instance.fetchPassportStatus(request));
+ * if (outcome.accepted) show(outcome.value); else snack(outcome.message);
+ * ```
+ *
+ * A provider operation sends its first argument (a `BaseRequest`, or any record with `toJson`
+ * given through `request`) as the body, GET included. A server operation:
+ *
+ * ```ts
+ * getWallet: serverOperation({ method: 'GET', path: (userId: string) => `get-wallet-by-user/${pathSegment(userId)}`, reader: numberPayload }),
+ * addTransaction: serverOperation({ method: 'POST', path: 'add-transaction', body: (r: BaseRequestCustom) => r, reader: boolPayload }),
+ * ```
+ *
+ * A repository that stores what an answer brings stays a hand-written class with a static
+ * `operations` list of its method names, so that `ForwardingUseCase` can forward to it.
+ */
+export interface Operation<A extends unknown[], T> {
+  readonly method: HttpMethod;
+  /** The path relative to the base address, given the call's arguments. */
+  readonly path: (...args: A) => string;
+  /** The body, or undefined for none. */
+  readonly body: (...args: A) => JsonWritable | { toJson(): unknown } | undefined;
+  /** Reads the answer's JSON body. */
+  readonly read: (json: unknown) => T;
+}
+
+type AnyOperation = Operation<never[], unknown> | Operation<any[], unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export type Operations = Record<string, AnyOperation>;
+
+/** The callable API client of a table of operations. */
+export type ApiMethods<O extends Operations> = {
+  [K in keyof O]: O[K] extends Operation<infer A, infer T> ? (...args: A) => Promise<T> : never;
+};
+
+/** An API client's declaration: its base kind and operations, and `create` for the client itself. */
+export interface ApiDeclaration<O extends Operations> {
+  readonly base: BaseKind;
+  readonly operations: O;
+  /** The API client over the shared client; its own base address defaults to its kind's. */
+  create(client: HttpClient, baseUrl?: string | null): ApiMethods<O>;
+}
+
+/** The API client type of a declaration: `export type XApi = ApiOf<typeof XApi>`. */
+export type ApiOf<D> = D extends ApiDeclaration<infer O> ? ApiMethods<O> : never;
+
+function fixedPath<A extends unknown[]>(path: string | ((...args: A) => string)): (...args: A) => string {
+  return typeof path === 'string' ? () => path : path;
+}
+
+/** Any operation, its answer read as it came (the banner document, say). */
+export function plainOperation<T, A extends unknown[] = []>(spec: {
+  method: HttpMethod;
+  path: string | ((...args: A) => string);
+  body?: (...args: A) => { toJson(): unknown } | undefined;
+  read: (json: unknown) => T;
+}): Operation<A, T> {
+  return { method: spec.method, path: fixedPath(spec.path), body: spec.body ?? (() => undefined), read: spec.read };
+}
+
+/**
+ * A provider operation: the operation name is the path; the body is the request envelope (the
+ * call's first argument unless `request` builds it); the answer a `BaseResponse` read with `reader`.
+ */
+export function providerOperation<T, A extends unknown[] = [request: BaseRequest]>(spec: {
+  name: string;
+  method: HttpMethod;
+  reader: PayloadReader<T>;
+  request?: (...args: A) => { toJson(): unknown };
+}): Operation<A, BaseResponse<T>> {
+  const request = spec.request ?? ((...args: A) => args[0] as { toJson(): unknown });
+  return { method: spec.method, path: () => spec.name, body: request, read: (json) => BaseResponse.fromJson(json, spec.reader) };
+}
+
+/** An operation of the application's server; the answer a `BaseResponseCustom` read with `reader`. */
+export function serverOperation<T, A extends unknown[] = []>(spec: {
+  method: HttpMethod;
+  path: string | ((...args: A) => string);
+  body?: (...args: A) => { toJson(): unknown } | undefined;
+  reader: PayloadReader<T>;
+}): Operation<A, BaseResponseCustom<T>> {
+  return plainOperation({ method: spec.method, path: spec.path, body: spec.body, read: (json) => BaseResponseCustom.fromJson(json, spec.reader) });
+}
+
+/** Sends one operation through the shared client and reads its answer, whose body must be there. */
+export async function callOperation<A extends unknown[], T>(client: HttpClient, ownBase: string | null, op: Operation<A, T>, args: A): Promise<T> {
+  const res = await client.request({
+    method: op.method,
+    path: op.path(...args),
+    baseUrl: combineBaseUrls(client.options.baseUrl, ownBase),
+    data: op.body(...args)?.toJson(),
+  });
+  if (res.data === undefined) throw new JsonKindError('answer: no body');
+  return op.read(res.data);
+}
+
+/** Declares an API client: one method per operation, sent to the base address of `base`. */
+export function declareApi<O extends Operations>(base: BaseKind, operations: O): ApiDeclaration<O> {
+  return {
+    base,
+    operations,
+    create(client, baseUrl = baseUrlFor(base)) {
+      const api: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+      for (const [name, op] of Object.entries(operations)) api[name] = (...args) => callOperation(client, baseUrl, op as Operation<unknown[], unknown>, args);
+      return api as ApiMethods<O>;
+    },
+  };
+}
+
+/** What a repository class offers a use case: the one instance, a way to forget it, its operations. */
+export interface ForwardingTarget<R> {
+  factory(client: HttpClient): R;
+  resetForTest(): void;
+  readonly operations: readonly (keyof R & string)[];
+}
+
+/** Defines on `proto` each named method as a call of the same method of `this[field]`. */
+export function forwardOperations(proto: object, names: readonly string[], field: string): void {
+  for (const name of names) {
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      writable: true,
+      value(this: Record<string, Record<string, (...a: unknown[]) => unknown>>, ...args: unknown[]) {
+        return this[field]![name]!(...args);
+      },
+    });
+  }
+}
+
+/** The class `ForwardingRepository` gives: instances are the API client's methods. */
+export interface ForwardingRepositoryClass<Api> {
+  new (api: Api): Api;
+  readonly operations: readonly (keyof Api & string)[];
+  /** The one instance over an API client made on the shared client; later calls ignore theirs. */
+  factory(client: HttpClient): Api;
+  /** Forgets the instance; for tests only. */
+  resetForTest(): void;
+}
+
+/**
+ * A repository that only forwards to its API client: `class XRepoImpl extends
+ * ForwardingRepository('XRepoImpl', XApi) {}`.
+ */
+export function ForwardingRepository<O extends Operations>(name: string, api: ApiDeclaration<O>): ForwardingRepositoryClass<ApiMethods<O>> {
+  type Api = ApiMethods<O>;
+  const one = new SingleInstance<object>(name);
+  class Repository {
+    static readonly operations = Object.keys(api.operations) as (keyof O & string)[];
+
+    constructor(protected readonly api: Api) {}
+
+    static factory(client: HttpClient): Api {
+      return one.getOrCreate(() => new this(api.create(client))) as Api;
+    }
+
+    static resetForTest(): void {
+      one.reset();
+    }
+  }
+  forwardOperations(Repository.prototype, Repository.operations, 'api');
+  return Repository as unknown as ForwardingRepositoryClass<Api>;
+}

@@ -1,0 +1,37 @@
+import { SERVER_ERROR } from '../../datasource/remote/config/config_interceptor';
+import type { BaseResponse } from './base_response';
+
+// The one judgement of a provider answer: accepted, or refused with the text to show.
+
+/** The provider's code for an accepted inquiry. */
+export const PROVIDER_ACCEPTED = 'G00000';
+
+export interface ProviderOutcomeRule {
+  /** Codes accepted besides "G00000" (the fine inquiries' "GM5031", say). */
+  readonly accept?: readonly string[];
+  /** Whether an accepted answer must carry "Parameters"; true unless said otherwise. */
+  readonly needsParameters?: boolean;
+}
+
+export type ProviderOutcome<T> =
+  | { readonly accepted: true; readonly code: string; readonly value: T }
+  | { readonly accepted: false; readonly code: string | undefined; readonly message: string };
+
+/** The refusal text of an answer: its "Description", or "Server Error" when that is blank. */
+export function refusalText(description: string | undefined): string {
+  return description === undefined || description.trim() === '' ? SERVER_ERROR : description;
+}
+
+/**
+ * Accepted when "Status"."Code" is "G00000" or one of the rule's codes and, unless the rule
+ * lets it go without, "Parameters" is present; otherwise refused with the "Description".
+ */
+export function providerOutcome<T>(response: BaseResponse<T>, rule?: ProviderOutcomeRule & { needsParameters?: true }): ProviderOutcome<T>;
+export function providerOutcome<T>(response: BaseResponse<T>, rule: ProviderOutcomeRule & { needsParameters: false }): ProviderOutcome<T | undefined>;
+export function providerOutcome<T>(response: BaseResponse<T>, rule: ProviderOutcomeRule = {}): ProviderOutcome<T | undefined> {
+  const code = response.Status?.Code;
+  const codeAccepted = code !== undefined && (code === PROVIDER_ACCEPTED || (rule.accept ?? []).includes(code));
+  const present = response.Parameters !== undefined;
+  if (codeAccepted && (present || rule.needsParameters === false)) return { accepted: true, code, value: response.Parameters };
+  return { accepted: false, code, message: refusalText(response.Status?.Description) };
+}

@@ -1,0 +1,13 @@
+import type { Fields } from './record_fields';
+
+// The Irancell debt: an amount and the provider's free text.
+
+export const IRANCELL_INQ_FIELDS = {
+  Amount: 'int',
+  CurrentAmount: 'int',
+  ExtraInfo: 'text',
+  DateTime: 'dateTime',
+  PayCost: 'optText',
+} as const;
+
+export type IrancellInqEntity = Fields<typeof IRANCELL_INQ_FIELDS>;

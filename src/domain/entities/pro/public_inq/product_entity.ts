@@ -1,0 +1,24 @@
+import type { Fields } from './record_fields';
+
+// A top-up product as the provider describes it in a reservation or a payment outcome, and one
+// "Key"/"Value" line of a purchase summary.
+
+export const PRODUCT_FIELDS = {
+  Code: 'text',
+  OperatorName: 'text',
+  OperatorShowName: 'text',
+  Price: 'int',
+  ServiceName: 'text',
+  ServiceShowName: 'text',
+  SimTypeName: 'text',
+  SimTypeShowName: 'text',
+  Tax: 'int',
+  Title: 'text',
+  TypeName: 'text',
+  TypeShowName: 'text',
+} as const;
+
+export const SUMMARY_FIELDS = { Key: 'text', Value: 'text' } as const;
+
+export type ProductEntity = Fields<typeof PRODUCT_FIELDS>;
+export type SummaryEntity = Fields<typeof SUMMARY_FIELDS>;

@@ -1,0 +1,174 @@
+import type { Box } from '../../../../core/box_store/box';
+import { BoxStore } from '../../../../core/box_store/box_store';
+import { LocalStorageService } from '../../../../core/services/local_storage_service';
+import { errorText } from '../../../../core/utils/error_text';
+import { logger } from '../../../../core/utils/logger';
+import { BaseRequestCustom, type RequestCustomFields } from '../../../../data/models/config/base_request_custom';
+import type { BaseResponseCustom } from '../../../../data/models/config/base_response_custom';
+import { isJsonMap } from '../../../../data/models/config/json_reader';
+import { HistoriesUseCase } from './histories_use_case';
+
+/** The box of records that have not reached the server yet. */
+export const PENDING_RECORDS_BOX = 'pendingRecordsBox';
+
+export type RecordOperation = 'addHistory' | 'addHistoryPayment';
+
+/** What the recorder needs of the histories use case. */
+export type RecordSink = Pick<HistoriesUseCase, RecordOperation>;
+
+export type RecordBox = Pick<Box, 'keys' | 'get' | 'put' | 'delete'>;
+
+interface PendingRecord {
+  op: RecordOperation;
+  /** The user the record belongs to; it is sent only while that user is signed in. */
+  userId: string;
+  body: Record<string, unknown>;
+}
+
+export interface HistoryRecorderDeps {
+  sink: () => RecordSink;
+  box: () => Promise<RecordBox>;
+  userId: () => string;
+}
+
+const defaultDeps: HistoryRecorderDeps = {
+  sink: () => HistoriesUseCase.instance,
+  box: () => BoxStore.instance.openBox(PENDING_RECORDS_BOX),
+  userId: () => LocalStorageService.instance.user.id,
+};
+
+/**
+ * Sends inquiry and payment records to the server. A record the server did not accept (no
+ * answer, a failure, a refusal) is kept in a box of its own and sent again, in the order it was
+ * made, at the next start and after the next record that the server accepts, until it is
+ * accepted. A payment record carries the payment key that the result pages need, so losing
+ * one loses the payment's outcome.
+ */
+export class HistoryRecorder {
+  private static one: HistoryRecorder | null = null;
+
+  static get instance(): HistoryRecorder {
+    HistoryRecorder.one ??= new HistoryRecorder(defaultDeps);
+    return HistoryRecorder.one;
+  }
+
+  /** Puts a recorder over fakes in place (or, with null, forgets it); for tests only. */
+  static setForTest(recorder: HistoryRecorder | null): void {
+    HistoryRecorder.one = recorder;
+  }
+
+  private flushing: Promise<void> | null = null;
+  private flushAgain = false;
+  /** Puts to the box, one after another, so that their keys keep the order they were made in. */
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly deps: HistoryRecorderDeps) {}
+
+  /** An inquiry record; true when the server accepted it, false when it was kept for later. */
+  addHistory(request: BaseRequestCustom): Promise<boolean> {
+    return this.record('addHistory', request);
+  }
+
+  /** A payment record; true when the server accepted it, false when it was kept for later. */
+  addHistoryPayment(request: BaseRequestCustom): Promise<boolean> {
+    return this.record('addHistoryPayment', request);
+  }
+
+  /** Sends the kept records of the signed-in user, oldest first; stops at the first one refused. */
+  resendPending(): Promise<void> {
+    if (this.flushing) {
+      this.flushAgain = true;
+      return this.flushing;
+    }
+    const run = async () => {
+      do {
+        this.flushAgain = false;
+        await this.flushOnce();
+      } while (this.flushAgain);
+    };
+    this.flushing = run()
+      .catch((e: unknown) => logger.error(`pending records: ${errorText(e)}`))
+      .finally(() => {
+        this.flushing = null;
+      });
+    return this.flushing;
+  }
+
+  private async record(op: RecordOperation, request: BaseRequestCustom): Promise<boolean> {
+    const body = request.toJson();
+    if (await this.send(op, body)) {
+      void this.resendPending();
+      return true;
+    }
+    await this.keep({ op, userId: this.currentUser(), body });
+    return false;
+  }
+
+  private async send(op: RecordOperation, body: Record<string, unknown>): Promise<boolean> {
+    try {
+      const answer: BaseResponseCustom<string> = await this.deps.sink()[op](new BaseRequestCustom(body as Partial<RequestCustomFields>));
+      if (answer.succeeded === true) return true;
+      logger.warning(`${op} refused: ${answer.firstMessage}`);
+    } catch (e) {
+      logger.error(`${op} failed: ${errorText(e)}`);
+    }
+    return false;
+  }
+
+  private currentUser(): string {
+    try {
+      return this.deps.userId();
+    } catch {
+      return '';
+    }
+  }
+
+  private keep(record: PendingRecord): Promise<void> {
+    const write = this.writes.then(async () => {
+      const box = await this.deps.box();
+      await box.put(nextKey(box.keys.at(-1) ?? ''), JSON.stringify(record));
+    });
+    this.writes = write.catch(() => undefined);
+    return write.catch((e: unknown) => logger.error(`a record could not be kept for later: ${errorText(e)}`));
+  }
+
+  private async flushOnce(): Promise<void> {
+    await this.writes;
+    const box = await this.deps.box();
+    const user = this.currentUser();
+    for (const key of box.keys) {
+      const record = parsePending(box.get(key));
+      if (!record) {
+        logger.warning(`pending records: dropping an unreadable entry ${key}`);
+        await box.delete(key);
+        continue;
+      }
+      if (record.userId !== user) continue;
+      if (!(await this.send(record.op, record.body))) return;
+      await box.delete(key);
+    }
+  }
+}
+
+/** A key after `last`, so that the box's key order is the order the records were made in. */
+function nextKey(last: string): string {
+  const [lastTime = '', lastSeq = '-1'] = last.split('-');
+  let time = String(Date.now()).padStart(15, '0');
+  let seq = 0;
+  if (time <= lastTime) {
+    time = lastTime;
+    seq = Number(lastSeq) + 1;
+  }
+  return `${time}-${String(seq).padStart(6, '0')}`;
+}
+
+function parsePending(text: string | undefined): PendingRecord | null {
+  if (text === undefined) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!isJsonMap(v) || (v.op !== 'addHistory' && v.op !== 'addHistoryPayment') || typeof v.userId !== 'string' || !isJsonMap(v.body)) return null;
+    return { op: v.op, userId: v.userId, body: v.body };
+  } catch {
+    return null;
+  }
+}
