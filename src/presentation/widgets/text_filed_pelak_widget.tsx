@@ -2,7 +2,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import type { FocusNode } from '../../core/utils/focus_node';
-import type { TextEditingController } from '../../core/utils/text_editing_controller';
+import type { TextEditingController, TextInputFormatter } from '../../core/utils/text_editing_controller';
 import { cssDimens, cssScaleWidth } from '../style/dimens';
 import type { TextInputAction } from './text_form_field_widget';
 import { textInputEvents, useTextInput } from './use_text_input';
@@ -18,6 +18,8 @@ export interface TextFiledPelakWidgetProps {
   textInputAction?: TextInputAction;
   onChanged?: (value: string) => void;
   focusNode?: FocusNode;
+  /** Run on each edit before the length limit (a digits-only filter, say). */
+  inputFormatters?: readonly TextInputFormatter[];
 }
 
 export function TextFiledPelakWidget({
@@ -28,9 +30,10 @@ export function TextFiledPelakWidget({
   textInputAction,
   onChanged,
   focusNode,
+  inputFormatters,
 }: TextFiledPelakWidgetProps) {
   const theme = useTheme();
-  const input = useTextInput({ controller, maxLength, asciiDigits: true, focusNode, onChanged });
+  const input = useTextInput({ controller, maxLength, asciiDigits: true, inputFormatters, focusNode, onChanged });
   const role = theme.typography.titleMedium as CSSProperties;
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
