@@ -2,6 +2,12 @@ import type { BaseKind } from '../../data/datasource/remote/config/api_client';
 import type { HttpClient } from '../../data/datasource/remote/config/http_client';
 import { PayConstUseCase } from '../../domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../domain/usecase/base/require_update_use_case';
+import { SayadCheckUseCase } from '../../domain/usecase/pro/bank_inq/sayad_check_usecase';
+import { AccountToShebaUseCase } from '../../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
+import { ShebaToAccountUseCase } from '../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
+import { CardToShebaUseCase } from '../../domain/usecase/pro/bank_inq/card_to_sheba_usecase';
+import { RetirementReceiptUseCase } from '../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
+import { PostTrackingUseCase } from '../../domain/usecase/pro/other_inq/post_tracking_usecase';
 import { LoginUseCase } from '../../domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../domain/usecase/sec/save_device_token_use_case';
 import { UserUseCase } from '../../domain/usecase/sec/user_use_case';
@@ -38,12 +44,12 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 11, name: 'ResultChargeUseCase', subsystem: 4, base: 'topup' },
   { row: 12, name: 'PlateNumHistoryUseCase', subsystem: 6, base: 'provider' },
   { row: 13, name: 'BannerUseCase', subsystem: 2, base: 'banner' },
-  { row: 14, name: 'SayadCheckUseCase', subsystem: 7, base: 'provider' },
-  { row: 15, name: 'AccountToShebaUseCase', subsystem: 7, base: 'provider' },
-  { row: 16, name: 'ShebaToAccountUseCase', subsystem: 7, base: 'provider' },
-  { row: 17, name: 'CardToShebaUseCase', subsystem: 7, base: 'provider' },
-  { row: 18, name: 'RetirementReceiptUseCase', subsystem: 7, base: 'provider' },
-  { row: 19, name: 'PostTrackingUseCase', subsystem: 7, base: 'provider' },
+  { row: 14, name: 'SayadCheckUseCase', subsystem: 7, base: 'provider', useCase: SayadCheckUseCase },
+  { row: 15, name: 'AccountToShebaUseCase', subsystem: 7, base: 'provider', useCase: AccountToShebaUseCase },
+  { row: 16, name: 'ShebaToAccountUseCase', subsystem: 7, base: 'provider', useCase: ShebaToAccountUseCase },
+  { row: 17, name: 'CardToShebaUseCase', subsystem: 7, base: 'provider', useCase: CardToShebaUseCase },
+  { row: 18, name: 'RetirementReceiptUseCase', subsystem: 7, base: 'provider', useCase: RetirementReceiptUseCase },
+  { row: 19, name: 'PostTrackingUseCase', subsystem: 7, base: 'provider', useCase: PostTrackingUseCase },
   { row: 20, name: 'TeleInqUseCase', subsystem: 8, base: 'provider' },
   { row: 21, name: 'GasInqUsecase', subsystem: 8, base: 'provider' },
   { row: 22, name: 'WaterInqUsecase', subsystem: 8, base: 'provider' },

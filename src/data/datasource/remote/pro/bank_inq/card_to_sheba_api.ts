@@ -1,0 +1,9 @@
+import { CardToShebaModel } from '../../../../models/pro/bank_inq/card_to_sheba_model';
+import type { BaseRequest } from '../../../../models/config/base_request';
+import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
+
+export const CardToShebaApi = declareApi('provider', {
+  /** POST "ShebaInquiryCardToSheba" with the request envelope. */
+  fetchCardToSheba: providerOperation({ name: 'ShebaInquiryCardToSheba', method: 'POST', request: (r: BaseRequest) => r, reader: CardToShebaModel.fromJson }),
+});
+export type CardToShebaApi = ApiOf<typeof CardToShebaApi>;

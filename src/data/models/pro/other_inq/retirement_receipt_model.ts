@@ -1,0 +1,38 @@
+import { RetirementReceiptEntity } from '../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
+import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
+import { asMap } from '../../config/json_reader';
+import { readStamp, readTexts, writeResult } from '../bank_inq/result_json';
+
+const TEXTS = [
+  'AccountNumber',
+  'Advantagescollection',
+  'BankBranch',
+  'ExtraInfo',
+  'FullName',
+  'IssueDate',
+  'NationalID',
+  'NetPayable',
+  'NetPayableLetters',
+  'PayerOrganization',
+  'ReceiptPdfUrl',
+  'RelatedOrganization',
+  'SocialNumber',
+  'SumFractions',
+  'UniqueNumber',
+] as const;
+const KEYS = [...TEXTS, 'DateTime', 'PayCost'];
+
+export class RetirementReceiptModel extends RetirementReceiptEntity {
+  static fromJson(json: unknown): RetirementReceiptModel {
+    const m = asMap(json, 'pension receipt');
+    return new RetirementReceiptModel({ ...readTexts(m, TEXTS), ...readStamp(m) });
+  }
+
+  static stamped(entity: RetirementReceiptEntity, stamp: StoredStamp): RetirementReceiptModel {
+    return new RetirementReceiptModel({ ...entity, ...stamp });
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeResult(this, KEYS);
+  }
+}

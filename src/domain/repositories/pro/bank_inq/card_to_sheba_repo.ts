@@ -1,0 +1,7 @@
+import type { BaseRequest } from '../../../../data/models/config/base_request';
+import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { CardToShebaEntity } from '../../../entities/pro/bank_inq/card_to_sheba_entity';
+
+export interface CardToShebaRepo {
+  fetchCardToSheba(request: BaseRequest): Promise<BaseResponse<CardToShebaEntity>>;
+}

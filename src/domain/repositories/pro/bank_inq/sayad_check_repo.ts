@@ -1,0 +1,7 @@
+import type { BaseRequest } from '../../../../data/models/config/base_request';
+import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { SayadCheckEntity } from '../../../entities/pro/bank_inq/sayad_check_entity';
+
+export interface SayadCheckRepo {
+  fetchSayadCheck(request: BaseRequest): Promise<BaseResponse<SayadCheckEntity>>;
+}

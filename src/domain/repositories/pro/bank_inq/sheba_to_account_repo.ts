@@ -1,0 +1,7 @@
+import type { BaseRequest } from '../../../../data/models/config/base_request';
+import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { ShebaToAccountEntity } from '../../../entities/pro/bank_inq/sheba_to_account_entity';
+
+export interface ShebaToAccountRepo {
+  fetchShebaToAccount(request: BaseRequest): Promise<BaseResponse<ShebaToAccountEntity>>;
+}

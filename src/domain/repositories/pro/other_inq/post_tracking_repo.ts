@@ -1,0 +1,7 @@
+import type { BaseRequest } from '../../../../data/models/config/base_request';
+import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { PostTrackingEntity } from '../../../entities/pro/other_inq/post_tracking_entity';
+
+export interface PostTrackingRepo {
+  fetchPostTracking(request: BaseRequest): Promise<BaseResponse<PostTrackingEntity>>;
+}
