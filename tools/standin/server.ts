@@ -113,9 +113,10 @@ function send(res: ServerResponse, reply: Reply): void {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const routes: Route[] = [];
   const register = (service: Service) => (method: string, path: string, handler: Handler) => {
-    // A server operation answers what a test set for it (by its path without parameters), if anything.
+    // An operation answers what a test set for it (by its path without parameters), if anything.
     const op = splitPath(path).filter((seg) => !seg.startsWith(':')).join('/');
-    routes.push({ service, method: method.toUpperCase(), segments: splitPath(path), handler: service === 'server' ? answering(op, handler) : handler });
+    const settable = service === 'server' || service === 'provider' || service === 'topup';
+    routes.push({ service, method: method.toUpperCase(), segments: splitPath(path), handler: settable ? answering(op, handler) : handler });
   };
   const registry = {
     provider: register('provider'),
@@ -218,7 +219,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         if (rule.times !== undefined && --rule.times <= 0) behaviours = behaviours.filter((b) => b !== rule);
         switch (rule.mode) {
           case 'refuse':
-            req.socket.destroy();
+            // A line that is no HTTP answer, then an orderly close: the client fails the call at
+            // once. A connection dropped without a word would look stale to a browser, which
+            // then sends the request again.
+            req.socket.end('REFUSED\r\n\r\n');
             return;
           case 'stall':
             return; // never answers; the client's time-out ends it
