@@ -1,10 +1,14 @@
-// `npm run bench`: the box store in Node and on the origin private file system in Chromium (from
-// the page, and through the worker), beside IndexedDB doing the same work in Chromium. Prints
-// each figure and its ratio to IndexedDB.
+// `npm run bench`: start-up and box store figures. `npm run bench -- startup` or `-- box` runs one.
+//  - start-up: the first-load JavaScript of the production build beside a blank page built with
+//    the same React, Material UI and Vite, and the first paint, splash page and login page at 1x
+//    and 4x CPU beside the blank page's first paint (bench/startup_bench.ts);
+//  - box store: in Node and on the origin private file system in Chromium (from the page, and
+//    through the worker), beside IndexedDB doing the same work in Chromium.
+// Every figure is the median of several runs.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensurePackages, root } from './ensure.mjs';
 
-const TASKS = [
+const BOX_TASKS = [
   ['open1k', 'open a box of 1,000 entries'],
   ['open10k', 'open a box of 10,000 entries'],
   ['puts1k', '1,000 puts one after another'],
@@ -19,29 +23,64 @@ function runJson(script) {
   return JSON.parse(line);
 }
 
-try {
-  ensurePackages();
-  ensureChromium();
-  const started = Date.now();
-  console.log('Box store on Node…');
-  const node = runJson('bench/box_bench_node.ts');
-  console.log('Box store on the origin private file system and IndexedDB in Chromium…');
-  const { opfs, opfsWorker, idb } = runJson('bench/box_bench_browser.ts');
+const ms = (x, w = 12) => (x === undefined || x === null ? '—' : `${x.toFixed(0)} ms`).padStart(w);
+const kb = (x) => `${(x / 1024).toFixed(1)} KiB`.padStart(12);
+const times = (x, base, w = 8) => (x === undefined || !base ? '—' : `${(x / base).toFixed(2)}×`).padStart(w);
 
-  const ms = (x) => `${x.toFixed(2)} ms`.padStart(12);
+function printStartup(s) {
+  const { app, blank } = s.firstLoad;
+  console.log('\nFirst-load JavaScript (the entry script and its module preloads)');
+  console.log(`${''.padEnd(14)}${'bytes'.padStart(12)}${'gzip'.padStart(12)}${'files'.padStart(7)}`);
+  console.log(`${'app'.padEnd(14)}${kb(app.bytes)}${kb(app.gzip)}${String(app.files.length).padStart(7)}`);
+  console.log(`${'blank page'.padEnd(14)}${kb(blank.bytes)}${kb(blank.gzip)}${String(blank.files.length).padStart(7)}`);
+  console.log(`${'app/blank'.padEnd(14)}${times(app.bytes, blank.bytes, 12)}${times(app.gzip, blank.gzip, 12)}`);
+
+  console.log(`\nStart-up in Chromium, median of ${s.runs} runs (ms from the navigation's start)`);
+  console.log(
+    `${'cpu'.padEnd(5)}${'blank FP'.padStart(10)}${'blank FCP'.padStart(11)}${'app FP'.padStart(10)}${'app FCP'.padStart(10)}` +
+      `${'FCP/blank'.padStart(11)}${'splash page'.padStart(13)}${'login − 3 s'.padStart(13)}${'login after wait'.padStart(18)}`,
+  );
+  for (const [rate, { app: a, blank: b }] of Object.entries(s.paint)) {
+    console.log(
+      `${`${rate}x`.padEnd(5)}${ms(b.firstPaint, 10)}${ms(b.firstContentfulPaint, 11)}${ms(a.firstPaint, 10)}${ms(a.firstContentfulPaint, 10)}` +
+        `${times(a.firstContentfulPaint, b.firstContentfulPaint, 11)}${ms(a.splash, 13)}${ms(a.loginMinusWait, 13)}${ms(a.loginAfterWait, 18)}`,
+    );
+  }
+  console.log('FP first paint, FCP first contentful paint; "login after wait": the login page on screen after the splash wait ended.');
+}
+
+function printBox(node, { opfs, opfsWorker, idb }) {
+  const f = (x) => `${x.toFixed(2)} ms`.padStart(12);
   const ratio = (x, base) => `${(x / base).toFixed(2)}×`.padStart(8);
-  console.log('');
+  console.log('\nBox store, median of several runs; a ratio below 1 is faster than IndexedDB');
   console.log(
     `${'task'.padEnd(42)}${'node'.padStart(12)}${'opfs'.padStart(12)}${'opfs-worker'.padStart(14)}${'idb'.padStart(12)}` +
       `${'node/idb'.padStart(10)}${'opfs/idb'.padStart(10)}${'worker/idb'.padStart(12)}`,
   );
-  for (const [k, label] of TASKS) {
+  for (const [k, label] of BOX_TASKS) {
     console.log(
-      `${label.padEnd(42)}${ms(node[k])}${ms(opfs[k])}  ${ms(opfsWorker[k])}${ms(idb[k])}` +
+      `${label.padEnd(42)}${f(node[k])}${f(opfs[k])}  ${f(opfsWorker[k])}${f(idb[k])}` +
         `  ${ratio(node[k], idb[k])}  ${ratio(opfs[k], idb[k])}    ${ratio(opfsWorker[k], idb[k])}`,
     );
   }
-  console.log(`\nMedians of several runs; a ratio below 1 is faster than IndexedDB. Took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+}
+
+try {
+  const only = process.argv[2];
+  ensurePackages();
+  ensureChromium();
+  const started = Date.now();
+  if (!only || only === 'startup') {
+    console.log('Start-up: building the app and the blank page, loading both in Chromium…');
+    printStartup(runJson('bench/startup_bench.ts'));
+  }
+  if (!only || only === 'box') {
+    console.log('\nBox store on Node…');
+    const node = runJson('bench/box_bench_node.ts');
+    console.log('Box store on the origin private file system and IndexedDB in Chromium…');
+    printBox(node, runJson('bench/box_bench_browser.ts'));
+  }
+  console.log(`\nTook ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 } catch (e) {
   console.error(String(e.message ?? e));
   process.exit(process.exitCode || 1);

@@ -1,0 +1,198 @@
+// The start-up benchmark: the production build of the app beside a blank page built with the same
+// React, Material UI and Vite. Prints the JavaScript each loads first (what its index.html asks
+// for: the entry script and its module preloads), and, in the same browser and interleaved run by
+// run, the first paint of each and the app's splash page and login page, at 1x and 4x CPU.
+// The browser gets a profile on disk, as the app's WebView has, and no HTTP cache (the WebView
+// reads its files from the package); the stand-in answers the app's start-up requests.
+// `--json` prints the figures as one JSON line (for scripts/bench.mjs).
+import { readFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { build } from 'vite';
+import { startStandin, type Standin } from '../tools/standin/server';
+import { chromiumPath } from '../tests/e2e/chromium_path';
+import { median } from './box_bench_core';
+
+const benchDir = import.meta.dirname;
+const root = resolve(benchDir, '..');
+const appOut = resolve(benchDir, 'results/app');
+const blankOut = resolve(benchDir, 'results/blank');
+
+/** The splash page's wait after its requests, in ms (the splash cubit's splashWaitMs). */
+const SPLASH_WAIT_MS = 3000;
+const RATES = [1, 4] as const;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+export interface FirstLoad {
+  files: string[];
+  bytes: number;
+  gzip: number;
+}
+
+/** One page load's marks, in ms from the navigation's start. */
+interface Marks {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  splash?: number;
+  login?: number;
+  waitEnd?: number;
+}
+
+export interface PaintFigures {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  splash?: number;
+  /** Login page shown, minus the splash wait. */
+  loginMinusWait?: number;
+  /** Login page shown after the splash wait's timer fired. */
+  loginAfterWait?: number;
+}
+
+export interface StartupFigures {
+  runs: number;
+  firstLoad: { app: FirstLoad; blank: FirstLoad };
+  paint: Record<string, { app: PaintFigures; blank: PaintFigures }>;
+}
+
+async function firstLoadOf(outDir: string): Promise<FirstLoad> {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const refs = [
+    ...[...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]!),
+    ...[...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]!),
+  ];
+  const files = [...new Set(refs)];
+  let bytes = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const body = await readFile(join(outDir, f.replace(/^\.?\//, '')));
+    bytes += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { files, bytes, gzip };
+}
+
+// Runs before any script of the page: notes when the splash and login pages first reach a frame,
+// and when the splash wait's timer fires.
+const MARKS_SCRIPT = `(() => {
+  const marks = {};
+  window.__marks = marks;
+  const realSetTimeout = window.setTimeout.bind(window);
+  window.setTimeout = (fn, ms, ...rest) =>
+    realSetTimeout(ms === ${SPLASH_WAIT_MS} && typeof fn === 'function' ? (...a) => { marks.waitEnd ??= performance.now(); fn(...a); } : fn, ms, ...rest);
+  const watch = { splash: '[data-testid="splash-page"]', login: '[data-testid="login-page"]', failed: '[data-testid="startup-failure"]', blank: '[data-testid="blank-page"]' };
+  const seen = () => {
+    for (const [k, sel] of Object.entries(watch)) {
+      if (marks[k] === undefined && !marks['_' + k] && document.querySelector(sel)) {
+        marks['_' + k] = true;
+        requestAnimationFrame(() => (marks[k] = performance.now()));
+      }
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank'): Promise<Marks> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url);
+    await page.waitForFunction((k) => {
+      const m = (window as unknown as { __marks: Record<string, number> }).__marks;
+      if (m.failed !== undefined) return true;
+      return m[k] !== undefined && performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint');
+    }, done, { timeout: 60000, polling: 50 });
+    // Given as text: the script runner would wrap named functions inside it in a helper the page lacks.
+    return (await page.evaluate(`(() => {
+      const m = window.__marks;
+      if (m.failed !== undefined) throw new Error('the app showed its start-up failure screen');
+      const paint = (name) => performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime ?? NaN;
+      return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splash: m.splash, login: m.login, waitEnd: m.waitEnd };
+    })()`)) as Marks;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Waits until no tab of the origin holds a Web Lock (a closed app tab lets go of its boxes a little later). */
+async function locksFree(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/assets/images/logo.webp`);
+    await page.waitForFunction(async () => (await navigator.locks.query()).held?.length === 0, null, { timeout: 20000, polling: 50 });
+  } finally {
+    await page.close();
+  }
+}
+
+function summarise(marks: Marks[]): PaintFigures {
+  const of = (pick: (m: Marks) => number | undefined): number | undefined => {
+    const xs = marks.map(pick).filter((x): x is number => x !== undefined && Number.isFinite(x));
+    return xs.length === marks.length ? median(xs) : undefined;
+  };
+  return {
+    firstPaint: of((m) => m.firstPaint)!,
+    firstContentfulPaint: of((m) => m.firstContentfulPaint)!,
+    splash: of((m) => m.splash),
+    loginMinusWait: of((m) => (m.login === undefined ? undefined : m.login - SPLASH_WAIT_MS)),
+    loginAfterWait: of((m) => (m.login === undefined || m.waitEnd === undefined ? undefined : m.login - m.waitEnd)),
+  };
+}
+
+async function main(): Promise<StartupFigures> {
+  await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: resolve(benchDir, 'blank'),
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: blankOut, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
+  });
+  const firstLoad = { app: await firstLoadOf(appOut), blank: await firstLoadOf(blankOut) };
+
+  const servers: Standin[] = [await startStandin({ distDir: appOut }), await startStandin({ distDir: blankOut })];
+  const [app, blank] = servers as [Standin, Standin];
+  const profile = await mkdtemp(join(tmpdir(), 'startup-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 360, height: 690 },
+    locale: 'fa-IR',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  await context.addInitScript(MARKS_SCRIPT);
+  const paint: StartupFigures['paint'] = {};
+  try {
+    for (const rate of RATES) {
+      const appMarks: Marks[] = [];
+      const blankMarks: Marks[] = [];
+      // One run of each first, left out: the app's first launch creates its boxes.
+      for (let r = 0; r <= RUNS; r++) {
+        const b = await measure(context, `${blank.url}/`, rate, 'blank');
+        await locksFree(context, app.url);
+        const a = await measure(context, `${app.url}/`, rate, 'login');
+        if (r > 0) {
+          blankMarks.push(b);
+          appMarks.push(a);
+        }
+      }
+      paint[`${rate}`] = { app: summarise(appMarks), blank: summarise(blankMarks) };
+    }
+  } finally {
+    await context.close();
+    await Promise.all(servers.map((s) => s.close()));
+    await rm(profile, { recursive: true, force: true });
+  }
+  return { runs: RUNS, firstLoad, paint };
+}
+
+const figures = await main();
+if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
+else console.log(JSON.stringify(figures, null, 2));
