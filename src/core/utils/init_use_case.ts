@@ -2,6 +2,7 @@ import type { BaseKind } from '../../data/datasource/remote/config/api_client';
 import type { HttpClient } from '../../data/datasource/remote/config/http_client';
 import { PayConstUseCase } from '../../domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../domain/usecase/base/require_update_use_case';
+import { HistoriesUseCase } from '../../domain/usecase/pro/histories/histories_use_case';
 import { SayadCheckUseCase } from '../../domain/usecase/pro/bank_inq/sayad_check_usecase';
 import { AccountToShebaUseCase } from '../../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
 import { ShebaToAccountUseCase } from '../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
@@ -62,7 +63,7 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 29, name: 'ChargeCustomUseCase', subsystem: 8, base: 'provider' },
   { row: 30, name: 'LoginUseCase', subsystem: 3, base: 'server', useCase: LoginUseCase },
   { row: 31, name: 'UserUseCase', subsystem: 3, base: 'server', useCase: UserUseCase },
-  { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server' },
+  { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server', useCase: HistoriesUseCase },
   { row: 33, name: 'PayConstUseCase', subsystem: 2, base: 'server', useCase: PayConstUseCase },
   { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider' },
   { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup' },

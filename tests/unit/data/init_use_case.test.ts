@@ -4,6 +4,7 @@ import { HttpClient } from '../../../src/data/datasource/remote/config/http_clie
 import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../../src/domain/usecase/base/require_update_use_case';
+import { HistoriesUseCase } from '../../../src/domain/usecase/pro/histories/histories_use_case';
 import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
 import { UserUseCase } from '../../../src/domain/usecase/sec/user_use_case';
@@ -21,6 +22,7 @@ const expectedBase = (row: number) => (SERVER_ROWS.includes(row) ? 'server' : TO
 const probes: Record<number, () => Promise<unknown>> = {
   30: () => LoginUseCase.instance.login(new BaseRequestCustom({ phoneNumber: '9121234567' })),
   31: () => UserUseCase.instance.fetchUser(),
+  32: () => HistoriesUseCase.instance.getPlateHistory('0'),
   33: () => PayConstUseCase.instance.fetchPayConst(),
   39: () => WalletUseCase.instance.getTransaction('x'),
   41: () => RequireUpdateUseCase.instance.getRequireUpdate(),

@@ -1,8 +1,9 @@
 import type { RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { directInquiryRoutes } from './direct_inquiries';
 import { settingsRoutes } from './settings';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
 
 // Every area of the stand-in registers its operations here.
-export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes];
+export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes];
