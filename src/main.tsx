@@ -14,6 +14,7 @@ import { logger } from './core/utils/logger';
 import { MyBlocObserver } from './core/utils/my_bloc_observer';
 import { ConfigInterceptor } from './data/datasource/remote/config/config_interceptor';
 import { RetrofitService } from './data/datasource/remote/config/retrofit_service';
+import { HistoryRecorder } from './domain/usecase/pro/histories/history_recorder';
 import { MyApp } from './my_app';
 import { StartupFailure } from './startup_failure';
 
@@ -36,6 +37,8 @@ export async function initRestApi(): Promise<void> {
   const client = RetrofitService.config().client;
   RetrofitService.setInterceptors([new ConfigInterceptor(storage, new DeviceConnectivity())]);
   InitUseCase.init(client);
+  // Records an earlier run could not deliver.
+  void HistoryRecorder.instance.resendPending();
 }
 
 async function gallerySceneOf(): Promise<ComponentType | null> {

@@ -1,9 +1,11 @@
 import type { RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { billRoutes } from './bills';
 import { directInquiryRoutes } from './direct_inquiries';
 import { settingsRoutes } from './settings';
+import { topUpRoutes } from './topup';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
 
 // Every area of the stand-in registers its operations here.
-export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes];
+export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes, billRoutes, topUpRoutes];

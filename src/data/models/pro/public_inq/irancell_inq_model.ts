@@ -1,0 +1,4 @@
+import { IRANCELL_INQ_FIELDS } from '../../../../domain/entities/pro/public_inq/irancell_inq_entity';
+import { recordCodec } from './record_codec';
+
+export const IrancellInqModel = recordCodec('IrancellInqModel', IRANCELL_INQ_FIELDS);

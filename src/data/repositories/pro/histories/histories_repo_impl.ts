@@ -1,0 +1,48 @@
+import { SingleInstance } from '../../../../core/utils/single_instance';
+import type { HistoriesRepo } from '../../../../domain/repositories/pro/histories/histories_repo';
+import type { HttpClient } from '../../../datasource/remote/config/http_client';
+import { HistoriesApi } from '../../../datasource/remote/pro/histories/histories_api';
+import type { BaseRequestCustom } from '../../../models/config/base_request_custom';
+import type { BaseResponseCustom } from '../../../models/config/base_response_custom';
+import type { HistoryModel } from '../../../models/pro/histories/history_model';
+import type { HistoryPayModel } from '../../../models/pro/histories/history_pay_model';
+import type { HistoryPlateModel } from '../../../models/pro/histories/history_plate_model';
+
+export class HistoriesRepoImpl implements HistoriesRepo {
+  private static readonly one = new SingleInstance<HistoriesRepoImpl>('HistoriesRepoImpl');
+  static readonly operations = ['getHistories', 'addHistory', 'getHistoriesPayment', 'addHistoryPayment', 'getPlateHistory', 'deletePlateHistory'] as const;
+
+  static factory(client: HttpClient): HistoriesRepoImpl {
+    return HistoriesRepoImpl.one.getOrCreate(() => new HistoriesRepoImpl(HistoriesApi.create(client)));
+  }
+
+  static resetForTest(): void {
+    HistoriesRepoImpl.one.reset();
+  }
+
+  constructor(private readonly api: HistoriesApi) {}
+
+  getHistories(request: BaseRequestCustom): Promise<BaseResponseCustom<HistoryModel[]>> {
+    return this.api.getHistories(request);
+  }
+
+  addHistory(request: BaseRequestCustom): Promise<BaseResponseCustom<string>> {
+    return this.api.addHistory(request);
+  }
+
+  getHistoriesPayment(request: BaseRequestCustom): Promise<BaseResponseCustom<HistoryPayModel[]>> {
+    return this.api.getHistoriesPayment(request);
+  }
+
+  addHistoryPayment(request: BaseRequestCustom): Promise<BaseResponseCustom<string>> {
+    return this.api.addHistoryPayment(request);
+  }
+
+  getPlateHistory(vehicleType: string): Promise<BaseResponseCustom<HistoryPlateModel[]>> {
+    return this.api.getPlateHistories(vehicleType);
+  }
+
+  deletePlateHistory(vehicleType: string, plate: string): Promise<BaseResponseCustom<boolean>> {
+    return this.api.deleteHistory(vehicleType, plate);
+  }
+}

@@ -1,0 +1,16 @@
+import type { BaseRequestCustom } from '../../../../data/models/config/base_request_custom';
+import type { BaseResponseCustom } from '../../../../data/models/config/base_response_custom';
+import type { HistoryEntity } from '../../../entities/pro/histories/history_entity';
+import type { HistoryPayEntity } from '../../../entities/pro/histories/history_pay_entity';
+import type { HistoryPlateEntity } from '../../../entities/pro/histories/history_plate_entity';
+
+export interface HistoriesRepo {
+  getHistories(request: BaseRequestCustom): Promise<BaseResponseCustom<HistoryEntity[]>>;
+  addHistory(request: BaseRequestCustom): Promise<BaseResponseCustom<string>>;
+  getHistoriesPayment(request: BaseRequestCustom): Promise<BaseResponseCustom<HistoryPayEntity[]>>;
+  addHistoryPayment(request: BaseRequestCustom): Promise<BaseResponseCustom<string>>;
+  /** Vehicle type "0" car, "1" motorcycle. */
+  getPlateHistory(vehicleType: string): Promise<BaseResponseCustom<HistoryPlateEntity[]>>;
+  /** The plate text of the listed plate, not its id. */
+  deletePlateHistory(vehicleType: string, plate: string): Promise<BaseResponseCustom<boolean>>;
+}

@@ -1,0 +1,9 @@
+import { HistoriesRepoImpl } from '../../../../data/repositories/pro/histories/histories_repo_impl';
+import type { HistoriesRepo } from '../../../repositories/pro/histories/histories_repo';
+import { ForwardingUseCase } from '../../use_case_base';
+
+/**
+ * Inquiry records, payment records and saved plates. State holders send new records through
+ * `HistoryRecorder`, which keeps the ones that did not reach the server.
+ */
+export class HistoriesUseCase extends ForwardingUseCase<HistoriesUseCase, HistoriesRepo>('HistoriesUseCase', HistoriesRepoImpl) {}
