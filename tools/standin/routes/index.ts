@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { historiesRoutes } from './histories';
 import { billRoutes } from './bills';
 import { directInquiryRoutes } from './direct_inquiries';
 import { settingsRoutes } from './settings';
@@ -8,4 +9,4 @@ import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
 
 // Every area of the stand-in registers its operations here.
-export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes, billRoutes, topUpRoutes];
+export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes, billRoutes, topUpRoutes, historiesRoutes];
