@@ -2,7 +2,8 @@ import type { BaseKind } from '../../data/datasource/remote/config/api_client';
 import type { HttpClient } from '../../data/datasource/remote/config/http_client';
 import { PayConstUseCase } from '../../domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../domain/usecase/base/require_update_use_case';
-import { HistoriesUseCase } from '../../domain/usecase/pro/histories/histories_use_case';
+import { ImageUseCase } from '../../domain/usecase/pro/image_usecase';
+import { VehicleViolateUseCase } from '../../domain/usecase/pro/vehicle_violate_usecase';
 import { SayadCheckUseCase } from '../../domain/usecase/pro/bank_inq/sayad_check_usecase';
 import { AccountToShebaUseCase } from '../../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
 import { ShebaToAccountUseCase } from '../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
@@ -33,12 +34,12 @@ export interface UseCaseRow {
 /** Every use case, in the order start-up creates them. */
 export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 1, name: 'PassportStatusUseCase', subsystem: 6, base: 'provider' },
-  { row: 2, name: 'VehicleViolateUseCase', subsystem: 5, base: 'provider' },
+  { row: 2, name: 'VehicleViolateUseCase', subsystem: 5, base: 'provider', useCase: VehicleViolateUseCase },
   { row: 3, name: 'NegativePointUseCase', subsystem: 6, base: 'provider' },
   { row: 4, name: 'ActivePlatesUseCase', subsystem: 6, base: 'provider' },
   { row: 5, name: 'CertificateStatusUseCase', subsystem: 6, base: 'provider' },
   { row: 6, name: 'InsuranceUseCase', subsystem: 6, base: 'provider' },
-  { row: 7, name: 'ImageUseCase', subsystem: 5, base: 'provider' },
+  { row: 7, name: 'ImageUseCase', subsystem: 5, base: 'provider', useCase: ImageUseCase },
   { row: 8, name: 'CarCardDocumentUseCase', subsystem: 6, base: 'provider' },
   { row: 9, name: 'PaymentUseCase', subsystem: 4, base: 'provider' },
   { row: 10, name: 'ResultUseCase', subsystem: 4, base: 'provider' },
@@ -63,7 +64,7 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 29, name: 'ChargeCustomUseCase', subsystem: 8, base: 'provider' },
   { row: 30, name: 'LoginUseCase', subsystem: 3, base: 'server', useCase: LoginUseCase },
   { row: 31, name: 'UserUseCase', subsystem: 3, base: 'server', useCase: UserUseCase },
-  { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server', useCase: HistoriesUseCase },
+  { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server' },
   { row: 33, name: 'PayConstUseCase', subsystem: 2, base: 'server', useCase: PayConstUseCase },
   { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider' },
   { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup' },

@@ -1,5 +1,6 @@
 import { asMap, JsonKindError, optBool, optInt, optList, optNum } from './json_reader';
 import type { PayloadReader } from './base_response';
+import { refusalText } from './refusal_text';
 
 // The application server's answer envelope.
 
@@ -29,5 +30,10 @@ export class BaseResponseCustom<T> {
   /** The first message, "" when there is none. */
   get firstMessage(): string {
     return this.messages?.[0] ?? '';
+  }
+
+  /** The text a refusal shows: the first message, "Server Error" when it is missing, null or blank. */
+  get refusalMessage(): string {
+    return refusalText(this.messages?.[0]);
   }
 }

@@ -1,5 +1,7 @@
-import { SERVER_ERROR } from '../../datasource/remote/config/config_interceptor';
 import type { BaseResponse } from './base_response';
+import { refusalText } from './refusal_text';
+
+export { refusalText };
 
 // The one judgement of a provider answer: accepted, or refused with the text to show.
 
@@ -16,11 +18,6 @@ export interface ProviderOutcomeRule {
 export type ProviderOutcome<T> =
   | { readonly accepted: true; readonly code: string; readonly value: T }
   | { readonly accepted: false; readonly code: string | undefined; readonly message: string };
-
-/** The refusal text of an answer: its "Description", or "Server Error" when that is blank. */
-export function refusalText(description: string | undefined): string {
-  return description === undefined || description.trim() === '' ? SERVER_ERROR : description;
-}
 
 /**
  * Accepted when "Status"."Code" is "G00000" or one of the rule's codes and, unless the rule

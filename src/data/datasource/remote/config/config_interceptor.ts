@@ -3,10 +3,11 @@ import type { ConnectivityChecker } from '../../../../core/platform/connectivity
 import type { LocalStorageService } from '../../../../core/services/local_storage_service';
 import { logger } from '../../../../core/utils/logger';
 import { BaseResponseCustom } from '../../../models/config/base_response_custom';
+import { SERVER_ERROR } from '../../../models/config/refusal_text';
 import { HttpError, type HttpResponse, type Interceptor, type RequestOptions } from './http_client';
 
 export const NO_INTERNET = 'No Internet';
-export const SERVER_ERROR = 'Server Error';
+export { SERVER_ERROR };
 
 const REQUEST_INDENT = ' '.repeat(10);
 const RESPONSE_INDENT = ' '.repeat(8);
@@ -75,9 +76,8 @@ export class ConfigInterceptor implements Interceptor {
     if (res) {
       if (res.rawText !== '') {
         try {
-          const first = BaseResponseCustom.fromJson(res.data, () => undefined).messages?.[0];
           // A blank first message would show an empty error; it counts as none.
-          if (typeof first === 'string' && first.trim() !== '') return first;
+          return BaseResponseCustom.fromJson(res.data, () => undefined).refusalMessage;
         } catch {
           // not the server's envelope: an error page or a body of another kind
         }

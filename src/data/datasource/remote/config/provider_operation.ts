@@ -89,13 +89,20 @@ export function plainOperation<T, A extends unknown[] = []>(spec: {
  * A provider operation: the operation name is the path; the body is the request envelope (the
  * call's first argument unless `request` builds it); the answer a `BaseResponse` read with `reader`.
  */
-export function providerOperation<T, A extends unknown[] = [request: BaseRequest]>(spec: {
+export function providerOperation<T>(spec: { name: string; method: HttpMethod; reader: PayloadReader<T> }): Operation<[request: BaseRequest], BaseResponse<T>>;
+export function providerOperation<T, A extends unknown[]>(spec: {
   name: string;
   method: HttpMethod;
   reader: PayloadReader<T>;
-  request?: (...args: A) => { toJson(): unknown };
-}): Operation<A, BaseResponse<T>> {
-  const request = spec.request ?? ((...args: A) => args[0] as { toJson(): unknown });
+  request: (...args: A) => { toJson(): unknown };
+}): Operation<A, BaseResponse<T>>;
+export function providerOperation<T>(spec: {
+  name: string;
+  method: HttpMethod;
+  reader: PayloadReader<T>;
+  request?: (...args: unknown[]) => { toJson(): unknown };
+}): Operation<unknown[], BaseResponse<T>> {
+  const request = spec.request ?? ((...args: unknown[]) => args[0] as { toJson(): unknown });
   return { method: spec.method, path: () => spec.name, body: request, read: (json) => BaseResponse.fromJson(json, spec.reader) };
 }
 
@@ -168,16 +175,16 @@ export interface ForwardingRepositoryClass<Api> {
  * A repository that only forwards to its API client: `class XRepoImpl extends
  * ForwardingRepository('XRepoImpl', XApi) {}`.
  */
-export function ForwardingRepository<O extends Operations>(name: string, api: ApiDeclaration<O>): ForwardingRepositoryClass<ApiMethods<O>> {
-  type Api = ApiMethods<O>;
+export function ForwardingRepository<D extends ApiDeclaration<Operations>>(name: string, api: D): ForwardingRepositoryClass<ApiOf<D>> {
+  type Api = ApiOf<D>;
   const one = new SingleInstance<object>(name);
   class Repository {
-    static readonly operations = Object.keys(api.operations) as (keyof O & string)[];
+    static readonly operations = Object.keys(api.operations) as (keyof Api & string)[];
 
     constructor(protected readonly api: Api) {}
 
     static factory(client: HttpClient): Api {
-      return one.getOrCreate(() => new this(api.create(client))) as Api;
+      return one.getOrCreate(() => new this(api.create(client) as Api)) as Api;
     }
 
     static resetForTest(): void {

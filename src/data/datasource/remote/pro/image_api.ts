@@ -1,0 +1,11 @@
+import { ImageModel } from '../../../models/pro/image_model';
+import type { BaseRequest } from '../../../models/config/base_request';
+import { declareApi, providerOperation, type ApiOf } from '../config/provider_operation';
+
+const request = (r: BaseRequest) => r;
+
+/** The police camera image addresses of one fine. */
+export const GetImageApi = declareApi('provider', {
+  getImage: providerOperation({ name: 'TrafficFinesInquiryGetImage', method: 'GET', request, reader: ImageModel.fromJson }),
+});
+export type GetImageApi = ApiOf<typeof GetImageApi>;
