@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { recordLogs } from '../../../src/core/utils/logger';
+import { isUnderServerBase } from '../../../src/data/datasource/remote/config/config_interceptor';
 import { HttpError, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
+import { startStandin, type Standin } from '../../../tools/standin/server';
 import type { Behaviour, RouteModule } from '../../../tools/standin/types';
 import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
 
@@ -40,6 +42,44 @@ describe('headers', () => {
     expect(h['content-type']).toBe('application/json');
     expect(h['accept']).toBe('application/json');
     expect(h['authorization']).toBe(auth);
+  });
+
+  describe('decided on the address the request really goes to', () => {
+    let elsewhere: Standin;
+    beforeAll(async () => {
+      elsewhere = await startStandin({ modules: [testRoutes] });
+    });
+    afterAll(() => elsewhere.close());
+    beforeEach(() => {
+      elsewhere.reset();
+      w.storage.token = 'a1b2c3';
+    });
+    const recorded = () => [...w.standin.requests, ...elsewhere.requests].map((r) => [r.path, r.headers['authorization']]);
+
+    it.each([
+      ['an absolute path to another host, on the server base', () => w.client.get(`${elsewhere.url}/server/api/test/echo`, { baseUrl: settings.serverBaseUrl }), undefined],
+      ['an absolute path to the provider, on the server base', () => w.client.get(`${settings.providerBaseUrl}Echo`, { baseUrl: settings.serverBaseUrl, data: {} }), undefined],
+      ['dot segments climbing out of the server base', () => w.client.get('../../provider/webservices/core.svc/Echo', { baseUrl: settings.serverBaseUrl, data: {} }), undefined],
+      ['an absolute path to the server, on the provider base', () => w.client.get(`${settings.serverBaseUrl}test/echo`), 'a1b2c3'],
+    ])('%s', async (_name, call, auth) => {
+      await call().catch(() => undefined);
+      expect(recorded()).toHaveLength(1);
+      expect(recorded()[0]![1]).toBe(auth);
+    });
+  });
+
+  it.each([
+    ['the base itself', 'https://app.example.ir/api/', true],
+    ['a path under it', 'https://app.example.ir/api/users/my-profile', true],
+    ['a sibling that shares the prefix', 'https://app.example.ir/apix/users', false],
+    ['the server root outside the base', 'https://app.example.ir/public/Success', false],
+    ['another port', 'https://app.example.ir:8443/api/users', false],
+    ['another scheme', 'http://app.example.ir/api/users', false],
+    ['a look-alike host', 'https://app.example.ir.evil.example/api/users', false],
+    ['user info in the address', 'https://someone@app.example.ir/api/users', false],
+    ['not an address', 'api/users', false],
+  ])('the server base holds %s: %s', (_name, url, expected) => {
+    expect(isUnderServerBase(url, 'https://app.example.ir/api/')).toBe(expected);
   });
 
   it('reads the token afresh for each request', async () => {

@@ -12,14 +12,23 @@ export { SERVER_ERROR };
 const REQUEST_INDENT = ' '.repeat(10);
 const RESPONSE_INDENT = ' '.repeat(8);
 
-/** Two base addresses name the same place when their parsed forms agree. */
-function sameBase(a: string, b: string): boolean {
-  if (a === b) return true;
+/**
+ * Whether a request's final address lies under the server base address: same origin, and a
+ * path inside the base's. Decided on the address the request really goes to, as the transport
+ * will resolve it, so an absolute path or dot segments cannot carry the token elsewhere.
+ */
+export function isUnderServerBase(url: string, serverBase: string = settings.serverBaseUrl): boolean {
+  let target: URL;
+  let base: URL;
   try {
-    return new URL(a).href === new URL(b).href;
+    target = new URL(url);
+    base = new URL(serverBase);
   } catch {
     return false;
   }
+  if (target.origin !== base.origin || target.username !== '' || target.password !== '') return false;
+  const root = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  return target.pathname === base.pathname || target.pathname.startsWith(root);
 }
 
 /**
@@ -38,7 +47,7 @@ export class ConfigInterceptor implements Interceptor {
     options.headers['Accept'] = 'application/json';
     for (const k of Object.keys(options.headers)) if (k.toLowerCase() === 'authorization') delete options.headers[k];
     // The token goes to the application's server alone, read afresh so sign-in and logout apply at once.
-    if (sameBase(options.baseUrl, settings.serverBaseUrl)) options.headers['Authorization'] = this.localStorageService.token ?? '';
+    if (isUnderServerBase(options.url)) options.headers['Authorization'] = this.localStorageService.token ?? '';
 
     const url = options.baseUrl + options.path;
     if (!(await this.isConnected())) {
