@@ -54,6 +54,11 @@ export abstract class Cubit<S> {
     for (const l of [...this._listeners]) l(next);
   }
 
+  /** Emits unless the holder is closed: an answer may come after its page (and the holder) went away. */
+  emitIfOpen(next: S): void {
+    if (!this._closed) this.emit(next);
+  }
+
   /** Reports an error raised while this holder worked, without changing its state. */
   protected addError(error: unknown): void {
     Cubit.observer?.onError(this as Cubit<unknown>, error);

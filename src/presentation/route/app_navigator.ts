@@ -39,6 +39,20 @@ export interface OverlayOptions {
 
 export type BackResult = 'popped' | 'consumed' | 'refused' | 'root';
 
+/** The navigation a state holder may do: the one navigator handle every holder gets. */
+export type HolderNavigator = Pick<AppNavigator, 'push' | 'pushNamed' | 'go' | 'replace' | 'pop' | 'popUntilPath'>;
+
+/**
+ * What a state holder knows of the page it works for. Pages get it with `usePageContext()` and
+ * pass it to the holder's actions; a route gives it to the holders it makes (`make(data, page)`).
+ * Tests give a fake of their own.
+ */
+export interface PageContext {
+  /** True while the page (or sheet) is on the stack, covered or not: a later answer shows nothing once it is gone. */
+  readonly mounted: boolean;
+  readonly navigator: HolderNavigator;
+}
+
 export interface AppNavigatorOptions {
   /** The first page. Default "/splash_page". */
   initialLocation?: string;
@@ -67,9 +81,22 @@ abstract class EntryBase {
   dependents: NavEntry[] = [];
   finalized = false;
   readonly backHandlers: Array<() => boolean> = [];
+  /** The entry's page context, for the holders of its page. */
+  readonly context: PageContext;
   private settled = false;
 
-  constructor(private readonly resolve: (value: unknown) => void) {}
+  constructor(
+    private readonly resolve: (value: unknown) => void,
+    navigator: HolderNavigator,
+  ) {
+    const isLive = () => this.isLive;
+    this.context = {
+      get mounted() {
+        return isLive();
+      },
+      navigator,
+    };
+  }
 
   get isLive(): boolean {
     return this.phase === 'entering' || this.phase === 'shown';
@@ -100,8 +127,9 @@ export class PageEntry extends EntryBase {
     readonly row: RouteRow | null,
     readonly data: unknown,
     resolve: (value: unknown) => void,
+    navigator: HolderNavigator,
   ) {
-    super(resolve);
+    super(resolve, navigator);
   }
 
   get kind(): PageKind {
@@ -118,17 +146,17 @@ export class PageEntry extends EntryBase {
     let holder: unknown;
     switch (rule.kind) {
       case 'new':
-        holder = rule.make(this.data);
+        holder = rule.make(this.data, this.context);
         this.owned = true;
         break;
       case 'passed':
         holder = rule.pick ? rule.pick(this.data) : this.data;
         break;
       case 'historyAware':
-        holder = Array.isArray(this.data) ? rule.make(this.data[0], this.data[1] === true) : this.data;
+        holder = Array.isArray(this.data) ? rule.make(this.data[0], this.data[1] === true, this.context) : this.data;
         break;
       case 'madeWithPage':
-        holder = rule.make(this.data);
+        holder = rule.make(this.data, this.context);
         break;
     }
     if (!(holder instanceof Cubit)) {
@@ -155,8 +183,9 @@ export class OverlayEntry extends EntryBase {
     readonly page: PageEntry | null,
     resolve: (value: unknown) => void,
     readonly close: (value?: unknown) => void,
+    navigator: HolderNavigator,
   ) {
-    super(resolve);
+    super(resolve, navigator);
   }
 
   get locked(): boolean {
@@ -269,7 +298,7 @@ export class AppNavigator {
       let parentLocation = '';
       for (const row of match.chain.slice(0, -1)) {
         parentLocation = row.location.startsWith('/') ? row.location : `${parentLocation}/${row.location}`;
-        const parent = new PageEntry(parentLocation, row, undefined, () => {});
+        const parent = new PageEntry(parentLocation, row, undefined, () => {}, this);
         parent.phase = 'shown';
         chain.push(parent);
       }
@@ -356,6 +385,7 @@ export class AppNavigator {
         this.topPage(),
         resolve as (v: unknown) => void,
         close,
+        this,
       );
       this.enter(entry);
       this.changed();
@@ -449,11 +479,11 @@ export class AppNavigator {
     const match: RouteMatch | null = by === 'name' ? matchName(this.rows, target) : matchLocation(this.rows, target);
     if (!match) {
       logger.error(`Route not found: ${by === 'name' ? `name ${target}` : target}`);
-      return new PageEntry(normalizeLocation(target), null, data, resolve);
+      return new PageEntry(normalizeLocation(target), null, data, resolve, this);
     }
     // Fetch the page's code now, while the transition starts; the view reports a failed load.
     loadRoutePage(match.row).catch(() => {});
-    return new PageEntry(match.location, match.row, data, resolve);
+    return new PageEntry(match.location, match.row, data, resolve, this);
   }
 
   private animates(): boolean {
@@ -637,6 +667,11 @@ function useRoutePage(): PageEntry {
   const page = entry.type === 'page' ? entry : entry.page;
   if (!page) throw new Error('This overlay was opened over no page');
   return page;
+}
+
+/** The context of the calling page (inside a sheet, the sheet's), to hand to its holder's actions. */
+export function usePageContext(): PageContext {
+  return useRouteEntry().context;
 }
 
 export function useRouteData<T>(): T {

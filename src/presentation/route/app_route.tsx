@@ -33,7 +33,7 @@ import type { RouteRow } from './route_row';
 const splashRow: RouteRow = {
   location: '/splash_page',
   kind: 'plain',
-  load: () => ({ page: SplashPage, holder: { kind: 'new', make: () => new SplashCubit() } }),
+  load: () => ({ page: SplashPage, holder: { kind: 'new', make: (_data, page) => new SplashCubit(page) } }),
 };
 
 const baseRoutes: RouteRow[] = [

@@ -1,16 +1,11 @@
-import { AppNavigator } from './app_navigator';
-import { logger } from '../../core/utils/logger';
+import type { PageContext } from './app_navigator';
 
 export class PopUntillPath {
   /**
    * Closes pages until the top page's location is `path`; with a path that is not on the stack
-   * it stops at the first page. Acts on the navigator on screen unless one is given.
+   * it stops at the first page.
    */
-  static popUntilPath(path: string, navigator: AppNavigator | null = AppNavigator.current): void {
-    if (!navigator) {
-      logger.warning('popUntilPath: no navigator on screen');
-      return;
-    }
-    navigator.popUntilPath(path);
+  static popUntilPath(context: Pick<PageContext, 'navigator'>, path: string): void {
+    context.navigator.popUntilPath(path);
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Cubit } from '../../core/utils/cubit';
+import type { PageContext } from './app_navigator';
 
 // One row of the route table, the lookups the navigator does on the table, and the loading of a
 // row's page on demand.
@@ -10,13 +11,13 @@ export type AnyCubit = Pick<Cubit<unknown>, 'close' | 'isClosed' | 'typeName'>;
 /** How a route gives its page a state holder. */
 export type HolderRule =
   /** Made from the route data when the page first asks; closed when the page leaves the stack. */
-  | { kind: 'new'; make: (data: unknown) => AnyCubit }
+  | { kind: 'new'; make: (data: unknown, page: PageContext) => AnyCubit }
   /** The route data (or what `pick` takes from it) is a live holder owned by an earlier page. */
   | { kind: 'passed'; pick?: (data: unknown) => unknown }
   /** Route data [stored result, isHistory] makes a fresh holder; anything else is a passed holder. */
-  | { kind: 'historyAware'; make: (storedResult: unknown, isHistory: boolean) => AnyCubit }
+  | { kind: 'historyAware'; make: (storedResult: unknown, isHistory: boolean, page: PageContext) => AnyCubit }
   /** Made from the route data with the page; the route never closes it. */
-  | { kind: 'madeWithPage'; make: (data: unknown) => AnyCubit };
+  | { kind: 'madeWithPage'; make: (data: unknown, page: PageContext) => AnyCubit };
 
 /** 'slide': the 300 ms horizontal slide; 'plain': a short fade. */
 export type PageKind = 'slide' | 'plain';

@@ -6,6 +6,7 @@ import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_u
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import { SplashCubit, splashWaitMs, type SplashDeps } from '../../../src/presentation/ui/base/splash/cubit/splash_cubit';
 import { SplashErrorState, SplashState, SplashSuccessState } from '../../../src/presentation/ui/base/splash/cubit/splash_state';
+import { fakePageContext } from '../page_context_fixture';
 
 /** What a fake service answers: an envelope, a failure, or an answer still to come. */
 type Answer<T> = BaseResponseCustom<T> | Error | Promise<BaseResponseCustom<T>>;
@@ -29,7 +30,8 @@ async function world(
   if (opts.token) storage.token = opts.token;
   if (opts.userId) storage.user = new UserEntity(opts.userId, '', 'کاربر', '', '09120000000');
   if (opts.walletAmount) storage.walletAmount = opts.walletAmount;
-  const calls = { wallet: [] as string[], waits: [] as number[], nav: [] as Array<[string, string, unknown]> };
+  const page = fakePageContext();
+  const calls = { wallet: [] as string[], waits: [] as number[], nav: page.journal };
   const releases: Array<() => void> = [];
   // Read at call time, so a test can change what the next call answers.
   const answer = <T,>(a: Answer<T> | undefined, fallback: BaseResponseCustom<T>) => {
@@ -49,15 +51,6 @@ async function world(
     },
     requireUpdateUseCase: { getRequireUpdate: () => answer(opts.update, new BaseResponseCustom<RequireUpdateEntity>()) },
     installedVersion: async () => opts.installed ?? '1.0.6',
-    navigator: () => ({
-      push: async (location: string, data?: unknown) => {
-        calls.nav.push(['push', location, data]);
-        return undefined;
-      },
-      go: (location: string, data?: unknown) => {
-        calls.nav.push(['go', location, data]);
-      },
-    }),
     wait: (ms: number) =>
       new Promise<void>((resolve) => {
         calls.waits.push(ms);
@@ -69,7 +62,7 @@ async function world(
     calls,
     opts,
     start() {
-      const cubit = new SplashCubit(deps);
+      const cubit = new SplashCubit(page, deps);
       const states: SplashState[] = [cubit.state];
       cubit.listen((s) => states.push(s));
       return { cubit, states };

@@ -107,7 +107,7 @@ describe('popUntilPath', () => {
     run(() => void navigator.push('/data_page'));
     run(() => void navigator.showOverlay(() => <p>sheet</p>));
     run(() => void navigator.push('/main_page'));
-    run(() => PopUntillPath.popUntilPath(path));
+    run(() => PopUntillPath.popUntilPath({ navigator }, path));
     expect(navigator.locations).toEqual(expected);
     expect(screen.queryByText('sheet') !== null).toBe(sheetOpen);
     expect(navigator.canPop()).toBe(expected.length > 1 || sheetOpen);

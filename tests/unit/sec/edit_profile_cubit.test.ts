@@ -101,7 +101,7 @@ describe('EditProfileCubit', () => {
   it.each([
     ['a refused update', { update: refused<string>(['کد ملی معتبر نیست']) }, 'کد ملی معتبر نیست', ['updateUser']],
     ['a failed update', { update: new Error('No Internet') }, 'No Internet', ['updateUser']],
-    ['a refused read', { user: refused<UserEntity>() }, '', ['updateUser', 'fetchUser']],
+    ['a refused read', { user: refused<UserEntity>() }, 'Server Error', ['updateUser', 'fetchUser']],
     ['a failed read', { user: new Error('Server Error') }, 'Server Error', ['updateUser', 'fetchUser']],
   ])('%s shows its message and keeps the typed fields', async (_c, answers, text, steps) => {
     const { cubit, journal, answers: a } = await world(false, null);

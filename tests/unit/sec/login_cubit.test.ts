@@ -95,8 +95,10 @@ describe('LoginCubit', () => {
 
   it.each([
     ['the first message', refused<string>(['شماره مسدود است', 'دوم']), 'شماره مسدود است'],
-    ['empty messages', refused<string>([]), ''],
-    ['no messages', refused<string>(), ''],
+    // A refusal without a text to show never leaves an empty bar.
+    ['empty messages', refused<string>([]), 'Server Error'],
+    ['no messages', refused<string>(), 'Server Error'],
+    ['a blank first message', refused<string>(['  ']), 'Server Error'],
     ['a failed call', new HttpError({ type: 'connectionError', request: new RequestOptions({ method: 'POST', path: 'signup-phone', baseUrl: '' }), message: 'No Internet' }), 'No Internet'],
     ['any other failure', new TypeError('bad answer'), 'bad answer'],
   ])('shows %s in an error bar and ends in the error state', async (_case, answer, text) => {

@@ -301,7 +301,7 @@ describe('code check', () => {
   it.each([
     ['a refused code', { verify: refused<string>(['کد تأیید وارد شده صحیح نمی باشد.']) }, 'کد تأیید وارد شده صحیح نمی باشد.', ['verifyCode']],
     ['a failed check', { verify: new Error('No Internet') }, 'No Internet', ['verifyCode']],
-    ['a refused profile read', { user: refused<UserEntity>([]) }, '', ['verifyCode', 'fetchUser']],
+    ['a refused profile read', { user: refused<UserEntity>([]) }, 'Server Error', ['verifyCode', 'fetchUser']],
     ['a failed wallet read', { wallet: new Error('Server Error') }, 'Server Error', ['verifyCode', 'fetchUser', 'getWallet']],
   ])('%s shows its message and leaves the page usable', async (_c, answers, text, steps) => {
     const w = await world();

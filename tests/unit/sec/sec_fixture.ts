@@ -1,7 +1,7 @@
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
 import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { snackBarState, subscribeSnackBars, type SnackBarEntry } from '../../../src/presentation/widgets/snack_bar_widget';
-import type { PageContext } from '../../../src/presentation/ui/sec/page_context';
+import { fakePageContext } from '../page_context_fixture';
 import type { CountdownClock } from '../../../src/presentation/ui/sec/otp/cubit/countdown_controller';
 
 // Fakes for the sign-in state holders: a page context that records navigation, answers that
@@ -19,29 +19,9 @@ export function reply<T>(a: Answer<T>): Promise<BaseResponseCustom<T>> {
   return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
 }
 
-/** Every request and navigation, in the order they happened. */
-export type Step = [string, ...unknown[]];
-
-export function fakeContext(journal: Step[] = []): PageContext & { journal: Step[]; mounted: boolean } {
-  const ctx = {
-    mounted: true,
-    journal,
-    navigator: {
-      push: async (location: string, data?: unknown) => {
-        journal.push(['push', location, data]);
-        return undefined;
-      },
-      pushNamed: async (name: string, data?: unknown) => {
-        journal.push(['pushNamed', name, data]);
-        return undefined;
-      },
-      pop: (value?: unknown) => {
-        journal.push(['pop', value]);
-      },
-    },
-  };
-  return ctx as PageContext & { journal: Step[]; mounted: boolean };
-}
+export type { Step } from '../page_context_fixture';
+/** A page context that records navigation; see `fakePageContext`. */
+export const fakeContext = fakePageContext;
 
 /** The JSON body a request would go out with. */
 export function bodyOf(request: BaseRequestCustom): Record<string, unknown> {

@@ -8,18 +8,14 @@ import type { RequireUpdateEntity } from '../../../../../domain/entities/base/re
 import { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { AppNavigator } from '../../../../route/app_navigator';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
 import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
 import { errorText } from '../../../../../core/utils/error_text';
 
 /** How long the logo stays after the start-up requests, in ms. */
 export const splashWaitMs = 3000;
-
-/** The navigation the start-up decision needs. */
-export interface SplashNavigator {
-  push(location: string, data?: unknown): Promise<unknown>;
-  go(location: string, data?: unknown): void;
-}
 
 export interface SplashDeps {
   storage: LocalStorageService;
@@ -27,14 +23,7 @@ export interface SplashDeps {
   walletUseCase: Pick<WalletUseCase, 'getWallet'>;
   requireUpdateUseCase: Pick<RequireUpdateUseCase, 'getRequireUpdate'>;
   installedVersion: () => Promise<string>;
-  navigator: () => SplashNavigator;
   wait: (ms: number) => Promise<void>;
-}
-
-function screenNavigator(): SplashNavigator {
-  const navigator = AppNavigator.current;
-  if (!navigator) throw new Error('no navigator on screen');
-  return navigator;
 }
 
 const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,17 +37,20 @@ export class SplashCubit extends Cubit<SplashState> {
   private pending: RequireUpdateEntity | undefined;
   private lastWallet: BaseResponseCustom<number> | undefined;
 
-  constructor(deps: Partial<SplashDeps> = {}) {
+  constructor(
+    /** The splash page's context: its navigator opens the first page. */
+    private readonly page: PageContext,
+    deps: Partial<SplashDeps> = {},
+  ) {
     super(new SplashInitState());
-    this.deps = {
-      storage: deps.storage ?? LocalStorageService.instance,
-      payConstUseCase: deps.payConstUseCase ?? PayConstUseCase.instance,
-      walletUseCase: deps.walletUseCase ?? WalletUseCase.instance,
-      requireUpdateUseCase: deps.requireUpdateUseCase ?? RequireUpdateUseCase.instance,
-      installedVersion: deps.installedVersion ?? (() => appInfo.installedVersion()),
-      navigator: deps.navigator ?? screenNavigator,
-      wait: deps.wait ?? realWait,
-    };
+    this.deps = holderDeps<SplashDeps>(deps, {
+      storage: () => LocalStorageService.instance,
+      payConstUseCase: () => PayConstUseCase.instance,
+      walletUseCase: () => WalletUseCase.instance,
+      requireUpdateUseCase: () => RequireUpdateUseCase.instance,
+      installedVersion: () => () => appInfo.installedVersion(),
+      wait: () => realWait,
+    });
     this.exitCounting();
     void this.navigation();
     void this.requireUpdate();
@@ -77,42 +69,48 @@ export class SplashCubit extends Cubit<SplashState> {
   /** The start-up decision; also the retry. Never fails to its caller. */
   async navigation(): Promise<void> {
     const { storage } = this.deps;
-    this.publish(new SplashLoadingState());
-    try {
-      const payConst = await this.deps.payConstUseCase.fetchPayConst();
-      const userId = storage.user.id;
-      if (userId) {
-        const wallet = await this.deps.walletUseCase.getWallet(userId);
-        this.lastWallet = wallet;
-        if (hasData(wallet)) storage.walletAmount = String(wallet.data);
-      }
-      await this.deps.wait(splashWaitMs);
-      if (payConst.succeeded !== true) {
-        this.publish(new SplashErrorState());
-        return;
-      }
-      const record = this.pending;
-      const navigator = this.deps.navigator();
-      if (storage.token && this.lastWallet && hasData(this.lastWallet)) {
-        void navigator.push('/main_page', record);
-      } else {
-        navigator.go('/login_page', record);
-      }
-      this.publish(new SplashSuccessState());
-    } catch (e) {
-      logger.error(`splash: start-up failed: ${errorText(e)}`);
-      this.publish(new SplashErrorState());
-    }
+    await runAction(this, this.page, {
+      name: 'splash: start-up',
+      loading: new SplashLoadingState(),
+      error: new SplashErrorState(),
+      // The page shows its retry; there is nothing more to say.
+      snackBar: false,
+      call: async () => {
+        const payConst = await this.deps.payConstUseCase.fetchPayConst();
+        const userId = storage.user.id;
+        if (userId) {
+          const wallet = await this.deps.walletUseCase.getWallet(userId);
+          this.lastWallet = wallet;
+          if (hasData(wallet)) storage.walletAmount = String(wallet.data);
+        }
+        await this.deps.wait(splashWaitMs);
+        return payConst;
+      },
+      onAccepted: () => {
+        const record = this.pending;
+        const navigator = this.page.navigator;
+        if (storage.token && this.lastWallet && hasData(this.lastWallet)) {
+          void navigator.push('/main_page', record);
+        } else {
+          navigator.go('/login_page', record);
+        }
+        this.emitIfOpen(new SplashSuccessState());
+      },
+    });
   }
 
   /** Asks for the latest-version record. Never fails to its caller. */
   async requireUpdate(): Promise<void> {
-    try {
-      const answer = await this.deps.requireUpdateUseCase.getRequireUpdate();
-      if (answer.data) void this.checkVersion(answer.data);
-    } catch (e) {
-      logger.error(`splash: latest version unavailable: ${errorText(e)}`);
-    }
+    await runAction(this, this.page, {
+      name: 'splash: latest version unavailable',
+      snackBar: false,
+      call: () => this.deps.requireUpdateUseCase.getRequireUpdate(),
+      // A record is looked at whatever the answer says of itself.
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.data) void this.checkVersion(answer.data);
+      },
+    });
   }
 
   /**
@@ -127,11 +125,6 @@ export class SplashCubit extends Cubit<SplashState> {
       this.pending = undefined;
       logger.error(`splash: installed version unreadable: ${errorText(e)}`);
     }
-  }
-
-  // The page may leave the stack (the login page replaced it) before the last state is out.
-  private publish(state: SplashState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }
 

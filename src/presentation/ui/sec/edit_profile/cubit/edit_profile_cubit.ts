@@ -1,13 +1,14 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { UserModel } from '../../../../../data/models/sec/user_model';
 import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
+import { runAction } from '../../../../cubit_support/action_runner';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
-import { errorMessageOf, type PageContext } from '../../page_context';
 import {
   EditProfileErrorState,
   EditProfileInitState,
@@ -20,9 +21,9 @@ export const nationalCodeLength = 10;
 export const profileUpdatedText = 'اطلاعات با موفقیت بروزرسانی شد';
 export const profileCreatedText = 'اطلاعات با موفقیت ثبت شد';
 
-export interface EditProfileCubitOptions {
-  userUseCase?: Pick<UserUseCase, 'updateUser' | 'fetchUser'>;
-  storage?: LocalStorageService;
+export interface EditProfileDeps {
+  userUseCase: Pick<UserUseCase, 'updateUser' | 'fetchUser'>;
+  storage: LocalStorageService;
 }
 
 /**
@@ -35,17 +36,15 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   readonly nationalCodeController = new TextEditingController();
   /** Disables the confirm button; true until both fields are filled. */
   readonly isDisabled = new ValueNotifier<boolean>(true);
-  private readonly userUseCase: Pick<UserUseCase, 'updateUser' | 'fetchUser'>;
-  private readonly storage: LocalStorageService;
+  private readonly deps: EditProfileDeps;
 
   constructor(
     /** True: edit the stored user; false: create the account of a new user. */
     readonly isEdit: boolean,
-    options: EditProfileCubitOptions = {},
+    deps: Partial<EditProfileDeps> = {},
   ) {
     super(new EditProfileInitState());
-    this.userUseCase = options.userUseCase ?? UserUseCase.instance;
-    this.storage = options.storage ?? LocalStorageService.instance;
+    this.deps = holderDeps<EditProfileDeps>(deps, { userUseCase: () => UserUseCase.instance, storage: () => LocalStorageService.instance });
     this.onInit();
   }
 
@@ -53,7 +52,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     this.nameController.addListener(this.isValidForm);
     this.nationalCodeController.addListener(this.isValidForm);
     if (!this.isEdit) return;
-    const user = this.storage.user;
+    const user = this.deps.storage.user;
     this.phoneController.text = this.storedPhone();
     this.nameController.text = user.fullName;
     this.nationalCodeController.text = user.nationalCode;
@@ -72,53 +71,37 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   async updateUser(context: PageContext): Promise<void> {
-    this.publish(new EditProfileLoadingState());
-    try {
-      const user = new UserModel('', '', this.nameController.text.trim(), this.nationalCodeController.text.trim(), '');
-      const answer = await this.userUseCase.updateUser(user);
-      if (answer.succeeded !== true) {
-        if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
-        this.publish(new EditProfileErrorState());
-        return;
-      }
-      if (context.mounted) await this.fetchUser(context);
-    } catch (e) {
-      this.fail(context, e);
-    }
+    const user = new UserModel('', '', this.nameController.text.trim(), this.nationalCodeController.text.trim(), '');
+    await runAction(this, context, {
+      name: 'edit profile: update',
+      loading: new EditProfileLoadingState(),
+      error: new EditProfileErrorState(),
+      call: () => this.deps.userUseCase.updateUser(user),
+      onAccepted: async () => {
+        if (context.mounted) await this.fetchUser(context);
+      },
+    });
   }
 
   async fetchUser(context: PageContext): Promise<void> {
-    try {
-      const answer = await this.userUseCase.fetchUser();
-      if (answer.succeeded !== true) {
-        if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
-        this.publish(new EditProfileErrorState());
-        return;
-      }
-      if (this.isEdit) {
-        context.navigator.pop();
-        snackBarWidget(SnackBarType.susses, profileUpdatedText);
-      } else {
-        void context.navigator.push('/main_page');
-        snackBarWidget(SnackBarType.susses, profileCreatedText);
-      }
-      this.publish(new EditProfileSuccessState());
-    } catch (e) {
-      this.fail(context, e);
-    }
-  }
-
-  private fail(context: PageContext, e: unknown): void {
-    if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
-    this.publish(new EditProfileErrorState());
-    logger.error(`edit profile: ${errorMessageOf(e)}`);
+    await runAction(this, context, {
+      name: 'edit profile: profile read',
+      error: new EditProfileErrorState(),
+      call: () => this.deps.userUseCase.fetchUser(),
+      onAccepted: () => {
+        if (this.isEdit) {
+          context.navigator.pop();
+          snackBarWidget(SnackBarType.susses, profileUpdatedText);
+        } else {
+          void context.navigator.push('/main_page');
+          snackBarWidget(SnackBarType.susses, profileCreatedText);
+        }
+        this.emitIfOpen(new EditProfileSuccessState());
+      },
+    });
   }
 
   private storedPhone(): string {
-    return `0${this.storage.user.phoneNumber}`;
-  }
-
-  private publish(state: EditProfileState): void {
-    if (!this.isClosed) this.emit(state);
+    return `0${this.deps.storage.user.phoneNumber}`;
   }
 }

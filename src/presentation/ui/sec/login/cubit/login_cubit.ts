@@ -1,14 +1,13 @@
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import { LoginUseCase } from '../../../../../domain/usecase/sec/login_use_case';
+import { runAction } from '../../../../cubit_support/action_runner';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
 import { FormKey } from '../../../../widgets/form_widget';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
-import { errorMessageOf, type PageContext } from '../../page_context';
 import { LoginErrorState, LoginInitState, LoginLoadingState, type LoginState } from './login_state';
 
 export const invalidMobileNumberText = 'شماره موبایل وارد شده صحیح نمی باشد.';
@@ -33,10 +32,13 @@ export function withoutLeadingZero(text: string): string {
   return text.startsWith('0') ? text.slice(1) : text;
 }
 
-export interface LoginCubitOptions {
+export interface LoginDeps {
+  loginUseCase: Pick<LoginUseCase, 'login'>;
+}
+
+export interface LoginCubitOptions extends Partial<LoginDeps> {
   /** The latest-version record the splash page found; handed on to the code page. */
   requireUpdateEntity?: RequireUpdateEntity;
-  loginUseCase?: Pick<LoginUseCase, 'login'>;
 }
 
 /** Holds the number field and asks the server to send a one-time code to it. */
@@ -46,12 +48,12 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly isDisabled = new ValueNotifier<boolean>(true);
   readonly formKey = new FormKey();
   readonly requireUpdateEntity: RequireUpdateEntity | undefined;
-  private readonly loginUseCase: Pick<LoginUseCase, 'login'>;
+  private readonly deps: LoginDeps;
 
   constructor(options: LoginCubitOptions = {}) {
     super(new LoginInitState());
     this.requireUpdateEntity = options.requireUpdateEntity;
-    this.loginUseCase = options.loginUseCase ?? LoginUseCase.instance;
+    this.deps = holderDeps<LoginDeps>(options, { loginUseCase: () => LoginUseCase.instance });
     this.onInit();
   }
 
@@ -74,30 +76,20 @@ export class LoginCubit extends Cubit<LoginState> {
   /** Requests the code; on acceptance opens the code page over this one. */
   async login(context: PageContext): Promise<void> {
     const number = withoutLeadingZero(this.phoneController.text);
-    this.publish(new LoginLoadingState());
-    try {
-      const answer = await this.loginUseCase.login(new BaseRequestCustom({ phoneNumber: number }));
-      if (answer.succeeded !== true) {
-        if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
-        this.publish(new LoginErrorState());
-        return;
-      }
-      void context.navigator.pushNamed(otpRouteName, [number, answer.data ?? '', this.requireUpdateEntity]);
-      this.publish(new LoginInitState());
-    } catch (e) {
-      if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
-      this.publish(new LoginErrorState());
-      logger.error(`login: code request failed: ${errorMessageOf(e)}`);
-    }
+    await runAction(this, context, {
+      name: 'login: code request',
+      loading: new LoginLoadingState(),
+      error: new LoginErrorState(),
+      call: () => this.deps.loginUseCase.login(new BaseRequestCustom({ phoneNumber: number })),
+      onAccepted: (signUpToken) => {
+        void context.navigator.pushNamed(otpRouteName, [number, signUpToken ?? '', this.requireUpdateEntity]);
+        this.emitIfOpen(new LoginInitState());
+      },
+    });
   }
 
   override async close(): Promise<void> {
     this.phoneController.dispose();
     await super.close();
-  }
-
-  // An answer may come after the page (and this holder) went away.
-  private publish(state: LoginState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

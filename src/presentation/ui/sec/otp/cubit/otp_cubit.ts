@@ -1,8 +1,8 @@
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { analytics } from '../../../../../core/platform/analytics';
 import { listenForSmsCode } from '../../../../../core/platform/sms_code_retriever';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
+import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
@@ -12,9 +12,10 @@ import { LoginUseCase } from '../../../../../domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
 import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
 import { FormKey } from '../../../../widgets/form_widget';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
-import { errorMessageOf, type PageContext } from '../../page_context';
 import { CountdownController, systemClock, type CountdownClock } from './countdown_controller';
 import { OtpErrorState, OtpInitState, OtpLoadingState, OtpSuccessState, type OtpState } from './otp_state';
 
@@ -40,18 +41,27 @@ export function isExistingUser(messages: ReadonlyArray<string | null> | undefine
   return Array.isArray(messages) && messages.length === 0;
 }
 
-export interface OtpCubitOptions {
+export interface OtpDeps {
+  loginUseCase: Pick<LoginUseCase, 'login' | 'verifyCode'>;
+  userUseCase: Pick<UserUseCase, 'fetchUser'>;
+  saveDeviceTokenUseCase: Pick<SaveDeviceTokenUseCase, 'saveDeviceToken'>;
+  walletUseCase: Pick<WalletUseCase, 'getWallet'>;
+  storage: LocalStorageService;
+  clock: CountdownClock;
+  /** Where the code of an incoming text message comes from. */
+  listenForSmsCode: (onCode: (code: string) => void) => () => void;
+}
+
+export interface OtpCubitOptions extends Partial<OtpDeps> {
   /** The latest-version record, passed on to the main page. */
   requireUpdateEntity?: RequireUpdateEntity;
-  loginUseCase?: Pick<LoginUseCase, 'login' | 'verifyCode'>;
-  userUseCase?: Pick<UserUseCase, 'fetchUser'>;
-  saveDeviceTokenUseCase?: Pick<SaveDeviceTokenUseCase, 'saveDeviceToken'>;
-  walletUseCase?: Pick<WalletUseCase, 'getWallet'>;
-  storage?: LocalStorageService;
-  clock?: CountdownClock;
-  /** Where the code of an incoming text message comes from. */
-  listenForSmsCode?: (onCode: (code: string) => void) => () => void;
 }
+
+/**
+ * Where sign-in stands once the code was accepted (the access token is stored by then): a retry
+ * goes on from the step that failed, since the code is spent and sending it again is refused.
+ */
+type SignInStep = { at: 'code' } | { at: 'profile' } | { at: 'wallet'; userId: string } | { at: 'done' };
 
 /**
  * Checks the one-time code, then signs a known user in (profile, push registration, wallet,
@@ -66,14 +76,10 @@ export class OtpCubit extends Cubit<OtpState> {
   readonly isResend = new ValueNotifier<boolean>(false);
   readonly countdown: CountdownController;
   readonly requireUpdateEntity: RequireUpdateEntity | undefined;
-  private readonly loginUseCase: Pick<LoginUseCase, 'login' | 'verifyCode'>;
-  private readonly userUseCase: Pick<UserUseCase, 'fetchUser'>;
-  private readonly saveDeviceTokenUseCase: Pick<SaveDeviceTokenUseCase, 'saveDeviceToken'>;
-  private readonly walletUseCase: Pick<WalletUseCase, 'getWallet'>;
-  private readonly storage: LocalStorageService;
-  private readonly smsCodes: (onCode: (code: string) => void) => () => void;
+  private readonly deps: OtpDeps;
   private stopSms: (() => void) | null = null;
   private resending = false;
+  private step: SignInStep = { at: 'code' };
 
   constructor(
     /** The mobile number without its leading "0". */
@@ -84,13 +90,16 @@ export class OtpCubit extends Cubit<OtpState> {
   ) {
     super(new OtpInitState());
     this.requireUpdateEntity = options.requireUpdateEntity;
-    this.loginUseCase = options.loginUseCase ?? LoginUseCase.instance;
-    this.userUseCase = options.userUseCase ?? UserUseCase.instance;
-    this.saveDeviceTokenUseCase = options.saveDeviceTokenUseCase ?? SaveDeviceTokenUseCase.instance;
-    this.walletUseCase = options.walletUseCase ?? WalletUseCase.instance;
-    this.storage = options.storage ?? LocalStorageService.instance;
-    this.smsCodes = options.listenForSmsCode ?? listenForSmsCode;
-    this.countdown = new CountdownController(resendSeconds, () => (this.isResend.value = true), options.clock ?? systemClock);
+    this.deps = holderDeps<OtpDeps>(options, {
+      loginUseCase: () => LoginUseCase.instance,
+      userUseCase: () => UserUseCase.instance,
+      saveDeviceTokenUseCase: () => SaveDeviceTokenUseCase.instance,
+      walletUseCase: () => WalletUseCase.instance,
+      storage: () => LocalStorageService.instance,
+      clock: () => systemClock,
+      listenForSmsCode: () => listenForSmsCode,
+    });
+    this.countdown = new CountdownController(resendSeconds, () => (this.isResend.value = true), this.deps.clock);
     this.onInit();
   }
 
@@ -117,55 +126,69 @@ export class OtpCubit extends Cubit<OtpState> {
     return convertSecondToMinutes(seconds);
   }
 
+  /** "ورود": checks the code; once the code was accepted, goes on with the step of sign-in that failed. */
   async verifyCode(context: PageContext): Promise<void> {
-    this.publish(new OtpLoadingState());
-    try {
-      const answer = await this.loginUseCase.verifyCode(
-        new BaseRequestCustom({ phoneNumber: this.number, code: codeToInteger(this.codeController.text), token: this.token }),
-      );
-      if (answer.succeeded !== true) {
-        if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
-        this.publish(new OtpErrorState());
-        return;
-      }
-      // The code is used up; a later message must not raise the platform's prompt over the next pages.
-      this.stopListeningForSms();
-      if (isExistingUser(answer.messages)) {
-        if (context.mounted) await this.fetchUser(context);
-      } else {
-        // The account page cannot be left by going back; this page stays busy beneath it.
-        void context.navigator.push('/edit_profile_page', false);
-      }
-      analytics.logEvent(codeAcceptedEventId, { phoneNumber: this.number });
-    } catch (e) {
-      if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
-      this.publish(new OtpErrorState());
-      logger.error(`otp: code check failed: ${errorMessageOf(e)}`);
+    if (this.step.at !== 'code') {
+      this.emitIfOpen(new OtpLoadingState());
+      if (context.mounted) await this.fetchUser(context);
+      return;
     }
+    await runAction(this, context, {
+      name: 'otp: code check',
+      loading: new OtpLoadingState(),
+      error: new OtpErrorState(),
+      call: () =>
+        this.deps.loginUseCase.verifyCode(
+          new BaseRequestCustom({ phoneNumber: this.number, code: codeToInteger(this.codeController.text), token: this.token }),
+        ),
+      onAccepted: async (_token, answer) => {
+        // The code is used up; a later message must not raise the platform's prompt over the next pages.
+        this.stopListeningForSms();
+        if (isExistingUser(answer.messages)) {
+          this.step = { at: 'profile' };
+          if (context.mounted) await this.fetchUser(context);
+        } else {
+          // The account page cannot be left by going back; this page stays busy beneath it.
+          void context.navigator.push('/edit_profile_page', false);
+        }
+        analytics.logEvent(codeAcceptedEventId, { phoneNumber: this.number });
+      },
+    });
   }
 
-  /** Reads the known user's record, registers the phone for push, caches the wallet balance and opens the main page. */
+  /**
+   * Reads the known user's record and registers the phone for push, caches the wallet balance
+   * and opens the main page. After a failure it starts again at the step that failed.
+   */
   async fetchUser(context: PageContext): Promise<void> {
-    try {
-      const answer = await this.userUseCase.fetchUser();
-      if (answer.succeeded !== true) {
-        this.publish(new OtpErrorState());
-        if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
-        return;
-      }
-      void this.saveDeviceToken();
-      const id = answer.data?.id ?? '';
-      if (id) {
-        const wallet = await this.walletUseCase.getWallet(id);
-        if (wallet.data !== undefined && wallet.data !== null) this.storage.walletAmount = String(wallet.data);
-      }
-      void context.navigator.push('/main_page', this.requireUpdateEntity);
-      this.publish(new OtpSuccessState());
-    } catch (e) {
-      if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
-      this.publish(new OtpErrorState());
-      logger.error(`otp: sign-in after the code check failed: ${errorMessageOf(e)}`);
+    if (this.step.at === 'code' || this.step.at === 'profile') {
+      const read = await runAction(this, context, {
+        name: 'otp: profile read',
+        error: new OtpErrorState(),
+        call: () => this.deps.userUseCase.fetchUser(),
+          onAccepted: (user) => {
+          void this.saveDeviceToken();
+          this.step = { at: 'wallet', userId: user?.id ?? '' };
+        },
+      });
+      if (!read) return;
     }
+    if (this.step.at !== 'wallet') return;
+    const userId = this.step.userId;
+    await runAction(this, context, {
+      name: 'otp: wallet read',
+      error: new OtpErrorState(),
+      // A known user without an id has no wallet to read.
+      call: async () => (userId ? this.deps.walletUseCase.getWallet(userId) : undefined),
+      // An answer without a balance leaves the stored one as it was.
+      judge: (wallet) => acceptAnswer(wallet),
+      onAccepted: (wallet) => {
+        if (wallet?.data !== undefined && wallet.data !== null) this.deps.storage.walletAmount = String(wallet.data);
+        this.step = { at: 'done' };
+        void context.navigator.push('/main_page', this.requireUpdateEntity);
+        this.emitIfOpen(new OtpSuccessState());
+      },
+    });
   }
 
   /**
@@ -173,12 +196,12 @@ export class OtpCubit extends Cubit<OtpState> {
    * sent: an empty token would replace the one the server already holds for this phone.
    */
   async saveDeviceToken(): Promise<void> {
-    const token = this.storage.fireBaseToken;
+    const token = this.deps.storage.fireBaseToken;
     if (!token) return;
     try {
-      await this.saveDeviceTokenUseCase.saveDeviceToken(new BaseRequestCustom({ token }));
+      await this.deps.saveDeviceTokenUseCase.saveDeviceToken(new BaseRequestCustom({ token }));
     } catch (e) {
-      logger.error(`otp: device token not registered: ${errorMessageOf(e)}`);
+      logger.error(`otp: device token not registered: ${errorText(e)}`);
     }
   }
 
@@ -189,20 +212,20 @@ export class OtpCubit extends Cubit<OtpState> {
     if (this.resending) return;
     this.resending = true;
     try {
-      const answer = await this.loginUseCase.login(new BaseRequestCustom({ phoneNumber: this.number }));
-      if (answer.succeeded === true) {
-        if (this.isClosed) return;
-        this.countdown.start();
-        this.isResend.value = false;
-        // A new message is on its way.
-        this.listenForSms();
-        return;
-      }
-      if (context.mounted) snackBarWidget(SnackBarType.error, answer.firstMessage);
-    } catch (e) {
-      if (context.mounted) snackBarWidget(SnackBarType.error, errorMessageOf(e));
-      this.publish(new OtpErrorState());
-      logger.error(`otp: code resend failed: ${errorMessageOf(e)}`);
+      await runAction(this, context, {
+        name: 'otp: code resend',
+        error: new OtpErrorState(),
+        // A refused resend leaves the link up and the page as it was.
+        errorOnRefusal: false,
+        call: () => this.deps.loginUseCase.login(new BaseRequestCustom({ phoneNumber: this.number })),
+          onAccepted: () => {
+          if (this.isClosed) return;
+          this.countdown.start();
+          this.isResend.value = false;
+          // A new message is on its way.
+          this.listenForSms();
+        },
+      });
     } finally {
       this.resending = false;
     }
@@ -222,14 +245,9 @@ export class OtpCubit extends Cubit<OtpState> {
 
   private listenForSms(): void {
     this.stopListeningForSms();
-    this.stopSms = this.smsCodes((code) => {
+    this.stopSms = this.deps.listenForSmsCode((code) => {
       if (this.isClosed) return;
       this.codeController.text = code.slice(0, otpLength);
     });
-  }
-
-  // Answers may come after the page (and this holder) went away.
-  private publish(state: OtpState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -5,11 +5,10 @@ import { AnimatedItemList } from '../../../../../core/extensions/animated_item_l
 import { closeKeyboard } from '../../../../../core/utils/close_keyboard';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/app_navigator';
 import { cssDimens } from '../../../../style/dimens';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
-import { usePageContext } from '../../page_context';
 import { SecAppBar } from '../../widgets/sec_app_bar';
 import { SignInLogo } from '../../widgets/sign_in_logo';
 import { convertSecondToMinutes, otpLength, OtpCubit } from '../cubit/otp_cubit';

@@ -1,0 +1,101 @@
+import { SnackBarType } from '../../core/enum/snack_bar_type';
+import type { Cubit } from '../../core/utils/cubit';
+import { errorText } from '../../core/utils/error_text';
+import { logger } from '../../core/utils/logger';
+import type { BaseResponseCustom } from '../../data/models/config/base_response_custom';
+import { refusalText } from '../../data/models/config/provider_outcome';
+import type { PageContext } from '../route/app_navigator';
+import { snackBarWidget } from '../widgets/snack_bar_widget';
+
+/**
+ * The one way a state holder runs a call that can be refused or can throw.
+ *
+ * ```ts
+ * async inquire(context: PageContext): Promise<void> {
+ *   await runAction(this, context, {
+ *     name: 'passport status',
+ *     loading: new PassportStatusLoadingState(),
+ *     error: new PassportStatusErrorState(),
+ *     call: () => this.deps.passportStatusUseCase.fetchPassportStatus(request),
+ *     judge: (answer) => providerOutcome(answer),   // left out for a server call: its "succeeded" judges
+ *     onAccepted: (entity) => {
+ *       this.emitIfOpen(new PassportStatusSuccessState(entity));
+ *       void context.navigator.push('/passport_detail_page', this);
+ *     },
+ *   });
+ * }
+ * ```
+ *
+ * In order: `loading` is published; the call runs and `judge` reads its answer. A refusal shows
+ * its text in an error snack bar (while the page is on the stack) and publishes `error`. An
+ * accepted answer goes to `onAccepted`. A throw, from the call or from `onAccepted`, shows the
+ * error's text in an error snack bar (while the page is on the stack), publishes `error` and is
+ * logged. Nothing is published once the holder is closed; the runner itself never throws.
+ */
+export interface ActionSpec<S, A, T> {
+  /** Names the action in the log line of a failure: "otp: code check". */
+  name: string;
+  /** Published before the call. */
+  loading?: S;
+  /** Published after a refusal or a failure. */
+  error?: S;
+  /** Whether a refusal publishes `error` too. Default true. */
+  errorOnRefusal?: boolean;
+  /** Whether refusals and failures show a snack bar. Default true. */
+  snackBar?: boolean;
+  call: () => Promise<A>;
+  /** Reads the answer: `(answer) => providerOutcome(answer, rule)`, `acceptAnswer`; a server answer's default is `serverOutcome`. */
+  judge: (answer: A) => ActionOutcome<T>;
+  /** What an accepted answer leads to. */
+  onAccepted?: (value: T, answer: A) => void | Promise<void>;
+}
+
+/** What an answer came to: accepted with its value, or refused with the text to show. */
+export type ActionOutcome<T> = { readonly accepted: true; readonly value: T } | { readonly accepted: false; readonly message: string };
+
+/** The application server's judgement: accepted when "succeeded" is true, else refused with the first message ("Server Error" when blank). */
+export function serverOutcome<T>(answer: BaseResponseCustom<T>): ActionOutcome<T | undefined> {
+  return answer.succeeded === true ? { accepted: true, value: answer.data } : { accepted: false, message: refusalText(answer.firstMessage) };
+}
+
+/** For a call whose every answer is taken as it comes (only a throw fails it). */
+export function acceptAnswer<A>(answer: A): ActionOutcome<A> {
+  return { accepted: true, value: answer };
+}
+
+/** A call of the application's server, judged by its "succeeded" unless told otherwise. */
+export type ServerActionSpec<S, T> = Omit<ActionSpec<S, BaseResponseCustom<T>, T | undefined>, 'judge'> & { judge?: undefined };
+
+/** Runs one action of `holder` for the page of `context`; true when the answer was accepted and `onAccepted` went through. */
+export function runAction<S, T>(holder: Cubit<S>, context: PageContext, spec: ServerActionSpec<S, T>): Promise<boolean>;
+export function runAction<S, A, T>(holder: Cubit<S>, context: PageContext, spec: ActionSpec<S, A, T>): Promise<boolean>;
+export async function runAction<S, A, T>(
+  holder: Cubit<S>,
+  context: PageContext,
+  spec: ActionSpec<S, A, T> | ServerActionSpec<S, unknown>,
+): Promise<boolean> {
+  const judge = (spec.judge ?? serverOutcome) as (answer: unknown) => ActionOutcome<unknown>;
+  const onAccepted = spec.onAccepted as ((value: unknown, answer: unknown) => void | Promise<void>) | undefined;
+  const snack = spec.snackBar ?? true;
+  const fail = (state: S | undefined) => {
+    if (state !== undefined) holder.emitIfOpen(state);
+  };
+  if (spec.loading !== undefined) holder.emitIfOpen(spec.loading);
+  try {
+    const answer = await spec.call();
+    const outcome = judge(answer);
+    if (!outcome.accepted) {
+      if (snack && context.mounted) snackBarWidget(SnackBarType.error, outcome.message);
+      if (spec.errorOnRefusal ?? true) fail(spec.error);
+      return false;
+    }
+    await onAccepted?.(outcome.value, answer);
+    return true;
+  } catch (e) {
+    const text = errorText(e);
+    if (snack && context.mounted) snackBarWidget(SnackBarType.error, text);
+    fail(spec.error);
+    logger.error(`${spec.name}: ${text}`);
+    return false;
+  }
+}
