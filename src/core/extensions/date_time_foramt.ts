@@ -14,10 +14,11 @@ interface Fields {
   second: number;
 }
 
-// "MM/dd/yyyy HH:mm:ss"
-const US_PATTERN = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s+(\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
-// "yyyy-MM-dd HH:mm:ss"
-const DB_PATTERN = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
+// "MM/dd/yyyy HH:mm:ss", a fraction of a second allowed and dropped
+const US_PATTERN = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s+(\d{1,2}):(\d{1,2}):(\d{1,2})(?:[.,]\d+)?\s*$/;
+// "yyyy-MM-dd HH:mm:ss", or with "T" before the time as a database value written as text
+// comes; a fraction of a second allowed and dropped. A zone is not read: the time is as written.
+const DB_PATTERN = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:\s+|T)(\d{1,2}):(\d{1,2}):(\d{1,2})(?:[.,]\d+)?\s*$/;
 
 function fields(year: string, month: string, day: string, hour: string, minute: string, second: string): Fields | null {
   const f = { year: +year, month: +month, day: +day, hour: +hour, minute: +minute, second: +second };

@@ -37,6 +37,24 @@ describe('DateTimeForamt', () => {
     expect(DateTimeForamt.convertServerDateToGregorian('01/15/2024 14:05:09')).toBe('15 - 01 - 2024');
   });
 
+  it.each([
+    ['2024-03-20 14:05:09.000', '14:05 - 01 / 01 / 1403'],
+    ['2024-03-20T14:05:09.123456', '14:05 - 01 / 01 / 1403'],
+    ['2024-03-19T23:59:59.9999999', '23:59 - 29 / 12 / 1402'],
+    ['2024-03-20 14:05:09,5', '14:05 - 01 / 01 / 1403'],
+  ])('reads a fraction of a second from the database form: %j', (text, out) => {
+    expect(DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB(text)).toBe(out);
+  });
+
+  it('reads a fraction of a second in the provider form, the seconds shown whole', () => {
+    expect(DateTimeForamt.convertGregorianDateToJalaliWithHours('01/15/2024 14:05:09.750')).toBe('14:05:09 - 25 / 10 / 1402');
+    expect(DateTimeForamt.convertGregorianDateToJalali('01/15/2024 14:05:09.000')).toBe('25 / 10 / 1402');
+  });
+
+  it.each(['2024-03-20 14:05:09.', '2024-03-20 14:05:09.12a', '2024-03-20T14:05:09.000+03:30'])('keeps %j, a broken or zoned fraction, as it came', (text) => {
+    expect(DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB(text)).toBe(text);
+  });
+
   const all = [
     DateTimeForamt.convertGregorianDateToJalali,
     DateTimeForamt.convertGregorianDateToJalaliWithHours,
