@@ -3,7 +3,6 @@ import type { Cubit } from '../../core/utils/cubit';
 import { errorText } from '../../core/utils/error_text';
 import { logger } from '../../core/utils/logger';
 import type { BaseResponseCustom } from '../../data/models/config/base_response_custom';
-import { refusalText } from '../../data/models/config/provider_outcome';
 import type { PageContext } from '../route/app_navigator';
 import { snackBarWidget } from '../widgets/snack_bar_widget';
 
@@ -55,7 +54,7 @@ export type ActionOutcome<T> = { readonly accepted: true; readonly value: T } | 
 
 /** The application server's judgement: accepted when "succeeded" is true, else refused with the first message ("Server Error" when blank). */
 export function serverOutcome<T>(answer: BaseResponseCustom<T>): ActionOutcome<T | undefined> {
-  return answer.succeeded === true ? { accepted: true, value: answer.data } : { accepted: false, message: refusalText(answer.firstMessage) };
+  return answer.succeeded === true ? { accepted: true, value: answer.data } : { accepted: false, message: answer.refusalMessage };
 }
 
 /** For a call whose every answer is taken as it comes (only a throw fails it). */

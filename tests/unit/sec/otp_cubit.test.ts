@@ -318,6 +318,55 @@ describe('code check', () => {
   });
 });
 
+describe('a retry after the code was accepted', () => {
+  // The code is spent once accepted (the token is stored): "ورود" again must go on from the step
+  // that failed, never send the code a second time.
+  it.each([
+    ['a refused profile read', { user: refused<UserEntity>(['خطا']) }, ['fetchUser', 'saveDeviceToken', 'getWallet', 'push /main_page']],
+    ['a failed profile read', { user: new Error('No Internet') }, ['fetchUser', 'saveDeviceToken', 'getWallet', 'push /main_page']],
+    ['a failed wallet read', { wallet: new Error('No Internet') }, ['getWallet', 'push /main_page']],
+  ])('after %s runs that step again and signs in', async (_c, failing, retried) => {
+    const rec = recordAnalytics();
+    const logs = recordLogs();
+    try {
+      const w = await world({ fireBaseToken: 'push-token' });
+      const healthy = { ...w.answers };
+      Object.assign(w.answers, failing);
+      w.cubit.codeController.text = '123456';
+      await w.cubit.verifyCode(fakeContext(w.journal));
+      expect(w.cubit.state).toBeInstanceOf(OtpErrorState);
+
+      Object.assign(w.answers, healthy);
+      w.journal.length = 0;
+      const states: unknown[] = [];
+      w.cubit.listen((s) => states.push(s));
+      await w.cubit.verifyCode(fakeContext(w.journal));
+      await flush();
+      expect(names(w.journal)).toEqual(retried);
+      expect(states.map((s) => (s as object).constructor)).toEqual([OtpLoadingState, OtpSuccessState]);
+      expect(w.storage.walletAmount).toBe('250000');
+      expect(rec.events).toHaveLength(1);
+    } finally {
+      logs.restore();
+      rec.restore();
+    }
+  });
+
+  it('registers the phone for push once, however many wallet reads it takes', async () => {
+    const w = await world({ fireBaseToken: 'push-token' });
+    w.answers.wallet = new Error('No Internet');
+    w.cubit.codeController.text = '123456';
+    const logs = recordLogs();
+    await w.cubit.verifyCode(fakeContext(w.journal));
+    await w.cubit.verifyCode(fakeContext(w.journal));
+    logs.restore();
+    w.answers.wallet = ok(1);
+    await w.cubit.verifyCode(fakeContext(w.journal));
+    await flush();
+    expect(names(w.journal)).toEqual(['verifyCode', 'fetchUser', 'saveDeviceToken', 'getWallet', 'getWallet', 'getWallet', 'push /main_page']);
+  });
+});
+
 describe('analytics', () => {
   let rec: ReturnType<typeof recordAnalytics>;
   beforeEach(() => {
