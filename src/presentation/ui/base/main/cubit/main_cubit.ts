@@ -3,6 +3,7 @@ import { LocalStorageService } from '../../../../../core/services/local_storage_
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { AnyCubit } from '../../../../route/route_row';
 import { MainInitState, type MainState } from './main_state';
 
@@ -21,12 +22,15 @@ export type TabHolderFactory = ((main: MainCubit) => AnyCubit) | null;
 /** What a back gesture on the main page came to. */
 export type MainBackAction = 'home' | 'exit' | 'rate';
 
-export interface MainCubitOptions {
-  requireUpdateEntity?: RequireUpdateEntity;
-  storage?: LocalStorageService;
+export interface MainDeps {
+  storage: LocalStorageService;
   /** One per tab, in tab order. */
-  tabHolders?: readonly TabHolderFactory[];
-  exitApp?: () => void;
+  tabHolders: readonly TabHolderFactory[];
+  exitApp: () => void;
+}
+
+export interface MainCubitOptions extends Partial<MainDeps> {
+  requireUpdateEntity?: RequireUpdateEntity;
 }
 
 /**
@@ -37,21 +41,21 @@ export interface MainCubitOptions {
 export class MainCubit extends Cubit<MainState> {
   readonly tabIndex = new ValueNotifier<number>(homeTab);
   requireUpdateEntity: RequireUpdateEntity | undefined;
-  private readonly storage: LocalStorageService;
-  private readonly tabHolders: readonly TabHolderFactory[];
-  private readonly exitApp: () => void;
+  private readonly deps: MainDeps;
   private tabHolder: AnyCubit | null = null;
 
   constructor(options: MainCubitOptions = {}) {
     super(new MainInitState());
     this.requireUpdateEntity = options.requireUpdateEntity;
-    this.storage = options.storage ?? LocalStorageService.instance;
-    this.tabHolders = options.tabHolders ?? [];
-    this.exitApp = options.exitApp ?? (() => appEvents.exitApp());
+    this.deps = holderDeps<MainDeps>(options, {
+      storage: () => LocalStorageService.instance,
+      tabHolders: () => [],
+      exitApp: () => () => appEvents.exitApp(),
+    });
   }
 
   get isLightMode(): boolean {
-    return this.storage.isLightMode;
+    return this.deps.storage.isLightMode;
   }
 
   /** Shows a tab; choosing the tab already shown keeps its holder. */
@@ -64,7 +68,7 @@ export class MainCubit extends Cubit<MainState> {
   /** The state holder of the tab on screen, made on first request; null for a tab without one. */
   currentTabHolder(): AnyCubit | null {
     if (this.isClosed) return null;
-    if (!this.tabHolder) this.tabHolder = this.tabHolders[this.tabIndex.value]?.(this) ?? null;
+    if (!this.tabHolder) this.tabHolder = this.deps.tabHolders[this.tabIndex.value]?.(this) ?? null;
     return this.tabHolder;
   }
 
@@ -83,17 +87,17 @@ export class MainCubit extends Cubit<MainState> {
       this.selectTab(homeTab);
       return 'home';
     }
-    if (this.storage.exitCount < ratingStartCount) {
-      this.exitApp();
+    if (this.deps.storage.exitCount < ratingStartCount) {
+      this.deps.exitApp();
       return 'exit';
     }
-    this.storage.exitCount = 0;
+    this.deps.storage.exitCount = 0;
     return 'rate';
   }
 
   /** Closes the application; the rating request's "leave" button. */
   leave(): void {
-    this.exitApp();
+    this.deps.exitApp();
   }
 
   override async close(): Promise<void> {
