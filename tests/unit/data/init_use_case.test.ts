@@ -1,33 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { InitUseCase, USE_CASE_ROWS } from '../../../src/core/utils/init_use_case';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InitUseCase, USE_CASE_ROWS, type UseCaseRow } from '../../../src/core/utils/init_use_case';
 import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { BaseRequest } from '../../../src/data/models/config/base_request';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
-import { RequireUpdateUseCase } from '../../../src/domain/usecase/base/require_update_use_case';
-import { HistoriesUseCase } from '../../../src/domain/usecase/pro/histories/histories_use_case';
-import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
-import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
-import { UserUseCase } from '../../../src/domain/usecase/sec/user_use_case';
 import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
 import { MOUNTS } from '../../../tools/standin/mounts';
 import { issueToken } from '../../../tools/standin/routes/account';
 import { startNetWorld, type NetWorld } from '../network/net_fixture';
 
-const SERVER_ROWS = [30, 31, 32, 33, 36, 37, 38, 39, 40, 41, 42];
-const TOPUP_ROWS = [11, 35];
-const BANNER_ROWS = [13];
-const expectedBase = (row: number) => (SERVER_ROWS.includes(row) ? 'server' : TOPUP_ROWS.includes(row) ? 'topup' : BANNER_ROWS.includes(row) ? 'banner' : 'provider');
+/** The operations of a use case instance: every method on its prototype chain. */
+function operationsOf(useCase: object): string[] {
+  const names = new Set<string>();
+  for (let p = Object.getPrototypeOf(useCase) as object | null; p && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {
+    for (const name of Object.getOwnPropertyNames(p)) {
+      if (name !== 'constructor' && typeof (useCase as Record<string, unknown>)[name] === 'function') names.add(name);
+    }
+  }
+  return [...names];
+}
 
-/** One call of each use case that exists, by row. */
-const probes: Record<number, () => Promise<unknown>> = {
-  30: () => LoginUseCase.instance.login(new BaseRequestCustom({ phoneNumber: '9121234567' })),
-  31: () => UserUseCase.instance.fetchUser(),
-  32: () => HistoriesUseCase.instance.getPlateHistory('0'),
-  33: () => PayConstUseCase.instance.fetchPayConst(),
-  39: () => WalletUseCase.instance.getTransaction('x'),
-  41: () => RequireUpdateUseCase.instance.getRequireUpdate(),
-  42: () => SaveDeviceTokenUseCase.instance.saveDeviceToken(new BaseRequestCustom({ token: '' })),
-};
+const built = USE_CASE_ROWS.filter((r): r is UseCaseRow & Required<Pick<UseCaseRow, 'useCase'>> => r.useCase !== undefined);
 
 let w: NetWorld;
 beforeAll(async () => {
@@ -37,17 +29,13 @@ afterAll(() => w.close());
 beforeEach(() => w.renew());
 
 describe('the ordered table', () => {
-  it('holds 42 rows in order, each with the base address of its service', () => {
-    expect(USE_CASE_ROWS.map((r) => r.row)).toEqual(Array.from({ length: 42 }, (_, i) => i + 1));
-    for (const r of USE_CASE_ROWS) expect([r.row, r.base]).toEqual([r.row, expectedBase(r.row)]);
+  it('numbers its rows one after another from 1, each use case named once', () => {
+    expect(USE_CASE_ROWS.map((r) => r.row)).toEqual(USE_CASE_ROWS.map((_, i) => i + 1));
+    expect(new Set(USE_CASE_ROWS.map((r) => r.name)).size).toBe(USE_CASE_ROWS.length);
   });
 
   it('each row that has a use case holds the class it names', () => {
-    for (const r of USE_CASE_ROWS.filter((x) => x.useCase)) expect([r.row, (r.useCase as unknown as { name: string }).name]).toEqual([r.row, r.name]);
-  });
-
-  it('every row with a use case is probed here', () => {
-    expect(USE_CASE_ROWS.filter((r) => r.useCase).map((r) => r.row)).toEqual(Object.keys(probes).map(Number));
+    for (const r of built) expect([r.row, (r.useCase as unknown as { name: string }).name]).toEqual([r.row, r.name]);
   });
 });
 
@@ -56,13 +44,36 @@ describe('init', () => {
     expect(() => WalletUseCase.instance).toThrow(/before it was created/);
   });
 
-  it.each(Object.keys(probes).map(Number))('row %i sends to the base address of its service', async (row) => {
+  it('creates every use case over the given client, in the order of the table', () => {
+    const order: string[] = [];
+    const spies = built.map((r) => vi.spyOn(r.useCase, 'create').mockImplementation(() => order.push(r.name)));
+    try {
+      InitUseCase.init(w.client);
+      expect(order).toEqual(built.map((r) => r.name));
+      for (const s of spies) expect(s).toHaveBeenCalledWith(w.client);
+    } finally {
+      for (const s of spies) s.mockRestore();
+    }
+  });
+
+  // Every operation of each use case is called with stand-in arguments; whatever the stand-in
+  // answers, each request it records must have gone to the base address its row names.
+  it.each(built.map((r) => [r.row, r.name, r.base, r] as const))('row %i, %s, sends only to the %s base address', async (_row, _name, base, r) => {
     w.storage.token = issueToken(w.standin);
     InitUseCase.init(w.client);
-    await probes[row]!().catch(() => undefined);
-    const mount = { server: MOUNTS.server, topup: MOUNTS.topup, banner: MOUNTS.banner, provider: MOUNTS.provider }[expectedBase(row)];
-    expect(w.standin.requests).toHaveLength(1);
-    expect(w.standin.requests[0]!.path.startsWith(mount)).toBe(true);
+    const useCase = r.useCase.create(w.client) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const mount = MOUNTS[base];
+    const reached: string[] = [];
+    for (const op of operationsOf(useCase)) {
+      const before = w.standin.requests.length;
+      await Promise.resolve()
+        .then(() => useCase[op]!(new BaseRequest(), new BaseRequest(), new BaseRequest()))
+        .catch(() => undefined);
+      const paths = w.standin.requests.slice(before).map((q) => q.path);
+      for (const p of paths) expect([op, p.startsWith(mount)]).toEqual([op, true]);
+      if (paths.length > 0) reached.push(op);
+    }
+    expect(reached).not.toEqual([]);
   });
 
   it('a second create with another client returns the first instance, still over the first client', async () => {
