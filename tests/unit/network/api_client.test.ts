@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { ApiClient } from '../../../src/data/datasource/remote/config/api_client';
-import { HttpClient, type Interceptor } from '../../../src/data/datasource/remote/config/http_client';
+import { combineBaseUrls } from '../../../src/data/datasource/remote/config/api_client';
+import type { Interceptor } from '../../../src/data/datasource/remote/config/http_client';
+import { declareApi, serverOperation } from '../../../src/data/datasource/remote/config/provider_operation';
 import { RetrofitService } from '../../../src/data/datasource/remote/config/retrofit_service';
 import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { JsonKindError } from '../../../src/data/models/config/json_reader';
 import type { RouteModule } from '../../../tools/standin/types';
 import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
 
-class ProbeApi extends ApiClient {
-  call(path: string, body?: BaseRequestCustom): Promise<unknown> {
-    return this.send(body ? 'POST' : 'GET', path, body);
-  }
-}
+const ProbeApi = declareApi('server', {
+  echo: serverOperation({ method: 'POST', path: 'probe/echo', body: (r: BaseRequestCustom) => r, reader: (v) => v as Record<string, unknown> }),
+  empty: serverOperation({ method: 'GET', path: 'probe/empty', reader: (v) => v }),
+});
 
 describe('RetrofitService', () => {
   it('keeps one client on the provider base with 24-second time-outs, whose interceptors are replaced as a list', () => {
@@ -30,8 +30,7 @@ describe('RetrofitService', () => {
   });
 });
 
-describe('_combineBaseUrls', () => {
-  const api = new ProbeApi(new HttpClient());
+describe('combining base addresses', () => {
   const client = 'https://core.example.ir/webservices/core.svc/';
   it.each([
     ['no own base', null, client],
@@ -43,11 +42,11 @@ describe('_combineBaseUrls', () => {
     ['rooted relative', '/server/api/', 'https://core.example.ir/server/api/'],
     ['dot segments', '../other/', 'https://core.example.ir/webservices/other/'],
   ])('%s', (_name, own, expected) => {
-    expect(api._combineBaseUrls(client, own)).toBe(expected);
+    expect(combineBaseUrls(client, own)).toBe(expected);
   });
 
   it('a relative part replaces only the text after the last slash of the client base', () => {
-    expect(api._combineBaseUrls('https://core.example.ir/webservices/core.svc', 'api/')).toBe('https://core.example.ir/webservices/api/');
+    expect(combineBaseUrls('https://core.example.ir/webservices/core.svc', 'api/')).toBe('https://core.example.ir/webservices/api/');
   });
 });
 
@@ -64,14 +63,14 @@ describe('request shape', () => {
   beforeEach(() => w.renew());
 
   it('sends to its own base address and writes the request model as the body', async () => {
-    const api = new ProbeApi(w.client, settings.serverBaseUrl);
-    const answer = await api.call('probe/echo', new BaseRequestCustom({ phoneNumber: '9121234567' }));
+    const api = ProbeApi.create(w.client, settings.serverBaseUrl);
+    const answer = await api.echo(new BaseRequestCustom({ phoneNumber: '9121234567' }));
     expect(w.standin.requests[0]!.path).toBe('/server/api/probe/echo');
-    expect((answer as { data: Record<string, unknown> }).data.phoneNumber).toBe('9121234567');
+    expect(answer.data!.phoneNumber).toBe('9121234567');
   });
 
   it('an answer without a body fails the operation', async () => {
-    const api = new ProbeApi(w.client, settings.serverBaseUrl);
-    expect(await failureOf(api.call('probe/empty'))).toBeInstanceOf(JsonKindError);
+    const api = ProbeApi.create(w.client, settings.serverBaseUrl);
+    expect(await failureOf(api.empty())).toBeInstanceOf(JsonKindError);
   });
 });

@@ -2,7 +2,7 @@ import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { pathSegment } from '../../../src/data/datasource/remote/config/api_client';
-import { declareApi, providerOperation, serverOperation } from '../../../src/data/datasource/remote/config/provider_operation';
+import { declareApi, providerOperation, serverOperation, uploadOperation } from '../../../src/data/datasource/remote/config/provider_operation';
 import { BaseRequest, IdentityModel, ParametersModel } from '../../../src/data/models/config/base_request';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
@@ -34,6 +34,7 @@ const ProbeApi = declareApi('provider', {
 const TopUpProbeApi = declareApi('topup', { pay: providerOperation({ name: 'ProbeTopUp', method: 'POST', reader: textPayload }) });
 const ServerProbeApi = declareApi('server', {
   echo: serverOperation({ method: 'POST', path: (id: string) => `probe/echo/${pathSegment(id)}`, reader: (v) => v }),
+  upload: uploadOperation({ path: 'probe/upload', field: 'file', reader: textPayload }),
 });
 
 const probeRoutes = providerOperations([
@@ -47,6 +48,7 @@ beforeAll(async () => {
   w = await startNetWorld([
     probeRoutes,
     (r) => r.server('POST', 'probe/echo/:id', (ctx) => ({ body: { data: { id: ctx.params.id, body: ctx.body }, succeeded: true } })),
+    (r) => r.server('POST', 'probe/upload', () => ({ body: { data: 'https://files.example/1.jpg', succeeded: true } })),
   ]);
 });
 afterAll(() => w.close());
@@ -80,6 +82,19 @@ describe('a declared provider operation on the wire', () => {
   ])('a %s operation goes to its own base address', async (_name, call, path) => {
     await call();
     expect(w.standin.requests.map((r) => r.path)).toEqual([path]);
+  });
+
+  it('an upload sends one file part under its field to the server, with the token, reporting progress', async () => {
+    w.storage.token = 'tok';
+    const seen: number[][] = [];
+    const answer = await ServerProbeApi.create(w.client).upload(new Blob([new Uint8Array(5000)], { type: 'image/jpeg' }), 'shot.jpg', (s, t) => seen.push([s, t]));
+    expect(answer.data).toBe('https://files.example/1.jpg');
+    const sent = w.standin.requests[0]!;
+    expect(sent.path).toBe(`${MOUNTS.server}probe/upload`);
+    expect(String(sent.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.rawBody).toContain('name="file"; filename="shot.jpg"');
+    expect(sent.headers.authorization).toBe('tok');
+    expect(seen.at(-1)![0]).toBe(seen.at(-1)![1]);
   });
 
   it('an own base address given to create wins over the kind', async () => {

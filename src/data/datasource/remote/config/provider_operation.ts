@@ -4,7 +4,7 @@ import type { BaseRequest, JsonWritable } from '../../../models/config/base_requ
 import { BaseResponseCustom } from '../../../models/config/base_response_custom';
 import { JsonKindError } from '../../../models/config/json_reader';
 import { baseUrlFor, combineBaseUrls, type BaseKind } from './api_client';
-import type { HttpClient, HttpMethod } from './http_client';
+import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
 
 /**
  * One remote operation, declared once: method, path, body and answer reader. An API client is a
@@ -38,6 +38,9 @@ import type { HttpClient, HttpMethod } from './http_client';
  * addTransaction: serverOperation({ method: 'POST', path: 'add-transaction', body: (r: BaseRequestCustom) => r, reader: boolPayload }),
  * ```
  *
+ * A file upload is `uploadOperation({ path: 'upload/ticket', field: 'file', reader: textPayload })`,
+ * called as `(file, filename, onSendProgress?)`.
+ *
  * A repository that stores what an answer brings stays a hand-written class with a static
  * `operations` list of its method names, so that `ForwardingUseCase` can forward to it.
  */
@@ -49,6 +52,8 @@ export interface Operation<A extends unknown[], T> {
   readonly body: (...args: A) => JsonWritable | { toJson(): unknown } | undefined;
   /** Reads the answer's JSON body. */
   readonly read: (json: unknown) => T;
+  /** A multipart form sent in place of a JSON body (POST). */
+  readonly form?: (...args: A) => { field: string; file: Blob; filename: string; onSendProgress?: ProgressCallback };
 }
 
 type AnyOperation = Operation<never[], unknown> | Operation<any[], unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -116,14 +121,26 @@ export function serverOperation<T, A extends unknown[] = []>(spec: {
   return plainOperation({ method: spec.method, path: spec.path, body: spec.body, read: (json) => BaseResponseCustom.fromJson(json, spec.reader) });
 }
 
+/** A multipart upload of one file under `field` to the server; the answer a `BaseResponseCustom`. */
+export function uploadOperation<T>(spec: {
+  path: string;
+  field: string;
+  reader: PayloadReader<T>;
+}): Operation<[file: Blob, filename: string, onSendProgress?: ProgressCallback], BaseResponseCustom<T>> {
+  return {
+    ...serverOperation<T, [file: Blob, filename: string, onSendProgress?: ProgressCallback]>({ method: 'POST', path: spec.path, reader: spec.reader }),
+    form: (file, filename, onSendProgress) => ({ field: spec.field, file, filename, onSendProgress }),
+  };
+}
+
 /** Sends one operation through the shared client and reads its answer, whose body must be there. */
 export async function callOperation<A extends unknown[], T>(client: HttpClient, ownBase: string | null, op: Operation<A, T>, args: A): Promise<T> {
-  const res = await client.request({
-    method: op.method,
-    path: op.path(...args),
-    baseUrl: combineBaseUrls(client.options.baseUrl, ownBase),
-    data: op.body(...args)?.toJson(),
-  });
+  const path = op.path(...args);
+  const baseUrl = combineBaseUrls(client.options.baseUrl, ownBase);
+  const form = op.form?.(...args);
+  const res = form
+    ? await client.upload(path, { baseUrl, ...form })
+    : await client.request({ method: op.method, path, baseUrl, data: op.body(...args)?.toJson() });
   if (res.data === undefined) throw new JsonKindError('answer: no body');
   return op.read(res.data);
 }
