@@ -2,6 +2,8 @@ import type { BaseKind } from '../../data/datasource/remote/config/api_client';
 import type { HttpClient } from '../../data/datasource/remote/config/http_client';
 import { PayConstUseCase } from '../../domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../domain/usecase/base/require_update_use_case';
+import { HistoriesUseCase } from '../../domain/usecase/pro/histories/histories_use_case';
+import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '../../domain/usecase/inv/payment_use_case';
 import { ImageUseCase } from '../../domain/usecase/pro/image_usecase';
 import { VehicleViolateUseCase } from '../../domain/usecase/pro/vehicle_violate_usecase';
 import { SayadCheckUseCase } from '../../domain/usecase/pro/bank_inq/sayad_check_usecase';
@@ -41,9 +43,9 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 6, name: 'InsuranceUseCase', subsystem: 6, base: 'provider' },
   { row: 7, name: 'ImageUseCase', subsystem: 5, base: 'provider', useCase: ImageUseCase },
   { row: 8, name: 'CarCardDocumentUseCase', subsystem: 6, base: 'provider' },
-  { row: 9, name: 'PaymentUseCase', subsystem: 4, base: 'provider' },
-  { row: 10, name: 'ResultUseCase', subsystem: 4, base: 'provider' },
-  { row: 11, name: 'ResultChargeUseCase', subsystem: 4, base: 'topup' },
+  { row: 9, name: 'PaymentUseCase', subsystem: 4, base: 'provider', useCase: PaymentUseCase },
+  { row: 10, name: 'ResultUseCase', subsystem: 4, base: 'provider', useCase: ResultUseCase },
+  { row: 11, name: 'ResultChargeUseCase', subsystem: 4, base: 'topup', useCase: ResultChargeUseCase },
   { row: 12, name: 'PlateNumHistoryUseCase', subsystem: 6, base: 'provider' },
   { row: 13, name: 'BannerUseCase', subsystem: 2, base: 'banner' },
   { row: 14, name: 'SayadCheckUseCase', subsystem: 7, base: 'provider', useCase: SayadCheckUseCase },
@@ -64,10 +66,10 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 29, name: 'ChargeCustomUseCase', subsystem: 8, base: 'provider' },
   { row: 30, name: 'LoginUseCase', subsystem: 3, base: 'server', useCase: LoginUseCase },
   { row: 31, name: 'UserUseCase', subsystem: 3, base: 'server', useCase: UserUseCase },
-  { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server' },
+  { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server', useCase: HistoriesUseCase },
   { row: 33, name: 'PayConstUseCase', subsystem: 2, base: 'server', useCase: PayConstUseCase },
   { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider' },
-  { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup' },
+  { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup', useCase: PaymentChargeUseCase },
   { row: 36, name: 'ZarinPayUseCase', subsystem: 4, base: 'server' },
   { row: 37, name: 'TicketUseCase', subsystem: 3, base: 'server' },
   { row: 38, name: 'UploaderUseCase', subsystem: 3, base: 'server' },
