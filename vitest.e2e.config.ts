@@ -1,6 +1,11 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser journeys: Node drives Debian's Chromium through playwright-core against the stand-in services.
+// Each worker runs its own browser and stand-in, which keep more than one core busy at times:
+// two workers for every three cores keeps a journey's pace steady. E2E_WORKERS overrides it.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor((availableParallelism() * 2) / 3));
+
 export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.test.ts'],
@@ -11,6 +16,6 @@ export default defineConfig({
     expect: { poll: { timeout: 10000 } },
     hookTimeout: 120000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: workers,
   },
 });

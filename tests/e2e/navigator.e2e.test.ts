@@ -2,14 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, startSession, type AppSession } from './harness';
+import { closeBrowser, routePage, slot, startSession, type AppSession } from './harness';
 
 const shots = resolve(import.meta.dirname, '../../test-results');
 
-const slot = (route: string) => `[data-route="${route}"]`;
-
 async function shown(page: Page, route: string): Promise<void> {
-  await page.waitForSelector(`${slot(route)}[data-phase="shown"]`);
+  await page.waitForSelector(slot(route));
 }
 
 async function routes(page: Page): Promise<string[]> {
@@ -103,8 +101,8 @@ describe('navigator in the browser', () => {
     expect(entering.beneath).toBe('visible');
 
     await shown(page, '/second_page');
-    expect((await page.locator(slot('/second_page')).boundingBox())!.x).toBe(0);
-    expect(await page.locator(slot('/first_page')).evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+    expect((await page.locator(routePage('/second_page')).boundingBox())!.x).toBe(0);
+    expect(await page.locator(routePage('/first_page')).evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
     await page.screenshot({ path: resolve(shots, 'navigator-360-second.png') });
 
     // Leaving runs the same curve backwards.
@@ -121,7 +119,7 @@ describe('navigator in the browser', () => {
     await page.getByTestId('input-اول').fill('سارا');
     await page.getByRole('button', { name: 'بعدی' }).click();
     await shown(page, '/second_page');
-    await page.locator(slot('/second_page')).getByRole('button', { name: 'بعدی' }).click();
+    await page.locator(routePage('/second_page')).getByRole('button', { name: 'بعدی' }).click();
     await shown(page, '/third_page');
     expect(await page.getByTestId('route-data').last().textContent()).toBe('از دوم');
     expect(await historyDepth(page)).toBe(2);
@@ -131,7 +129,7 @@ describe('navigator in the browser', () => {
     expect(await routes(page)).toEqual(['/first_page', '/second_page']);
     expect(await page.getByTestId('result-دوم').textContent()).toBe('-');
 
-    await page.locator(slot('/second_page')).getByRole('button', { name: 'بازگشت با مقدار' }).click();
+    await page.locator(routePage('/second_page')).getByRole('button', { name: 'بازگشت با مقدار' }).click();
     await page.waitForFunction(() => !document.querySelector('[data-route="/second_page"]'));
     expect(await page.getByTestId('result-اول').textContent()).toBe('تایید');
     expect(await page.getByTestId('input-اول').inputValue()).toBe('سارا');
@@ -142,7 +140,7 @@ describe('navigator in the browser', () => {
     const page = await openScene();
     await page.getByRole('button', { name: 'بعدی' }).click();
     await shown(page, '/second_page');
-    await page.locator(slot('/second_page')).getByRole('button', { name: 'برگه قفل' }).click();
+    await page.locator(routePage('/second_page')).getByRole('button', { name: 'برگه قفل' }).click();
     await page.waitForSelector('[data-overlay][data-phase="shown"]');
     await page.screenshot({ path: resolve(shots, 'navigator-360-locked-sheet.png') });
 

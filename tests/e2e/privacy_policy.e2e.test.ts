@@ -1,7 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startSession } from './harness';
-
-const slot = (route: string) => `[data-route="${route}"][data-phase="shown"]`;
+import { closeBrowser, routePage, slot, startSession, toLogin } from './harness';
 
 describe('rules page', () => {
   afterAll(closeBrowser);
@@ -9,9 +7,7 @@ describe('rules page', () => {
   it('opens from the consent line, lists the three rules with the support address, and closes by back', async () => {
     const s = await startSession();
     try {
-      await s.open('/');
-      const page = s.page;
-      await page.waitForSelector(slot('/login_page'), { timeout: 20_000 });
+      const page = await toLogin(s);
       await page.getByText('شرایط پلاورین').click();
       const rules = page.locator(`${slot('/privacy_policy_page')} li`);
       await expect.poll(() => rules.count()).toBe(3);
@@ -29,7 +25,7 @@ describe('rules page', () => {
 
       await page.goBack();
       await page.waitForSelector(slot('/login_page'));
-      await expect.poll(() => page.locator('[data-route="/privacy_policy_page"]').count()).toBe(0);
+      await expect.poll(() => page.locator(routePage('/privacy_policy_page')).count()).toBe(0);
     } finally {
       await s.close();
     }

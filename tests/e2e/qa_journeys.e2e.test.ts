@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER_PHONE } from '../../tools/standin/routes/account';
-import { closeBrowser, startSession, type AppSession } from './harness';
+import { closeBrowser, skipSplashWait, slot, startSession, toLogin, type AppSession } from './harness';
 
 // Journeys a first user takes that the page-by-page tests do not: reaching the round app-bar
 // buttons with the keyboard, and a start that fails before any page exists.
-
-const slot = (route: string) => `[data-route="${route}"][data-phase="shown"]`;
-
-async function toLogin(s: AppSession): Promise<Page> {
-  await s.open('/');
-  await s.page.waitForSelector(slot('/login_page'), { timeout: 20_000 });
-  return s.page;
-}
 
 /** Presses Tab until the element matching `selector` holds the focus; gives up after `max` presses. */
 async function tabTo(page: Page, selector: string, max = 10): Promise<void> {
@@ -63,6 +55,7 @@ describe('first-user journeys', () => {
     // The lazily loaded platform modules, as when the network drops right after the page loaded.
     const lazy = /\/assets\/web-[^/]*\.js$/;
     await s.page.route(lazy, (r) => r.abort('internetdisconnected'));
+    await s.fakeClock();
     await s.open('/');
     const failure = s.page.getByTestId('startup-failure');
     await failure.waitFor({ timeout: 20_000 });
@@ -74,6 +67,7 @@ describe('first-user journeys', () => {
 
     await s.page.unroute(lazy);
     await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
-    await s.page.waitForSelector(slot('/login_page'), { timeout: 20_000 });
+    await skipSplashWait(s);
+    await s.page.waitForSelector(slot('/login_page'));
   });
 });

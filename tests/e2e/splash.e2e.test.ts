@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { TEST_USER, issueToken } from '../../tools/standin/routes/account';
+import { TEST_USER } from '../../tools/standin/routes/account';
 import { refuse, setAnswer } from '../../tools/standin/routes/envelope';
 import { setLatestVersion, SEEDED_VERSION } from '../../tools/standin/routes/version';
-import { closeBrowser, startSession, type AppSession } from './harness';
+import { splashWaitMs } from '../../src/presentation/ui/base/splash/cubit/splash_cubit';
+import { closeBrowser, routePage, slot, startSession, storeSignedInUser, type AppSession } from './harness';
 
 // The start of the app against the stand-in, with the page's clock held still so that the
 // 3-second wait of the splash page passes only when the test says so.
@@ -25,32 +26,37 @@ function requests(path: string): number {
 /** Waits until the app has read the answer of an operation (the interceptor logs each answer). */
 async function answered(path: string, count = 1): Promise<void> {
   const seen = () => s.console.filter((l) => l.includes('Response url =>') && l.endsWith(path)).length;
-  const deadline = Date.now() + 10_000;
-  while (seen() < count) {
-    if (Date.now() > deadline) throw new Error(`no answer to ${path}:\n${s.console.join('\n')}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  // Let the holder go on from the answer to its next step.
-  await s.page.waitForTimeout(150);
+  await expect.poll(seen, { message: `answers to ${path}` }).toBeGreaterThanOrEqual(count);
+}
+
+/** Waits until the splash page has started its wait for the `count`-th time. */
+function waitStarted(count = 1): Promise<void> {
+  return s.timerSet(splashWaitMs, count);
 }
 
 async function openPaused(path = '/'): Promise<Page> {
-  await s.page.clock.install({ time: T0 });
-  await s.page.clock.pauseAt(T0);
+  await s.fakeClock({ time: T0, paused: true });
   await s.open(path);
   await s.page.getByTestId('splash-page').waitFor();
   return s.page;
 }
 
-/** Stores a signed-in test user, as sign-in would have, for the next start of the app. */
-async function signIn(): Promise<void> {
-  const token = issueToken(s.standin);
-  await s.open(`/?gallery=signed_in_seed&token=${encodeURIComponent(token)}&userId=${TEST_USER.id}`);
-  await s.page.getByTestId('seeded').waitFor();
+async function routeShown(page: Page, route: string): Promise<boolean> {
+  return (await page.locator(routePage(route)).count()) > 0;
 }
 
-async function routeShown(page: Page, route: string): Promise<boolean> {
-  return (await page.locator(`[data-route="${route}"]`).count()) > 0;
+/** Moves the paused clock in small steps until `done` holds. */
+async function stepUntil(page: Page, done: () => Promise<boolean>, message: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(100);
+        return done();
+      },
+      { message },
+    )
+    .toBe(true);
 }
 
 describe('splash page', () => {
@@ -60,6 +66,7 @@ describe('splash page', () => {
     await expect.poll(() => page.getByText('ورژن 1.0.6').isVisible()).toBe(true);
     expect(await page.locator('img[data-asset="assets/images/logo.webp"]').count()).toBe(1);
     await answered('client/setting');
+    await waitStarted();
 
     await page.clock.runFor(2900);
     expect(await routeShown(page, '/login_page')).toBe(false);
@@ -71,9 +78,10 @@ describe('splash page', () => {
 
   it('opens the main page over the splash page for a stored user whose wallet answers', async () => {
     s = await startSession();
-    await signIn();
+    await storeSignedInUser(s);
     const page = await openPaused();
     await answered(`get-wallet-by-user/${TEST_USER.id}`);
+    await waitStarted();
     await page.clock.runFor(3000);
     await page.getByTestId('main-page').waitFor();
     await page.clock.runFor(400);
@@ -89,6 +97,7 @@ describe('splash page', () => {
     setAnswer(s.standin, 'client/setting', refuse('سرویس در دسترس نیست'));
     const page = await openPaused();
     await answered('client/setting');
+    await waitStarted();
     await page.clock.runFor(2900);
     expect(await page.getByText(retryText).count()).toBe(0);
     await page.clock.runFor(200);
@@ -101,6 +110,7 @@ describe('splash page', () => {
     await answered('client/setting', 2);
     // The retry asks for the price list again, not for the latest version.
     expect(requests('client/last-version-app')).toBe(1);
+    await waitStarted(2);
     await page.clock.runFor(3000);
     await page.getByTestId('login-page').waitFor();
   });
@@ -110,6 +120,7 @@ describe('splash page', () => {
     setAnswer(s.standin, 'client/setting', refuse('سرویس در دسترس نیست'));
     const page = await openPaused();
     await answered('client/setting');
+    await waitStarted();
     await page.clock.runFor(3000);
     await page.getByText(retryText).waitFor();
     setAnswer(s.standin, 'client/setting', null);
@@ -126,6 +137,7 @@ describe('splash page', () => {
     await s.context.setOffline(false);
     await page.getByText(retryText).click();
     await answered('client/setting', 2);
+    await waitStarted(2);
     await page.clock.runFor(3000);
     await page.getByTestId('login-page').waitFor();
   });
@@ -145,6 +157,7 @@ describe('splash page', () => {
     await s.context.setOffline(false);
     await page.getByText(retryText).click();
     await answered('client/setting');
+    await waitStarted();
     await page.clock.runFor(3000);
     await page.getByTestId('login-page').waitFor();
   });
@@ -160,22 +173,25 @@ describe('required-update notice', () => {
   ])('server version %s: shown %s', async (version, shown) => {
     s = await startSession();
     setLatestVersion(s.standin, { ...SEEDED_VERSION, version });
-    await signIn();
+    await storeSignedInUser(s);
     const page = await openPaused();
     await answered('client/last-version-app');
     await answered(`get-wallet-by-user/${TEST_USER.id}`);
+    await waitStarted();
     await page.clock.runFor(3000);
     await page.getByTestId('main-page').waitFor();
-    // The slide of the main page, then the home tab's first frame.
-    await page.clock.runFor(500);
-    await page.waitForTimeout(100);
-    await page.clock.runFor(100);
-    expect(await page.getByTestId('require-update').count()).toBe(shown ? 1 : 0);
+    const notice = page.getByTestId('require-update');
+    // The slide of the main page, then the home tab, which asks for the notice on its first frame.
+    await stepUntil(page, async () => (await page.locator(`${slot('/main_page')} [data-testid="main-tab-body"] *`).count()) > 0, 'the home tab');
     if (shown) {
+      await stepUntil(page, async () => (await notice.count()) === 1, 'the notice');
       expect(await page.getByTestId('require-update-version').textContent()).toBe(`نسخه جدید : ${version}`);
       await page.getByTestId('sheet-close').click();
-      await page.clock.runFor(500);
-      expect(await page.getByTestId('require-update').count()).toBe(0);
+      await stepUntil(page, async () => (await notice.count()) === 0, 'the notice closed');
+    } else {
+      // Nothing to wait for: let the first frames and what they cause pass, then look.
+      for (let frame = 0; frame < 5; frame++) await page.clock.runFor(100);
+      expect(await notice.count()).toBe(0);
     }
   });
 });

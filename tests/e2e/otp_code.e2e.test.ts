@@ -1,0 +1,61 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { otpFor, TEST_USER_PHONE } from '../../tools/standin/routes/account';
+import { closeBrowser, slot, startSession, type AppSession } from './harness';
+import { accountCalls, enterCode, requestCode } from './sign_in_steps';
+
+// The code page: the resend countdown and the code read from the text message.
+
+describe('code page', () => {
+  let s: AppSession;
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    await s?.close();
+  });
+
+  it('counts down by the clock to "دریافت مجدد کد" and sends the code again', async () => {
+    s = await startSession();
+    await s.fakeClock();
+    const page = await requestCode(s, TEST_USER_PHONE);
+    const countdown = page.getByTestId('otp-countdown');
+    const resend = page.getByTestId('otp-resend');
+    expect(await countdown.textContent()).toBe('02:00 مانده تا دریافت مجدد کد');
+    expect(await resend.isVisible()).toBe(false);
+
+    // A page held back for longer than the countdown: one late tick must be enough.
+    await page.clock.fastForward(200_000);
+    await resend.waitFor({ state: 'visible' });
+    expect(await resend.textContent()).toBe('دریافت مجدد کد');
+    await resend.click();
+    await countdown.waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="otp-countdown"]')?.textContent?.startsWith('02:0'));
+
+    const signUps = accountCalls(s.standin.requests).filter((c) => c.op === 'signup-phone');
+    expect(signUps).toHaveLength(2);
+    expect(JSON.parse(signUps[1]!.req.rawBody).phoneNumber).toBe('9121234567');
+
+    // The code of the resend signs in with the sign-up token the page was opened with.
+    await enterCode(s, TEST_USER_PHONE);
+    await page.waitForSelector(slot('/main_page'));
+  });
+
+  it('fills the code from the text message the browser hands over', async () => {
+    // A browser with the one-time-code interface, whose message arrives a moment after the page asks.
+    const webOtp = `
+      window.OTPCredential = function () {};
+      window.__smsAsked = 0;
+      Object.defineProperty(navigator, 'credentials', { configurable: true, value: { get: (opts) => {
+        window.__smsAsked++;
+        if (!opts || !opts.otp) return Promise.reject(new Error('unsupported'));
+        return new Promise((resolve) => { window.__deliverSms = (code) => resolve({ type: 'otp', code }); });
+      } } });
+    `;
+    s = await startSession({ initScript: webOtp });
+    const page = await requestCode(s, TEST_USER_PHONE);
+    await page.waitForFunction(() => typeof (window as unknown as { __deliverSms?: unknown }).__deliverSms === 'function');
+    const code = otpFor(s.standin, TEST_USER_PHONE)!;
+    await page.evaluate((c) => (window as unknown as { __deliverSms: (c: string) => void }).__deliverSms(c), code);
+    await page.waitForFunction((c) => (document.querySelector('[data-testid="otp-input"]') as HTMLInputElement | null)?.value === c, code);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.waitForSelector(slot('/main_page'));
+  });
+});
