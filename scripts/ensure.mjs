@@ -38,7 +38,9 @@ export function ensureChromium() {
   const asRoot = process.getuid?.() === 0;
   const sudo = asRoot ? [] : ['sudo'];
   const apt = (args) => run(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  // The browser alone: recommended extras pull in printing and desktop packages, and an
+  // upgrade of the rest of the system is no business of the tests.
   apt(['update']);
-  apt(['install', '-y', 'chromium']);
+  apt(['install', '-y', '--no-install-recommends', 'chromium']);
   return onPath('chromium');
 }

@@ -1,14 +1,14 @@
 // Box-store scenarios that run unchanged over every file-system back-end: Node's file system in
 // the unit tests, the origin private file system in Chromium. Each scenario returns what it
 // observed, as plain data, and carries what it should observe; the runners compare the two.
-// Only src/ code is imported, so the page bundle can carry this module.
-import type { Box, BoxEvent } from '../../src/core/box_store/box';
-import { boxPaths } from '../../src/core/box_store/box';
-import type { BoxFileHandle, BoxFileSystem } from '../../src/core/box_store/box_file_system';
-import { BoxStore } from '../../src/core/box_store/box_store';
-import { crc32 } from '../../src/core/box_store/crc32';
-import { encodeFrame } from '../../src/core/box_store/frame';
-import { recordLogs } from '../../src/core/utils/logger';
+// The unit tests and the browser test page both run them, so they live with the test page's code.
+import type { Box, BoxEvent } from '../core/box_store/box';
+import { boxPaths } from '../core/box_store/box';
+import type { BoxFileHandle, BoxFileSystem } from '../core/box_store/box_file_system';
+import { BoxStore } from '../core/box_store/box_store';
+import { crc32 } from '../core/box_store/crc32';
+import { encodeFrame } from '../core/box_store/frame';
+import { recordLogs } from '../core/utils/logger';
 
 export interface ScenarioEnv {
   fs: BoxFileSystem;
@@ -62,7 +62,7 @@ function concat(parts: Uint8Array[]): Uint8Array {
 const sameBytes = (a: Uint8Array, b: Uint8Array): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** A frame built field by field (independently of the store's encoder), checksum included. */
-function handFrame(fields: number[]): Uint8Array {
+export function handFrame(fields: number[]): Uint8Array {
   const length = 4 + fields.length + 4;
   const body = new Uint8Array([length & 0xff, (length >>> 8) & 0xff, (length >>> 16) & 0xff, length >>> 24, ...fields]);
   const c = crc32(body);

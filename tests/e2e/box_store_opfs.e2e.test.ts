@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { boxScenarios } from '../shared/box_scenarios';
+import { boxScenarios } from '../../src/test_gallery/box_scenarios';
 import type { BoxBackend } from '../../src/test_gallery/scenes/box_store';
 import { closeBrowser, startSession, type AppSession } from './harness';
 

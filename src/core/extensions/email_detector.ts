@@ -1,7 +1,9 @@
-import { AppColors } from '../../presentation/style/colors';
 import { urlLauncher } from '../utils/url_launcher';
 
 // Long texts (the rules page) with their e-mail addresses made tappable.
+
+/** The colour of an address in a text (the palette's primary colour). */
+export const emailSpanColor = '#298091';
 
 export interface DisplaySpan {
   text: string;
@@ -31,7 +33,7 @@ export class EmailDetector {
       const address = m[0];
       spans.push({
         text: address,
-        color: AppColors.primaryColor,
+        color: emailSpanColor,
         cursor: 'pointer',
         onTap: () => void urlLauncher(`mailto:${address}`, isPageShown),
       });

@@ -1,8 +1,8 @@
 import { SnackBarType } from '../enum/snack_bar_type';
 import { urlOpener } from '../platform/url_opener';
-import { snackBarWidget } from '../../presentation/widgets/snack_bar_widget';
 import { logger } from './logger';
 import { errorText } from './error_text';
+import { showNotice } from './user_notice';
 
 // Opens a link in another application: banners, e-mail addresses, document links. Only web,
 // mail, phone and store links leave the app; a script, file or intent address from a banner
@@ -35,7 +35,7 @@ export function launchableUrl(link: string): string | null {
  */
 export async function urlLauncher(link: string, isPageShown: () => boolean = () => true): Promise<void> {
   const fail = () => {
-    if (link !== '' && isPageShown()) snackBarWidget(SnackBarType.error, URL_LAUNCH_ERROR + link);
+    if (link !== '' && isPageShown()) showNotice(SnackBarType.error, URL_LAUNCH_ERROR + link);
   };
   const url = launchableUrl(link);
   if (url === null) {

@@ -8,6 +8,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { SnackBarType } from '../../core/enum/snack_bar_type';
+import { setNoticeSink } from '../../core/utils/user_notice';
 import { AppColors } from '../style/colors';
 import { cssDimens, cssScaleWidth, designSizes } from '../style/dimens';
 
@@ -83,6 +84,9 @@ export function snackBarWidget(type: SnackBarType, text: string, options: SnackB
   setState({ ...state, waiting: [...state.waiting, entry] });
   if (!state.current) showNext();
 }
+
+// What the layers below the pages have to tell the user arrives as snack bars too.
+setNoticeSink((type, text) => snackBarWidget(type, text));
 
 /** Ends the bar with this id if it is the one showing; the next waiting bar follows. */
 export function dismissSnackBar(id: number): void {

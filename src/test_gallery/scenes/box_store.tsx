@@ -3,7 +3,7 @@ import type { BoxFileSystem } from '../../core/box_store/box_file_system';
 import { BoxStore } from '../../core/box_store/box_store';
 import { OpfsFileSystem } from '../../core/box_store/opfs_file_system';
 import { OpfsWorkerFileSystem } from '../../core/box_store/opfs_worker_file_system';
-import { runBoxScenarios, type Observations } from '../../../tests/shared/box_scenarios';
+import { runBoxScenarios, type Observations } from '../box_scenarios';
 
 // The box-store scenarios on the origin private file system, from the page and through the
 // worker, driven from the browser tests through window.__boxTest.

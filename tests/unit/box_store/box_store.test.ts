@@ -13,7 +13,7 @@ import { crc32 } from '../../../src/core/box_store/crc32';
 import { encodeFrame, FrameBuffer } from '../../../src/core/box_store/frame';
 import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
 import { NodeFileSystem } from '../../../src/core/box_store/node_file_system';
-import { boxScenarios } from '../../shared/box_scenarios';
+import { boxScenarios } from '../../../src/test_gallery/box_scenarios';
 
 let root: string;
 let seq = 0;

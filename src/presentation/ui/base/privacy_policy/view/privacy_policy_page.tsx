@@ -13,7 +13,6 @@ import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import type { PrivacyPolicyCubit } from '../cubit/privacy_policy_cubit';
 
 export const privacyPolicyTitle = 'قوانین و مقررات پلاورین';
-const ruleEmailColor = '#298091';
 
 function PrivacyPolicyItemWidget({ rule, index, isPageShown }: { rule: PrivacyPolicyModel; index: number; isPageShown: () => boolean }) {
   const spans = EmailDetector.detectEmails(rule.text, isPageShown);
@@ -36,7 +35,7 @@ function PrivacyPolicyItemWidget({ rule, index, isPageShown }: { rule: PrivacyPo
               tabIndex={0}
               onClick={s.onTap}
               onKeyDown={(e) => e.key === 'Enter' && s.onTap?.()}
-              sx={{ color: ruleEmailColor, cursor: 'pointer', direction: 'ltr', unicodeBidi: 'isolate' }}
+              sx={{ color: s.color, cursor: s.cursor, direction: 'ltr', unicodeBidi: 'isolate' }}
             >
               {s.text}
             </Box>
