@@ -82,6 +82,8 @@ describe('runAction', () => {
     ['a page gone from the stack: no bar', server<string>(false, undefined, ['x']), {}, false, [], ['loading', 'error']],
     ['no bar asked for', new Error('down'), { snackBar: false }, true, [], ['loading', 'error']],
     ['a refusal that keeps the state', server<string>(false, undefined, ['x']), { errorOnRefusal: false }, true, [[SnackBarType.error, 'x']], ['loading']],
+    ['a refusal with a state of its own', server<string>(false, undefined, ['x']), { refused: 'empty' }, true, [[SnackBarType.error, 'x']], ['loading', 'empty']],
+    ['a failure with a text of its own', new Error('down'), { failureText: 'خطا' }, true, [[SnackBarType.error, 'خطا']], ['loading', 'error']],
   ])('%s', async (_c, answer, extra, mounted, bars, states) => {
     const r = await run(answer, extra, mounted);
     expect([r.bars, r.states]).toEqual([bars, states]);
