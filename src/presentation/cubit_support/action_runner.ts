@@ -40,6 +40,10 @@ export interface ActionSpec<S, A, T> {
   error?: S;
   /** Whether a refusal publishes `error` too. Default true. */
   errorOnRefusal?: boolean;
+  /** Published after a refusal in place of `error` (an inquiry that found nothing, say). */
+  refused?: S;
+  /** The snack bar text of a failure in place of the error's own text; the log keeps the error's. */
+  failureText?: string;
   /** Whether refusals and failures show a snack bar. Default true. */
   snackBar?: boolean;
   call: () => Promise<A>;
@@ -85,14 +89,15 @@ export async function runAction<S, A, T>(
     const outcome = judge(answer);
     if (!outcome.accepted) {
       if (snack && context.mounted) snackBarWidget(SnackBarType.error, outcome.message);
-      if (spec.errorOnRefusal ?? true) fail(spec.error);
+      if (spec.refused !== undefined) fail(spec.refused);
+      else if (spec.errorOnRefusal ?? true) fail(spec.error);
       return false;
     }
     await onAccepted?.(outcome.value, answer);
     return true;
   } catch (e) {
     const text = errorText(e);
-    if (snack && context.mounted) snackBarWidget(SnackBarType.error, text);
+    if (snack && context.mounted) snackBarWidget(SnackBarType.error, spec.failureText ?? text);
     fail(spec.error);
     logger.error(`${spec.name}: ${text}`);
     return false;

@@ -1,0 +1,114 @@
+import { HiveConsts } from '../../../../../../core/consts/hive_consts';
+import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
+import { banksFakeDataList } from '../../../../../../data/datasource/local/banks_fake_data';
+import type { ParameterFields } from '../../../../../../data/models/config/base_request';
+import type { BankModel } from '../../../../../../data/models/fake/bank_model';
+import { AccountToShebaModel } from '../../../../../../data/models/pro/bank_inq/account_to_sheba_model';
+import type { AccountToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/account_to_sheba_entity';
+import { AccountToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
+import type { PageContext } from '../../../../../route/app_navigator';
+import {
+  DirectInquiryCubit,
+  fieldPart,
+  valuePart,
+  type DirectInquiryArgs,
+  type DirectInquiryDeps,
+  type DirectInquiryKind,
+  type InputPart,
+} from '../../direct_inquiry/direct_inquiry_cubit';
+import { accountToShebaStates, type AccountToShebaState } from './account_to_sheba_state';
+
+export const accountToShebaInquiry: DirectInquiryKind<AccountToShebaState, AccountToShebaEntity> = {
+  kind: 17,
+  name: 'account to IBAN',
+  states: accountToShebaStates,
+  priceKey: 'accountToShebaPrice',
+  inputRoute: '/account_to_sheba_page',
+  resultRoute: '/account_to_sheba_detail_page',
+  event: ['xzrac', 'accountNumber'],
+  historyMember: 'accountToShebaModel',
+  stamped: AccountToShebaModel.stamped,
+  extraInfo: (e) => e.ExtraInfo,
+};
+
+/** Account number, bank and account type to the account's IBAN. */
+export class AccountToShebaCubit extends DirectInquiryCubit<AccountToShebaState, AccountToShebaEntity> {
+  readonly accountNumberController = new TextEditingController();
+  /** The chosen bank's Persian name, shown in the read-only bank field. */
+  readonly bankNameController = new TextEditingController();
+  readonly searchBankController = new TextEditingController();
+  /** "Deposit", "Loan", or "" while none is chosen. */
+  readonly accountTypeName = new ValueNotifier('');
+  /** The banks the bank page lists, narrowed by its search. */
+  readonly bankList = new ValueNotifier<BankModel[]>([]);
+  /** The chosen bank's code, sent as "BankName". */
+  readonly selectedBankCode = new ValueNotifier('');
+
+  protected readonly inputParts: readonly InputPart[] = [
+    fieldPart(this.accountNumberController),
+    valuePart(this.accountTypeName),
+    {
+      read: () => this.bankNameController.text,
+      write: (title) => {
+        this.bankNameController.text = title;
+        if (title === '') this.selectedBankCode.value = '';
+        // A name that is no bank of the list (any more) keeps the code chosen before.
+        for (const bank of banksFakeDataList()) if (bank.title === title) this.selectedBankCode.value = bank.code;
+      },
+    },
+  ];
+
+  constructor(args: DirectInquiryArgs<AccountToShebaEntity> = {}, deps: Partial<DirectInquiryDeps<AccountToShebaEntity>> = {}) {
+    super(
+      accountToShebaInquiry,
+      args,
+      { inquire: (r) => AccountToShebaUseCase.instance.fetchAccountToSheba(r), ...deps },
+      () => HiveConsts.getAccToShebaBox(),
+    );
+    this.onInit();
+  }
+
+  onInit(): void {
+    this.accountNumberController.addListener(this.isValidForm);
+    this.bankList.value = banksFakeDataList();
+  }
+
+  protected isComplete(): boolean {
+    return this.accountNumberController.text !== '' && this.selectedBankCode.value !== '' && this.accountTypeName.value !== '';
+  }
+
+  protected parameters(): Partial<ParameterFields> {
+    return { AccountNumber: this.accountNumberController.text.trim(), AccountTypeName: this.accountTypeName.value, BankName: this.selectedBankCode.value };
+  }
+
+  protected analyticsValue(): string {
+    return this.accountNumberController.text;
+  }
+
+  /** Lists the banks whose name holds `text` exactly as typed (no trimming, no folding); all for "". */
+  searchBanks(text: string): void {
+    if (this.isClosed) return;
+    const all = banksFakeDataList();
+    this.bankList.value = text === '' ? all : all.filter((b) => b.title.includes(text));
+  }
+
+  selectBank(bank: BankModel): void {
+    this.selectedBankCode.value = bank.code;
+    this.bankNameController.text = bank.title;
+    this.isValidForm();
+  }
+
+  /** The bank field's clear button: the field is already empty; the choice goes too. */
+  clearBank(): void {
+    this.selectedBankCode.value = '';
+    this.isValidForm();
+  }
+
+  /** Leaving the bank page keeps the choice and forgets the search. */
+  leaveBankPage(context: PageContext): void {
+    context.navigator.pop();
+    this.searchBankController.clear();
+    this.bankList.value = banksFakeDataList();
+  }
+}

@@ -1,0 +1,251 @@
+import type { Box } from '../../../../../core/box_store/box';
+import { formatNumber } from '../../../../../core/extensions/format_number';
+import { analytics } from '../../../../../core/platform/analytics';
+import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
+import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import type { PayConstFields } from '../../../../../data/models/base/pay_const_model';
+import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../../data/models/config/base_request';
+import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import type { BaseResponse } from '../../../../../data/models/config/base_response';
+import type { JsonMap } from '../../../../../data/models/config/json_reader';
+import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
+import { decodeExtraInfo, decodeStoredExtraInfo } from '../../../../../data/models/pro/bank_inq/extra_info';
+import { JsonHistoryModel, type JsonObjectWritable } from '../../../../../data/models/pro/histories/json_history_model';
+import type { JsonHistoryKey } from '../../../../../domain/entities/pro/histories/json_history_entity';
+import type { StoredStamp } from '../../../../../domain/entities/pro/bank_inq/value_record';
+import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
+import type { PageContext } from '../../../../route/app_navigator';
+import { runAction } from '../../../../cubit_support/action_runner';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { SheetHandle } from './sheet_handle';
+
+// The one flow of the banking, parcel and pension inquiries: an input form whose past inputs
+// are kept in a local box, the terms sheet (the price is shown, nothing is paid), the provider
+// call, and on success the result page, a history record on the server and the box line.
+// Each inquiry is a configuration of this holder: its kind, price, box, operation, form parts,
+// parameters and result record.
+
+export const connectionErrorText = 'خطای ارتباط با سرور! لطفا مجددا تست کنید.';
+
+/** The price list key of an inquiry. */
+export type PriceKey = keyof PayConstFields;
+
+/** One part of a box line: a form input the line stores and a history entry puts back. */
+export interface InputPart {
+  read(): string;
+  write(value: string): void;
+}
+
+/** A text field's part of a line. */
+export function fieldPart(controller: TextEditingController): InputPart {
+  return {
+    read: () => controller.text,
+    write: (value) => {
+      controller.text = value;
+    },
+  };
+}
+
+/** An observable text's part of a line (the account type, the month key). */
+export function valuePart(notifier: ValueNotifier<string>): InputPart {
+  return {
+    read: () => notifier.value,
+    write: (value) => {
+      notifier.value = value;
+    },
+  };
+}
+
+/** The state classes of one inquiry (its states carry no data). */
+export interface DirectInquiryStates<S> {
+  init: new () => S;
+  loading: new () => S;
+  success: new () => S;
+  empty: new () => S;
+  error: new () => S;
+}
+
+/** What is fixed for one inquiry. */
+export interface DirectInquiryKind<S, E> {
+  /** The inquiry kind, sent as "typeStatus" of the history record. */
+  kind: number;
+  /** Names the inquiry in the log. */
+  name: string;
+  states: DirectInquiryStates<S>;
+  priceKey: PriceKey;
+  inputRoute: string;
+  resultRoute: string;
+  /** Analytics event id and the name of its one attribute. */
+  event: readonly [id: string, attribute: string];
+  historyMember: JsonHistoryKey;
+  /** The result as the history keeps it, with its time and price text. */
+  stamped: (entity: E, stamp: StoredStamp) => JsonObjectWritable;
+  /** The result's "ExtraInfo" when the inquiry decodes it on success. */
+  extraInfo?: (entity: E) => string;
+}
+
+/** What an inquiry holder works with; tests pass fakes. */
+export interface DirectInquiryDeps<E> {
+  /** Sends the inquiry through the kind's use case. */
+  inquire: (request: BaseRequest) => Promise<BaseResponse<E>>;
+  recorder: Pick<HistoryRecorder, 'addHistory'>;
+  storage: Pick<LocalStorageService, 'payConst'>;
+  historyBox: Box;
+  now: () => Date;
+}
+
+export interface DirectInquiryArgs<E> {
+  /** A stored result to show (history mode). */
+  entity?: E;
+  isHistory?: boolean;
+}
+
+export abstract class DirectInquiryCubit<S, E> extends Cubit<S> {
+  readonly isButtonDisabled = new ValueNotifier(true);
+  entity: E | undefined;
+  extraInfoMap: JsonMap | undefined;
+  readonly isHistory: boolean | undefined;
+  readonly historyBox: Box;
+  protected readonly deps: DirectInquiryDeps<E>;
+
+  /** The parts of a box line, in their order. */
+  protected abstract readonly inputParts: readonly InputPart[];
+  /** Whether the inputs allow an inquiry. */
+  protected abstract isComplete(): boolean;
+  /** The "Parameters" the inquiry sets. */
+  protected abstract parameters(): Partial<ParameterFields>;
+  /** The analytics attribute's value: the main input as typed. */
+  protected abstract analyticsValue(): string;
+
+  protected constructor(
+    readonly config: DirectInquiryKind<S, E>,
+    args: DirectInquiryArgs<E>,
+    deps: Partial<DirectInquiryDeps<E>> & Pick<DirectInquiryDeps<E>, 'inquire'>,
+    historyBox: () => Box,
+  ) {
+    super(new config.states.init());
+    this.deps = holderDeps<DirectInquiryDeps<E>>(deps, {
+      inquire: () => deps.inquire,
+      recorder: () => HistoryRecorder.instance,
+      storage: () => LocalStorageService.instance,
+      historyBox,
+      now: () => () => new Date(),
+    });
+    this.historyBox = this.deps.historyBox;
+    this.entity = args.entity;
+    this.isHistory = args.isHistory;
+    // A stored result shows the same extras as a fresh one; an unreadable text shows none.
+    if (args.entity !== undefined && config.extraInfo) this.extraInfoMap = decodeStoredExtraInfo(config.extraInfo(args.entity));
+  }
+
+  /** The price shown on the terms sheet and kept with the history record. */
+  get priceText(): string {
+    return `${formatNumber(this.deps.storage.payConst[this.config.priceKey])} تومان`;
+  }
+
+  get isLoading(): boolean {
+    return this.state instanceof this.config.states.loading;
+  }
+
+  readonly isValidForm = (): void => {
+    this.isButtonDisabled.value = true;
+    if (this.isComplete()) this.isButtonDisabled.value = false;
+  };
+
+  /** The box line of the current inputs: its parts as typed, joined with ",". */
+  keyValueHive(): string {
+    return this.inputParts.map((p) => p.read()).join(',');
+  }
+
+  /** Fills the form from a box line, part by part, and checks it. */
+  fillInputFromHistoryEntry(line: string): void {
+    const parts = line.split(',');
+    this.inputParts.forEach((p, i) => p.write(parts[i] ?? ''));
+    this.isValidForm();
+  }
+
+  deleteHistoryEntry(line: string): void {
+    this.historyBox.delete(line).catch((e: unknown) => logger.error(`${this.config.name}: history entry not deleted: ${errorText(e)}`));
+  }
+
+  /** Empties the form (leaving a fresh result) and goes back to the input page. */
+  clearInputAndPop(context: PageContext): void {
+    for (const p of this.inputParts) p.write('');
+    this.isValidForm();
+    context.navigator.popUntilPath(this.config.inputRoute);
+  }
+
+  /**
+   * The leave action of the result page. A stored result closes its own holder and the page;
+   * a fresh one asks first (`confirm`), then empties the form and goes back.
+   */
+  leaveResult(context: PageContext, confirm: (onExit: () => void) => void): void {
+    if (this.isHistory === true) {
+      void this.close();
+      context.navigator.pop();
+      return;
+    }
+    confirm(() => this.clearInputAndPop(context));
+  }
+
+  /**
+   * Runs the inquiry for the input page of `context`; `sheet` is the terms sheet, closed when
+   * the answer is in (if it is still open). A confirm while an inquiry runs does nothing.
+   */
+  async inquire(context: PageContext, sheet: SheetHandle): Promise<void> {
+    if (this.isLoading) return;
+    const { states, name } = this.config;
+    await runAction(this, context, {
+      name,
+      loading: new states.loading(),
+      refused: new states.empty(),
+      error: new states.error(),
+      failureText: connectionErrorText,
+      call: async () => {
+        try {
+          return await this.deps.inquire(new BaseRequest({ Parameters: new ParametersModel(this.parameters()) }));
+        } finally {
+          sheet.close();
+        }
+      },
+      judge: (answer) => providerOutcome(answer),
+      onAccepted: (entity) => this.succeeded(context, entity),
+    });
+  }
+
+  /** The result is kept first; an "ExtraInfo" that cannot be read then fails the inquiry before anything is recorded. */
+  private succeeded(context: PageContext, entity: E): void {
+    this.entity = entity;
+    this.extraInfoMap = this.config.extraInfo ? decodeExtraInfo(this.config.extraInfo(entity)) : undefined;
+    const [event, attribute] = this.config.event;
+    analytics.logEvent(event, { [attribute]: this.analyticsValue() });
+    const stored = this.config.stamped(entity, { DateTime: this.deps.now(), PayCost: this.priceText });
+    this.addToHistoryServer(JsonHistoryModel.of(this.config.historyMember, stored).toJsonText());
+    void this.addToHive();
+    this.emitIfOpen(new this.config.states.success());
+    void context.navigator.push(this.config.resultRoute, this);
+  }
+
+  /** Stores the history record; the recorder keeps one the server did not take and logs why. */
+  private addToHistoryServer(jsonData: string): void {
+    const request = new BaseRequestCustom({ typeStatus: this.config.kind, jsonData });
+    this.deps.recorder.addHistory(request).catch((e: unknown) => logger.error(`${this.config.name}: history record: ${errorText(e)}`));
+  }
+
+  /**
+   * Keeps the inputs as a box line, key and value alike. A line the box cannot take (a key too
+   * long for it) is not kept; the result stands and the reason is logged.
+   */
+  async addToHive(): Promise<void> {
+    const line = this.keyValueHive();
+    try {
+      await this.historyBox.put(line, line);
+    } catch (e) {
+      logger.error(`${this.config.name}: inputs not kept: ${errorText(e)}`);
+    }
+  }
+}

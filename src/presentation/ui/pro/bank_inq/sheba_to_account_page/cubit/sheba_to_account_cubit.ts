@@ -1,0 +1,63 @@
+import { HiveConsts } from '../../../../../../core/consts/hive_consts';
+import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
+import type { ParameterFields } from '../../../../../../data/models/config/base_request';
+import { ShebaToAccountModel } from '../../../../../../data/models/pro/bank_inq/sheba_to_account_model';
+import type { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
+import { ShebaToAccountUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
+import {
+  DirectInquiryCubit,
+  fieldPart,
+  valuePart,
+  type DirectInquiryArgs,
+  type DirectInquiryDeps,
+  type DirectInquiryKind,
+  type InputPart,
+} from '../../direct_inquiry/direct_inquiry_cubit';
+import { shebaToAccountStates, type ShebaToAccountState } from './sheba_to_account_state';
+
+/** The digits of an IBAN after "IR". */
+export const shebaDigitsLength = 24;
+
+export const shebaToAccountInquiry: DirectInquiryKind<ShebaToAccountState, ShebaToAccountEntity> = {
+  kind: 19,
+  name: 'IBAN to account',
+  states: shebaToAccountStates,
+  priceKey: 'shebaToAccountPrice',
+  inputRoute: '/sheba_to_account_page',
+  resultRoute: '/sheba_to_account_detail_page',
+  event: ['tauol', 'shebaNumber'],
+  historyMember: 'shebaToAccountModel',
+  stamped: ShebaToAccountModel.stamped,
+  extraInfo: (e) => e.ExtraInfo,
+};
+
+/** The 24 digits of an IBAN and the account type to the account number. */
+export class ShebaToAccountCubit extends DirectInquiryCubit<ShebaToAccountState, ShebaToAccountEntity> {
+  /** The IBAN digits as typed, without "IR". */
+  readonly shebaNumberController = new TextEditingController();
+  readonly accountTypeName = new ValueNotifier('');
+
+  protected readonly inputParts: readonly InputPart[] = [fieldPart(this.shebaNumberController), valuePart(this.accountTypeName)];
+
+  constructor(args: DirectInquiryArgs<ShebaToAccountEntity> = {}, deps: Partial<DirectInquiryDeps<ShebaToAccountEntity>> = {}) {
+    super(shebaToAccountInquiry, args, { inquire: (r) => ShebaToAccountUseCase.instance.fetchShebaToAccount(r), ...deps }, () => HiveConsts.getShebaToAccBox());
+    this.onInit();
+  }
+
+  onInit(): void {
+    this.shebaNumberController.addListener(this.isValidForm);
+  }
+
+  protected isComplete(): boolean {
+    return this.shebaNumberController.text.length === shebaDigitsLength && this.accountTypeName.value !== '';
+  }
+
+  protected parameters(): Partial<ParameterFields> {
+    return { ShebaNumber: `IR${this.shebaNumberController.text.trim()}`, AccountTypeName: this.accountTypeName.value };
+  }
+
+  protected analyticsValue(): string {
+    return this.shebaNumberController.text;
+  }
+}

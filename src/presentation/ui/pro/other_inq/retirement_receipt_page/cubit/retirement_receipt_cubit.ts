@@ -1,0 +1,147 @@
+import { HiveConsts } from '../../../../../../core/consts/hive_consts';
+import { SnackBarType } from '../../../../../../core/enum/snack_bar_type';
+import { errorText } from '../../../../../../core/utils/error_text';
+import { logger } from '../../../../../../core/utils/logger';
+import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
+import { BaseRequest, type ParameterFields } from '../../../../../../data/models/config/base_request';
+import type { BaseResponse } from '../../../../../../data/models/config/base_response';
+import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
+import { RetirementReceiptModel } from '../../../../../../data/models/pro/other_inq/retirement_receipt_model';
+import type { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';
+import type { RetirementReceiptEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
+import { RetirementReceiptUseCase } from '../../../../../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
+import type { PageContext } from '../../../../../route/app_navigator';
+import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';
+import {
+  DirectInquiryCubit,
+  connectionErrorText,
+  fieldPart,
+  valuePart,
+  type DirectInquiryArgs,
+  type DirectInquiryDeps,
+  type DirectInquiryKind,
+  type InputPart,
+} from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
+import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
+import { retirementReceiptStates, type RetirementReceiptState } from './retirement_receipt_state';
+
+export const nationalCodeLength = 10;
+
+export const retirementReceiptInquiry: DirectInquiryKind<RetirementReceiptState, RetirementReceiptEntity> = {
+  kind: 20,
+  name: 'pension receipt',
+  states: retirementReceiptStates,
+  priceKey: 'retirementReceiptPrice',
+  inputRoute: '/retirement_receipt_page',
+  resultRoute: '/retirement_receipt_detail_page',
+  event: ['vsywx', 'nationalId'],
+  historyMember: 'retirementReceiptModel',
+  stamped: RetirementReceiptModel.stamped,
+  extraInfo: (e) => e.ExtraInfo,
+};
+
+export interface RetirementReceiptDeps extends DirectInquiryDeps<RetirementReceiptEntity> {
+  /** Fetches the months a receipt can be asked for. */
+  months: (request: BaseRequest) => Promise<BaseResponse<RetirementMonthEntity>>;
+}
+
+/** A retiree's pay receipt of a month chosen from the provider's month list. */
+export class RetirementReceiptCubit extends DirectInquiryCubit<RetirementReceiptState, RetirementReceiptEntity> {
+  readonly nationalCodeController = new TextEditingController();
+  /** The chosen month's show name (read-only on the page). */
+  readonly monthController = new TextEditingController();
+  readonly accountNumberController = new TextEditingController();
+  /** The ledger number. */
+  readonly uniqueNumberController = new TextEditingController();
+  /** True while the month list is being fetched. */
+  readonly monthLoading = new ValueNotifier(false);
+  /** The last month list received. */
+  readonly monthList = new ValueNotifier<RetirementMonthEntity | undefined>(undefined);
+  /** The chosen month's "MonthAndYear", the value the inquiry sends. */
+  readonly monthKey = new ValueNotifier('');
+  private readonly months: RetirementReceiptDeps['months'];
+
+  protected readonly inputParts: readonly InputPart[] = [
+    fieldPart(this.nationalCodeController),
+    valuePart(this.monthKey),
+    fieldPart(this.monthController),
+    fieldPart(this.accountNumberController),
+    fieldPart(this.uniqueNumberController),
+  ];
+
+  constructor(args: DirectInquiryArgs<RetirementReceiptEntity> = {}, deps: Partial<RetirementReceiptDeps> = {}) {
+    super(
+      retirementReceiptInquiry,
+      args,
+      { inquire: (r) => RetirementReceiptUseCase.instance.fetchRetirementReceipt(r), ...deps },
+      () => HiveConsts.getRetirementBox(),
+    );
+    this.months = deps.months ?? ((r) => RetirementReceiptUseCase.instance.fetchRetirementMonth(r));
+    this.onInit();
+  }
+
+  onInit(): void {
+    for (const c of [this.nationalCodeController, this.monthController, this.accountNumberController, this.uniqueNumberController]) c.addListener(this.isValidForm);
+  }
+
+  protected isComplete(): boolean {
+    return (
+      this.nationalCodeController.text.length === nationalCodeLength &&
+      this.monthController.text !== '' &&
+      this.accountNumberController.text !== '' &&
+      this.uniqueNumberController.text !== ''
+    );
+  }
+
+  protected parameters(): Partial<ParameterFields> {
+    return {
+      NationalID: this.nationalCodeController.text.trim(),
+      AccountNumber: this.accountNumberController.text.trim(),
+      MonthAndYear: this.monthKey.value,
+      UniqueNumber: this.uniqueNumberController.text.trim(),
+    };
+  }
+
+  protected analyticsValue(): string {
+    return this.nationalCodeController.text;
+  }
+
+  /** The month field's clear button: the field is already empty; the key goes too. */
+  clearMonth(): void {
+    this.monthKey.value = '';
+    this.isValidForm();
+  }
+
+  /** A month tapped in the month sheet: the field shows its name, the inquiry sends its key. */
+  pickMonth(month: RetirementMonthItemEntity, sheet: SheetHandle): void {
+    this.monthKey.value = month.MonthAndYear;
+    this.monthController.text = month.MonthAndYearShowName;
+    this.isValidForm();
+    sheet.close();
+  }
+
+  /**
+   * Fetches the month list for the month sheet (`sheet`), again on every tap; a tap while a
+   * fetch runs starts none. A refusal or failure closes the sheet and keeps the earlier list.
+   */
+  async fetchRetirementMonth(context: PageContext, sheet: SheetHandle): Promise<void> {
+    if (this.monthLoading.value) return;
+    this.monthLoading.value = true;
+    try {
+      const outcome = providerOutcome(await this.months(new BaseRequest()));
+      this.monthLoading.value = false;
+      if (outcome.accepted) {
+        this.monthList.value = outcome.value;
+        return;
+      }
+      sheet.close();
+      if (context.mounted) snackBarWidget(SnackBarType.error, outcome.message);
+    } catch (e) {
+      this.monthLoading.value = false;
+      sheet.close();
+      if (context.mounted) snackBarWidget(SnackBarType.error, connectionErrorText);
+      logger.error(`pension months: ${errorText(e)}`);
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import type { Box } from '../../../src/core/box_store/box';
+import { BoxStore } from '../../../src/core/box_store/box_store';
+import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
+import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
+import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
+import type { SheetHandle } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/sheet_handle';
+import { snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
+
+// Fakes for the direct inquiry holders: memory boxes, a sheet that records its closing, a recorder of history records, and provider answers.
+
+export { fakePageContext as fakeContext, type Step } from '../page_context_fixture';
+
+import type { Step } from '../page_context_fixture';
+
+export function fakeSheet(journal: Step[] = []): SheetHandle & { open: boolean } {
+  return {
+    open: true,
+    get isOpen() {
+      return this.open;
+    },
+    close() {
+      if (this.open) journal.push(['sheet closed']);
+      this.open = false;
+    },
+  };
+}
+
+export class FakeRecorder {
+  readonly inquiries: BaseRequestCustom[] = [];
+  readonly payments: BaseRequestCustom[] = [];
+  addHistory = async (request: BaseRequestCustom) => {
+    this.inquiries.push(request);
+    return true;
+  };
+  addHistoryPayment = async (request: BaseRequestCustom) => {
+    this.payments.push(request);
+    return true;
+  };
+}
+
+export const PRICES = new PayConstModel({
+  sayadCheckPrice: '15000',
+  accountToShebaPrice: '25000',
+  cardToShebaPrice: '30000',
+  shebaToAccountPrice: '35000',
+  retirementReceiptPrice: '40000',
+  postTrackingPrice: '1200',
+});
+
+export const storage = { payConst: PRICES };
+
+let dirCount = 0;
+
+/** A fresh store in memory with the named boxes open. */
+export async function memoryBoxes(...names: string[]): Promise<Box[]> {
+  await BoxStore.instance.close();
+  await BoxStore.instance.init(`boxes${dirCount++}`, new MemoryFileSystem());
+  return Promise.all(names.map((n) => BoxStore.instance.openBox(n)));
+}
+
+export const accepted = <T>(payload: T, description = 'ok') => new BaseResponse<T>(payload, new StatusResponse('G00000', description));
+export const refused = <T>(code: string, description?: string) => new BaseResponse<T>(undefined, new StatusResponse(code, description));
+
+/** The texts of the snack bars shown from now on. */
+export function recordSnackTexts(): { texts: string[]; stop: () => void } {
+  const texts: string[] = [];
+  const seen = new Set<number>();
+  const stop = subscribeSnackBars(() => {
+    const s = snackBarState();
+    for (const e of [s.current, ...s.waiting]) {
+      if (e && !seen.has(e.id)) {
+        seen.add(e.id);
+        texts.push(e.text);
+      }
+    }
+  });
+  return { texts, stop };
+}
+
+export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** A promise and the hands that settle it. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
