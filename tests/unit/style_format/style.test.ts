@@ -59,32 +59,11 @@ describe('text roles and themes', () => {
     setScreenSizeForTest(null);
   });
 
-  it('carries the palette of each brightness', () => {
-    const light = lightTheme.palette;
-    const dark = darkTheme.palette;
-    expect([lightTheme.direction, darkTheme.direction]).toEqual(['rtl', 'rtl']);
-    expect([light.mode, dark.mode]).toEqual(['light', 'dark']);
-    expect([light.primary.main, dark.primary.main, light.error.main, dark.error.main]).toEqual(['#298091', '#298091', '#EF5350', '#EF5350']);
-    expect([light.background.default, dark.background.default]).toEqual(['#FFFFFF', '#131616']);
-    expect([light.app.surface, dark.app.surface, light.divider, dark.divider]).toEqual([
-      AppColors.surfaceLightColor,
-      AppColors.surfaceDarkColor,
-      '#00000014',
-      '#FFFFFF14',
-    ]);
-    expect([light.app.card, dark.app.card, light.app.icon, dark.app.icon, light.app.splash, dark.app.splash]).toEqual([
-      '#FAFCFC',
-      '#F6FEFF26',
-      '#8E8E8E',
-      '#F6FEFF',
-      '#FFFFFF',
-      '#212121',
-    ]);
-    expect([light.app.statusBar, dark.app.statusBar]).toEqual([
-      { color: '#FFFFFF', darkIcons: true },
-      { color: '#131616', darkIcons: false },
-    ]);
-    expect(lightTheme.typography.fontFamily).toBe('danaMedium, sans-serif');
+  it('lays both themes out right to left in the body font', () => {
+    for (const theme of [lightTheme, darkTheme]) {
+      expect(theme.direction).toBe('rtl');
+      expect(theme.typography.fontFamily).toBe('danaMedium, sans-serif');
+    }
   });
 
   it('declares the four families for Persian and Latin text from bundled files', () => {
@@ -94,5 +73,86 @@ describe('text roles and themes', () => {
     }
     expect(css).not.toMatch(/https?:\/\//);
     expect(css).toMatch(/vazirmatn-arabic-900-normal/);
+  });
+});
+
+// What the palette must do, whatever its exact values: readable text, a light and a dark
+// theme that pair up, and colours every consumer can parse.
+
+type Rgba = [number, number, number, number];
+
+function rgba(hex: string): Rgba {
+  const m = /^#([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})?$/i.exec(hex);
+  if (!m) throw new Error(`not a #RRGGBB(AA) colour: ${hex}`);
+  return [parseInt(m[1]!, 16), parseInt(m[2]!, 16), parseInt(m[3]!, 16), m[4] === undefined ? 1 : parseInt(m[4], 16) / 255];
+}
+
+/** A colour as it shows over an opaque one (translucent colours let it through). */
+function over(top: string, below: Rgba): Rgba {
+  const [r, g, b, a] = rgba(top);
+  const [r2, g2, b2] = below;
+  return [r * a + r2 * (1 - a), g * a + g2 * (1 - a), b * a + b2 * (1 - a), 1];
+}
+
+function luminance([r, g, b]: Rgba): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+function contrast(a: Rgba, b: Rgba): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('palette', () => {
+  it('writes every named colour as #RRGGBB, or #RRGGBBAA when translucent', () => {
+    for (const [name, value] of Object.entries(AppColors)) {
+      expect(value, name).toMatch(/^#[0-9A-F]{6}([0-9A-F]{2})?$/);
+      if (value.length === 9) expect(rgba(value)[3], name).toBeLessThan(1);
+    }
+  });
+
+  const themes = [
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const;
+
+  // Normal text needs 4.5:1 against what is behind it; icons and large text 3:1.
+  describe.each(themes)('the %s theme', (_mode, theme) => {
+    const p = theme.palette;
+    const page = p.background.default;
+    it.each([
+      ['main text on the page', () => p.text.primary, () => page, 4.5],
+      ['main text on a surface', () => p.text.primary, () => p.app.surface, 4.5],
+      ['main text on a card', () => p.text.primary, () => p.app.card, 4.5],
+      ['secondary text on the page', () => p.text.secondary, () => page, 4.5],
+      ['a button title on the primary fill', () => p.primary.contrastText, () => p.primary.main, 4.5],
+      ['icons on the page', () => p.app.icon, () => page, 3],
+    ])('%s reads at the contrast it needs', (_what, fg, bg, least) => {
+      const behind = over(bg(), rgba(page));
+      expect(contrast(over(fg(), behind), behind)).toBeGreaterThanOrEqual(least);
+    });
+
+    it('puts the status bar on the page colour, with icons that show on it', () => {
+      expect(p.app.statusBar.color).toBe(page);
+      expect(p.app.statusBar.darkIcons).toBe(luminance(rgba(page)) > 0.5);
+    });
+  });
+
+  it('pairs the two themes: same keys and brand colours, page colours turned around', () => {
+    const light = lightTheme.palette;
+    const dark = darkTheme.palette;
+    expect([light.mode, dark.mode]).toEqual(['light', 'dark']);
+    expect(Object.keys(dark.app).sort()).toEqual(Object.keys(light.app).sort());
+    expect(dark.primary.main).toBe(light.primary.main);
+    expect(dark.error.main).toBe(light.error.main);
+    const byPage = (p: typeof light) => [p.background.default, p.text.primary, p.app.surface, p.app.card, p.app.splash, p.divider];
+    byPage(dark).forEach((colour, i) => expect(colour).not.toBe(byPage(light)[i]));
+    // Dark text on a light page, light text on a dark one.
+    expect(luminance(rgba(light.text.primary))).toBeLessThan(luminance(rgba(light.background.default)));
+    expect(luminance(rgba(dark.text.primary))).toBeGreaterThan(luminance(rgba(dark.background.default)));
   });
 });
