@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { logger } from '../utils/logger';
+import { launchableUrl } from '../utils/url_launcher';
 import { isNativePlatform } from './key_value_platform';
 import { urlOpener } from './url_opener';
 
@@ -53,10 +54,20 @@ export function storeIntent(action: StoreIntent['action'], storeId: string = set
   return { action, data: encodeURI(`${storeAppLink}${storeId}`), package: storeAppPackage };
 }
 
+// Both addresses pass the link launcher's scheme check before anything opens them: the store
+// page comes from a build setting, and only web and store links may leave the app.
 async function launch(intent: StoreIntent): Promise<void> {
   try {
-    if (await platform.canOpen(intent)) platform.send(intent);
-    else platform.openWebPage(settings.storePageUrl);
+    const link = launchableUrl(intent.data);
+    const checked = link === null ? null : { ...intent, data: link };
+    if (checked && (await platform.canOpen(checked))) {
+      platform.send(checked);
+      return;
+    }
+    if (link === null) logger.warning(`store link refused: ${intent.data}`);
+    const page = launchableUrl(settings.storePageUrl);
+    if (page === null) logger.warning(`store page refused: ${settings.storePageUrl}`);
+    else platform.openWebPage(page);
   } catch (e) {
     logger.error(`store link failed: ${String(e)}`);
   }

@@ -46,6 +46,28 @@ describe('storeLauncher', () => {
     expect(f.pages).toEqual([settings.storePageUrl]);
   });
 
+  describe('the store page from the settings passes the link scheme check', () => {
+    const pageUrl = settings.storePageUrl;
+    afterEach(() => {
+      settings.storePageUrl = pageUrl;
+    });
+
+    it.each([
+      ['a script address', 'javascript:alert(1)'],
+      ['a file address', 'file:///data/data/app/shared_prefs.xml'],
+      ['an intent address', 'intent://scan/#Intent;scheme=zxing;end'],
+      ['no address at all', 'not a link'],
+    ])('opens no store page from %s', async (_c, url) => {
+      settings.storePageUrl = url;
+      const f = fakeStore(false);
+      const logs = recordLogs();
+      await storeLauncher.openAppPage();
+      logs.restore();
+      expect([f.sent, f.pages]).toEqual([[], []]);
+      expect(logs.lines).toEqual([{ level: 'warning', message: `store page refused: ${url}` }]);
+    });
+  });
+
   it('logs a failing platform and fails no caller', async () => {
     const f = fakeStore(new Error('no intents here'));
     const logs = recordLogs();
