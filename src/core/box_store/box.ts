@@ -1,5 +1,5 @@
 import { logger } from '../utils/logger';
-import { joinPath, type BoxFileHandle, type BoxFileLock, type BoxFileSystem } from './box_file_system';
+import { joinPath, type BoxFileHandle, type BoxFileLock, type BoxFileSystem, type BoxPaths, type OpenedBoxFiles, type Outcome } from './box_file_system';
 import { FrameBuffer, MAX_KEY_BYTES, putFrameLength, scanFrames, utf8Length } from './frame';
 
 export const LOG_EXTENSION = '.box';
@@ -20,11 +20,7 @@ export interface BoxEvent {
 
 export type BoxListener = (event: BoxEvent) => void;
 
-export interface BoxPaths {
-  log: string;
-  compaction: string;
-  lock: string;
-}
+export type { BoxPaths } from './box_file_system';
 
 export function boxPaths(dir: string, lowerName: string): BoxPaths {
   return {
@@ -52,6 +48,32 @@ interface PendingWrite {
   counted: boolean;
   /** The next queued change of the same key, if any. */
   next: PendingWrite | undefined;
+}
+
+/**
+ * The file steps of opening one box with the back-end's single calls. The lock comes first, so
+ * that an opening that is going to fail on it never touches the files of the box another holder
+ * is using (its compaction file above all).
+ */
+async function openBoxFilesOf(fs: BoxFileSystem, paths: BoxPaths): Promise<OpenedBoxFiles> {
+  const lock = await fs.lock(paths.lock);
+  let handle: BoxFileHandle | null = null;
+  try {
+    let restored = false;
+    if (await fs.exists(paths.log)) {
+      // Left over from an interrupted compaction; the log is still whole.
+      await fs.delete(paths.compaction);
+    } else if (await fs.exists(paths.compaction)) {
+      await fs.rename(paths.compaction, paths.log);
+      restored = true;
+    }
+    handle = await fs.open(paths.log);
+    return { lock, handle, bytes: await fs.readFile(paths.log), restored };
+  } catch (e) {
+    await handle?.close().catch(() => {});
+    await lock.release().catch(() => {});
+    throw e;
+  }
 }
 
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -88,30 +110,34 @@ export class Box {
 
   /** Opens (and recovers) the box lowerName in dir; for BoxStore. */
   static async open(fs: BoxFileSystem, dir: string, lowerName: string, onClose: (box: Box) => void = () => {}): Promise<Box> {
-    const paths = boxPaths(dir, lowerName);
+    const [outcome] = await Box.openMany(fs, dir, [lowerName], onClose);
+    if ('error' in outcome!) throw outcome.error;
+    return outcome.ok;
+  }
+
+  /** Opens several boxes of dir together, their file steps batched where the back-end can; for BoxStore. */
+  static async openMany(fs: BoxFileSystem, dir: string, lowerNames: string[], onClose: (box: Box) => void = () => {}): Promise<Array<Outcome<Box>>> {
     await fs.ensureDir(dir);
-    // The lock comes first, so that an opening that is going to fail on it never touches the
-    // files of the box another holder is using (its compaction file above all).
-    const fileLock = await fs.lock(paths.lock);
-    let handle: BoxFileHandle | null = null;
-    try {
-      const hasLog = await fs.exists(paths.log);
-      if (hasLog) {
-        // Left over from an interrupted compaction; the log is still whole.
-        await fs.delete(paths.compaction);
-      } else if (await fs.exists(paths.compaction)) {
-        logger.warning(`box ${lowerName}: restoring its compacted file`);
-        await fs.rename(paths.compaction, paths.log);
-      }
-      handle = await fs.open(paths.log);
-      const box = new Box(lowerName, fs, paths, fileLock, handle, onClose);
-      await box.load(await fs.readFile(paths.log));
-      return box;
-    } catch (e) {
-      await handle?.close().catch(() => {});
-      await fileLock.release().catch(() => {});
-      throw e;
-    }
+    const paths = lowerNames.map((n) => boxPaths(dir, n));
+    const files = fs.openBoxFiles
+      ? await fs.openBoxFiles(dir, paths)
+      : await Promise.all(paths.map((p) => openBoxFilesOf(fs, p).then((ok) => ({ ok }), (error: unknown) => ({ error }))));
+    return Promise.all(
+      files.map(async (f, i): Promise<Outcome<Box>> => {
+        if ('error' in f) return f;
+        const { lock, handle, bytes, restored } = f.ok;
+        if (restored) logger.warning(`box ${lowerNames[i]}: restoring its compacted file`);
+        const box = new Box(lowerNames[i]!, fs, paths[i]!, lock, handle, onClose);
+        try {
+          await box.load(bytes);
+          return { ok: box };
+        } catch (error) {
+          await handle.close().catch(() => {});
+          await lock.release().catch(() => {});
+          return { error };
+        }
+      }),
+    );
   }
 
   private async load(bytes: Uint8Array): Promise<void> {

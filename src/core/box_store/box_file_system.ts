@@ -16,6 +16,25 @@ export interface BoxFileLock {
   release(): Promise<void>;
 }
 
+/** The files of one box: its log, its compaction file and its lock file. */
+export interface BoxPaths {
+  log: string;
+  compaction: string;
+  lock: string;
+}
+
+/** What the file steps of opening a box yield: its held lock, the log's handle and the log's bytes. */
+export interface OpenedBoxFiles {
+  lock: BoxFileLock;
+  handle: BoxFileHandle;
+  bytes: Uint8Array;
+  /** Whether the log was missing and a finished compaction file was renamed to it. */
+  restored: boolean;
+}
+
+/** One box's outcome of a batch of openings. */
+export type Outcome<T> = { ok: T } | { error: unknown };
+
 export interface BoxFileSystem {
   /** Creates the directory and its parents when missing. */
   ensureDir(dir: string): Promise<void>;
@@ -33,6 +52,12 @@ export interface BoxFileSystem {
    * with a BoxLockedError when another holder has it.
    */
   lock(path: string): Promise<BoxFileLock>;
+  /**
+   * Optional: the file steps of opening several boxes of dir at once (the lock, a left-over
+   * compaction file, the log's handle and its bytes), for a back-end where each step is a round
+   * trip. Without it the store runs the steps one by one with the calls above.
+   */
+  openBoxFiles?(dir: string, boxes: BoxPaths[]): Promise<Array<Outcome<OpenedBoxFiles>>>;
 }
 
 export class BoxLockedError extends Error {

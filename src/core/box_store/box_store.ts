@@ -1,5 +1,8 @@
-import { Box } from './box';
+import { Box, boxPaths } from './box';
 import type { BoxFileSystem } from './box_file_system';
+
+/** Ends the name of a box's file moved out of the way (then a time stamp). */
+export const DAMAGED_SUFFIX = '.damaged';
 
 export class BoxNotFoundError extends Error {
   constructor(readonly boxName: string) {
@@ -35,27 +38,65 @@ export class BoxStore {
 
   /** The open box of that name, or the one being opened, or a new opening. */
   openBox(name: string): Promise<Box> {
+    return this.openBoxes([name])[0]!;
+  }
+
+  /**
+   * openBox for several names, one promise each; the boxes not yet open or opening are opened
+   * together, their file steps batched where the back-end can.
+   */
+  openBoxes(names: string[]): Array<Promise<Box>> {
+    const keys = names.map((n) => n.toLowerCase());
+    const fresh = [...new Set(keys.filter((k) => !this.boxes.has(k) && !this.opening.has(k)))];
+    if (fresh.length > 0) {
+      const fs = this.fs;
+      const dir = this.dir;
+      const batch =
+        !fs || dir === null
+          ? Promise.reject(new Error('the box store is not initialised'))
+          : Box.openMany(fs, dir, fresh, (b) => {
+              if (this.boxes.get(b.name) === b) this.boxes.delete(b.name);
+            });
+      fresh.forEach((key, i) => {
+        const opening = batch.then(
+          (outcomes) => {
+            this.opening.delete(key);
+            const outcome = outcomes[i]!;
+            if ('error' in outcome) throw outcome.error;
+            this.boxes.set(key, outcome.ok);
+            return outcome.ok;
+          },
+          (e: unknown) => {
+            this.opening.delete(key);
+            throw e;
+          },
+        );
+        this.opening.set(key, opening);
+      });
+    }
+    return keys.map((k) => {
+      const open = this.boxes.get(k);
+      return open ? Promise.resolve(open) : this.opening.get(k)!;
+    });
+  }
+
+  /**
+   * Moves the files of a box that is not open out of the way, under a name no box has, so that
+   * the next opening starts it empty; nothing is deleted. Returns the log's new path, or null
+   * when the box had no files.
+   */
+  async moveAside(name: string, stamp: string = new Date().toISOString().replace(/[-:.]/g, '')): Promise<string | null> {
     const key = name.toLowerCase();
-    const open = this.boxes.get(key);
-    if (open) return Promise.resolve(open);
-    const inFlight = this.opening.get(key);
-    if (inFlight) return inFlight;
-    if (!this.fs || this.dir === null) return Promise.reject(new Error('the box store is not initialised'));
-    const opening = Box.open(this.fs, this.dir, key, (b) => {
-      if (this.boxes.get(b.name) === b) this.boxes.delete(b.name);
-    }).then(
-      (box) => {
-        this.opening.delete(key);
-        this.boxes.set(key, box);
-        return box;
-      },
-      (e: unknown) => {
-        this.opening.delete(key);
-        throw e;
-      },
-    );
-    this.opening.set(key, opening);
-    return opening;
+    if (this.boxes.has(key) || this.opening.has(key)) throw new Error(`box ${key} is open`);
+    if (!this.fs || this.dir === null) throw new Error('the box store is not initialised');
+    const paths = boxPaths(this.dir, key);
+    for (const from of [paths.log, paths.compaction]) {
+      if (!(await this.fs.exists(from))) continue;
+      const to = `${from}${DAMAGED_SUFFIX}-${stamp}`;
+      await this.fs.rename(from, to);
+      return to;
+    }
+    return null;
   }
 
   /** The open box of that name; throws BoxNotFoundError when it is not open. */

@@ -3,7 +3,7 @@
 // handle per open file stays here until the page closes it; while it is open the browser lets
 // nothing else (no other handle, no move, no removal) touch the file.
 import { OpfsTree } from './opfs_tree';
-import { toErrorData, type OpfsRequest, type OpfsRequestBody, type OpfsWorkerMessage } from './opfs_worker_protocol';
+import { toErrorData, type OpenedLogData, type OpfsRequest, type OpfsRequestBody, type OpfsWorkerMessage } from './opfs_worker_protocol';
 
 /** What is used of FileSystemSyncAccessHandle (the page's type library does not declare it). */
 interface SyncAccessHandle {
@@ -85,6 +85,41 @@ function readAll(f: OpenFile): Uint8Array {
   return buf.subarray(0, n);
 }
 
+function newHandle(f: OpenFile): number {
+  const h = nextHandle++;
+  f.handles.add(h);
+  byHandle.set(h, f);
+  return h;
+}
+
+async function openLog(box: { log: string; compaction: string; lock: string }): Promise<OpenedLogData> {
+  try {
+    await tree.fileHandle(box.lock, true);
+    let restored = false;
+    if (await tree.exists(box.log)) {
+      // Left over from an interrupted compaction; the log is still whole.
+      release(box.compaction);
+      await tree.delete(box.compaction);
+    } else if (await tree.exists(box.compaction)) {
+      release(box.compaction);
+      await tree.rename(box.compaction, box.log);
+      restored = true;
+    }
+    const f = await openFile(box.log);
+    return { handle: newHandle(f), bytes: readAll(f), restored };
+  } catch (e) {
+    return { error: toErrorData(e) };
+  }
+}
+
+/** Writes reach the disk before their reply: an acknowledged put survives a crash of the browser. */
+function durably(f: OpenFile, change: () => void): void {
+  f.dirty = true;
+  change();
+  f.access.flush();
+  f.dirty = false;
+}
+
 async function handle(req: OpfsRequestBody): Promise<unknown> {
   switch (req.op) {
     case 'ensureDir':
@@ -105,11 +140,11 @@ async function handle(req: OpfsRequestBody): Promise<unknown> {
         f.access.truncate(0);
         f.dirty = true;
       }
-      const h = nextHandle++;
-      f.handles.add(h);
-      byHandle.set(h, f);
-      return h;
+      return newHandle(f);
     }
+    case 'openLogs':
+      await tree.ensureDir(req.dir);
+      return Promise.all(req.boxes.map(openLog));
     case 'rename':
       release(req.path);
       release(req.to);
@@ -119,9 +154,10 @@ async function handle(req: OpfsRequestBody): Promise<unknown> {
       return tree.delete(req.path);
     case 'write': {
       const f = live(req.handle);
-      f.dirty = true;
-      const n = f.access.write(req.bytes, { at: req.position });
-      if (n !== req.bytes.length) throw new Error(`short write: ${n} of ${req.bytes.length} bytes`);
+      durably(f, () => {
+        const n = f.access.write(req.bytes, { at: req.position });
+        if (n !== req.bytes.length) throw new Error(`short write: ${n} of ${req.bytes.length} bytes`);
+      });
       return undefined;
     }
     case 'read': {
@@ -131,8 +167,7 @@ async function handle(req: OpfsRequestBody): Promise<unknown> {
     }
     case 'truncate': {
       const f = live(req.handle);
-      f.dirty = true;
-      f.access.truncate(req.length);
+      durably(f, () => f.access.truncate(req.length));
       return undefined;
     }
     case 'size':
@@ -148,10 +183,17 @@ async function handle(req: OpfsRequestBody): Promise<unknown> {
   }
 }
 
+/** The byte buffers of a reply, handed over rather than copied. */
+function transferables(value: unknown): Transferable[] {
+  if (value instanceof Uint8Array) return [value.buffer];
+  if (Array.isArray(value)) return value.flatMap((v: unknown) => (v && typeof v === 'object' && 'bytes' in v && v.bytes instanceof Uint8Array ? [v.bytes.buffer] : []));
+  return [];
+}
+
 scope.onmessage = (e) => {
   const { id } = e.data;
   handle(e.data).then(
-    (value) => scope.postMessage({ type: 'result', id, value }, value instanceof Uint8Array ? [value.buffer] : []),
+    (value) => scope.postMessage({ type: 'result', id, value }, transferables(value)),
     (err: unknown) => scope.postMessage({ type: 'error', id, error: toErrorData(err) }),
   );
 };

@@ -1,6 +1,6 @@
-import type { BoxFileHandle, BoxFileLock, BoxFileSystem } from './box_file_system';
+import type { BoxFileHandle, BoxFileLock, BoxFileSystem, BoxPaths, OpenedBoxFiles, Outcome } from './box_file_system';
 import { takeBoxWebLock } from './box_web_lock';
-import { fromErrorData, type OpfsRequestBody, type OpfsWorkerMessage } from './opfs_worker_protocol';
+import { fromErrorData, type OpenedLogData, type OpfsRequestBody, type OpfsWorkerMessage } from './opfs_worker_protocol';
 
 // Box files in the origin private file system, through a dedicated worker that holds a sync
 // access handle per open file (see opfs_worker.ts): a write is one message and one in-place
@@ -157,5 +157,44 @@ export class OpfsWorkerFileSystem implements BoxFileSystem {
 
   lock(path: string): Promise<BoxFileLock> {
     return takeBoxWebLock(path, { create: (p) => this.call({ op: 'touch', path: p }), delete: (p) => this.delete(p) });
+  }
+
+  /** The Web Locks on the page, all at once; then the lock files and the logs in one request. */
+  async openBoxFiles(dir: string, boxes: BoxPaths[]): Promise<Array<Outcome<OpenedBoxFiles>>> {
+    const locks = await Promise.all(
+      boxes.map((b) =>
+        takeBoxWebLock(b.lock, { create: async () => {}, delete: (p) => this.delete(p) }).then(
+          (ok) => ({ ok }),
+          (error: unknown) => ({ error }),
+        ),
+      ),
+    );
+    const held = boxes.flatMap((b, i) => ('ok' in locks[i]! ? [{ box: b, lock: locks[i].ok }] : []));
+    let replies: OpenedLogData[] = [];
+    if (held.length > 0) {
+      try {
+        replies = await this.call<OpenedLogData[]>({
+          op: 'openLogs',
+          dir,
+          boxes: held.map(({ box }) => ({ log: box.log, compaction: box.compaction, lock: box.lock })),
+        });
+      } catch (error) {
+        await Promise.all(held.map(({ lock }) => lock.release().catch(() => {})));
+        return boxes.map(() => ({ error }));
+      }
+    }
+    const byLock = new Map(held.map(({ box, lock }, i) => [box.lock, { lock, reply: replies[i]! }]));
+    return Promise.all(
+      boxes.map(async (b, i): Promise<Outcome<OpenedBoxFiles>> => {
+        const taken = locks[i]!;
+        if ('error' in taken) return taken;
+        const { lock, reply } = byLock.get(b.lock)!;
+        if ('error' in reply) {
+          await lock.release().catch(() => {});
+          return { error: fromErrorData(reply.error) };
+        }
+        return { ok: { lock, handle: new WorkerFileHandle(this, reply.handle), bytes: reply.bytes, restored: reply.restored } };
+      }),
+    );
   }
 }

@@ -14,7 +14,15 @@ export type OpfsRequestBody =
   | { op: 'read'; handle: number; position: number; length: number }
   | { op: 'truncate'; handle: number; length: number }
   | { op: 'size'; handle: number }
-  | { op: 'close'; handle: number };
+  | { op: 'close'; handle: number }
+  /**
+   * The file steps of opening boxes whose Web Locks the page holds: for each, the lock file
+   * created, a left-over compaction file resolved, the log opened and read. One reply for all.
+   */
+  | { op: 'openLogs'; dir: string; boxes: Array<{ log: string; compaction: string; lock: string }> };
+
+/** One box's part of the reply to openLogs. */
+export type OpenedLogData = { handle: number; bytes: Uint8Array; restored: boolean } | { error: OpfsErrorData };
 
 export type OpfsRequest = OpfsRequestBody & { id: number };
 

@@ -1,4 +1,4 @@
-import type { BoxFileSystem } from '../box_store/box_file_system';
+import { BoxLockedError, type BoxFileSystem } from '../box_store/box_file_system';
 import { BoxStore } from '../box_store/box_store';
 import { MemoryFileSystem } from '../box_store/memory_file_system';
 import { OpfsFileSystem } from '../box_store/opfs_file_system';
@@ -34,7 +34,26 @@ export async function initBoxStore(): Promise<void> {
   return initBoxStoreOn(BOX_DIRECTORY, new MemoryFileSystem());
 }
 
-/** Opens the 21 input boxes, all openings started together; completes when every one is open. */
-export async function initHiveBox(): Promise<void> {
-  await Promise.all(HiveConsts.allBoxes.map((name) => BoxStore.instance.openBox(name)));
+/**
+ * Opens the 21 input boxes, all openings started together (one request where the back-end can
+ * batch them); completes when every one is open. A box that cannot be opened (a damaged log,
+ * say) would otherwise stop every start: its files are moved aside, kept, and it opens empty.
+ * A box held by another tab of the app fails the whole step.
+ */
+export async function initHiveBox(store: BoxStore = BoxStore.instance): Promise<void> {
+  const names = HiveConsts.allBoxes;
+  await Promise.all(store.openBoxes([...names]).map((opening, i) => opening.catch((e: unknown) => openEmptyInstead(store, names[i]!, e))));
+}
+
+async function openEmptyInstead(store: BoxStore, name: string, error: unknown): Promise<void> {
+  if (error instanceof BoxLockedError) throw error;
+  let aside: string | null;
+  try {
+    aside = await store.moveAside(name);
+  } catch (e) {
+    logger.error(`box ${name} could not be opened (${errorText(error)}) nor moved aside (${errorText(e)})`);
+    throw error;
+  }
+  logger.error(`box ${name} could not be opened (${errorText(error)}); ${aside ? `its files were moved to ${aside}` : 'it had no files'}, and it starts empty`);
+  await store.openBox(name);
 }

@@ -1,14 +1,17 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BoxFileSystem } from '../../../src/core/box_store/box_file_system';
+import { boxPaths } from '../../../src/core/box_store/box';
+import { BoxLockedError, type BoxFileSystem } from '../../../src/core/box_store/box_file_system';
 import { BoxNotFoundError, BoxStore } from '../../../src/core/box_store/box_store';
+import { encodeFrame } from '../../../src/core/box_store/frame';
 import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
 import { NodeFileSystem } from '../../../src/core/box_store/node_file_system';
 import { HiveConsts } from '../../../src/core/consts/hive_consts';
 import { initBoxStore, initBoxStoreOn, initHiveBox } from '../../../src/core/utils/init_hive_box';
-import { recordLogs } from '../../../src/core/utils/logger';
+import { handFrame } from '../../../src/test_gallery/box_scenarios';
+import { levelsAndTexts, withLogs } from '../../shared/log_capture';
 
 const TABLE: Array<[string, () => ReturnType<typeof HiveConsts.getPostBox>]> = [
   ['passportStatusBox', HiveConsts.getPassportStatusBox],
@@ -67,17 +70,14 @@ describe('the 21 input boxes', () => {
   it('starts the 21 openings together and completes only when the last is open', async () => {
     const inner = new MemoryFileSystem();
     const gates: Array<() => void> = [];
-    let gated = false;
     const fs: BoxFileSystem = {
-      ...Object.fromEntries((['exists', 'readFile', 'open', 'rename', 'delete', 'lock'] as const).map((m) => [m, inner[m].bind(inner)])),
-      ensureDir: (d) => (gated ? new Promise<void>((ok) => gates.push(ok)) : inner.ensureDir(d)),
+      ...Object.fromEntries((['ensureDir', 'exists', 'readFile', 'open', 'rename', 'delete'] as const).map((m) => [m, inner[m].bind(inner)])),
+      lock: (p) => new Promise((ok) => gates.push(() => ok(inner.lock(p)))),
     } as BoxFileSystem;
     await initBoxStoreOn('boxes', fs);
-    gated = true;
     let done = false;
     const all = initHiveBox().then(() => (done = true));
-    await Promise.resolve();
-    expect(gates).toHaveLength(21);
+    await expect.poll(() => gates.length).toBe(21);
     for (const open of gates.slice(0, 20)) open();
     await new Promise((r) => setTimeout(r, 10));
     expect(done).toBe(false);
@@ -87,18 +87,74 @@ describe('the 21 input boxes', () => {
   });
 
   it('keeps the boxes in memory, with a warning, where the browser has no private file system', async () => {
-    const rec = recordLogs();
-    try {
-      await initBoxStore();
-    } finally {
-      rec.restore();
-    }
+    const { lines } = await withLogs(() => initBoxStore());
     expect(BoxStore.instance.fileSystem).toBeInstanceOf(MemoryFileSystem);
-    expect(rec.lines.filter((l) => l.level === 'warning').map((l) => l.message)).toEqual([
-      'box store: no private file system or Web Locks here; the input boxes are kept in memory only',
+    expect(levelsAndTexts(lines).filter(([level]) => level === 'warning')).toEqual([
+      ['warning', 'box store: no private file system or Web Locks here; the input boxes are kept in memory only'],
     ]);
     await initHiveBox();
     await HiveConsts.getGasBox().put('1,2', '1,2');
     expect(HiveConsts.getGasBox().values).toEqual(['1,2']);
+  });
+});
+
+describe('an input box that cannot be opened', () => {
+  let dir: string;
+  afterEach(async () => {
+    await BoxStore.instance.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const ok = encodeFrame('021,5555', '021,5555');
+  const text = (s: string) => [...new TextEncoder().encode(s)];
+
+  it.each<[string, Uint8Array]>([
+    ['an unknown key kind', handFrame([2, 2, ...text('ok'), 4, 2, 0, 0, 0, ...text('ok')])],
+    ['a key that is not UTF-8', handFrame([1, 2, 0xc3, 0x28, 4, 2, 0, 0, 0, ...text('ok')])],
+    ['a value that is not UTF-8', handFrame([1, 2, ...text('ok'), 4, 2, 0, 0, 0, 0xff, 0xfe])],
+  ])('with %s is moved aside, kept byte for byte, and opens empty; the next start is clean', async (_kind, alien) => {
+    dir = await mkdtemp(join(tmpdir(), 'hive-damaged-'));
+    const damaged = new Uint8Array([...ok, ...alien]);
+    await writeFile(boxPaths(dir, 'telebox').log, damaged);
+    await writeFile(boxPaths(dir, 'gasbox').log, encodeFrame('1,2', '1,2'));
+
+    await initBoxStoreOn(dir, new NodeFileSystem());
+    const { lines } = await withLogs(() => initHiveBox());
+    expect(HiveConsts.getTeleBox().values).toEqual([]);
+    expect(HiveConsts.getGasBox().values).toEqual(['1,2']);
+    const aside = (await readdir(dir)).filter((f) => f.startsWith('telebox.box.damaged-'));
+    expect(aside).toHaveLength(1);
+    expect([...(await readFile(join(dir, aside[0]!)))]).toEqual([...damaged]);
+    expect(levelsAndTexts(lines)).toEqual([['error', expect.stringMatching(new RegExp(`^box teleBox could not be opened \\(.+\\); its files were moved to .*${aside[0]}, and it starts empty$`))]]);
+
+    await HiveConsts.getTeleBox().put('011,4444', '011,4444');
+    await BoxStore.instance.close();
+    await initBoxStoreOn(dir, new NodeFileSystem());
+    const again = await withLogs(() => initHiveBox());
+    expect(again.lines).toEqual([]);
+    expect(HiveConsts.getTeleBox().values).toEqual(['011,4444']);
+    expect((await readdir(dir)).filter((f) => f.startsWith('telebox.box.damaged-'))).toEqual(aside);
+  });
+
+  const failingOn = (method: 'lock' | 'rename', error: () => Error): BoxFileSystem => {
+    const inner = new NodeFileSystem();
+    return {
+      ...Object.fromEntries((['ensureDir', 'exists', 'readFile', 'open', 'delete', 'lock', 'rename'] as const).map((m) => [m, inner[m].bind(inner)])),
+      [method]: (p: string) => (p.includes('telebox') ? Promise.reject(error()) : (inner[method] as (p: string, q?: string) => Promise<unknown>).apply(inner, [p])),
+    } as unknown as BoxFileSystem;
+  };
+
+  it.each<[string, BoxFileSystem, string]>([
+    ['held by another tab of the app fails the step and moves nothing', failingOn('lock', () => new BoxLockedError('telebox.lock')), 'BoxLockedError'],
+    ['that cannot be moved aside either fails the step with its own error', failingOn('rename', () => new Error('read-only')), 'BoxFormatError'],
+  ])('%s', async (_case, fs, errorName) => {
+    dir = await mkdtemp(join(tmpdir(), 'hive-failing-'));
+    const log = boxPaths(dir, 'telebox').log;
+    const bytes = new Uint8Array([...ok, ...handFrame([2, 2, ...text('ok')])]);
+    await writeFile(log, bytes);
+    await initBoxStoreOn(dir, fs);
+    const failure = await withLogs(() => initHiveBox().then(() => null, (e: unknown) => e as Error));
+    expect(failure.value?.name).toBe(errorName);
+    expect([...(await readFile(log))]).toEqual([...bytes]);
   });
 });

@@ -3,8 +3,10 @@ import { BoxStore } from '../../../src/core/box_store/box_store';
 import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
 import { OpfsWorkerFileSystem } from '../../../src/core/box_store/opfs_worker_file_system';
 import type { OpfsRequest, OpfsWorkerMessage } from '../../../src/core/box_store/opfs_worker_protocol';
-import { initBoxStore } from '../../../src/core/utils/init_hive_box';
-import { recordLogs } from '../../../src/core/utils/logger';
+import { HiveConsts } from '../../../src/core/consts/hive_consts';
+import { initBoxStore, initHiveBox } from '../../../src/core/utils/init_hive_box';
+import { encodeFrame } from '../../../src/core/box_store/frame';
+import { levelsAndTexts, withLogs } from '../../shared/log_capture';
 
 // The page's side of the worker back-end, against a stand-in worker; the real worker runs in the
 // browser tests.
@@ -42,11 +44,24 @@ class FakeWorker {
   }
 }
 
+/** Web Locks as the page has them: a held name is refused to ifAvailable until its callback ends. */
+const heldLocks = new Set<string>();
+async function requestLock(name: string, _options: { ifAvailable: boolean }, callback: (lock: { name: string } | null) => Promise<void>): Promise<void> {
+  if (heldLocks.has(name)) return callback(null);
+  heldLocks.add(name);
+  try {
+    await callback({ name });
+  } finally {
+    heldLocks.delete(name);
+  }
+}
+
 beforeEach(() => {
   behaviour = { kind: 'ready', syncAccess: true };
   workers.length = 0;
   vi.stubGlobal('Worker', FakeWorker);
-  vi.stubGlobal('navigator', { storage: { getDirectory: () => Promise.reject(new Error('unused')) }, locks: { request: () => Promise.resolve() } });
+  heldLocks.clear();
+  vi.stubGlobal('navigator', { storage: { getDirectory: () => Promise.reject(new Error('unused')) }, locks: { request: requestLock } });
 });
 
 afterEach(async () => {
@@ -70,14 +85,9 @@ describe('worker back-end, page side', () => {
     behaviour = b;
     await expect(OpfsWorkerFileSystem.start()).rejects.toThrow(reason);
     expect(workers[0]!.terminated).toBe(true);
-    const rec = recordLogs();
-    try {
-      await initBoxStore();
-    } finally {
-      rec.restore();
-    }
+    const { lines } = await withLogs(() => initBoxStore());
     expect(BoxStore.instance.fileSystem).toBeInstanceOf(MemoryFileSystem);
-    expect(rec.lines.map((l) => [l.level, l.message])).toEqual([
+    expect(levelsAndTexts(lines)).toEqual([
       ['info', `box store worker: ${reason}; the box store uses the private file system from the page`],
       ['warning', 'box store: no private file system or Web Locks here; the input boxes are kept in memory only'],
     ]);
@@ -129,5 +139,63 @@ describe('worker back-end, page side', () => {
     const waiting = fs.exists('b/a.box');
     workers[0]!.onerror?.({ message: 'out of memory', preventDefault() {} } as ErrorEvent);
     await expect(waiting).rejects.toThrow('box store worker failed: out of memory');
+  });
+
+  it('opens the 21 input boxes in one request and gives back the locks of the ones it could not open', async () => {
+    const seen: OpfsRequest[] = [];
+    answer = (req, reply) => {
+      seen.push(req);
+      if (req.op !== 'openLogs') return reply({ type: 'result', id: req.id, value: undefined });
+      const value = req.boxes.map((b, i) =>
+        b.log.endsWith('/gasbox.box')
+          ? { error: { name: 'NotReadableError', message: 'disk', dom: true } }
+          : { handle: i + 1, bytes: b.log.endsWith('/chargebox.box') ? encodeFrame('0912', '0912') : new Uint8Array(0), restored: false },
+      );
+      reply({ type: 'result', id: req.id, value });
+    };
+    const fs = await OpfsWorkerFileSystem.start();
+    await BoxStore.instance.init('boxes', fs);
+    const openings = BoxStore.instance.openBoxes([...HiveConsts.allBoxes]);
+    const outcomes = await Promise.allSettled(openings);
+
+    const batches = seen.filter((r) => r.op === 'openLogs');
+    expect(batches).toHaveLength(1);
+    expect(batches[0]!.boxes.map((b) => b.lock)).toEqual(HiveConsts.allBoxes.map((n) => `boxes/${n.toLowerCase()}.lock`));
+    const failed = outcomes.flatMap((o, i) => (o.status === 'rejected' ? [[HiveConsts.allBoxes[i], (o.reason as Error).name]] : []));
+    expect(failed).toEqual([['gasBox', 'NotReadableError']]);
+    expect(HiveConsts.getChargeBox().values).toEqual(['0912']);
+    // The failed box let go of its lock (and its lock file); the open ones hold theirs.
+    expect(heldLocks.has('box-store:boxes/gasbox.lock')).toBe(false);
+    expect(heldLocks.has('box-store:boxes/chargebox.lock')).toBe(true);
+    expect(seen.filter((r) => r.op === 'delete').map((r) => (r as { path: string }).path)).toEqual(['boxes/gasbox.lock']);
+  });
+
+  it('starts anyway when a box cannot be opened: moved aside in the worker, then opened empty', async () => {
+    const seen: OpfsRequest[] = [];
+    let first = true;
+    answer = (req, reply) => {
+      seen.push(req);
+      if (req.op === 'exists') return reply({ type: 'result', id: req.id, value: req.path === 'boxes/telebox.box' });
+      if (req.op !== 'openLogs') return reply({ type: 'result', id: req.id, value: undefined });
+      const damaged = first;
+      first = false;
+      reply({
+        type: 'result',
+        id: req.id,
+        value: req.boxes.map((b, i) =>
+          damaged && b.log.endsWith('/telebox.box')
+            ? { error: { name: 'BoxFormatError', message: 'box frame at 0: unsupported key kind 2', dom: false } }
+            : { handle: i + 1, bytes: new Uint8Array(0), restored: false },
+        ),
+      });
+    };
+    await BoxStore.instance.init('boxes', await OpfsWorkerFileSystem.start());
+    const { lines } = await withLogs(() => initHiveBox());
+    const rename = seen.find((r) => r.op === 'rename') as Extract<OpfsRequest, { op: 'rename' }>;
+    expect(rename.path).toBe('boxes/telebox.box');
+    expect(rename.to).toMatch(/^boxes\/telebox\.box\.damaged-\d{8}T\d{6}\d{3}Z$/);
+    expect(seen.filter((r) => r.op === 'openLogs').map((r) => (r as { boxes: unknown[] }).boxes.length)).toEqual([21, 1]);
+    expect(HiveConsts.getTeleBox().length).toBe(0);
+    expect(levelsAndTexts(lines)).toEqual([['error', expect.stringContaining('box teleBox could not be opened (box frame at 0: unsupported key kind 2)')]]);
   });
 });
