@@ -39,6 +39,25 @@ export default tseslint.config(
   // reaches into the tests. A later block replaces the rule's options, so each lists all it bans.
   layerRule(['src/**'], [intoTests]),
   layerRule(['src/core/**', 'src/data/**'], [upward, intoTests]),
+  // Route tables name their pages only inside `load`, through import(): a page imported at the
+  // top would join the first load. The splash page is the one page that belongs there.
+  {
+    files: ['src/presentation/route/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)ui/(?!base/splash/)',
+              allowTypeImports: true,
+              message: 'Import a page or its holder inside the row\'s `load` with import(), so it loads when the route first opens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

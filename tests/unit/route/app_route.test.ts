@@ -23,7 +23,12 @@ describe('the route table', () => {
 
   it('fetches every page but the first on demand', () => {
     const walk = (rows: readonly RouteRow[]): RouteRow[] => rows.flatMap((r) => [r, ...walk(r.children ?? [])]);
-    const eager = walk(AppRoute.routes).filter((r) => !(r.load() instanceof Promise));
+    const eager = walk(AppRoute.routes).filter((r) => {
+      const loading = r.load();
+      if (!(loading instanceof Promise)) return true;
+      loading.catch(() => {}); // what a page's code does is its own tests' business
+      return false;
+    });
     expect(eager.map((r) => r.location)).toEqual(['/splash_page']);
   });
 
