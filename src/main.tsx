@@ -49,6 +49,9 @@ async function gallerySceneOf(): Promise<ComponentType | null> {
 }
 
 async function main(): Promise<void> {
+  // A payment page that returns to one of the app's own addresses loads it in the payment frame;
+  // the app does not start there.
+  if (window.self !== window.top) return;
   const root = createRoot(document.getElementById('root')!);
   try {
     await initServices();

@@ -4,6 +4,7 @@ import { PayConstUseCase } from '../../domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../domain/usecase/base/require_update_use_case';
 import { HistoriesUseCase } from '../../domain/usecase/pro/histories/histories_use_case';
 import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '../../domain/usecase/inv/payment_use_case';
+import { ZarinPayUseCase } from '../../domain/usecase/inv/zarin_pay_use_case';
 import { ImageUseCase } from '../../domain/usecase/pro/image_usecase';
 import { VehicleViolateUseCase } from '../../domain/usecase/pro/vehicle_violate_usecase';
 import { SayadCheckUseCase } from '../../domain/usecase/pro/bank_inq/sayad_check_usecase';
@@ -70,7 +71,7 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 33, name: 'PayConstUseCase', subsystem: 2, base: 'server', useCase: PayConstUseCase },
   { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider' },
   { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup', useCase: PaymentChargeUseCase },
-  { row: 36, name: 'ZarinPayUseCase', subsystem: 4, base: 'server' },
+  { row: 36, name: 'ZarinPayUseCase', subsystem: 4, base: 'server', useCase: ZarinPayUseCase },
   { row: 37, name: 'TicketUseCase', subsystem: 3, base: 'server' },
   { row: 38, name: 'UploaderUseCase', subsystem: 3, base: 'server' },
   { row: 39, name: 'WalletUseCase', subsystem: 4, base: 'server', useCase: WalletUseCase },

@@ -2,6 +2,7 @@ import { RequireUpdateEntity } from '../../domain/entities/base/require_update_e
 import { SplashCubit } from '../ui/base/splash/cubit/splash_cubit';
 import { SplashPage } from '../ui/base/splash/view/splash_page';
 import { AppNavigator } from './app_navigator';
+import { paymentRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
 
 // The application's route table and its one router. Every page but the first is fetched when its
@@ -106,7 +107,7 @@ const signInRoutes: RouteRow[] = [
 export class AppRoute {
   static readonly initialLocation = '/splash_page';
 
-  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes];
+  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...paymentRoutes];
 
   private static instance: AppNavigator | null = null;
 

@@ -1,0 +1,95 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { settings } from '../../../../../core/config/settings';
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { frameAddress, isWebAddress, nativeWebPayView } from '../../../../../core/platform/web_pay_view';
+import { logger } from '../../../../../core/utils/logger';
+import { useBackHandler, useIsTopRoute, useNavigator, useRouteData } from '../../../../route/app_navigator';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { connectionErrorText } from '../../pay/logic/pay_texts';
+import { initialWebPayState, webPayStep, type WebPayEndAddresses, type WebPayEvent } from '../logic/web_pay_handler';
+
+export const MAIN_PAGE_LOCATION = '/main_page/';
+
+export function webPayEndAddresses(): WebPayEndAddresses {
+  return { mainPage: settings.openLinkMainPageUrl, gatewaySuccess: settings.gatewaySuccessUrl, gatewayFailed: settings.gatewayFailedUrl };
+}
+
+/**
+ * A payment page (the gateway's, or the provider's payment link) until it reaches one of the
+ * end addresses: the gateway's success and failure pages close it with "Status=OK" or
+ * "Status=NOK", the app's main-page address replaces the whole stack with the main page, and the
+ * back key closes it with no result. Only web addresses are opened.
+ */
+export function WebPayPage() {
+  const address = useRouteData<unknown>();
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const [loading, setLoading] = useState(true);
+  const state = useRef(initialWebPayState);
+  const isTopRef = useRef(isTop);
+  isTopRef.current = isTop;
+  const valid = typeof address === 'string' && isWebAddress(address);
+  const native = valid ? nativeWebPayView() : null;
+
+  const dispatch = useRef<(event: WebPayEvent) => void>(() => {});
+  dispatch.current = (event) => {
+    const step = webPayStep(state.current, event, webPayEndAddresses());
+    state.current = step.state;
+    if (!step.state.loading) setLoading(false);
+    if (step.log) logger.info(`web pay: ${step.log}`);
+    if (!step.end) return;
+    if (native) void native.close();
+    if (step.end.type === 'mainPage') navigator.go(MAIN_PAGE_LOCATION);
+    // The back key already closes the page itself; an end address closes it only while it is on top.
+    else if (event.type !== 'back' && isTopRef.current) navigator.pop(step.end.result);
+  };
+
+  useBackHandler(() => {
+    dispatch.current({ type: 'back' });
+    return false;
+  });
+
+  useEffect(() => {
+    if (valid) return;
+    logger.warning(`web pay: not a web address: ${String(address)}`);
+    snackBarWidget(SnackBarType.error, connectionErrorText);
+    if (isTopRef.current) navigator.pop(undefined);
+  }, [valid, address, navigator]);
+
+  useEffect(() => {
+    if (!native || typeof address !== 'string') return;
+    native
+      .open(address, {
+        onFinished: (url) => dispatch.current({ type: 'finished', address: url }),
+        onClosed: () => {
+          if (state.current.ended) return;
+          dispatch.current({ type: 'back' });
+          if (isTopRef.current) navigator.pop(undefined);
+        },
+      })
+      .catch((e: unknown) => logger.error(`web pay view: ${String(e)}`));
+    return () => {
+      void native.close();
+    };
+  }, [native, address, navigator]);
+
+  return (
+    <div data-testid="web-pay-page" data-loading={loading} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {valid && !native && (
+        <iframe
+          title="پرداخت"
+          data-testid="web-pay-frame"
+          src={address}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          onLoad={(e) => dispatch.current({ type: 'finished', address: frameAddress(e.currentTarget) })}
+        />
+      )}
+      {loading && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <CircularProgress size={20} data-testid="web-pay-loading" />
+        </div>
+      )}
+    </div>
+  );
+}
