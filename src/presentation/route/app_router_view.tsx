@@ -39,14 +39,28 @@ const css = `
 
 export const pageNotFoundText = 'صفحه مورد نظر پیدا نشد';
 export const pageFailedText = 'نمایش این صفحه ممکن نشد';
+export const pageRetryText = 'تلاش مجدد';
 
-function PlainMessage({ text }: { text: string }) {
+function PlainMessage({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <div
-      role="alert"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 16, textAlign: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        minHeight: '100%',
+        padding: 16,
+        textAlign: 'center',
+      }}
     >
-      {text}
+      <div role="alert">{text}</div>
+      {onRetry && (
+        <button type="button" onClick={onRetry} style={{ font: 'inherit', color: 'inherit', background: 'none', border: '1px solid currentColor', borderRadius: 8, padding: '8px 16px', cursor: 'pointer' }}>
+          {pageRetryText}
+        </button>
+      )}
     </div>
   );
 }
@@ -68,13 +82,16 @@ class PageBoundary extends Component<{ location: string; children: ReactNode }, 
   }
 }
 
-/** The row's page once its code is at hand; until then the page's empty background. */
+/**
+ * The row's page once its code is at hand; until then the page's empty background. A fetch that
+ * failed (the connection dropped) offers to fetch it again.
+ */
 function RoutePageView({ row, location }: { row: RouteRow; location: string }) {
   const loaded = loadedRoutePage(row);
   const [, setLoads] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || failed) return;
     let live = true;
     loadRoutePage(row).then(
       () => {
@@ -88,12 +105,12 @@ function RoutePageView({ row, location }: { row: RouteRow; location: string }) {
     return () => {
       live = false;
     };
-  }, [row, location, loaded]);
+  }, [row, location, loaded, failed]);
   if (loaded) {
     const Page = loaded.page;
     return <Page />;
   }
-  return failed ? <PlainMessage text={pageFailedText} /> : null;
+  return failed ? <PlainMessage text={pageFailedText} onRetry={() => setFailed(false)} /> : null;
 }
 
 const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { AppNavigator, popTopRoute } from '../../../src/presentation/route/app_navigator';
-import { AppRouterView, pageFailedText, pageNotFoundText } from '../../../src/presentation/route/app_router_view';
+import { AppRouterView, pageFailedText, pageNotFoundText, pageRetryText } from '../../../src/presentation/route/app_router_view';
 import type { RoutePage, RouteRow } from '../../../src/presentation/route/route_row';
 import { PopUntillPath } from '../../../src/presentation/route/pop_until_path';
 import { drawnRoutes, loginBuilt, made, mount, NoteCubit, rows } from './route_fixture';
@@ -261,7 +261,16 @@ describe('pages fetched on demand', () => {
     expect(fetches).toHaveLength(1);
   });
 
-  it('shows the failure text for a fetch that fails, and fetches again on the next opening', async () => {
+  it.each([
+    ['its retry is tapped', (_n: AppNavigator) => fireEvent.click(screen.getByRole('button', { name: pageRetryText }))],
+    [
+      'the route opens again',
+      (n: AppNavigator) => {
+        n.pop();
+        void n.push('/lazy_page');
+      },
+    ],
+  ])('shows the failure text for a fetch that fails, and fetches again when %s', async (_c, again) => {
     const logs = recordLogs();
     try {
       const { row, page, fetches } = lazyRow();
@@ -270,11 +279,11 @@ describe('pages fetched on demand', () => {
       await act(async () => fetches[0]!.reject(new Error('network down')));
       expect(screen.getByRole('alert').textContent).toBe(pageFailedText);
       expect(logs.lines.filter((l) => l.level === 'error').map((l) => l.message)).toEqual([expect.stringContaining('network down')]);
-      act(() => navigator.pop());
-      act(() => void navigator.push('/lazy_page'));
+      act(() => again(navigator));
       expect(fetches).toHaveLength(2);
       await act(async () => fetches[1]!.resolve(page));
       expect(screen.getByTestId('lazy')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
     } finally {
       logs.restore();
     }
