@@ -1,32 +1,38 @@
+import './early_start';
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
-import { capacitorPreferences } from './core/platform/key_value_platform';
+import { BoxLockedError } from './core/box_store/box_file_system';
+import { hideBootSplash } from './core/platform/boot_splash';
 import { DeviceConnectivity } from './core/platform/connectivity';
-import { platformProtectedStore } from './core/platform/protected_store';
 import { LocalStorageService } from './core/services/local_storage_service';
-import { PreferenceStore } from './core/services/preference_store';
 import { ServiceLocator } from './core/services/service_locator';
 import { ThemeService } from './core/services/theme_service';
 import { Cubit } from './core/utils/cubit';
-import { initBoxStore, initHiveBox } from './core/utils/init_hive_box';
 import { InitUseCase } from './core/utils/init_use_case';
 import { logger } from './core/utils/logger';
 import { MyBlocObserver } from './core/utils/my_bloc_observer';
+import { startStorage } from './core/utils/start_storage';
 import { ConfigInterceptor } from './data/datasource/remote/config/config_interceptor';
 import { RetrofitService } from './data/datasource/remote/config/retrofit_service';
 import { HistoryRecorder } from './domain/usecase/pro/histories/history_recorder';
+import { AppRoute } from './presentation/route/app_route';
+import { loadRoutePage, matchLocation } from './presentation/route/route_row';
+import { FontFamily } from './presentation/style/fonts';
 import { MyApp } from './my_app';
 import { StartupFailure } from './startup_failure';
 
 let restApi: Promise<void> = Promise.resolve();
 
-/** The awaited service steps of start-up, in their order. */
+/**
+ * The awaited service steps of start-up, in their order. Their reads began with the page (see
+ * start_storage.ts); here the boxes are waited for before the preference and protected stores
+ * are taken into LocalStorageService, which may move a left-over token.
+ */
 export async function initServices(): Promise<void> {
   Cubit.observer = new MyBlocObserver();
-  await initBoxStore();
-  await initHiveBox();
-  const prefs = await PreferenceStore.load(capacitorPreferences);
-  await LocalStorageService.create(prefs, platformProtectedStore());
+  const storage = startStorage();
+  await storage.boxes;
+  await LocalStorageService.create(await storage.prefs, storage.secure, storage.token);
   restApi = initRestApi();
   ServiceLocator.setup();
 }
@@ -48,6 +54,24 @@ async function gallerySceneOf(): Promise<ComponentType | null> {
   return name ? (await import('./test_gallery/gallery')).loadScene(name) : null;
 }
 
+/** The pages the splash page leads to. */
+const AFTER_SPLASH = ['/login_page', '/main_page'];
+
+/**
+ * What the pages after the splash need, fetched while the splash waits rather than when they
+ * open: their code and the font files. A failure here only leaves the fetch to the page's opening.
+ */
+function warmUp(): void {
+  for (const location of AFTER_SPLASH) {
+    const match = matchLocation(AppRoute.routes, location);
+    if (match) loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`));
+  }
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const family of Object.values(FontFamily)) {
+    document.fonts.load(`16px ${family}`, 'پلاورین Aa1').catch((e: unknown) => logger.info(`early load of font ${family}: ${String(e)}`));
+  }
+}
+
 async function main(): Promise<void> {
   // A payment page that returns to one of the app's own addresses loads it in the payment frame;
   // the app does not start there.
@@ -59,10 +83,12 @@ async function main(): Promise<void> {
     await themeService.loadTheme();
     // The use cases must exist before the first page's state holder takes one.
     await restApi;
-    root.render(<MyApp themeService={themeService} scene={await gallerySceneOf()} />);
+    root.render(<MyApp themeService={themeService} scene={await gallerySceneOf()} onShown={hideBootSplash} />);
+    warmUp();
   } catch (e) {
     logger.error(`start-up failed: ${String(e)}`);
-    root.render(<StartupFailure />);
+    root.render(<StartupFailure openElsewhere={e instanceof BoxLockedError} />);
+    hideBootSplash();
   }
 }
 

@@ -24,11 +24,17 @@ export interface MyAppProps {
   themeService: ThemeService;
   /** Renders a component in place of the router (the test build's component gallery). */
   scene?: ComponentType | null;
+  /** Called once the first screen is on the page (start-up takes its first splash away then). */
+  onShown?: () => void;
 }
 
 /** The root: right-to-left, Persian, the theme of the current mode, the router and the snack bars. */
-export function MyApp({ themeService, scene: Scene }: MyAppProps) {
+export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
   const mode = useValueNotifier(themeService.themeMode);
+
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -27,8 +27,8 @@ describe('box store on the origin private file system', () => {
     try {
       await openScene(s);
       const files = await s.page.evaluate(() => window.__boxTest!.list('boxes'));
-      expect(files.filter((f) => f.endsWith('.box'))).toEqual(BOX_FILES);
-      expect(files.filter((f) => f.endsWith('.lock'))).toHaveLength(21);
+      // (Other boxes of the app may stand beside them.)
+      expect(files).toEqual(expect.arrayContaining([...BOX_FILES, ...BOX_FILES.map((f) => f.replace(/\.box$/, '.lock'))]));
       // Either back-end of another store meets the start-up's lock.
       for (const backend of BACKENDS) {
         expect(await s.page.evaluate((b) => window.__boxTest!.tryOpen(b, 'boxes', 'ChargeBox'), backend)).toEqual({ error: 'BoxLockedError' });
@@ -44,6 +44,43 @@ describe('box store on the origin private file system', () => {
         }
       });
       expect(logBusy).toBe('NoModificationAllowedError');
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('moves a damaged input box aside at start-up, keeps its bytes, and starts with it empty', async () => {
+    const s = await startSession();
+    try {
+      // Any page of the origin that does not start the app: the log is put in place before it starts.
+      await s.page.goto(`${s.standin.url}/assets/images/logo.webp`);
+      // A good frame, then one whose checksum holds but whose key kind (2) is not one the store
+      // writes; each given without its checksum, which the page appends. Given as text: the test
+      // runner would wrap the helper inside a function in a name-keeping call the page lacks.
+      const bodies = [
+        [19, 0, 0, 0, 1, 2, 107, 49, 4, 2, 0, 0, 0, 118, 49],
+        [19, 0, 0, 0, 2, 2, 107, 50, 4, 2, 0, 0, 0, 118, 50],
+      ];
+      await s.page.evaluate(`(async () => {
+        const crc = (b) => { let c = ~0; for (const x of b) { c ^= x; for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1)); } return ~c >>> 0; };
+        const frames = ${JSON.stringify(bodies)}.map((body) => {
+          const f = new Uint8Array(body.length + 4);
+          f.set(body);
+          new DataView(f.buffer).setUint32(body.length, crc(body), true);
+          return f;
+        });
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', { create: true });
+        const w = await (await dir.getFileHandle('telebox.box', { create: true })).createWritable();
+        for (const f of frames) await w.write(f);
+        await w.close();
+      })()`);
+      await s.page.goto(`${s.standin.url}/?gallery=box_store`);
+      await s.page.waitForSelector('[data-testid="box-store-scene"][data-ready="yes"]', { state: 'attached' });
+      const files = await s.page.evaluate(() => window.__boxTest!.list('boxes'));
+      const aside = files.filter((f) => f.startsWith('telebox.box.damaged-'));
+      expect(aside).toHaveLength(1);
+      expect(files).toContain('telebox.box');
+      expect(s.console.some((l) => l.includes('box teleBox could not be opened') && l.includes('unsupported key kind 2'))).toBe(true);
     } finally {
       await s.close();
     }
@@ -84,14 +121,15 @@ describe('box store on the origin private file system', () => {
           '011,4444',
           '021,5555',
         ]);
-        expect(await s.page.evaluate(() => window.__boxTest!.list('scratch'))).toEqual(['telebox.box', 'telebox.lock']);
+        // (The page's own back-end commits its writes a moment later, its stream's swap file gone then.)
+        await expect.poll(() => s.page.evaluate(() => window.__boxTest!.list('scratch')), { timeout: 10000 }).toEqual(['telebox.box', 'telebox.lock']);
 
         // A second tab of the app: its start-up cannot open the 21 boxes the first tab holds.
         const second = await s.context.newPage();
         const secondConsole: string[] = [];
         second.on('console', (m) => secondConsole.push(m.text()));
         await second.goto(`${s.standin.url}/?gallery=box_store`);
-        await second.waitForSelector('text=برنامه اجرا نشد. لطفا دوباره تلاش کنید.');
+        await second.waitForSelector('text=برنامه در زبانه‌ی دیگری باز است. آن را ببندید و دوباره تلاش کنید.');
         expect(secondConsole.some((l) => l.includes('start-up failed: BoxLockedError'))).toBe(true);
         // The store itself, driven in that tab through the scene's module.
         const sceneModule = await s.page.evaluate(() =>

@@ -16,7 +16,7 @@ export const COMMIT_DELAY_MS = 200;
 class OpfsFileHandle implements BoxFileHandle {
   private stream: Promise<FileSystemWritableFileStream> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  /** The writes since the last commit, in order: a write that failed fails the ones after it. */
+  /** The last of the writes since the last commit, which run one after another. */
   private writes: Promise<void> = Promise.resolve();
   /** Why the last commit failed: the file then lacks earlier writes, so later ones are refused. */
   private broken: unknown = null;
@@ -48,8 +48,9 @@ class OpfsFileHandle implements BoxFileHandle {
     return (await this.file.getFile()).size;
   }
 
-  close(): Promise<void> {
-    return this.commit();
+  /** Commits; a handle whose earlier commit failed has nothing left to commit (its writes were refused). */
+  async close(): Promise<void> {
+    if (this.stream || this.broken === null) await this.commit();
   }
 
   /** Puts what was written into the file; throws when that failed. */
@@ -65,13 +66,20 @@ class OpfsFileHandle implements BoxFileHandle {
     const writes = this.writes;
     this.writes = Promise.resolve();
     this.onIdle(this);
-    let w: FileSystemWritableFileStream | null = null;
+    let w: FileSystemWritableFileStream;
     try {
       w = await stream;
-      await writes;
+    } catch {
+      // No stream, nothing written: the writes waiting on it were refused with its error.
+      return;
+    }
+    // A write that failed was refused to its caller, and the box truncates what it left; the
+    // writes before it stand and are committed.
+    await writes.catch(() => {});
+    try {
       await w.close();
     } catch (e) {
-      await w?.abort().catch(() => {});
+      await w.abort().catch(() => {});
       this.broken = e;
       logger.error(`box file ${this.file.name}: a commit failed, later writes are refused: ${String(e)}`);
       throw e;
@@ -85,7 +93,7 @@ class OpfsFileHandle implements BoxFileHandle {
       this.onBusy(this);
     }
     const stream = this.stream;
-    const run = this.writes.then(async () => op(await stream));
+    const run = this.writes.catch(() => {}).then(async () => op(await stream));
     this.writes = run;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => void this.commit().catch(() => {}), COMMIT_DELAY_MS);

@@ -84,8 +84,12 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   }
 
   async read(key: string): Promise<string | null> {
-    const sealed = (await this.tx('readonly', (s) => s.get(key))) as Sealed | undefined;
+    // The entry and the key in one transaction; a missing key is made only by a write.
+    const db = await this.open();
+    const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+    const [sealed, existing] = (await Promise.all([request(store.get(key)), request(store.get(KEY_ID))])) as [Sealed | undefined, CryptoKey | undefined];
     if (!sealed) return null;
+    if (existing) this.key ??= Promise.resolve(existing);
     const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
     return new TextDecoder().decode(clear);
   }

@@ -43,12 +43,15 @@ export class LocalStorageService {
     return LocalStorageService._instance !== null;
   }
 
-  /** Made once at start-up; later calls return the first instance and ignore their arguments. */
-  static async create(prefs: PreferenceStore, secure: ProtectedStore): Promise<LocalStorageService> {
+  /**
+   * Made once at start-up; later calls return the first instance and ignore their arguments.
+   * tokenRead: the protected store's read of the token, when start-up began it early.
+   */
+  static async create(prefs: PreferenceStore, secure: ProtectedStore, tokenRead?: Promise<string | null>): Promise<LocalStorageService> {
     if (LocalStorageService._instance) return LocalStorageService._instance;
     let token = '';
     try {
-      token = (await secure.read(PrefKeys.token)) ?? '';
+      token = (await (tokenRead ?? secure.read(PrefKeys.token))) ?? '';
     } catch (e) {
       // An entry the platform can no longer decrypt (a lost or replaced key) must not stop
       // every start; the user signs in again.

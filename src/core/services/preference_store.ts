@@ -14,9 +14,12 @@ export class PreferenceStore {
 
   static async load(platform: KeyValuePlatform): Promise<PreferenceStore> {
     const store = new PreferenceStore(platform);
-    for (const key of await platform.keys()) {
-      const raw = await platform.get(key);
-      if (raw === null) continue;
+    // Every value read at once: on a phone each read is a round trip to the platform.
+    const keys = await platform.keys();
+    const raws = await Promise.all(keys.map((key) => platform.get(key)));
+    keys.forEach((key, i) => {
+      const raw = raws[i];
+      if (raw === null || raw === undefined) return;
       let v: unknown;
       try {
         v = JSON.parse(raw);
@@ -25,7 +28,7 @@ export class PreferenceStore {
       }
       // A value written by something else (a bare text, a record's JSON): keep it as the text it is.
       store.values.set(key, typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : raw);
-    }
+    });
     return store;
   }
 

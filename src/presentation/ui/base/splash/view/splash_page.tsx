@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { bootSplashStartedAt } from '../../../../../core/platform/boot_splash';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { cssDimens } from '../../../../style/dimens';
@@ -53,7 +54,7 @@ function SplashLoadingView({ startedAt }: { startedAt: number }) {
 export function SplashPage() {
   const cubit = useRouteCubit<SplashCubit>();
   const state = useCubitState(cubit);
-  const [startedAt] = useState(() => performance.now());
+  const [startedAt] = useState(() => bootSplashStartedAt() ?? performance.now());
   const logoGrow = useGrow(startedAt, 'center');
 
   return (

@@ -1,0 +1,44 @@
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { capacitorPreferences } from '../platform/key_value_platform';
+import { platformProtectedStore, type ProtectedStore } from '../platform/protected_store';
+import { PrefKeys } from '../services/local_storage_service';
+import { PreferenceStore } from '../services/preference_store';
+import { initBoxStore, initHiveBox } from './init_hive_box';
+
+// The start-up steps that wait on storage, begun together as early as the page allows (the
+// entry's first import starts them, before the rest of the app's code is evaluated): the box
+// worker and the 21 boxes, the preference store, the protected store's read of the token. They
+// only read and open; start-up makes LocalStorageService, which may move a left-over token,
+// once the boxes are open.
+
+/**
+ * The web code of the plugins that start-up calls on a browser, held in the first load: loaded
+ * on demand it would be a fetch that a network drop after the page loaded could break.
+ */
+export const startupWebPlugins = [PreferencesWeb, NetworkWeb] as const;
+
+export interface StorageStart {
+  /** The box store initialised and every input box open. */
+  boxes: Promise<void>;
+  prefs: Promise<PreferenceStore>;
+  secure: ProtectedStore;
+  token: Promise<string | null>;
+}
+
+let started: StorageStart | null = null;
+
+/** Starts the steps once; later calls return the same ones. */
+export function startStorage(): StorageStart {
+  if (started) return started;
+  const secure = platformProtectedStore();
+  started = {
+    boxes: initBoxStore().then(() => initHiveBox()),
+    prefs: PreferenceStore.load(capacitorPreferences),
+    secure,
+    token: secure.read(PrefKeys.token),
+  };
+  // Each is awaited by start-up, in its order; until then a failure must not count as unhandled.
+  for (const p of [started.boxes, started.prefs, started.token]) p.catch(() => {});
+  return started;
+}
