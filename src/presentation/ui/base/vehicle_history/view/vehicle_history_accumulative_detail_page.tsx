@@ -1,0 +1,39 @@
+import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
+import { formatNumberToToman } from '../../../../../core/extensions/format_number';
+import { useRouteCubit, useRouteData } from '../../../../route/app_navigator';
+import { cssDimens } from '../../../../style/dimens';
+import { DescItemWidget } from '../../../../widgets/desc_item_widget';
+import { ServerWidget } from '../../../../widgets/server_widget';
+import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
+import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
+
+/** "/vehicle_history_accumulative_page": a stored accumulated amount; nothing to pay here. */
+export function VehicleHistoryAccumulativeDetailPage() {
+  const cubit = useRouteCubit<VehicleHistoryCubit>();
+  const data = useRouteData<unknown[]>();
+  const record = typeof data?.[1] === 'number' ? data[1] : -1;
+  const stored = cubit.totalOf(record);
+  return (
+    <div data-testid="vehicle-history-total-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <FineAppBar title="جزئیات" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
+        {stored ? (
+          AnimatedItemList.fadeAnimationItemWithoutList(
+            <DescItemWidget
+              items={[
+                ['شماره پلاک', stored.plateNumber],
+                ['مبلغ خلافی', `تومان ${formatNumberToToman(stored.amount)}`],
+                ['کد شکایت', stored.complaintCode],
+                ['وضعیت شکایت', stored.complaintStatus],
+              ]}
+            />,
+            1000,
+            -100,
+          )
+        ) : (
+          <ServerWidget kind="empty" />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
+import { ValueNotifier, useValueNotifier } from '../../../../../core/utils/value_notifier';
+import type { VehicleViolateDetailEntity } from '../../../../../domain/entities/pro/vehicle_violate_with_detail_entity';
+import { usePageContext, useRouteCubit, useRouteData } from '../../../../route/app_navigator';
+import { cssDimens, useDimens } from '../../../../style/dimens';
+import { ServerWidget } from '../../../../widgets/server_widget';
+import { termsAndConditionSheetWidgetWithoutStream } from '../../../../widgets/terms_and_condition_sheet_widget_without_stream';
+import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
+import { CameraAction, FineRowWidget } from '../../../pro/vehicle_violate/widgets/fine_row_widget';
+import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
+
+/** A stored fine: the fresh result's row without the tick box; only this row shows its image busy. */
+function StoredFineRow({ cubit, fine, index, record }: { cubit: VehicleHistoryCubit; fine: VehicleViolateDetailEntity; index: number; record: number }) {
+  const context = usePageContext();
+  const [busy] = useState(() => new ValueNotifier(false));
+  const isBusy = useValueNotifier(busy);
+  const view = () => void termsAndConditionSheetWidgetWithoutStream(false, () => cubit.openImagePayment(context, fine.uniqueID, record, busy), cubit.imagePriceText());
+  return <FineRowWidget fine={fine} index={index} camera={<CameraAction busy={isBusy} onTap={view} />} />;
+}
+
+/** "/vehicle_history_detail_page": route data [the viewer's holder, the record's index, isMotor]. */
+export function VehicleHistoryDetailPage() {
+  const cubit = useRouteCubit<VehicleHistoryCubit>();
+  const data = useRouteData<unknown[]>();
+  const record = typeof data?.[1] === 'number' ? data[1] : -1;
+  const dimens = useDimens();
+  const stored = cubit.detailedOf(record);
+  const fines = stored?.details ?? [];
+  return (
+    <div data-testid="vehicle-history-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <FineAppBar title="جزییات" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
+        {stored && fines.length === 0
+          ? AnimatedItemList.fadeAnimationItemWithoutList(<ServerWidget kind="empty" height={dimens.fullHeight / 2.5} />, 1000, -100)
+          : fines.map((fine, i) =>
+              AnimatedItemList.fadeAnimationItemList(<StoredFineRow cubit={cubit} fine={fine} index={i} record={record} />, i, 1000, { verticalOffset: -100, key: `${fine.uniqueID}-${i}` }),
+            )}
+      </div>
+    </div>
+  );
+}

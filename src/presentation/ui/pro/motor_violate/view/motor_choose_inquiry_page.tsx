@@ -1,0 +1,5 @@
+import { FineChoosePage } from '../../vehicle_violate/view/fine_pages';
+
+export function MotorChooseInquiryPage() {
+  return <FineChoosePage options={{ termsFollowInquiry: true }} />;
+}

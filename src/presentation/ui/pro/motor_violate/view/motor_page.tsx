@@ -1,0 +1,24 @@
+import { MotorPlateFormWidget } from '../../../../widgets/plate_form/motor_plate_form_widget';
+import { FinePlatePage, type FinePlatePageOptions } from '../../vehicle_violate/view/fine_pages';
+import type { SavedPlatePhase } from '../../vehicle_violate/widgets/saved_plate_list';
+import type { MotorCubit } from '../cubit/motor_cubit';
+import { MotorEmptyState, MotorErrorState, MotorLoadingState } from '../cubit/motor_state';
+
+function phaseOf(state: unknown): SavedPlatePhase {
+  if (state instanceof MotorLoadingState) return 'loading';
+  if (state instanceof MotorEmptyState) return 'empty';
+  if (state instanceof MotorErrorState) return 'error';
+  return 'rows';
+}
+
+const options: FinePlatePageOptions<MotorCubit> = {
+  title: 'خلافی موتور',
+  plateForm: (cubit) => <MotorPlateFormWidget form={cubit.form} />,
+  phaseOf,
+  openChoosePage: (context, cubit) => context.navigator.push('/motor_choose_inquiry_page', cubit),
+};
+
+/** "/home_page/motor_vehicle_violate_page": the motorcycle plate and the saved motorcycle plates. */
+export function MotorViolationPage() {
+  return <FinePlatePage options={options} />;
+}

@@ -1,0 +1,433 @@
+import { analytics } from '../../../../../core/platform/analytics';
+import { formatNumber } from '../../../../../core/extensions/format_number';
+import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
+import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { BaseRequest, ParametersModel } from '../../../../../data/models/config/base_request';
+import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
+import { JsonHistoryModel } from '../../../../../data/models/pro/histories/json_history_model';
+import { ResultPayKeyModel } from '../../../../../data/models/fake/result_pay_key_model';
+import { PaymentRequests } from '../../../../../data/models/inv/payment_rqm';
+import { ImageModel } from '../../../../../data/models/pro/image_model';
+import { VehicleViolateModel } from '../../../../../data/models/pro/vehicle_violate_model';
+import { VehicleViolateWithDetailModel } from '../../../../../data/models/pro/vehicle_violate_with_detail_model';
+import type { BillsEntity } from '../../../../../domain/entities/inv/payment_entity';
+import type { HistoryPlateEntity } from '../../../../../domain/entities/pro/histories/history_plate_entity';
+import type { PaymentUseCase } from '../../../../../domain/usecase/inv/payment_use_case';
+import type { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
+import type { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
+import type { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
+import type { PageContext } from '../../../../route/app_navigator';
+import { cancelSheetWidget } from '../../../../widgets/cancel_sheet_widget';
+import { openImageScreen } from '../../../../widgets/image_screen';
+import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { connectionErrorText, NO_FINES_CODE, type FineInquiries, type FineStates, type FineVehicleConfig } from './fine_config';
+import type { FinePaymentPort, PaidOperationSpec, PaidOutcome } from './fine_payment_port';
+import { cameraImageSpec } from './camera_image';
+
+// The one fine inquiry engine, for cars and motorcycles alike: the plate and the saved plates,
+// the national codes, the paid inquiry and its outcomes, the ticked fines and their payment,
+// the camera image of a fine, and the clearing when a result is left.
+
+export interface FineDeps {
+  storage: LocalStorageService;
+  fineUseCase: FineInquiries;
+  imageUseCase: Pick<ImageUseCase, 'getImage'>;
+  historiesUseCase: Pick<HistoriesUseCase, 'getPlateHistory' | 'deletePlateHistory'>;
+  recorder: Pick<HistoryRecorder, 'addHistory' | 'addHistoryPayment'>;
+  paymentUseCase: Pick<PaymentUseCase, 'billsPay'>;
+  payment: FinePaymentPort;
+}
+
+/** The bill that pays one fine (or an accumulated total): only its two identifiers travel. */
+export function fineBill(billID: string, paymentID: string): BillsEntity {
+  return { Amount: 0, BillID: billID, BillType: '', BillTypeShowName: '', Description: '', PaymentID: paymentID, RecordNumber: '', ValidForPayment: false, Paid: false, TransactionDateTime: '' };
+}
+
+function sameBill(a: BillsEntity, b: BillsEntity): boolean {
+  return (Object.keys(a) as Array<keyof BillsEntity>).every((k) => a[k] === b[k]);
+}
+
+/** A stored balance text as a number; anything else counts as an empty wallet. */
+export function balanceOf(text: string): number {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
+export const contentTypes = { detailed: 0, total: 1 } as const;
+
+export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
+  readonly plateHistory = new ValueNotifier<HistoryPlateEntity[]>([]);
+  detailResult: VehicleViolateWithDetailModel | undefined;
+  accumulativeResult: VehicleViolateModel | undefined;
+  /** Changed in place; read when the fines are paid. */
+  readonly bills = new ValueNotifier<BillsEntity[]>([]);
+  readonly isWithDetail = new ValueNotifier<boolean>(true);
+  readonly walletPayLoading = new ValueNotifier<boolean>(false);
+  readonly imagePayLoading = new ValueNotifier<boolean>(false);
+  readonly imageLoading = new ValueNotifier<boolean>(false);
+  readonly walletAmount: ValueNotifier<number>;
+  imageResult: ImageModel | undefined;
+  readonly form: F;
+  readonly inquiryLoading = new ValueNotifier<boolean>(false);
+  readonly detailNationalCodeController = new TextEditingController();
+  readonly accumulativeNationalCodeController = new TextEditingController();
+  readonly isNationalCodeInvalid = new ValueNotifier<boolean>(true);
+  readonly billsPayLoading = new ValueNotifier<boolean>(false);
+  /** Rial that "پرداخت" pays on the detailed result page. */
+  readonly selectedTotal = new ValueNotifier<number>(0);
+  protected readonly deps: FineDeps;
+
+  protected constructor(
+    readonly config: FineVehicleConfig<F>,
+    private readonly states: FineStates<S>,
+    deps: FineDeps,
+  ) {
+    super(states.init());
+    this.deps = deps;
+    this.form = config.makeForm();
+    this.walletAmount = new ValueNotifier(balanceOf(deps.storage.walletAmount));
+    void this.getHistory();
+    this.onInit();
+  }
+
+  onInit(): void {
+    this.detailNationalCodeController.addListener(this.isValidateNationalPhone);
+    this.accumulativeNationalCodeController.addListener(this.isValidateNationalPhone);
+  }
+
+  get isPlateInvalid(): ValueNotifier<boolean> {
+    return this.form.isPlateInvalid;
+  }
+
+  // ---- saved plates ----
+
+  private get plateType(): string {
+    return String(this.config.vehicleType);
+  }
+
+  async getHistory(): Promise<void> {
+    this.emitIfOpen(this.states.loading());
+    try {
+      const answer = await this.deps.historiesUseCase.getPlateHistory(this.plateType);
+      if (answer.data === undefined || answer.data.length === 0) this.emitIfOpen(this.states.empty());
+      else if (answer.succeeded !== true) this.emitIfOpen(this.states.error());
+      else {
+        this.plateHistory.value = answer.data;
+        this.emitIfOpen(this.states.success());
+      }
+    } catch (e) {
+      this.emitIfOpen(this.states.error());
+      logger.error(`saved plates: ${errorText(e)}`);
+    }
+  }
+
+  historyTxt(index: number): string {
+    return this.form.rowText(this.plateHistory.value[index]?.plate ?? '');
+  }
+
+  fillParametersWithHistory(index: number): void {
+    const saved = this.plateHistory.value[index];
+    if (saved) this.form.fillFromStored(saved.plate);
+  }
+
+  async deleteHistory(plate: string): Promise<void> {
+    try {
+      const answer = await this.deps.historiesUseCase.deletePlateHistory(this.plateType, plate);
+      if (answer.data === true) await this.getHistory();
+    } catch (e) {
+      logger.error(`saved plate delete: ${errorText(e)}`);
+    }
+  }
+
+  // ---- choosing the inquiry ----
+
+  readonly isValidateNationalPhone = (): void => {
+    const full = (c: TextEditingController) => [...c.text].length === 10;
+    this.isNationalCodeInvalid.value = !(full(this.detailNationalCodeController) || full(this.accumulativeNationalCodeController));
+  };
+
+  /** A tap on a choice card: the other kind's national code is emptied. */
+  chooseDetail(withDetail: boolean): void {
+    (withDetail ? this.accumulativeNationalCodeController : this.detailNationalCodeController).text = '';
+    this.isWithDetail.value = withDetail;
+  }
+
+  /** Leaving the choose page backwards. */
+  leaveChoosePage(): void {
+    this.detailNationalCodeController.text = '';
+    this.accumulativeNationalCodeController.text = '';
+    this.isWithDetail.value = true;
+  }
+
+  // ---- paying for and running the inquiry ----
+
+  private get user() {
+    return this.deps.storage.user;
+  }
+
+  /** The configured price as shown: grouped, followed by " تومان". */
+  priceText(key: PaidOperationSpec['priceKey'] = this.config.priceKey): string {
+    return `${formatNumber(this.deps.storage.payConst[key])} تومان`;
+  }
+
+  private inquirySpec(): PaidOperationSpec {
+    return {
+      priceKey: this.config.priceKey,
+      typeStatus: this.config.typeStatus,
+      label: () => this.form.paymentLabel(),
+      balance: this.walletAmount,
+      busy: this.walletPayLoading,
+      isImage: false,
+      run: (context, viaGateway) => (this.isWithDetail.value ? this.fetchWithDetail(context, viaGateway) : this.fetchTotal(context, viaGateway)),
+    };
+  }
+
+  /** The terms sheet's "پرداخت": the payment-method sheet for the inquiry price. */
+  openPayment(context: PageContext): void {
+    this.deps.payment.openPaymentSheet(context, this.inquirySpec());
+  }
+
+  walletPay(context: PageContext): Promise<void> {
+    return this.deps.payment.walletPay(context, this.inquirySpec());
+  }
+
+  zarinPay(context: PageContext): Promise<string> {
+    return this.deps.payment.zarinPay(context, this.inquirySpec());
+  }
+
+  private inquiryRequest(nationalCode: TextEditingController): BaseRequest {
+    const mobile = this.user.phoneNumber;
+    return new BaseRequest({
+      Parameters: new ParametersModel({ MobileNumber: mobile, NationalID: nationalCode.text.trim(), WalletIdentifier: mobile, ...this.form.requestParameters() }),
+    });
+  }
+
+  /** The detailed result as it is stored: the user's number, the time and the price shown. */
+  private detailedRecord(): VehicleViolateWithDetailModel {
+    const r = this.detailResult;
+    return new VehicleViolateWithDetailModel({
+      billID: r?.billID,
+      paymentID: r?.paymentID,
+      details: r?.details ?? [],
+      plateNumber: r?.plateNumber,
+      totalAmount: r?.totalAmount,
+      phoneNumber: this.user.phoneNumber,
+      dateTime: new Date(),
+      payCost: this.priceText(),
+    });
+  }
+
+  private totalRecord(): VehicleViolateModel {
+    const r = this.accumulativeResult;
+    const plate = r?.plateNumber ?? '';
+    const fallback = this.config.totalPlateFallback;
+    return new VehicleViolateModel({
+      amount: r?.amount,
+      billID: r?.billID,
+      complaintCode: r?.complaintCode,
+      complaintStatus: r?.complaintStatus,
+      paymentID: r?.paymentID,
+      plateNumber: plate === '' && fallback ? fallback(this.form) : plate,
+      dateTime: new Date(),
+      payCost: this.priceText(),
+    });
+  }
+
+  /** Runs the detailed inquiry and says how it ended. */
+  private async fetchWithDetail(context: PageContext, _viaGateway: boolean): Promise<PaidOutcome> {
+    return this.inquire(context, contentTypes.detailed, async () => {
+      const answer = await this.config.fetchDetailed(this.deps.fineUseCase, this.inquiryRequest(this.detailNationalCodeController));
+      const outcome = providerOutcome(answer);
+      if (outcome.accepted) {
+        this.detailResult = outcome.value;
+        this.sendOutcomeEvent(this.config.events.detailed, outcome.value.plateNumber);
+        this.selectedTotal.value = outcome.value.totalAmount;
+        this.addToHistoryServer(JsonHistoryModel.of('vehicleViolateDetailModel', this.detailedRecord()).toJsonText(), contentTypes.detailed);
+        this.getBillsWithDetail();
+        return { kind: 'success', refreshBalance: false, show: () => void context.navigator.push(this.config.routes.detailed, this) };
+      }
+      return this.noFinesOr(context, outcome, contentTypes.detailed);
+    });
+  }
+
+  private async fetchTotal(context: PageContext, _viaGateway: boolean): Promise<PaidOutcome> {
+    return this.inquire(context, contentTypes.total, async () => {
+      const answer = await this.config.fetchTotal(this.deps.fineUseCase, this.inquiryRequest(this.accumulativeNationalCodeController));
+      const outcome = providerOutcome(answer);
+      if (outcome.accepted) {
+        this.accumulativeResult = outcome.value;
+        this.sendOutcomeEvent(this.config.events.total, outcome.value.plateNumber);
+        this.addToHistoryServer(JsonHistoryModel.of('vehicleViolateModel', this.totalRecord()).toJsonText(), contentTypes.total);
+        this.getBills();
+        return { kind: 'success', refreshBalance: true, show: () => void context.navigator.push(this.config.routes.total, this) };
+      }
+      return this.noFinesOr(context, outcome, contentTypes.total);
+    });
+  }
+
+  private async inquire(_context: PageContext, _contentType: number, ask: () => Promise<PaidOutcome>): Promise<PaidOutcome> {
+    this.inquiryLoading.value = true;
+    try {
+      return await ask();
+    } catch (e) {
+      logger.error(`${this.config.name} fine inquiry: ${errorText(e)}`);
+      return { kind: 'failed', error: e };
+    } finally {
+      this.inquiryLoading.value = false;
+    }
+  }
+
+  /** "GM5031" is a result without fines: it is recorded and shown; anything else is a refusal. */
+  private noFinesOr(context: PageContext, outcome: { code: string | undefined; message: string }, contentType: number): PaidOutcome {
+    if (outcome.code !== NO_FINES_CODE) return { kind: 'refused', message: outcome.message };
+    const detailed = contentType === contentTypes.detailed;
+    const stored = detailed ? JsonHistoryModel.of('vehicleViolateDetailModel', this.detailedRecord()) : JsonHistoryModel.of('vehicleViolateModel', this.totalRecord());
+    this.addToHistoryServer(stored.toJsonText(), contentType);
+    const plate = (detailed ? this.detailResult?.plateNumber : this.accumulativeResult?.plateNumber) ?? '';
+    this.sendOutcomeEvent(detailed ? this.config.events.detailed : this.config.events.total, plate);
+    this.historyParams(contentType);
+    const route = detailed ? this.config.routes.detailed : this.config.routes.total;
+    return { kind: 'success', refreshBalance: true, show: () => void context.navigator.push(route, this) };
+  }
+
+  private sendOutcomeEvent(id: string, plateNumber: string): void {
+    analytics.logEvent(id, { plateNumber });
+  }
+
+  /** The second record of a "GM5031" outcome: the plate alone. */
+  historyParams(contentType: number): void {
+    this.addToHistoryServer('', contentType);
+  }
+
+  private addToHistoryServer(jsonData: string, contentType: number): void {
+    const request = new BaseRequestCustom({ typeStatus: this.config.typeStatus, jsonData, vehicleType: this.config.vehicleType, contentType, plate: this.form.storedForm() });
+    this.deps.recorder.addHistory(request).catch((e: unknown) => logger.error(`fine history record: ${errorText(e)}`));
+  }
+
+  private addToHistoryPaymentServer(jsonData: string, paymentType: number): void {
+    const request = new BaseRequestCustom({ typeStatus: this.config.typeStatus, jsonData, paymentType });
+    this.deps.recorder.addHistoryPayment(request).catch((e: unknown) => logger.error(`fine payment record: ${errorText(e)}`));
+  }
+
+  // ---- the fines to pay ----
+
+  getBillsWithDetail(): void {
+    for (const d of this.detailResult?.details ?? []) this.bills.value.push(fineBill(d.billID, d.paymentID));
+  }
+
+  getBills(): void {
+    const r = this.accumulativeResult;
+    if (r) this.bills.value.push(fineBill(r.billID, r.paymentID));
+  }
+
+  calculateTotal(isSelected: boolean, amount: number, billID: string, paymentID: string): void {
+    const bill = fineBill(billID, paymentID);
+    const list = this.bills.value;
+    if (isSelected) {
+      this.selectedTotal.value += amount;
+      list.push(bill);
+    } else {
+      this.selectedTotal.value -= amount;
+      const i = list.findIndex((b) => sameBill(b, bill));
+      if (i >= 0) list.splice(i, 1);
+    }
+  }
+
+  /** The amount the accumulated page pays. */
+  get totalAmount(): number {
+    return this.accumulativeResult?.amount ?? 0;
+  }
+
+  /** The ticked fines (or the accumulated total) to the provider, whose payment page then opens. */
+  async billsPay(context: PageContext): Promise<void> {
+    const detailed = this.isWithDetail.value;
+    analytics.logEvent(detailed ? this.config.events.payDetailed : this.config.events.payTotal, {
+      plateNumber: (detailed ? this.detailResult?.plateNumber : this.accumulativeResult?.plateNumber) ?? '',
+    });
+    const price = detailed ? this.selectedTotal.value : this.totalAmount;
+    // Nothing to pay is no payment: the provider would be sent an empty bill list.
+    if (this.bills.value.length === 0 || price <= 0) return;
+    this.billsPayLoading.value = true;
+    try {
+      const answer = await this.deps.paymentUseCase.billsPay(PaymentRequests.bills([...this.bills.value], this.user.phoneNumber));
+      const outcome = providerOutcome(answer);
+      if (outcome.accepted) {
+        if (context.mounted) void context.navigator.push('/web_pay_page', outcome.value.PaymentLink);
+        const payload = new ResultPayKeyModel(outcome.value.PaymentKey, this.form.paymentLabel(), new Date(), price, false, '');
+        this.addToHistoryPaymentServer(JSON.stringify(payload.toJson()), 1);
+      } else if (context.mounted) snackBarWidget(SnackBarType.error, outcome.message);
+    } catch (e) {
+      if (context.mounted) snackBarWidget(SnackBarType.error, connectionErrorText);
+      logger.error(`${this.config.name} fines payment: ${errorText(e)}`);
+    } finally {
+      this.billsPayLoading.value = false;
+    }
+  }
+
+  // ---- the camera image of a fine ----
+
+  private imageSpec(uniqueID: string): PaidOperationSpec {
+    return cameraImageSpec({
+      priceKey: this.config.imagePriceKey,
+      typeStatus: this.config.typeStatus,
+      balance: this.walletAmount,
+      payBusy: this.imagePayLoading,
+      loading: this.imageLoading,
+      imageUseCase: this.deps.imageUseCase,
+      walletIdentifier: () => this.user.phoneNumber,
+      uniqueID,
+      onAnswer: (image) => (this.imageResult = image),
+      show: (_context, url) => void openImageScreen(url),
+      refreshBalance: true,
+      name: this.config.name,
+    });
+  }
+
+  /** The image terms sheet's "پرداخت": the payment-method sheet for the image price. */
+  openImagePayment(context: PageContext, uniqueID: string): void {
+    this.deps.payment.openPaymentSheet(context, this.imageSpec(uniqueID));
+  }
+
+  walletImagePay(context: PageContext, uniqueID: string): Promise<void> {
+    return this.deps.payment.walletPay(context, this.imageSpec(uniqueID));
+  }
+
+  zarinImagePay(context: PageContext, uniqueID: string): Promise<string> {
+    return this.deps.payment.zarinPay(context, this.imageSpec(uniqueID));
+  }
+
+  // ---- leaving a result ----
+
+  /** Asks before a fresh result is left; on "خروج از صفحه" clears the inquiry and returns to the plate page. */
+  clearParameters(context: PageContext): Promise<unknown> {
+    return cancelSheetWidget(() => {
+      this.clearInquiry();
+      context.navigator.popUntilPath(this.config.routes.plate);
+    });
+  }
+
+  clearInquiry(): void {
+    this.form.clear();
+    this.detailNationalCodeController.text = '';
+    this.accumulativeNationalCodeController.text = '';
+    this.isWithDetail.value = true;
+    this.bills.value.length = 0;
+    this.detailResult = undefined;
+    this.accumulativeResult = undefined;
+    this.selectedTotal.value = 0;
+  }
+
+  override async close(): Promise<void> {
+    this.form.dispose();
+    this.detailNationalCodeController.dispose();
+    this.accumulativeNationalCodeController.dispose();
+    await super.close();
+  }
+}
