@@ -13,6 +13,8 @@ import { ShebaToAccountUseCase } from '../../domain/usecase/pro/bank_inq/sheba_t
 import { CardToShebaUseCase } from '../../domain/usecase/pro/bank_inq/card_to_sheba_usecase';
 import { RetirementReceiptUseCase } from '../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
 import { PostTrackingUseCase } from '../../domain/usecase/pro/other_inq/post_tracking_usecase';
+import { ElectricityInqUseCase, GasInqUsecase, IrancellInqUseCase, MciInqUseCase, RightelInqUseCase, TeleInqUseCase, WaterInqUsecase } from '../../domain/usecase/pro/public_inq/bill_inq_use_case';
+import { ChargeCustomUseCase, OperatorUseCase, ProductsUseCase, ReserveProUseCase } from '../../domain/usecase/pro/public_inq/top_up_use_case';
 import { LoginUseCase } from '../../domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../domain/usecase/sec/save_device_token_use_case';
 import { UserUseCase } from '../../domain/usecase/sec/user_use_case';
@@ -55,21 +57,21 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 17, name: 'CardToShebaUseCase', subsystem: 7, base: 'provider', useCase: CardToShebaUseCase },
   { row: 18, name: 'RetirementReceiptUseCase', subsystem: 7, base: 'provider', useCase: RetirementReceiptUseCase },
   { row: 19, name: 'PostTrackingUseCase', subsystem: 7, base: 'provider', useCase: PostTrackingUseCase },
-  { row: 20, name: 'TeleInqUseCase', subsystem: 8, base: 'provider' },
-  { row: 21, name: 'GasInqUsecase', subsystem: 8, base: 'provider' },
-  { row: 22, name: 'WaterInqUsecase', subsystem: 8, base: 'provider' },
-  { row: 23, name: 'ElectricityInqUseCase', subsystem: 8, base: 'provider' },
-  { row: 24, name: 'MciInqUseCase', subsystem: 8, base: 'provider' },
-  { row: 25, name: 'IrancellInqUseCase', subsystem: 8, base: 'provider' },
-  { row: 26, name: 'RightelInqUseCase', subsystem: 8, base: 'provider' },
-  { row: 27, name: 'OperatorUseCase', subsystem: 8, base: 'provider' },
-  { row: 28, name: 'ReserveProUseCase', subsystem: 8, base: 'provider' },
-  { row: 29, name: 'ChargeCustomUseCase', subsystem: 8, base: 'provider' },
+  { row: 20, name: 'TeleInqUseCase', subsystem: 8, base: 'provider', useCase: TeleInqUseCase },
+  { row: 21, name: 'GasInqUsecase', subsystem: 8, base: 'provider', useCase: GasInqUsecase },
+  { row: 22, name: 'WaterInqUsecase', subsystem: 8, base: 'provider', useCase: WaterInqUsecase },
+  { row: 23, name: 'ElectricityInqUseCase', subsystem: 8, base: 'provider', useCase: ElectricityInqUseCase },
+  { row: 24, name: 'MciInqUseCase', subsystem: 8, base: 'provider', useCase: MciInqUseCase },
+  { row: 25, name: 'IrancellInqUseCase', subsystem: 8, base: 'provider', useCase: IrancellInqUseCase },
+  { row: 26, name: 'RightelInqUseCase', subsystem: 8, base: 'provider', useCase: RightelInqUseCase },
+  { row: 27, name: 'OperatorUseCase', subsystem: 8, base: 'provider', useCase: OperatorUseCase },
+  { row: 28, name: 'ReserveProUseCase', subsystem: 8, base: 'provider', useCase: ReserveProUseCase },
+  { row: 29, name: 'ChargeCustomUseCase', subsystem: 8, base: 'provider', useCase: ChargeCustomUseCase },
   { row: 30, name: 'LoginUseCase', subsystem: 3, base: 'server', useCase: LoginUseCase },
   { row: 31, name: 'UserUseCase', subsystem: 3, base: 'server', useCase: UserUseCase },
   { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server', useCase: HistoriesUseCase },
   { row: 33, name: 'PayConstUseCase', subsystem: 2, base: 'server', useCase: PayConstUseCase },
-  { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider' },
+  { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider', useCase: ProductsUseCase },
   { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup', useCase: PaymentChargeUseCase },
   { row: 36, name: 'ZarinPayUseCase', subsystem: 4, base: 'server', useCase: ZarinPayUseCase },
   { row: 37, name: 'TicketUseCase', subsystem: 3, base: 'server' },

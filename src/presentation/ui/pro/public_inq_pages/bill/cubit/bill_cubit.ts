@@ -1,0 +1,268 @@
+import type { Box } from '../../../../../../core/box_store/box';
+import { formatNumber } from '../../../../../../core/extensions/format_number';
+import { analytics } from '../../../../../../core/platform/analytics';
+import { LocalStorageService } from '../../../../../../core/services/local_storage_service';
+import { Cubit } from '../../../../../../core/utils/cubit';
+import { errorText } from '../../../../../../core/utils/error_text';
+import { logger } from '../../../../../../core/utils/logger';
+import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
+import { BaseRequest, ParametersModel } from '../../../../../../data/models/config/base_request';
+import { BaseRequestCustom } from '../../../../../../data/models/config/base_request_custom';
+import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
+import { ResultPayKeyModel } from '../../../../../../data/models/fake/result_pay_key_model';
+import { BillsModel } from '../../../../../../data/models/inv/payment_model';
+import { PaymentRequests } from '../../../../../../data/models/inv/payment_rqm';
+import { JsonHistoryModel } from '../../../../../../data/models/pro/histories/json_history_model';
+import type { BillsEntity } from '../../../../../../domain/entities/inv/payment_entity';
+import { PaymentUseCase } from '../../../../../../domain/usecase/inv/payment_use_case';
+import { HistoryRecorder } from '../../../../../../domain/usecase/pro/histories/history_recorder';
+import type { PageContext } from '../../../../../route/app_navigator';
+import { runAction } from '../../../../../cubit_support/action_runner';
+import { holderDeps } from '../../../../../cubit_support/holder_deps';
+import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
+import { canPay, connectionErrorText, type BillKind, type BillTermIndex, type PayableBill } from './bill_kind';
+import { BillErrorState, BillInitState, BillLoadingState, type BillState } from './bill_state';
+
+// The one bill flow: the input fields and their past inputs, the inquiry run straight from the
+// terms sheet, the result with its history record and box line, and the payment of the bill
+// through the provider's payment page. Each bill is a `BillKind` of this holder.
+
+/** The route of the provider's payment page. */
+export const webPayRoute = '/web_pay_page';
+
+/** What a bill holder works with; tests pass fakes. */
+export interface BillDeps<E> {
+  inquire: BillKind<E>['inquire'];
+  paymentUseCase: Pick<PaymentUseCase, 'billsPay'>;
+  recorder: Pick<HistoryRecorder, 'addHistory' | 'addHistoryPayment'>;
+  storage: Pick<LocalStorageService, 'payConst'>;
+  historyBox: Box;
+  now: () => Date;
+}
+
+export interface BillArgs<E> {
+  /** The stored result of a history entry. */
+  entity?: E | null;
+  isHistory?: boolean;
+}
+
+/** An error whose text is the one the page shows for a failed inquiry. */
+class ShownFailure extends Error {}
+
+export class BillCubit<E> extends Cubit<BillState> {
+  /** The current bill: the last successful inquiry's, or the stored one in history mode. */
+  entity: E | null;
+  readonly isHistory: boolean;
+  /** One controller per input field. */
+  readonly controllers: readonly TextEditingController[];
+  readonly isButtonDisabled = new ValueNotifier(true);
+  readonly isPayLoading = new ValueNotifier(false);
+  /** The amount to pay, the provider's Rial amount unchanged. */
+  readonly payAmount = new ValueNotifier(0);
+  /** The bills a payment sends: the chosen bill alone, or none. */
+  readonly billsToPay = new ValueNotifier<readonly BillsEntity[]>([]);
+  readonly selectedTermIndex = new ValueNotifier<BillTermIndex>(0);
+  /** Whether the pay button takes taps: a bill with its identifiers and an amount above zero. */
+  readonly payEnabled = new ValueNotifier(false);
+  readonly historyBox: Box;
+  private readonly deps: BillDeps<E>;
+
+  constructor(
+    readonly kind: BillKind<E>,
+    args: BillArgs<E> = {},
+    deps: Partial<BillDeps<E>> = {},
+  ) {
+    super(new BillInitState());
+    this.deps = holderDeps<BillDeps<E>>(deps, {
+      inquire: () => kind.inquire,
+      paymentUseCase: () => PaymentUseCase.instance,
+      recorder: () => HistoryRecorder.instance,
+      storage: () => LocalStorageService.instance,
+      historyBox: () => kind.box(),
+      now: () => () => new Date(),
+    });
+    this.historyBox = this.deps.historyBox;
+    this.entity = args.entity ?? null;
+    this.isHistory = args.isHistory === true;
+    this.controllers = kind.fields.map(() => new TextEditingController());
+    for (const c of this.controllers) c.addListener(this.enableWhenFilled);
+  }
+
+  /** The holder of a result page opened from the history: the stored result, read with the bill's reader. */
+  static fromHistory<E>(kind: BillKind<E>, stored: unknown, deps: Partial<BillDeps<E>> = {}): BillCubit<E> {
+    let entity: E | null = null;
+    try {
+      const reader = stored as { read?: (read: (json: unknown) => E) => E };
+      entity = typeof reader?.read === 'function' ? reader.read(kind.history.read) : kind.history.read(stored);
+    } catch (e) {
+      logger.error(`${kind.name}: stored result unreadable: ${errorText(e)}`);
+    }
+    return new BillCubit(kind, { entity, isHistory: true }, deps);
+  }
+
+  /** The inputs as typed, in field order. */
+  get inputs(): string[] {
+    return this.controllers.map((c) => c.text);
+  }
+
+  get isLoading(): boolean {
+    return this.state instanceof BillLoadingState;
+  }
+
+  /** The price shown on the terms sheet and kept with the history record. */
+  get priceText(): string {
+    return `${formatNumber(this.deps.storage.payConst[this.kind.priceKey])} تومان`;
+  }
+
+  /** What the current result pays with the chosen term. */
+  get payable(): PayableBill {
+    return this.entity === null ? { amount: 0, bill: null } : this.kind.payable(this.entity, this.selectedTermIndex.value);
+  }
+
+  /** The inquiry button takes taps once every field holds text. */
+  readonly enableWhenFilled = (): void => {
+    this.isButtonDisabled.value = this.controllers.some((c) => c.text === '');
+  };
+
+  /** The box line of the inputs: the fields' texts joined with ",". */
+  keyValueHive(): string {
+    return this.inputs.join(',');
+  }
+
+  /** Puts a past input back into the fields, part by part (a part the line lacks empties its field). */
+  fillInputFromHistoryEntry(entry: string): void {
+    const parts = this.controllers.length === 1 ? [entry] : entry.split(',');
+    this.controllers.forEach((c, i) => (c.text = parts[i] ?? ''));
+  }
+
+  deleteHistoryEntry(entry: string): void {
+    this.historyBox.delete(entry).catch((e: unknown) => logger.error(`${this.kind.name}: past input not deleted: ${errorText(e)}`));
+  }
+
+  /**
+   * Runs the inquiry from the input page of `context`; `sheet` is the terms sheet, which closes
+   * once the answer is in, whatever it is.
+   */
+  async inquire(context: PageContext, sheet: SheetHandle): Promise<void> {
+    const kind = this.kind;
+    const inputs = this.inputs;
+    const request = new BaseRequest({ Parameters: new ParametersModel(kind.parameters(inputs)) });
+    let refused = false;
+    await runAction(this, context, {
+      name: kind.name,
+      loading: kind.hasLoadingState ? new BillLoadingState() : new BillInitState(),
+      error: new BillErrorState(),
+      errorOnRefusal: kind.refusal.state === 'error',
+      call: async () => {
+        try {
+          return await this.deps.inquire(request);
+        } catch (e) {
+          if (kind.failureText === 'own') throw e;
+          logger.error(`${kind.name}: ${errorText(e)}`);
+          throw new ShownFailure(connectionErrorText);
+        } finally {
+          sheet.close();
+        }
+      },
+      judge: (answer) => {
+        const outcome = providerOutcome(answer);
+        refused = !outcome.accepted;
+        return outcome;
+      },
+      onAccepted: (entity) => this.accept(entity, inputs, context),
+    });
+    if (refused) {
+      if (kind.refusal.enableButton) this.isButtonDisabled.value = false;
+      if (kind.refusal.state === 'init') this.emitIfOpen(new BillInitState());
+    }
+  }
+
+  private accept(entity: E, inputs: readonly string[], context: PageContext): void {
+    const kind = this.kind;
+    this.entity = entity;
+    analytics.logEvent(kind.analytics.inquiry, { [kind.analytics.attribute]: inputs[kind.analytics.field] ?? '' });
+    this.addToHistoryServer(entity);
+    void this.addToHive(inputs.join(','));
+    this.chooseTerm(0);
+    if (context.mounted) void context.navigator.push(kind.resultRoute, this);
+    this.emitIfOpen(new BillInitState());
+  }
+
+  /** Chooses the mid-term (0) or final-term (1) bill of the result: its amount and its bill become the ones to pay. */
+  chooseTerm(term: BillTermIndex): void {
+    this.selectedTermIndex.value = term;
+    const payable = this.payable;
+    this.payAmount.value = payable.amount;
+    this.billsToPay.value = payable.bill === null ? [] : [BillsModel.make({ BillID: payable.bill.BillID, PaymentID: payable.bill.PaymentID })];
+    this.payEnabled.value = canPay(payable);
+  }
+
+  /** Hands the bill to the provider and opens its payment page from the result page of `context`. */
+  async billsPay(context: PageContext): Promise<void> {
+    if (this.isPayLoading.value || !this.payEnabled.value) return;
+    const kind = this.kind;
+    const label = this.inputs[kind.labelField] ?? '';
+    const amount = this.payAmount.value;
+    this.isPayLoading.value = true;
+    await runAction(this, context, {
+      name: `${kind.name} payment`,
+      call: async () => {
+        try {
+          return await this.deps.paymentUseCase.billsPay(PaymentRequests.bills([...this.billsToPay.value], ''));
+        } catch (e) {
+          logger.error(`${kind.name} payment: ${errorText(e)}`);
+          throw new ShownFailure(connectionErrorText);
+        }
+      },
+      judge: (answer) => providerOutcome(answer),
+      onAccepted: (payment) => {
+        if (context.mounted) void context.navigator.push(webPayRoute, payment.PaymentLink);
+        else if (kind.payRecordedOnlyWhileShown) return;
+        const attribute = kind.analytics.paymentAttribute ?? kind.analytics.attribute;
+        analytics.logEvent(kind.analytics.payment, { [attribute]: this.inputs[kind.analytics.field] ?? '' });
+        const record = new ResultPayKeyModel(payment.PaymentKey, label, this.deps.now(), amount, false, '');
+        const request = new BaseRequestCustom({ typeStatus: kind.kind, paymentType: 1, jsonData: JSON.stringify(record.toJson()) });
+        this.deps.recorder.addHistoryPayment(request).catch((e: unknown) => logger.error(`${kind.name}: payment record: ${errorText(e)}`));
+      },
+    });
+    this.isPayLoading.value = false;
+  }
+
+  /** Empties the fields (leaving a fresh result) and goes back to the input page. */
+  clearInputAndPop(context: PageContext): void {
+    for (const c of this.controllers) c.text = '';
+    context.navigator.popUntilPath(this.kind.inputRoute);
+  }
+
+  /** The leave action of the result page: a stored result closes at once, a fresh one asks first (`confirm`). */
+  leaveResult(context: PageContext, confirm: (onExit: () => void) => void): void {
+    if (this.isHistory) {
+      void this.close();
+      context.navigator.pop();
+      return;
+    }
+    confirm(() => this.clearInputAndPop(context));
+  }
+
+  private addToHistoryServer(entity: E): void {
+    const kind = this.kind;
+    const stored = kind.history.write(entity, this.deps.now(), this.priceText);
+    const jsonData = JsonHistoryModel.of(kind.history.member, { toJson: () => stored }).toJsonText();
+    this.deps.recorder.addHistory(new BaseRequestCustom({ typeStatus: kind.kind, jsonData })).catch((e: unknown) => logger.error(`${kind.name}: history record: ${errorText(e)}`));
+  }
+
+  /** Keeps the inputs in the box; a line the box cannot take (a key too long for it) is logged and dropped, and the result stands. */
+  private async addToHive(line: string): Promise<void> {
+    try {
+      await this.historyBox.put(line, line);
+    } catch (e) {
+      logger.error(`${this.kind.name}: inputs not kept: ${errorText(e)}`);
+    }
+  }
+
+  override async close(): Promise<void> {
+    for (const c of this.controllers) c.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,116 @@
+import type { Box } from '../../../../../../core/box_store/box';
+import type { PayConstKey } from '../../../../../../data/models/base/pay_const_model';
+import type { BaseRequest, ParameterFields } from '../../../../../../data/models/config/base_request';
+import type { BaseResponse } from '../../../../../../data/models/config/base_response';
+import type { JsonMap } from '../../../../../../data/models/config/json_reader';
+import type { JsonHistoryKey } from '../../../../../../domain/entities/pro/histories/json_history_entity';
+
+// What one bill inquiry is, as the one bill engine runs it: everything in which the seven bills
+// differ, and nothing of how they run.
+
+export const connectionErrorText = 'خطای ارتباط با سرور! لطفا مجددا تست کنید.';
+
+/** One input field of a bill's input page. */
+export interface BillInputField {
+  hint: string;
+  /** The label before the field's part of a past input ("شناسه قبض : "). */
+  historyLabel: string;
+  /** Only the digits 0 to 9, at most 11 of them (the mobile numbers). */
+  mobileNumber?: boolean;
+}
+
+/** One bill of a line: the landline, MCI and Rightel answers carry a mid-term and a final-term one. */
+export interface BillTerm {
+  Amount: number;
+  BillID: string;
+  PaymentID: string;
+  /** The billing period; the landline's alone. */
+  Cycle?: string;
+}
+
+/** What a payment of the current result would pay: the amount (Rial) and the bill's identifiers, if it has any. */
+export interface PayableBill {
+  amount: number;
+  bill: { BillID: string; PaymentID: string } | null;
+}
+
+export type BillTermIndex = 0 | 1;
+
+export interface BillTexts {
+  /** The input page's app bar. */
+  title: string;
+  intro: string;
+  button: string;
+  /** The result page's app bar. */
+  resultTitle: string;
+}
+
+/**
+ * How an answer that the provider refused leaves the input page: the state it publishes ('keep'
+ * publishes nothing) and whether the inquiry button is enabled again.
+ */
+export interface RefusalRule {
+  state: 'init' | 'error' | 'keep';
+  enableButton: boolean;
+}
+
+export interface BillKind<E> {
+  /** The inquiry kind of the history records (9 to 15). */
+  kind: number;
+  /** Names the bill in the log. */
+  name: string;
+  priceKey: PayConstKey;
+  inputRoute: string;
+  resultRoute: string;
+  texts: BillTexts;
+  fields: readonly BillInputField[];
+  /** The "Parameters" the inquiry sends, from the fields' texts. */
+  parameters(inputs: readonly string[]): Partial<ParameterFields>;
+  /** The provider inquiry (through the bill's use case). */
+  inquire(request: BaseRequest): Promise<BaseResponse<E>>;
+  /** Whether the page shows a running inquiry (the button's and the terms sheet's busy look). */
+  hasLoadingState: boolean;
+  refusal: RefusalRule;
+  /** The snack bar of an inquiry that failed without an answer: the connection text, or the error's own text. */
+  failureText: 'connection' | 'own';
+  /** The bill's box of past inputs. */
+  box(): Box;
+  history: {
+    member: JsonHistoryKey;
+    /** The result as stored, "DateTime" and "PayCost" set. */
+    write(entity: E, at: Date, payCost: string): JsonMap;
+    /** The stored result, as the history hands it back. */
+    read(json: unknown): E;
+  };
+  analytics: {
+    inquiry: string;
+    payment: string;
+    attribute: string;
+    /** The payment event's attribute, when it is named otherwise. */
+    paymentAttribute?: string;
+    /** Which field's text the attribute carries. */
+    field: number;
+  };
+  /** What the result pays when the given term is chosen. */
+  payable(entity: E, term: BillTermIndex): PayableBill;
+  /** Whether the user chooses between the mid-term and the final-term bill. */
+  termChoice: boolean;
+  /** The caption above the pay bar's amount. */
+  payLabel(term: BillTermIndex): string;
+  /** The label of a payment record ("plateNumber"): the text of this field. */
+  labelField: number;
+  /**
+   * Whether an accepted payment leaves its event and record only while the result page is still
+   * shown (else only the payment page waits for it).
+   */
+  payRecordedOnlyWhileShown?: boolean;
+}
+
+/**
+ * A bill is offered for payment only when it can be paid: it has both identifiers and an amount
+ * above zero. A bill with nothing to pay, a missing term and a debt without a bill are not.
+ */
+export function canPay(payable: PayableBill): boolean {
+  const bill = payable.bill;
+  return payable.amount > 0 && bill !== null && bill.PaymentID.trim() !== '' && bill.BillID.trim() !== '' && bill.BillID.trim() !== '0';
+}

@@ -1,0 +1,142 @@
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { Box } from '../../../../../../core/box_store/box';
+import { AnimatedItemList } from '../../../../../../core/extensions/animated_item_list';
+import { titleStyle } from '../../../../../style/text_styles';
+import { cssDimens, screenSize } from '../../../../../style/dimens';
+import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
+import { ServerWidget } from '../../../../../widgets/server_widget';
+import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
+
+// Pieces the bill and top-up pages share: the card, the list of past inputs kept in a box, and
+// the label/value row of a bill.
+
+export const trashIconAsset = 'assets/icons/ic_trash.svg';
+export const inputHistoryHeading = 'تاریخچه استعلام';
+
+/** The values of a box in key order, following each change. */
+export function useBoxValues(box: Box): readonly string[] {
+  const cache = useRef<{ version: number; values: readonly string[] } | null>(null);
+  const version = useRef(0);
+  return useSyncExternalStore(
+    (onChange) =>
+      box.watch(() => {
+        version.current++;
+        onChange();
+      }),
+    () => {
+      if (cache.current?.version !== version.current) cache.current = { version: version.current, values: box.values };
+      return cache.current.values;
+    },
+  );
+}
+
+export function SurfaceCard({ children, style, onTap, testId }: { children: ReactNode; style?: CSSProperties; onTap?: () => void; testId?: string }) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
+      style={{
+        boxSizing: 'border-box',
+        padding: cssDimens.mediumSize,
+        borderRadius: cssDimens.mediumRadius,
+        background: theme.palette.app.surface,
+        cursor: onTap ? 'pointer' : undefined,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** One past input: its labelled parts, a tap puts it back, the trash icon deletes it. */
+export function InputHistoryItem({ lines, onTap, onDelete }: { lines: readonly string[]; onTap: () => void; onDelete: () => void }) {
+  const theme = useTheme();
+  return (
+    <SurfaceCard onTap={onTap} testId="input-history-item" style={{ display: 'flex', alignItems: 'center', gap: cssDimens.smallSize }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: cssDimens.xSmallSize, minWidth: 0 }}>
+        {lines.map((line) => (
+          <span key={line} style={{ ...(titleStyle(theme) as CSSProperties), overflowWrap: 'anywhere' }}>
+            {line}
+          </span>
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label="حذف"
+        data-testid="input-history-delete"
+        onClick={(e) => {
+          e.stopPropagation();
+          onDelete();
+        }}
+        style={{ border: 'none', background: 'transparent', padding: cssDimens.xxSmallSize, cursor: 'pointer', display: 'inline-flex' }}
+      >
+        <AssetImageWidget path={trashIconAsset} width={22} height={22} color={theme.palette.error.main} />
+      </button>
+    </SurfaceCard>
+  );
+}
+
+/** The heading and list of a box's past inputs; the placeholder while the box is empty. */
+export function InputHistoryList({ box, item }: { box: Box; item: (entry: string) => ReactNode }) {
+  const theme = useTheme();
+  const values = useBoxValues(box);
+  return (
+    <>
+      {AnimatedItemList.fadeAnimationItemWithoutList(
+        <h2 style={{ ...(theme.typography.bodyLarge as CSSProperties), fontWeight: 600, margin: `${cssDimens.standardSize} 0 ${cssDimens.standardSize}` }}>{inputHistoryHeading}</h2>,
+        1000,
+        -100,
+      )}
+      {values.length === 0 ? (
+        AnimatedItemList.fadeAnimationItemWithoutList(ServerWidget.empty({ height: screenSize().height / 2.5 }), 1000, -100)
+      ) : (
+        <div data-testid="input-history" style={{ display: 'flex', flexDirection: 'column' }}>
+          {values.map((entry, index) => (
+            <div key={entry}>
+              {index > 0 ? standardSeparatorBuilder(index) : null}
+              {AnimatedItemList.fadeAnimationItemList(item(entry), index, 1000)}
+            </div>
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** A label and its value across the full width: the label one share, a gap one share, the value two. */
+export function RowTxt({ label, value }: { label: string; value: string }) {
+  const theme = useTheme();
+  return (
+    <div data-testid="row-txt" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <span style={{ ...(theme.typography.bodySmall as CSSProperties), fontSize: '14px', fontWeight: 600, flex: 1 }}>{label}</span>
+      <span style={{ flex: 1 }} />
+      <span
+        data-testid="row-value"
+        style={{
+          ...(theme.typography.titleMedium as CSSProperties),
+          flex: 2,
+          textAlign: 'end',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** Whether a tile starts open; kept by the caller across rebuilds. */
+export function useToggle(initial = false): [boolean, () => void] {
+  const [open, setOpen] = useState(initial);
+  return [open, () => setOpen((o) => !o)];
+}

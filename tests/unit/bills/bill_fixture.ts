@@ -1,0 +1,56 @@
+import type { Box } from '../../../src/core/box_store/box';
+import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
+import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
+import type { PaymentRqm } from '../../../src/data/models/inv/payment_rqm';
+import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
+import { BillCubit, type BillDeps } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_cubit';
+import type { BillKind } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
+import { FakeRecorder, memoryBoxes } from '../direct_inquiry/direct_fixture';
+
+// A bill holder over fakes: prices, a recorder of records, a box in memory, a fixed clock and a
+// provider payment whose answer a test chooses.
+
+export { accepted, deferred, fakeContext, fakeSheet, FakeRecorder, recordSnackTexts, refused, settle } from '../direct_inquiry/direct_fixture';
+
+export const BILL_PRICES = new PayConstModel({
+  teleInqPrice: '5000',
+  gasInqPrice: '6000',
+  waterInqPrice: '7000',
+  electricityInqPrice: '8000',
+  irancellInqPrice: '9000',
+  mciInqPrice: '10000',
+  rightelInqPrice: '11000',
+});
+
+export const NOW = new Date(2024, 4, 20, 10, 30, 15, 250);
+
+export class FakePayment {
+  readonly requests: Record<string, unknown>[] = [];
+  answer: () => Promise<BaseResponse<PaymentEntity>> = async () =>
+    new BaseResponse<PaymentEntity>({ PaymentKey: 'PK-7', PaymentLink: 'https://pay.example/PK-7', Bills: null }, new StatusResponse('G00000', 'ok'));
+  billsPay = (request: PaymentRqm) => {
+    this.requests.push(request.toJson());
+    return this.answer();
+  };
+}
+
+export interface BillWorld<E> {
+  cubit: BillCubit<E>;
+  recorder: FakeRecorder;
+  payment: FakePayment;
+  box: Box;
+}
+
+/** A fresh holder of the kind; `deps` replaces any of the fakes. */
+export async function billWorld<E>(kind: BillKind<E>, deps: Partial<BillDeps<E>> = {}): Promise<BillWorld<E>> {
+  const [box] = await memoryBoxes('bills');
+  const recorder = new FakeRecorder();
+  const payment = new FakePayment();
+  const cubit = new BillCubit(kind, {}, { recorder, paymentUseCase: payment, storage: { payConst: BILL_PRICES }, historyBox: box!, now: () => NOW, ...deps });
+  return { cubit, recorder, payment, box: box! };
+}
+
+/** Types the inputs into the holder's fields, in order. */
+export function type<E>(cubit: BillCubit<E>, inputs: readonly string[]): void {
+  inputs.forEach((text, i) => (cubit.controllers[i]!.text = text));
+}
