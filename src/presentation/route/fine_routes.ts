@@ -35,7 +35,7 @@ export const motorPlateRoute: RouteRow = {
 export const homePageChildren: RouteRow[] = [motorPlateRoute];
 
 /** Stands for "/home_page" (whose own page is never built under its child) until the home page's row takes `homePageChildren`. */
-const homeParentRow: RouteRow = { location: '/home_page', kind: 'slide', load: () => ({ page: () => null }), children: homePageChildren };
+const homeParentRow: RouteRow = { location: '/home_page', kind: 'slide', load: async () => ({ page: () => null }), children: homePageChildren };
 
 export const fineRoutes: RouteRow[] = [
   homeParentRow,
