@@ -1,0 +1,322 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordAnalytics, type AnalyticsEvent } from '../../../src/core/platform/analytics';
+import { MotorCubit } from '../../../src/presentation/ui/pro/motor_violate/cubit/motor_cubit';
+import type { FineCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
+import { webImageUrl } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/web_image_url';
+import { VehicleCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/vehicle_cubit';
+import { DETAILED, fineWorld, settle, TOTAL, USER, type Answer, type FineWorld } from './fine_fixture';
+
+// The one fine engine, car and motorcycle side by side, against fakes of its use cases and of
+// the payment protocol (which here only runs the paid operation and keeps what it ended with).
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFine = FineCubit<any, any>;
+
+const vehicles = {
+  car: {
+    make: (w: FineWorld) => {
+      const c = new VehicleCubit(w.deps);
+      c.form.fillFromStored('12,ب,345,67');
+      return c;
+    },
+    plate: '12,ب,345,67',
+    label: '345-67ب12',
+    typeStatus: 0,
+    ops: { detailed: 'carDetailed', total: 'carTotal' },
+    routes: { detailed: '/violate_detail_page', total: '/violate_accumulative_detail_page', plate: '/vehicle_violate_page' },
+    events: { detailed: 'rncbz', total: 'anjgd', payDetailed: 'qjazr', payTotal: 'rqowg' },
+    price: '15,000 تومان',
+    imagePrice: 'vehicleImgPrice',
+    // A blank accumulated plate text stays blank in a car's record.
+    storedTotalPlate: '',
+  },
+  motor: {
+    make: (w: FineWorld) => {
+      const c = new MotorCubit(w.deps);
+      c.form.fillFromStored('123,45678');
+      return c;
+    },
+    plate: '123,45678',
+    label: '123-45678',
+    typeStatus: 1,
+    ops: { detailed: 'motorDetailed', total: 'motorTotal' },
+    routes: { detailed: '/motor_violate_detail_page', total: '/motor_accumulative_page', plate: '/home_page/motor_vehicle_violate_page' },
+    events: { detailed: 'kwmyt', total: 'uotfn', payDetailed: 'qfhph', payTotal: 'vkwov' },
+    price: '12,000 تومان',
+    imagePrice: 'motorImgPrice',
+    storedTotalPlate: '123 - 45678',
+  },
+} as const;
+
+let w: FineWorld;
+let events: AnalyticsEvent[];
+let restore: () => void;
+beforeEach(async () => {
+  w = await fineWorld();
+  ({ events, restore } = recordAnalytics());
+});
+afterEach(() => restore());
+
+async function inquire(cubit: AnyFine, detailed: boolean, answer: Answer, via: 'wallet' | 'gateway') {
+  cubit.chooseDetail(detailed);
+  (detailed ? cubit.detailNationalCodeController : cubit.accumulativeNationalCodeController).text = ' 0012345678 ';
+  w.answers[detailed ? 'detailed' : 'total'] = answer;
+  if (via === 'wallet') await cubit.walletPay(w.context);
+  else await cubit.zarinPay(w.context);
+  await settle();
+  return w.outcomes.at(-1)!;
+}
+
+const member = (h: Record<string, unknown>) => (h.jsonData === '' ? null : (JSON.parse(String(h.jsonData)) as Record<string, Record<string, unknown> | null>));
+
+describe.each(Object.entries(vehicles))('%s fine inquiry', (_name, v) => {
+  describe.each([
+    ['detailed', true],
+    ['accumulated', false],
+  ] as const)('%s', (kindName, detailed) => {
+    const op = detailed ? v.ops.detailed : v.ops.total;
+    const contentType = detailed ? 0 : 1;
+    const key = detailed ? 'vehicleViolateDetailModel' : 'vehicleViolateModel';
+
+    it.each(['wallet', 'gateway'] as const)('paid by %s, "G00000": result kept, one record, bills, the result page', async (via) => {
+      const cubit = v.make(w);
+      const outcome = await inquire(cubit, detailed, { code: 'G00000', payload: detailed ? DETAILED : TOTAL }, via);
+      expect(outcome.kind).toBe('success');
+      if (outcome.kind !== 'success') return;
+      // Only the accumulated kind refreshes the balance after its result.
+      expect(outcome.refreshBalance).toBe(!detailed);
+      outcome.show();
+      expect(w.pushed).toEqual([[detailed ? v.routes.detailed : v.routes.total, cubit]]);
+
+      expect(w.asked).toHaveLength(1);
+      expect(w.asked[0]!.op).toBe(op);
+      const params = w.asked[0]!.body.Parameters as Record<string, unknown>;
+      const filled = Object.entries(params).filter(([, value]) => value !== null);
+      expect(Object.keys(params)).toHaveLength(33);
+      expect(Object.fromEntries(filled)).toEqual({
+        MobileNumber: USER.phoneNumber,
+        NationalID: '0012345678',
+        WalletIdentifier: USER.phoneNumber,
+        ...(v.typeStatus === 0 ? { Alphabet: 'ب', Left: '12', Mid: '345', Right: '67' } : { Left: '123', Right: '45678' }),
+      });
+
+      expect(w.histories).toHaveLength(1);
+      const h = w.histories[0]!;
+      expect(h).toMatchObject({ typeStatus: v.typeStatus, vehicleType: v.typeStatus, contentType, plate: v.plate });
+      const stored = member(h)!;
+      expect(Object.keys(stored)).toHaveLength(22);
+      expect(stored[key]).toMatchObject({ PayCost: v.price });
+      if (detailed) expect(stored[key]).toMatchObject({ PhoneNumber: USER.phoneNumber, TotalAmount: 5000, PlateNumber: '12ب345-67' });
+      else expect(stored[key]).toMatchObject({ Amount: 7000, PlateNumber: v.storedTotalPlate });
+      expect(typeof stored[key]!.DateTime).toBe('string');
+
+      expect(events.map((e) => [e.id, e.attributes.plateNumber])).toEqual([[detailed ? v.events.detailed : v.events.total, detailed ? '12ب345-67' : '']]);
+      expect(cubit.bills.value.map((b) => [b.BillID, b.PaymentID])).toEqual(detailed ? [['b1', 'p1'], ['b2', 'p2']] : [['TB', 'TP']]);
+      expect(cubit.selectedTotal.value).toBe(detailed ? 5000 : 0);
+      expect(cubit.inquiryLoading.value).toBe(false);
+    });
+
+    it('"GM5031" on a new holder: an empty result record, then a plate-only record; nothing kept', async () => {
+      const cubit = v.make(w);
+      const outcome = await inquire(cubit, detailed, { code: 'GM5031', description: 'خلافی ندارد' }, 'wallet');
+      expect(outcome).toMatchObject({ kind: 'success', refreshBalance: true });
+      if (outcome.kind === 'success') outcome.show();
+      expect(w.pushed[0]![0]).toBe(detailed ? v.routes.detailed : v.routes.total);
+      expect(w.histories.map((h) => [h.contentType, h.plate, h.typeStatus, h.vehicleType])).toEqual([
+        [contentType, v.plate, v.typeStatus, v.typeStatus],
+        [contentType, v.plate, v.typeStatus, v.typeStatus],
+      ]);
+      const stored = member(w.histories[0]!)![key]!;
+      if (detailed) expect(stored).toMatchObject({ Details: [], TotalAmount: 0, PlateNumber: '', BillID: '' });
+      else expect(stored).toMatchObject({ Amount: 0, BillID: '', PlateNumber: v.storedTotalPlate });
+      expect(w.histories[1]!.jsonData).toBe('');
+      expect(events.map((e) => e.id)).toEqual([detailed ? v.events.detailed : v.events.total]);
+      expect([cubit.detailResult, cubit.accumulativeResult, cubit.bills.value.length, cubit.selectedTotal.value]).toEqual([undefined, undefined, 0, 0]);
+    });
+
+    it.each([
+      ['a refusal', { code: 'TF0017', description: 'استعلام ممکن نیست' } as Answer, { kind: 'refused', message: 'استعلام ممکن نیست' }],
+      ['a refusal without text', { code: 'TF0017' } as Answer, { kind: 'refused', message: 'Server Error' }],
+      ['"G00000" without a payload', { code: 'G00000' } as Answer, { kind: 'refused' }],
+      ['a transport failure', 'throw' as Answer, { kind: 'failed' }],
+    ])('%s: no record, nothing kept', async (_c, answer, expected) => {
+      const cubit = v.make(w);
+      const outcome = await inquire(cubit, detailed, answer, 'wallet');
+      expect(outcome).toMatchObject(expected);
+      expect(w.histories).toEqual([]);
+      expect(w.pushed).toEqual([]);
+      expect(events).toEqual([]);
+      expect(cubit.inquiryLoading.value).toBe(false);
+      expect([cubit.detailResult, cubit.accumulativeResult, cubit.bills.value.length]).toEqual([undefined, undefined, 0]);
+    });
+
+    it(`${kindName}: paid fines go to the provider with their bills and leave a payment record`, async () => {
+      const cubit = v.make(w);
+      await inquire(cubit, detailed, { code: 'G00000', payload: detailed ? DETAILED : TOTAL }, 'wallet');
+      w.pushed.length = 0;
+      events.length = 0;
+      await cubit.billsPay(w.context);
+      expect(events.map((e) => e.id)).toEqual([detailed ? v.events.payDetailed : v.events.payTotal]);
+      expect(w.billsPaid).toHaveLength(1);
+      const params = w.billsPaid[0]!.Parameters as Record<string, unknown>;
+      expect(params).toMatchObject({ MobileNumber: USER.phoneNumber, RedirectLinkTitle: '', TerminalID: 11, UniqueKey: '', PaymentKey: null, Amount: null });
+      expect((params.Bills as Array<Record<string, unknown>>).map((b) => b.BillID)).toEqual(detailed ? ['b1', 'b2'] : ['TB']);
+      expect(w.pushed).toEqual([['/web_pay_page', 'https://pay.example/K1']]);
+      expect(w.payments).toHaveLength(1);
+      expect(w.payments[0]).toMatchObject({ typeStatus: v.typeStatus, paymentType: 1 });
+      expect(JSON.parse(String(w.payments[0]!.jsonData))).toMatchObject({ payKey: 'K1', plateNumber: v.label, price: detailed ? 5000 : 7000, isMotor: false, payConst: '' });
+      expect(cubit.billsPayLoading.value).toBe(false);
+    });
+  });
+
+  it('ticking: the total follows the ticked fines; at 0 no payment is asked for', async () => {
+    const cubit = v.make(w);
+    await inquire(cubit, true, { code: 'G00000', payload: DETAILED }, 'wallet');
+    const [first, second] = cubit.detailResult!.details;
+    cubit.calculateTotal(false, first!.amount, first!.billID, first!.paymentID);
+    expect([cubit.selectedTotal.value, cubit.bills.value.map((b) => b.BillID)]).toEqual([3000, ['b2']]);
+    cubit.calculateTotal(false, second!.amount, second!.billID, second!.paymentID);
+    expect([cubit.selectedTotal.value, cubit.bills.value.length]).toEqual([0, 0]);
+    await cubit.billsPay(w.context);
+    expect(w.billsPaid).toEqual([]);
+    cubit.calculateTotal(true, second!.amount, second!.billID, second!.paymentID);
+    expect([cubit.selectedTotal.value, cubit.bills.value.map((b) => b.BillID)]).toEqual([3000, ['b2']]);
+  });
+
+  it.each([
+    ['a refusal', { code: 'X', description: 'پرداخت ممکن نیست' } as Answer],
+    ['a failure', 'throw' as Answer],
+  ])('a fine payment ending in %s keeps the bills for another try and records nothing', async (_c, answer) => {
+    const cubit = v.make(w);
+    await inquire(cubit, true, { code: 'G00000', payload: DETAILED }, 'wallet');
+    w.pushed.length = 0;
+    w.answers.bills = answer;
+    await cubit.billsPay(w.context);
+    expect([w.pushed, w.payments, cubit.bills.value.length, cubit.billsPayLoading.value]).toEqual([[], [], 2, false]);
+  });
+
+  it('leaving a result clears it, so a later "GM5031" stores and shows nothing of it', async () => {
+    const cubit = v.make(w);
+    await inquire(cubit, true, { code: 'G00000', payload: DETAILED }, 'wallet');
+    cubit.clearInquiry();
+    expect([cubit.form.isPlateInvalid.value, cubit.detailNationalCodeController.text, cubit.isWithDetail.value, cubit.bills.value.length, cubit.selectedTotal.value]).toEqual([true, '', true, 0, 0]);
+    cubit.form.fillFromStored(v.plate);
+    w.histories.length = 0;
+    await inquire(cubit, true, { code: 'GM5031' }, 'gateway');
+    expect(member(w.histories[0]!)!.vehicleViolateDetailModel).toMatchObject({ Details: [], TotalAmount: 0 });
+    expect(cubit.detailResult).toBeUndefined();
+  });
+
+  it(`pays with "${v.typeStatus === 0 ? 'vehiclePrice' : 'motorPrice'}" under kind ${v.typeStatus}, labelled ${v.label}; the image with "${v.imagePrice}"`, async () => {
+    const cubit = v.make(w);
+    cubit.openPayment(w.context);
+    cubit.openImagePayment(w.context, 'u1');
+    const [inquiry, image] = w.specs;
+    expect([inquiry!.priceKey, inquiry!.typeStatus, inquiry!.label(), inquiry!.isImage, inquiry!.busy]).toEqual([
+      v.typeStatus === 0 ? 'vehiclePrice' : 'motorPrice',
+      v.typeStatus,
+      v.label,
+      false,
+      cubit.walletPayLoading,
+    ]);
+    expect([image!.priceKey, image!.typeStatus, image!.isImage, image!.busy]).toEqual([v.imagePrice, v.typeStatus, true, cubit.imagePayLoading]);
+    expect(cubit.priceText()).toBe(v.price);
+  });
+});
+
+describe('camera image of a fresh result', () => {
+  it.each([
+    ['https://img.example/1.jpg', 'https://img.example/1.jpg'],
+    ['http://127.0.0.1:4010/server/fine-images/IMG-1.svg', 'http://127.0.0.1:4010/server/fine-images/IMG-1.svg'],
+    ['file:///sdcard/1.jpg', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['', ''],
+  ])('loads %j as %j', (address, loaded) => {
+    expect(webImageUrl(address)).toBe(loaded);
+  });
+
+  it('is fetched by the fine\'s key and kept', async () => {
+    const sent = 'https://img.example/1.jpg';
+    const cubit = new VehicleCubit(w.deps);
+    w.answers.image = { code: 'G00000', payload: { VehicleImageUrl: sent } };
+    const spec = (cubit.openImagePayment(w.context, 'u1'), w.specs[0]!);
+    const running = spec.run(w.context, false);
+    expect(cubit.imageLoading.value).toBe(true);
+    const outcome = await running;
+    expect(cubit.imageLoading.value).toBe(false);
+    expect(w.asked[0]).toMatchObject({ op: 'image' });
+    const params = w.asked[0]!.body.Parameters as Record<string, unknown>;
+    expect(Object.entries(params).filter(([, x]) => x !== null)).toEqual([
+      ['WalletIdentifier', USER.phoneNumber],
+      ['UniqueID', 'u1'],
+    ]);
+    expect(outcome).toMatchObject({ kind: 'success', refreshBalance: true });
+    expect(cubit.imageResult?.vehicleImageUrl).toBe(sent);
+    expect(w.histories).toEqual([]);
+    expect(w.payments).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { code: 'TF0021', description: 'تصویر در دسترس نیست' } as Answer, 'refused'],
+    ['failed', 'throw' as Answer, 'failed'],
+  ])('an image %s is told as such and clears the busy flag', async (_c, answer, kind) => {
+    const cubit = new MotorCubit(w.deps);
+    w.answers.image = answer;
+    cubit.openImagePayment(w.context, 'u1');
+    expect((await w.specs[0]!.run(w.context, false)).kind).toBe(kind);
+    expect(cubit.imageLoading.value).toBe(false);
+  });
+});
+
+describe('saved plates', () => {
+  const plates = (...texts: string[]) => texts.map((plate, i) => ({ id: String(i), userId: 'u-1', vehicleType: 0, plate, equals: () => false }));
+
+  it.each([
+    ['a list', true, ['12,ب,345,67'], 'VehicleSuccessState'],
+    ['an empty list refused', false, [], 'VehicleEmptyState'],
+    ['a refusal with plates', false, ['12,ب,345,67'], 'VehicleErrorState'],
+  ])('%s shows %s', async (_c, succeeded, texts, state) => {
+    w.plates = { data: plates(...texts), messages: [], succeeded } as unknown as FineWorld['plates'];
+    const cubit = new VehicleCubit(w.deps);
+    await settle();
+    expect(cubit.state.constructor.name).toBe(state);
+  });
+
+  it('rows read as plates, a tap fills the form, a confirmed delete reloads', async () => {
+    w.plates = { data: plates('12,ب,345,67', 'nocomma'), messages: [], succeeded: true } as unknown as FineWorld['plates'];
+    const cubit = new VehicleCubit(w.deps);
+    await settle();
+    expect([cubit.historyTxt(0), cubit.historyTxt(1)]).toEqual(['شخصی ایران 67 _ 345 ب12', 'nocomma']);
+    cubit.fillParametersWithHistory(0);
+    expect(cubit.form.isPlateInvalid.value).toBe(false);
+    w.plates = { data: plates('nocomma'), messages: [], succeeded: true } as unknown as FineWorld['plates'];
+    w.deleteAnswer = false;
+    await cubit.deleteHistory('12,ب,345,67');
+    expect(cubit.plateHistory.value).toHaveLength(2);
+    w.deleteAnswer = true;
+    await cubit.deleteHistory('12,ب,345,67');
+    expect(cubit.plateHistory.value).toHaveLength(1);
+  });
+});
+
+describe('national codes', () => {
+  it('either field with ten digits enables the choice; a card tap empties the other', () => {
+    const cubit = new VehicleCubit(w.deps);
+    cubit.detailNationalCodeController.text = '001234567';
+    expect(cubit.isNationalCodeInvalid.value).toBe(true);
+    cubit.detailNationalCodeController.text = '0012345678';
+    expect(cubit.isNationalCodeInvalid.value).toBe(false);
+    cubit.chooseDetail(false);
+    expect([cubit.detailNationalCodeController.text, cubit.isWithDetail.value, cubit.isNationalCodeInvalid.value]).toEqual(['', false, true]);
+    cubit.accumulativeNationalCodeController.text = '0012345678';
+    cubit.leaveChoosePage();
+    expect([cubit.accumulativeNationalCodeController.text, cubit.isWithDetail.value]).toEqual(['', true]);
+  });
+
+  it('a stored balance that is no number counts as 0', async () => {
+    w.storage.walletAmount = 'abc';
+    expect(new VehicleCubit(w.deps).walletAmount.value).toBe(0);
+  });
+});

@@ -1,0 +1,149 @@
+import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
+import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
+import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import type { BaseRequest } from '../../../src/data/models/config/base_request';
+import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { ImageModel } from '../../../src/data/models/pro/image_model';
+import { VehicleViolateModel } from '../../../src/data/models/pro/vehicle_violate_model';
+import { VehicleViolateWithDetailModel } from '../../../src/data/models/pro/vehicle_violate_with_detail_model';
+import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
+import type { PageContext } from '../../../src/presentation/route/app_navigator';
+import type { FineDeps } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
+import type { FinePaymentPort, PaidOperationSpec, PaidOutcome } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_payment_port';
+
+// Fakes of everything a fine holder talks to, each recording what it was asked.
+
+export const USER = new UserEntity('u-1', '', 'کاربر آزمون', '', '09121234567');
+export const PRICES = new PayConstModel({ vehiclePrice: '15000', motorPrice: '12000', vehicleImgPrice: '5000', motorImgPrice: '4000' });
+
+export type Answer = { code: string; payload?: unknown; description?: string } | 'throw';
+
+export function providerAnswer<T>(a: Answer, read: (j: unknown) => T): Promise<BaseResponse<T>> {
+  if (a === 'throw') return Promise.reject(new Error('connection reset'));
+  return Promise.resolve(new BaseResponse(a.payload === undefined ? undefined : read(a.payload), new StatusResponse(a.code, a.description)));
+}
+
+export const DETAILED = {
+  BillID: 'B0',
+  PaymentID: 'P0',
+  PlateNumber: '12ب345-67',
+  TotalAmount: 5000,
+  Details: [
+    { Amount: 2000, BillID: 'b1', PaymentID: 'p1', HasImage: true, UniqueID: 'u1' },
+    { Amount: 3000, BillID: 'b2', PaymentID: 'p2', HasImage: false, UniqueID: 'u2' },
+  ],
+};
+export const TOTAL = { Amount: 7000, BillID: 'TB', PaymentID: 'TP', ComplaintCode: '', ComplaintStatus: 'بدون شکایت', PlateNumber: '' };
+
+export interface FineWorld {
+  deps: Partial<FineDeps>;
+  storage: LocalStorageService;
+  asked: Array<{ op: string; body: Record<string, unknown> }>;
+  histories: Array<Record<string, unknown>>;
+  payments: Array<Record<string, unknown>>;
+  billsPaid: Array<Record<string, unknown>>;
+  outcomes: PaidOutcome[];
+  specs: PaidOperationSpec[];
+  pushed: Array<[string, unknown]>;
+  popped: string[];
+  context: PageContext & { mounted: boolean };
+  answers: { detailed: Answer; total: Answer; image: Answer; bills: Answer };
+  plates: BaseResponseCustom<Array<{ id: string; userId: string; vehicleType: number; plate: string; equals: () => boolean }>>;
+  deleteAnswer: boolean;
+}
+
+export async function fineWorld(): Promise<FineWorld> {
+  const storage = await LocalStorageService.createForTest();
+  storage.user = USER;
+  storage.payConst = PRICES;
+  storage.walletAmount = '100000';
+  const w = {} as FineWorld;
+  Object.assign(w, {
+    storage,
+    asked: [],
+    histories: [],
+    payments: [],
+    billsPaid: [],
+    outcomes: [],
+    specs: [],
+    pushed: [],
+    popped: [],
+    answers: { detailed: { code: 'G00000', payload: DETAILED }, total: { code: 'G00000', payload: TOTAL }, image: { code: 'G00000', payload: { VehicleImageUrl: 'https://img.example/1.jpg' } }, bills: { code: 'G00000', payload: { PaymentKey: 'K1', PaymentLink: 'https://pay.example/K1' } } },
+    plates: new BaseResponseCustom([], [], true),
+    deleteAnswer: true,
+  });
+  w.context = {
+    mounted: true,
+    navigator: {
+      push: async (location: string, data?: unknown) => {
+        w.pushed.push([location, data]);
+        return undefined;
+      },
+      pushNamed: async (name: string, data?: unknown) => {
+        w.pushed.push([name, data]);
+        return undefined;
+      },
+      pop: () => w.popped.push('pop'),
+      popUntilPath: (path: string) => w.popped.push(path),
+      go: () => undefined,
+      replace: async () => undefined,
+    } as unknown as PageContext['navigator'],
+  };
+  const ask = (op: string) => (r: BaseRequest) => {
+    w.asked.push({ op, body: r.toJson() });
+    return op.endsWith('Total') ? providerAnswer(w.answers.total, VehicleViolateModel.fromJson) : providerAnswer(w.answers.detailed, VehicleViolateWithDetailModel.fromJson);
+  };
+  const port: FinePaymentPort = {
+    openPaymentSheet: (_c, spec) => void w.specs.push(spec),
+    walletPay: async (c, spec) => {
+      w.specs.push(spec);
+      w.outcomes.push(await spec.run(c, false));
+    },
+    zarinPay: async (c, spec) => {
+      w.specs.push(spec);
+      w.outcomes.push(await spec.run(c, true));
+      return 'https://gateway.example/pay';
+    },
+  };
+  w.deps = {
+    storage,
+    fineUseCase: {
+      fetchVehicleViolateWithDetail: ask('carDetailed'),
+      fetchVehicleViolate: ask('carTotal'),
+      fetchMotorViolateWithDetail: ask('motorDetailed'),
+      fetchMotorViolate: ask('motorTotal'),
+    },
+    imageUseCase: {
+      getImage: (r: BaseRequest) => {
+        w.asked.push({ op: 'image', body: r.toJson() });
+        return providerAnswer(w.answers.image, ImageModel.fromJson);
+      },
+    } as FineDeps['imageUseCase'],
+    historiesUseCase: {
+      getPlateHistory: async () => w.plates,
+      deletePlateHistory: async () => new BaseResponseCustom(w.deleteAnswer, [], true),
+    } as unknown as FineDeps['historiesUseCase'],
+    recorder: {
+      addHistory: async (r: BaseRequestCustom) => {
+        w.histories.push(r.toJson());
+        return true;
+      },
+      addHistoryPayment: async (r: BaseRequestCustom) => {
+        w.payments.push(r.toJson());
+        return true;
+      },
+    } as unknown as FineDeps['recorder'],
+    paymentUseCase: {
+      billsPay: (r: { toJson(): Record<string, unknown> }) => {
+        w.billsPaid.push(r.toJson());
+        return providerAnswer(w.answers.bills, (j) => j as { PaymentKey: string; PaymentLink: string });
+      },
+    } as unknown as FineDeps['paymentUseCase'],
+    payment: port,
+  };
+  return w;
+}
+
+/** Lets started, unawaited work finish. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));
