@@ -3,6 +3,7 @@ import { SplashCubit } from '../ui/base/splash/cubit/splash_cubit';
 import { SplashPage } from '../ui/base/splash/view/splash_page';
 import { AppNavigator } from './app_navigator';
 import { billRoutes } from './bill_routes';
+import { directInquiryRoutes } from './direct_inquiry_routes';
 import { fineRoutes } from './fine_routes';
 import { paymentRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
@@ -109,7 +110,7 @@ const signInRoutes: RouteRow[] = [
 export class AppRoute {
   static readonly initialLocation = '/splash_page';
 
-  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes];
+  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes];
 
   private static instance: AppNavigator | null = null;
 

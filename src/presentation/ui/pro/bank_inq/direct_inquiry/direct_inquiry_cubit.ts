@@ -104,6 +104,23 @@ export interface DirectInquiryArgs<E> {
   isHistory?: boolean;
 }
 
+/**
+ * A stored result as the history hands it over: the stored record (read with `read`), its JSON
+ * object, or the result itself. One that cannot be read gives none, and the page shows dashes.
+ */
+export function storedEntity<E>(stored: unknown, read: (json: unknown) => E, kind: abstract new (...args: never[]) => E): E | undefined {
+  if (stored instanceof kind) return stored;
+  try {
+    if (typeof stored === 'object' && stored !== null && typeof (stored as { read?: unknown }).read === 'function') {
+      return (stored as { read: (r: (json: unknown) => E) => E }).read(read);
+    }
+    return read(stored);
+  } catch (e) {
+    logger.error(`stored result not readable: ${errorText(e)}`);
+    return undefined;
+  }
+}
+
 export abstract class DirectInquiryCubit<S, E> extends Cubit<S> {
   readonly isButtonDisabled = new ValueNotifier(true);
   entity: E | undefined;

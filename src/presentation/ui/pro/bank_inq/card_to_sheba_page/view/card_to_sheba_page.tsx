@@ -1,0 +1,38 @@
+import { CardNumberFormatter } from '../../../../../../core/extensions/card_number_formatter';
+import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
+import { useRouteCubit } from '../../../../../route/app_navigator';
+import { cssDimens } from '../../../../../style/dimens';
+import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
+import { AccountTypeRow } from '../../account_to_sheba_page/view/account_to_sheba_page';
+import { DirectInquiryInputPage, accountTypeLine } from '../../direct_inquiry/direct_inquiry_pages';
+import { groupedCardLength, type CardToShebaCubit } from '../cubit/card_to_sheba_cubit';
+
+const cardFormatters = [FilteringTextInputFormatter.digitsOnly, new CardNumberFormatter()];
+
+export function CardToShebaPage() {
+  const cubit = useRouteCubit<CardToShebaCubit>();
+  return (
+    <DirectInquiryInputPage
+      cubit={cubit}
+      testId="card-to-sheba-page"
+      title="تبدیل شماره کارت به شبا"
+      intro="برای استعلام تبدیل شماره کارت به شبا، اطلاعات زیر را وارد کنید."
+      buttonTitle="استعلام تبدیل شماره کارت به شبا"
+      historyLines={(p) => [`شماره کارت : ${p[0] ?? ''}`, accountTypeLine(p[1])]}
+      form={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.xSmallSize }}>
+          <AccountTypeRow cubit={cubit} />
+          <TextFormFieldWidget
+            controller={cubit.cardNumberController}
+            hintText="شماره کارت"
+            keyboardType="number"
+            textInputAction="done"
+            inputFormatters={cardFormatters}
+            maxLength={groupedCardLength}
+            textDirection="ltr"
+          />
+        </div>
+      }
+    />
+  );
+}

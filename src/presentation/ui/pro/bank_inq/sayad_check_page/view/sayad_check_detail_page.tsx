@@ -1,0 +1,22 @@
+import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
+import { useRouteCubit } from '../../../../../route/app_navigator';
+import { DirectInquiryDetailPage, ResultCard } from '../../direct_inquiry/direct_inquiry_pages';
+import type { SayadCheckCubit } from '../cubit/sayad_check_cubit';
+
+export function SayadCheckDetailPage() {
+  const cubit = useRouteCubit<SayadCheckCubit>();
+  const e = cubit.entity;
+  return (
+    <DirectInquiryDetailPage cubit={cubit} testId="sayad-check-detail-page">
+      <ResultCard
+        items={[
+          ['نام صادر شده', e?.OwnerName ?? ''],
+          ['تاریخ آخرین استعلام', DateTimeForamt.convertGregorianDateToJalali(e?.Date ?? '')],
+          ['رنگ چک', e?.Color ?? ''],
+          ['شناسه صیادی', e?.SayadID ?? ''],
+          ['توضیحات', e?.Description ?? ''],
+        ]}
+      />
+    </DirectInquiryDetailPage>
+  );
+}

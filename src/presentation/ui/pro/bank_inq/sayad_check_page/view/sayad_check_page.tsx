@@ -1,0 +1,31 @@
+import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
+import { useRouteCubit } from '../../../../../route/app_navigator';
+import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
+import { DirectInquiryInputPage } from '../../direct_inquiry/direct_inquiry_pages';
+import { sayadIdLength, type SayadCheckCubit } from '../cubit/sayad_check_cubit';
+
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+
+export function SayadCheckPage() {
+  const cubit = useRouteCubit<SayadCheckCubit>();
+  return (
+    <DirectInquiryInputPage
+      cubit={cubit}
+      testId="sayad-check-page"
+      title="استعلام چک صیادی"
+      intro="برای استعلام چک صیادی، اطلاعات زیر را وارد کنید."
+      buttonTitle="استعلام چک صیادی"
+      historyLines={(p) => [`شناسه چک صیادی : ${p.join(',')}`]}
+      form={
+        <TextFormFieldWidget
+          controller={cubit.sayadIdController}
+          hintText="شناسه چک صیادی"
+          keyboardType="number"
+          textInputAction="done"
+          inputFormatters={digitsOnly}
+          maxLength={sayadIdLength}
+        />
+      }
+    />
+  );
+}

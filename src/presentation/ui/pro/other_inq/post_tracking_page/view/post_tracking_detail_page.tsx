@@ -1,0 +1,68 @@
+import { Fragment } from 'react';
+import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
+import { decodeStoredExtraInfo, extraInfoText } from '../../../../../../data/models/pro/bank_inq/extra_info';
+import type { PostTrackingStatusEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_status_entity';
+import { useRouteCubit } from '../../../../../route/app_navigator';
+import { cssDimens } from '../../../../../style/dimens';
+import { DescItemWidget } from '../../../../../widgets/desc_item_widget';
+import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
+import { DirectInquiryDetailPage, ResultCard, ResultTitle } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
+import type { PostTrackingCubit } from '../cubit/post_tracking_cubit';
+
+/** An event's description: "شرح" of its "ExtraInfo" object; empty, or unreadable, shows none. */
+export function eventDescription(event: PostTrackingStatusEntity): string {
+  return extraInfoText(decodeStoredExtraInfo(event.ExtraInfo), 'شرح');
+}
+
+export function PostTrackingDetailPage() {
+  const cubit = useRouteCubit<PostTrackingCubit>();
+  const e = cubit.entity;
+  const events = e?.PostPackageStatusDetail ?? [];
+  return (
+    <DirectInquiryDetailPage cubit={cubit} testId="post-tracking-detail-page">
+      <ResultCard
+        title="اطلاعات پستی"
+        items={[
+          ['تاریخ و ساعت قبول', DateTimeForamt.convertGregorianDateToJalaliWithHours(e?.AcceptanceDateTime ?? '')],
+          ['مبدا', e?.Source ?? ''],
+          ['مقصد', e?.Destination ?? ''],
+          ['نام فرستنده', e?.SenderName ?? ''],
+          ['نام دریافت کننده', e?.ReceiverName ?? ''],
+          ['نوع سرویس', e?.ServiceType ?? ''],
+          ['وزن', e?.Weight ?? ''],
+          ['کرایه پستی', e?.PostCost ?? ''],
+        ]}
+      />
+      <div style={{ height: cssDimens.standardSize }} />
+      <ResultCard
+        title="اطلاعات تکمیلی"
+        items={[
+          ['دفتر پستی مبدا', e?.SourcePostOffice ?? ''],
+          ['کد پستی فرستنده', e?.SenderZip ?? ''],
+          ['کد پستی گیرنده', e?.ReceiverZip ?? ''],
+          ['شماره مرسوله', e?.PackageNumber ?? ''],
+        ]}
+      />
+      {events.length > 0 ? (
+        <>
+          <div style={{ height: cssDimens.standardSize }} />
+          <div data-testid="parcel-events">
+            <ResultTitle title={`جزئیات ارسال (${events.length})`} />
+            {events.map((ev, i) => (
+              <Fragment key={i}>
+                {i > 0 ? standardSeparatorBuilder(i) : null}
+                <DescItemWidget
+                  items={[
+                    ['تاریخ و ساعت', ev.DateTime],
+                    ['محل', ev.Province],
+                    ['شرح', eventDescription(ev)],
+                  ]}
+                />
+              </Fragment>
+            ))}
+          </div>
+        </>
+      ) : null}
+    </DirectInquiryDetailPage>
+  );
+}

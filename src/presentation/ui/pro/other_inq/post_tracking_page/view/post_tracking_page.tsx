@@ -1,0 +1,22 @@
+import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
+import { useRouteCubit } from '../../../../../route/app_navigator';
+import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
+import { DirectInquiryInputPage } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
+import type { PostTrackingCubit } from '../cubit/post_tracking_cubit';
+
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+
+export function PostTrackingPage() {
+  const cubit = useRouteCubit<PostTrackingCubit>();
+  return (
+    <DirectInquiryInputPage
+      cubit={cubit}
+      testId="post-tracking-page"
+      title="رهگیری مرسوله پست"
+      intro="برای استعلام رهگیری مرسوله پست، اطلاعات زیر را وارد کنید."
+      buttonTitle="استعلام رهگیری مرسوله پست"
+      historyLines={(p) => [`کد رهگیری پست : ${p.join(',')}`]}
+      form={<TextFormFieldWidget controller={cubit.postNumberController} hintText="کد رهگیری پست" keyboardType="number" textInputAction="done" inputFormatters={digitsOnly} />}
+    />
+  );
+}

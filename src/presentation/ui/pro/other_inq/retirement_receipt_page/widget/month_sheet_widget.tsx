@@ -1,0 +1,71 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useValueNotifier } from '../../../../../../core/utils/value_notifier';
+import type { RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';
+import { cssDimens, useScreenSize } from '../../../../../style/dimens';
+import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
+import { bottomSheetWidget } from '../../../../../widgets/bottom_sheet_widget';
+import { ServerWidget } from '../../../../../widgets/server_widget';
+import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
+import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
+import type { RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
+
+export const monthSheetTitle = 'سال و ماه فیش حقوقی';
+
+function MonthItem({ month, cubit, sheet }: { month: RetirementMonthItemEntity; cubit: RetirementReceiptCubit; sheet: () => SheetHandle }) {
+  const theme = useTheme();
+  const chosen = useValueNotifier(cubit.monthKey) === month.MonthAndYear;
+  return (
+    <ButtonBase
+      data-testid="month-item"
+      aria-pressed={chosen}
+      onClick={() => cubit.pickMonth(month, sheet())}
+      sx={{ width: '100%', borderRadius: cssDimens.smallRadius }}
+    >
+      <div
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          padding: cssDimens.mediumSize,
+          borderRadius: cssDimens.smallRadius,
+          background: theme.palette.app.card,
+          border: `1.5px solid ${chosen ? theme.palette.primary.main : 'transparent'}`,
+        }}
+      >
+        <Typography component="span" variant="titleLarge">
+          {month.MonthAndYearShowName}
+        </Typography>
+        <span style={{ flex: 1 }} />
+        <AssetImageWidget path="assets/icons/ic_arrow_left.svg" width={cssDimens.iconSizeMedium} height={cssDimens.iconSizeMedium} color={theme.palette.app.icon} />
+      </div>
+    </ButtonBase>
+  );
+}
+
+function MonthList({ cubit, sheet }: { cubit: RetirementReceiptCubit; sheet: () => SheetHandle }) {
+  const loading = useValueNotifier(cubit.monthLoading);
+  const list = useValueNotifier(cubit.monthList);
+  const { height } = useScreenSize();
+  return (
+    <div data-testid="month-sheet" style={{ height: height / 2, overflowY: 'auto', paddingInline: cssDimens.standardSize, boxSizing: 'border-box' }}>
+      {loading ? (
+        <ServerWidget kind="loading" />
+      ) : (
+        (list?.MonthAndYears ?? []).map((m, i) => (
+          <div key={m.MonthAndYear}>
+            {i > 0 ? standardSeparatorBuilder(i) : null}
+            <MonthItem month={m} cubit={cubit} sheet={sheet} />
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
+
+/** Opens the month sheet; it is closed by its close button, a picked month or a failed fetch. */
+export function monthSheetWidget(cubit: RetirementReceiptCubit, sheet: () => SheetHandle): Promise<unknown> {
+  return bottomSheetWidget(<MonthList cubit={cubit} sheet={sheet} />, { title: monthSheetTitle, isDismissible: true, canPop: false });
+}
