@@ -90,9 +90,14 @@ export async function fineWorld(): Promise<FineWorld> {
       replace: async () => undefined,
     } as unknown as PageContext['navigator'],
   };
-  const ask = (op: string) => (r: BaseRequest) => {
-    w.asked.push({ op, body: r.toJson() });
-    return op.endsWith('Total') ? providerAnswer(w.answers.total, VehicleViolateModel.fromJson) : providerAnswer(w.answers.detailed, VehicleViolateWithDetailModel.fromJson);
+  const note = (op: string, r: BaseRequest) => w.asked.push({ op, body: r.toJson() });
+  const detailed = (op: string) => (r: BaseRequest) => {
+    note(op, r);
+    return providerAnswer(w.answers.detailed, VehicleViolateWithDetailModel.fromJson);
+  };
+  const total = (op: string) => (r: BaseRequest) => {
+    note(op, r);
+    return providerAnswer(w.answers.total, VehicleViolateModel.fromJson);
   };
   const port: FinePaymentPort = {
     openPaymentSheet: (_c, spec) => void w.specs.push(spec),
@@ -109,10 +114,10 @@ export async function fineWorld(): Promise<FineWorld> {
   w.deps = {
     storage,
     fineUseCase: {
-      fetchVehicleViolateWithDetail: ask('carDetailed'),
-      fetchVehicleViolate: ask('carTotal'),
-      fetchMotorViolateWithDetail: ask('motorDetailed'),
-      fetchMotorViolate: ask('motorTotal'),
+      fetchVehicleViolateWithDetail: detailed('carDetailed'),
+      fetchVehicleViolate: total('carTotal'),
+      fetchMotorViolateWithDetail: detailed('motorDetailed'),
+      fetchMotorViolate: total('motorTotal'),
     },
     imageUseCase: {
       getImage: (r: BaseRequest) => {
