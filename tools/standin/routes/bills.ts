@@ -135,3 +135,22 @@ export const billRoutes = providerOperations(
     },
   })),
 );
+
+/**
+ * The amount of a seeded bill by its two identifiers, as the provider knows it when a payment
+ * names the bill by them alone; undefined for a bill it does not know.
+ */
+export function billAmountOf(state: StandinState, billId: string, paymentId: string): number | undefined {
+  const matches = (b: unknown): b is { Amount: number } => {
+    if (typeof b !== 'object' || b === null) return false;
+    const r = b as Record<string, unknown>;
+    return String(r.BillID ?? '') === billId && String(r.PaymentID ?? '') === paymentId && typeof r.Amount === 'number';
+  };
+  for (const answers of Object.values(billsArea(state))) {
+    for (const answer of Object.values(answers)) {
+      const a = answer as Record<string, unknown>;
+      for (const bill of [a, a.MidTerm, a.FinalTerm]) if (matches(bill)) return bill.Amount;
+    }
+  }
+  return undefined;
+}

@@ -55,7 +55,9 @@ function TermTile<E>({ cubit, index, term }: { cubit: BillCubit<E>; index: BillT
         >
           {title}
         </span>
-        <AssetImageWidget path={arrowUpAsset} width={20} height={20} color={theme.palette.grey[500]} style={{ transform: open ? undefined : 'rotate(180deg)' }} />
+        <span data-testid="term-arrow" style={{ display: 'inline-flex' }}>
+          <AssetImageWidget path={arrowUpAsset} width={20} height={20} color={theme.palette.grey[500]} style={{ transform: open ? undefined : 'rotate(180deg)' }} />
+        </span>
       </div>
       {open ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.xSmallSize, padding: `0 ${cssDimens.mediumSize} ${cssDimens.mediumSize}` }}>
