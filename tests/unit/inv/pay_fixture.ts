@@ -1,0 +1,129 @@
+import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
+import type { ValueNotifier } from '../../../src/core/utils/value_notifier';
+import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
+import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
+import { UserModel } from '../../../src/data/models/sec/user_model';
+import type { HolderNavigator, PageContext } from '../../../src/presentation/route/app_navigator';
+import type { InquiryPaymentDeps } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
+import type { PaySheetArgs, SheetHandle, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
+
+// A small world for the payment protocols: a wallet server with one balance, a gateway whose
+// page ends as the test says (crediting the wallet when asked to), a page whose presence the
+// test switches, sheets that are only open or closed, and every call in one journal.
+
+export const PRICE = 15000;
+export const START = 100000;
+
+export type PageEnd = 'Status=OK' | 'Status=NOK' | undefined;
+
+export class FakeSheet implements SheetHandle {
+  isOpen = true;
+  close(): void {
+    this.isOpen = false;
+  }
+}
+
+export interface PayWorld {
+  deps: InquiryPaymentDeps;
+  page: PageContext & { mounted: boolean };
+  journal: string[];
+  server: { balance: number };
+  storage: { walletAmount: string; user: UserModel; payConst: PayConstModel };
+  records: Array<{ typeStatus: number | null; paymentType: number | null; payload: ResultPayKeyModel }>;
+  snacks: Array<[SnackBarType, string]>;
+  terms: FakeSheet | null;
+  paySheet: (FakeSheet & { args: PaySheetArgs }) | null;
+  /** How the gateway page ends. */
+  pageEnd: PageEnd;
+  /** Runs when the named call starts (to close the page at that moment, say). */
+  onCall: Partial<Record<string, () => void>>;
+  /** Answers of the wallet's add-transaction calls, in turn; "ok" when empty. */
+  addAnswers: Array<'ok' | 'refused' | 'throws'>;
+}
+
+const ok = <T>(data: T) => new BaseResponseCustom<T>(data, [], true);
+
+export function payWorld(): PayWorld {
+  const journal: string[] = [];
+  const w = {} as PayWorld;
+  const call = (line: string) => {
+    journal.push(line);
+    w.onCall[line.split(' ')[0]!]?.();
+  };
+  const navigator: HolderNavigator = {
+    push: async <T>(location: string) => {
+      call(`push ${location}`);
+      if (location === '/web_pay_page' && w.pageEnd === 'Status=OK') w.server.balance += PRICE;
+      return w.pageEnd as T;
+    },
+    pushNamed: async () => undefined,
+    replace: async () => undefined,
+    go: () => {},
+    pop: () => {},
+    popUntilPath: () => {},
+  };
+  const payConst = Object.assign(new PayConstModel(), { vehiclePrice: String(PRICE), vehicleImgPrice: String(PRICE) });
+  Object.assign(w, {
+    journal,
+    server: { balance: START },
+    storage: { walletAmount: String(START), user: new UserModel('u1'), payConst },
+    records: [],
+    snacks: [],
+    terms: null,
+    paySheet: null,
+    pageEnd: 'Status=OK',
+    onCall: {},
+    addAnswers: [],
+    page: { mounted: true, navigator },
+  });
+  w.deps = {
+    walletUseCase: {
+      getWallet: async () => {
+        call('getWallet');
+        return ok(w.server.balance);
+      },
+      addTransaction: async (r: BaseRequestCustom) => {
+        call(`addTransaction ${r.amount}`);
+        const answer = w.addAnswers.shift() ?? 'ok';
+        if (answer === 'throws') throw new Error('No Internet');
+        if (answer === 'refused') return new BaseResponseCustom<boolean>(undefined, ['موجودی کافی نیست'], false);
+        w.server.balance += r.amount ?? 0;
+        return ok(true);
+      },
+      decreaseTransaction: async (r: BaseRequestCustom) => {
+        call(`decreaseTransaction ${r.amount}`);
+        w.server.balance -= r.amount ?? 0;
+        return ok(true);
+      },
+    },
+    zarinPayUseCase: {
+      zarinPay: async (r: BaseRequestCustom) => {
+        call(`zarinPay type=${r.type} price=${r.price} walletCharge=${r.walletCharge}`);
+        return ok('http://gateway.test/pay/1');
+      },
+    },
+    recorder: {
+      addHistoryPayment: async (r: BaseRequestCustom) => {
+        w.records.push({ typeStatus: r.typeStatus, paymentType: r.paymentType, payload: ResultPayKeyModel.fromJson(JSON.parse(r.jsonData ?? '{}')) });
+        return true;
+      },
+    },
+    storage: w.storage as unknown as InquiryPaymentDeps['storage'],
+    sheets: {
+      terms: (_args: TermsSheetArgs) => (w.terms = new FakeSheet()),
+      pay: (args: PaySheetArgs) => (w.paySheet = Object.assign(new FakeSheet(), { args })),
+    },
+    snackBar: (type, text) => w.snacks.push([type, text]),
+    now: () => new Date(2024, 4, 2, 9, 12, 41),
+  };
+  return w;
+}
+
+/** Lets every started task run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+export type { ValueNotifier };
