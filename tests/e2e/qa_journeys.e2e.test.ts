@@ -50,11 +50,16 @@ describe('first-user journeys', () => {
     await expect.poll(() => page.locator(route).count()).toBe(0);
   });
 
-  it('a start whose own code cannot be fetched shows a Persian notice with a retry, and the retry starts the app', async () => {
-    s = await startSession();
-    // The lazily loaded platform modules, as when the network drops right after the page loaded.
-    const lazy = /\/assets\/web-[^/]*\.js$/;
-    await s.page.route(lazy, (r) => r.abort('internetdisconnected'));
+  it('a start whose storage cannot be read shows a Persian notice with a retry, and the retry starts the app', async () => {
+    // The browser refuses the app its local storage on the first load only (a tab's name
+    // outlives the reload; the blank page before the app does not count).
+    const refuseOnce = `
+      if (location.protocol === 'http:' && window.name !== 'retried') {
+        window.name = 'retried';
+        Object.defineProperty(window, 'localStorage', { configurable: true, get() { throw new DOMException('storage refused', 'SecurityError'); } });
+      }
+    `;
+    s = await startSession({ initScript: refuseOnce });
     await s.fakeClock();
     await s.open('/');
     const failure = s.page.getByTestId('startup-failure');
@@ -65,7 +70,6 @@ describe('first-user journeys', () => {
     expect(text).not.toMatch(/[A-Za-z]/);
     expect(s.console.some((l) => l.includes('start-up failed'))).toBe(true);
 
-    await s.page.unroute(lazy);
     await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
     await skipSplashWait(s);
     await s.page.waitForSelector(slot('/login_page'));

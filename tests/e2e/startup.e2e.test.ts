@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { HiveConsts } from '../../src/core/consts/hive_consts';
 import { closeBrowser, startSession } from './harness';
 
 // What start-up leaves behind in the browser's storage, and what the first requests carry.
@@ -59,11 +60,10 @@ describe('start-up', () => {
         for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
         return names.sort();
       });
-      const logs = files.filter((f) => f.endsWith('.box'));
-      expect(logs).toHaveLength(21);
-      expect(logs).toContain('passportstatusbox.box');
-      expect(logs).toContain('get_car_card_doc.box');
-      expect(logs).toContain('chargebox.box');
+      // Each input box has its log under its lower-cased name (other boxes of the app may sit beside them).
+      expect(HiveConsts.allBoxes).toHaveLength(21);
+      expect(files).toEqual(expect.arrayContaining(HiveConsts.allBoxes.map((name) => `${name.toLowerCase()}.box`)));
+      expect(files).toEqual(expect.arrayContaining(['passportstatusbox.box', 'get_car_card_doc.box', 'chargebox.box']));
     } finally {
       await s.close();
     }
