@@ -1,22 +1,11 @@
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, goBackHandled, nextFrame, type AppSession } from './harness';
-import { noSheet, openGallery, openSheet, sheet, sheetStays } from './widget_gallery';
+import { describe, expect, it } from 'vitest';
+import { goBackHandled, nextFrame } from './harness';
+import { galleryScenes, noSheet, openSheet, sheet, sheetStays } from './widget_gallery';
 
 // Opening and closing the bottom sheets: locked and unlocked, and the terms sheet's one payment.
 
 describe('bottom sheets', () => {
-  let s: AppSession;
-
-  afterAll(closeBrowser);
-  afterEach(async () => {
-    await s?.close();
-  });
-
-  async function openScene(mode: 'light' | 'dark' = 'light', height = 690, before?: (page: Page) => void): Promise<Page> {
-    s = await openGallery(mode, height, before);
-    return s.page;
-  }
+  const openScene = galleryScenes();
 
   it('keeps a locked sheet open on the browser back, a barrier tap and a drag; its buttons close it', async () => {
     const page = await openScene();

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { settled, startSession, type AppSession } from './harness';
+import { afterAll, afterEach, expect } from 'vitest';
+import { closeBrowser, settled, startSession, type AppSession } from './harness';
 
 // The component gallery of the test build, and the steps its journeys share.
 
@@ -12,7 +12,7 @@ export const sheet = '[data-testid="bottom-sheet"]';
 const openOverlay = '[data-overlay][data-phase="shown"]';
 
 /** Opens the gallery in a fresh session, in the theme of `mode`, once its fonts are in. */
-export async function openGallery(mode: 'light' | 'dark' = 'light', height = 690, before?: (page: Page) => void): Promise<AppSession> {
+async function openGallery(mode: 'light' | 'dark' = 'light', height = 690, before?: (page: Page) => void): Promise<AppSession> {
   mkdirSync(shots, { recursive: true });
   const s = await startSession({ viewport: { width: 360, height } });
   before?.(s.page);
@@ -20,6 +20,23 @@ export async function openGallery(mode: 'light' | 'dark' = 'light', height = 690
   await s.page.waitForSelector(`[data-testid="scene"][data-mode="${mode}"] [data-testid="gallery"]`);
   await s.page.evaluate(() => document.fonts.ready);
   return s;
+}
+
+/**
+ * Registers a suite's clean-up and gives its opener: each call opens the gallery in a fresh
+ * session, which closes after the test.
+ */
+export function galleryScenes(): (mode?: 'light' | 'dark', height?: number, before?: (page: Page) => void) => Promise<Page> {
+  let s: AppSession | undefined;
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+  return async (mode = 'light', height = 690, before) => {
+    s = await openGallery(mode, height, before);
+    return s.page;
+  };
 }
 
 /** Whether the one sheet on screen is still in place: not closing, not gone. */

@@ -1,23 +1,12 @@
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, settled, type AppSession } from './harness';
-import { openGallery, shots, tapButton } from './widget_gallery';
+import { describe, expect, it } from 'vitest';
+import { settled } from './harness';
+import { galleryScenes, shots, tapButton } from './widget_gallery';
 
 // Typing into the fields, the cached and zoomable pictures, and the short toast.
 
 describe('fields, pictures and toasts', () => {
-  let s: AppSession;
-
-  afterAll(closeBrowser);
-  afterEach(async () => {
-    await s?.close();
-  });
-
-  async function openScene(mode: 'light' | 'dark' = 'light', height = 690, before?: (page: Page) => void): Promise<Page> {
-    s = await openGallery(mode, height, before);
-    return s.page;
-  }
+  const openScene = galleryScenes();
 
   it('reads Persian digits typed into a number field as ASCII digits and validates while typing', async () => {
     const page = await openScene();

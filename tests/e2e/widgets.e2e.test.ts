@@ -1,23 +1,12 @@
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, settled, type AppSession } from './harness';
-import { noSheet, openGallery, openSheet, settledSheet, sheet, shots } from './widget_gallery';
+import { describe, expect, it } from 'vitest';
+import { settled } from './harness';
+import { galleryScenes, noSheet, openSheet, settledSheet, sheet, shots } from './widget_gallery';
 
 // How the shared components look at the design width, in both themes (pictures under test-results).
 
 describe('shared screen components drawn', () => {
-  let s: AppSession;
-
-  afterAll(closeBrowser);
-  afterEach(async () => {
-    await s?.close();
-  });
-
-  async function openScene(mode: 'light' | 'dark' = 'light', height = 690, before?: (page: Page) => void): Promise<Page> {
-    s = await openGallery(mode, height, before);
-    return s.page;
-  }
+  const openScene = galleryScenes();
 
   for (const mode of ['light', 'dark'] as const) {
     it(`draws every component at 360 px in the ${mode} theme`, async () => {
