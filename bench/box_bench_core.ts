@@ -68,9 +68,9 @@ export interface BenchRuns {
   compaction: number;
 }
 
-/** Runs of each task; the browser's file operations are slow enough for fewer runs of the puts. */
+/** Runs of each task; every figure is a median of at least three. */
 export const NODE_RUNS: BenchRuns = { open: 7, puts: 3, compaction: 5 };
-export const BROWSER_RUNS: BenchRuns = { open: 5, puts: 1, compaction: 3 };
+export const BROWSER_RUNS: BenchRuns = { open: 7, puts: 3, compaction: 5 };
 
 export async function runBoxBench(fs: BoxFileSystem, dir: string, runs: BenchRuns = NODE_RUNS): Promise<BenchFigures> {
   const open1k = await openTime(fs, dir, 'open1k', 1000, runs.open);

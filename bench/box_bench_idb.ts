@@ -1,6 +1,7 @@
 // The same work through IndexedDB (idb-keyval), for comparison in the browser. IndexedDB has
 // no compaction of its own to trigger; its figure is the nearest equivalent, rewriting the
-// 1,000 live entries of a store in one transaction.
+// 1,000 live entries of a store in one transaction. Its puts ask for strict durability, the
+// like of the worker's, which has each put on disk before it resolves.
 import { createStore, entries, promisifyRequest, set, setMany } from 'idb-keyval';
 import { BROWSER_RUNS, benchEntry, median, type BenchFigures, type BenchRuns } from './box_bench_core';
 
@@ -9,6 +10,8 @@ async function timed(fn: () => Promise<void>): Promise<number> {
   await fn();
   return performance.now() - t0;
 }
+
+const openDb = (name: string): Promise<IDBDatabase> => promisifyRequest(indexedDB.open(name));
 
 const pairs = (count: number): Array<[string, string]> => Array.from({ length: count }, (_, i) => [benchEntry(i), benchEntry(i)]);
 
@@ -34,11 +37,19 @@ export async function runIdbBench(prefix: string, runs: BenchRuns = BROWSER_RUNS
   const puts: number[] = [];
   for (let r = 0; r < runs.puts; r++) {
     const store = createStore(`${prefix}-puts${r}`, 'entries');
+    // Opens the database (idb-keyval makes it) outside the timing, as the box is opened first.
+    await set('warm', 'warm', store);
+    const db = await openDb(`${prefix}-puts${r}`);
     puts.push(
       await timed(async () => {
-        for (let i = 0; i < 1000; i++) await set(benchEntry(i), benchEntry(i), store);
+        for (let i = 0; i < 1000; i++) {
+          const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
+          tx.objectStore('entries').put(benchEntry(i), benchEntry(i));
+          await promisifyRequest(tx);
+        }
       }),
     );
+    db.close();
   }
 
   const rewrites: number[] = [];

@@ -86,6 +86,31 @@ describe('box store on the origin private file system', () => {
     }
   });
 
+  it("commits a run of puts on the page's own back-end through one stream, not one per put", async () => {
+    const s = await startSession();
+    try {
+      await openScene(s);
+      await s.page.evaluate(`(() => {
+        const real = FileSystemFileHandle.prototype.createWritable;
+        window.__streams = 0;
+        FileSystemFileHandle.prototype.createWritable = function (...args) { window.__streams++; return real.apply(this, args); };
+      })()`);
+      const entries = Array.from({ length: 50 }, (_, i) => `021,${1000 + i}`);
+      expect(await s.page.evaluate((e) => window.__boxTest!.hold('opfs', 'streams', 'teleBox', e), entries)).toEqual(entries);
+      // Committed a moment after the last put: the stream's swap file is gone then.
+      await expect.poll(() => s.page.evaluate(() => window.__boxTest!.list('streams')), { timeout: 10000 }).toEqual(['telebox.box', 'telebox.lock']);
+      const { streams, size } = await s.page.evaluate(`(async () => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('streams');
+        return { streams: window.__streams, size: (await (await dir.getFileHandle('telebox.box')).getFile()).size };
+      })()`) as { streams: number; size: number };
+      // Each frame: 15 bytes of framing, the 8-byte key and the 8-byte value.
+      expect(size).toBe(50 * 31);
+      expect(streams).toBeLessThan(10);
+    } finally {
+      await s.close();
+    }
+  });
+
   describe.each(BACKENDS)('on %s', (backend) => {
     it('passes every shared box scenario', async () => {
       const s = await startSession();
@@ -150,6 +175,9 @@ describe('box store on the origin private file system', () => {
         await expect.poll(() => second.evaluate((b) => window.__boxTest!.tryOpen(b, 'scratch', 'teleBox'), backend), { timeout: 10000 }).toEqual({
           values: ['011,4444', '021,5555'],
         });
+        // With the first tab gone, the failure screen's retry starts the app in the second.
+        await second.getByRole('button', { name: 'تلاش مجدد' }).click();
+        await second.waitForSelector('[data-testid="box-store-scene"][data-ready="yes"]', { state: 'attached' });
       } finally {
         await s.close();
       }

@@ -117,11 +117,14 @@ export class Box {
 
   /** Opens several boxes of dir together, their file steps batched where the back-end can; for BoxStore. */
   static async openMany(fs: BoxFileSystem, dir: string, lowerNames: string[], onClose: (box: Box) => void = () => {}): Promise<Array<Outcome<Box>>> {
-    await fs.ensureDir(dir);
     const paths = lowerNames.map((n) => boxPaths(dir, n));
-    const files = fs.openBoxFiles
-      ? await fs.openBoxFiles(dir, paths)
-      : await Promise.all(paths.map((p) => openBoxFilesOf(fs, p).then((ok) => ({ ok }), (error: unknown) => ({ error }))));
+    let files: Array<Outcome<OpenedBoxFiles>>;
+    if (fs.openBoxFiles) {
+      files = await fs.openBoxFiles(dir, paths);
+    } else {
+      await fs.ensureDir(dir);
+      files = await Promise.all(paths.map((p) => openBoxFilesOf(fs, p).then((ok) => ({ ok }), (error: unknown) => ({ error }))));
+    }
     return Promise.all(
       files.map(async (f, i): Promise<Outcome<Box>> => {
         if ('error' in f) return f;
@@ -147,7 +150,8 @@ export class Box {
       if (had) this.superseded++;
       if (value !== undefined) index.set(key, { value, offset, length });
     });
-    this.sortedKeys = [...index.keys()].sort(byCodeUnits);
+    // The default order of strings is by UTF-16 code units, and quicker than a comparator.
+    this.sortedKeys = [...index.keys()].sort();
     this.appendAt = end;
     if (end < bytes.length) {
       logger.error(`box ${this.name}: recovering a corrupted box, dropping ${bytes.length - end} bytes from offset ${end}`);

@@ -53,9 +53,10 @@ export interface BoxFileSystem {
    */
   lock(path: string): Promise<BoxFileLock>;
   /**
-   * Optional: the file steps of opening several boxes of dir at once (the lock, a left-over
-   * compaction file, the log's handle and its bytes), for a back-end where each step is a round
-   * trip. Without it the store runs the steps one by one with the calls above.
+   * Optional: the file steps of opening several boxes of dir at once (the directory made when
+   * missing, the lock, a left-over compaction file, the log's handle and its bytes), for a
+   * back-end where each step is a round trip. Without it the store runs the steps one by one with
+   * the calls above.
    */
   openBoxFiles?(dir: string, boxes: BoxPaths[]): Promise<Array<Outcome<OpenedBoxFiles>>>;
 }

@@ -115,7 +115,15 @@ export function encodeFrame(key: string, value: string | undefined): Uint8Array 
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/** Up to this many bytes, an all-ASCII text is read without the decoder, whose cost per call outweighs a short text's. */
+const ASCII_FAST_MAX = 64;
+
 function decodeText(bytes: Uint8Array, start: number, end: number, what: string, offset: number): string {
+  if (end - start <= ASCII_FAST_MAX) {
+    let ascii = true;
+    for (let i = start; i < end && ascii; i++) ascii = bytes[i]! < 0x80;
+    if (ascii) return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  }
   try {
     return decoder.decode(bytes.subarray(start, end));
   } catch {

@@ -2,7 +2,7 @@
 // handle, which reads and writes in place, with no stream to open and commit per write. One
 // handle per open file stays here until the page closes it; while it is open the browser lets
 // nothing else (no other handle, no move, no removal) touch the file.
-import { OpfsTree } from './opfs_tree';
+import { isNotFound, OpfsTree } from './opfs_tree';
 import { toErrorData, type OpenedLogData, type OpfsRequest, type OpfsRequestBody, type OpfsWorkerMessage } from './opfs_worker_protocol';
 
 /** What is used of FileSystemSyncAccessHandle (the page's type library does not declare it). */
@@ -44,13 +44,14 @@ function live(handle: number): OpenFile {
   return f;
 }
 
-async function openFile(path: string): Promise<OpenFile> {
+/** The open file at path, opening it (creating it when missing) unless it is; found: its handle, when the caller has it. */
+async function openFile(path: string, found?: FileSystemFileHandle): Promise<OpenFile> {
   const open = byPath.get(path);
   if (open) return open;
   let pending = opening.get(path);
   if (!pending) {
     pending = (async () => {
-      const file = (await tree.fileHandle(path, true)) as SyncFileHandle;
+      const file = (found ?? (await tree.fileHandle(path, true))) as SyncFileHandle;
       const f: OpenFile = { path, access: await file.createSyncAccessHandle(), handles: new Set(), dirty: false };
       byPath.set(path, f);
       return f;
@@ -92,20 +93,36 @@ function newHandle(f: OpenFile): number {
   return h;
 }
 
+/** A file's handle, or null when there is none. */
+async function lookUp(path: string): Promise<FileSystemFileHandle | null> {
+  try {
+    return await tree.fileHandle(path, false);
+  } catch (e) {
+    if (isNotFound(e)) return null;
+    throw e;
+  }
+}
+
 async function openLog(box: { log: string; compaction: string; lock: string }): Promise<OpenedLogData> {
   try {
-    await tree.fileHandle(box.lock, true);
+    // Each look-up is a round trip to the browser: the three files are seen to together, and a
+    // log that is there is opened at once.
+    const [, opened, compaction] = await Promise.all([
+      tree.fileHandle(box.lock, true),
+      lookUp(box.log).then((log) => (log ? openFile(box.log, log) : null)),
+      lookUp(box.compaction),
+    ]);
+    let f = opened;
     let restored = false;
-    if (await tree.exists(box.log)) {
+    if (compaction) release(box.compaction);
+    if (f && compaction) {
       // Left over from an interrupted compaction; the log is still whole.
-      release(box.compaction);
       await tree.delete(box.compaction);
-    } else if (await tree.exists(box.compaction)) {
-      release(box.compaction);
+    } else if (!f && compaction) {
       await tree.rename(box.compaction, box.log);
       restored = true;
     }
-    const f = await openFile(box.log);
+    f ??= await openFile(box.log);
     return { handle: newHandle(f), bytes: readAll(f), restored };
   } catch (e) {
     return { error: toErrorData(e) };
