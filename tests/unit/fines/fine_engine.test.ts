@@ -58,14 +58,20 @@ beforeEach(async () => {
 });
 afterEach(() => restore());
 
+/** Confirms the choose page, pays in the sheets as the user would, and lets the outcome settle. */
 async function inquire(cubit: AnyFine, detailed: boolean, answer: Answer, via: 'wallet' | 'gateway') {
   cubit.chooseDetail(detailed);
   (detailed ? cubit.detailNationalCodeController : cubit.accumulativeNationalCodeController).text = ' 0012345678 ';
   w.answers[detailed ? 'detailed' : 'total'] = answer;
-  if (via === 'wallet') await cubit.walletPay(w.context);
-  else await cubit.zarinPay(w.context);
-  await settle();
-  return w.outcomes.at(-1)!;
+  cubit.startPayment(w.context);
+  w.terms.at(-1)!.onPay();
+  const sheet = w.sheets.at(-1)!;
+  if (via === 'wallet') sheet.onWallet();
+  else {
+    sheet.close();
+    sheet.onGateway();
+  }
+  for (let i = 0; i < 5; i++) await settle();
 }
 
 const member = (h: Record<string, unknown>) => (h.jsonData === '' ? null : (JSON.parse(String(h.jsonData)) as Record<string, Record<string, unknown> | null>));
@@ -79,18 +85,52 @@ describe.each(Object.entries(vehicles))('%s fine inquiry', (_name, v) => {
     const contentType = detailed ? 0 : 1;
     const key = detailed ? 'vehicleViolateDetailModel' : 'vehicleViolateModel';
 
-    it.each(['wallet', 'gateway'] as const)('paid by %s, "G00000": result kept, one record, bills, the result page', async (via) => {
-      const cubit = v.make(w);
-      const outcome = await inquire(cubit, detailed, { code: 'G00000', payload: detailed ? DETAILED : TOTAL }, via);
-      expect(outcome.kind).toBe('success');
-      if (outcome.kind !== 'success') return;
-      // Only the accumulated kind refreshes the balance after its result.
-      expect(outcome.refreshBalance).toBe(!detailed);
-      outcome.show();
-      expect(w.pushed).toEqual([[detailed ? v.routes.detailed : v.routes.total, cubit]]);
+    type Case = [string, Answer, { pays: boolean; records: number; snack?: string }];
+    const cases: Case[] = [
+      ['"G00000"', { code: 'G00000', payload: detailed ? DETAILED : TOTAL }, { pays: true, records: 1 }],
+      ['"GM5031"', { code: 'GM5031', description: 'خلافی ندارد' }, { pays: true, records: 2 }],
+      ['a refusal', { code: 'TF0017', description: 'استعلام ممکن نیست' }, { pays: false, records: 0, snack: 'استعلام ممکن نیست' }],
+      ['a refusal without text', { code: 'TF0017' }, { pays: false, records: 0, snack: 'Server Error' }],
+      ['"G00000" without a payload', { code: 'G00000' }, { pays: false, records: 0, snack: 'Server Error' }],
+      ['a transport failure', 'throw', { pays: false, records: 0, snack: 'خطای ارتباط با سرور! لطفا مجددا تست کنید.' }],
+    ];
+    const vias = ['wallet', 'gateway'] as const;
+    const table = cases.flatMap(([n, a, e]) => vias.map((via) => [n, via, a, e] as const));
 
-      expect(w.asked).toHaveLength(1);
-      expect(w.asked[0]!.op).toBe(op);
+    it.each(table)('%s, paid by %s: the money, the records and the page', async (_n, via, answer, expected) => {
+      const cubit = v.make(w);
+      await inquire(cubit, detailed, answer, via);
+      const price = v.typeStatus === 0 ? 15000 : 12000;
+      const refresh = expected.pays ? (detailed ? [] : ['balance']) : ['balance'];
+      const money =
+        via === 'wallet'
+          ? [`add ${-price}`, ...(expected.pays ? [] : [`add ${price}`]), ...refresh]
+          : [`gateway ${v.typeStatus} ${price} true`, ...(expected.pays ? [`decrease ${price}`] : []), ...refresh];
+      expect(w.money).toEqual(money);
+      // A wallet payment is spent on a result and given back otherwise; a gateway payment's
+      // price, credited to the wallet, is taken back after a result and stays there otherwise.
+      const spent = via === 'wallet' ? (expected.pays ? price : 0) : expected.pays ? 0 : -price;
+      expect(w.server.balance).toBe(100000 - spent);
+      expect(cubit.walletAmount.value).toBe(100000 - spent);
+      expect(w.storage.walletAmount).toBe(String(100000 - spent));
+
+      expect(w.terms.map((t) => t.isOpen)).toEqual([false]);
+      expect(w.snacks.map(([, text]) => text)).toEqual(expected.snack ? [expected.snack] : []);
+      const shown = w.pushed.filter(([route]) => route !== '/web_pay_page');
+      expect(shown).toEqual(expected.pays ? [[detailed ? v.routes.detailed : v.routes.total, cubit]] : []);
+
+      expect(w.payments.map((p) => [p.typeStatus, p.paymentType])).toEqual(expected.pays ? [[v.typeStatus, 0]] : []);
+      if (expected.pays) expect(JSON.parse(String(w.payments[0]!.jsonData))).toMatchObject({ payKey: '', plateNumber: v.label, price: 0, isMotor: false, payConst: v.price });
+
+      expect(w.histories).toHaveLength(expected.records);
+      for (const h of w.histories) expect(h).toMatchObject({ typeStatus: v.typeStatus, vehicleType: v.typeStatus, contentType, plate: v.plate });
+      expect(cubit.inquiryLoading.value).toBe(false);
+      expect(w.asked.map((a) => a.op)).toEqual([op]);
+    });
+
+    it('"G00000": the request, the stored result, the event and the bills', async () => {
+      const cubit = v.make(w);
+      await inquire(cubit, detailed, { code: 'G00000', payload: detailed ? DETAILED : TOTAL }, 'wallet');
       const params = w.asked[0]!.body.Parameters as Record<string, unknown>;
       const filled = Object.entries(params).filter(([, value]) => value !== null);
       expect(Object.keys(params)).toHaveLength(33);
@@ -100,33 +140,20 @@ describe.each(Object.entries(vehicles))('%s fine inquiry', (_name, v) => {
         WalletIdentifier: USER.phoneNumber,
         ...(v.typeStatus === 0 ? { Alphabet: 'ب', Left: '12', Mid: '345', Right: '67' } : { Left: '123', Right: '45678' }),
       });
-
-      expect(w.histories).toHaveLength(1);
-      const h = w.histories[0]!;
-      expect(h).toMatchObject({ typeStatus: v.typeStatus, vehicleType: v.typeStatus, contentType, plate: v.plate });
-      const stored = member(h)!;
+      const stored = member(w.histories[0]!)!;
       expect(Object.keys(stored)).toHaveLength(22);
       expect(stored[key]).toMatchObject({ PayCost: v.price });
       if (detailed) expect(stored[key]).toMatchObject({ PhoneNumber: USER.phoneNumber, TotalAmount: 5000, PlateNumber: '12ب345-67' });
       else expect(stored[key]).toMatchObject({ Amount: 7000, PlateNumber: v.storedTotalPlate });
       expect(typeof stored[key]!.DateTime).toBe('string');
-
       expect(events.map((e) => [e.id, e.attributes.plateNumber])).toEqual([[detailed ? v.events.detailed : v.events.total, detailed ? '12ب345-67' : '']]);
       expect(cubit.bills.value.map((b) => [b.BillID, b.PaymentID])).toEqual(detailed ? [['b1', 'p1'], ['b2', 'p2']] : [['TB', 'TP']]);
       expect(cubit.selectedTotal.value).toBe(detailed ? 5000 : 0);
-      expect(cubit.inquiryLoading.value).toBe(false);
     });
 
     it('"GM5031" on a new holder: an empty result record, then a plate-only record; nothing kept', async () => {
       const cubit = v.make(w);
-      const outcome = await inquire(cubit, detailed, { code: 'GM5031', description: 'خلافی ندارد' }, 'wallet');
-      expect(outcome).toMatchObject({ kind: 'success', refreshBalance: true });
-      if (outcome.kind === 'success') outcome.show();
-      expect(w.pushed[0]![0]).toBe(detailed ? v.routes.detailed : v.routes.total);
-      expect(w.histories.map((h) => [h.contentType, h.plate, h.typeStatus, h.vehicleType])).toEqual([
-        [contentType, v.plate, v.typeStatus, v.typeStatus],
-        [contentType, v.plate, v.typeStatus, v.typeStatus],
-      ]);
+      await inquire(cubit, detailed, { code: 'GM5031' }, 'wallet');
       const stored = member(w.histories[0]!)![key]!;
       if (detailed) expect(stored).toMatchObject({ Details: [], TotalAmount: 0, PlateNumber: '', BillID: '' });
       else expect(stored).toMatchObject({ Amount: 0, BillID: '', PlateNumber: v.storedTotalPlate });
@@ -135,26 +162,19 @@ describe.each(Object.entries(vehicles))('%s fine inquiry', (_name, v) => {
       expect([cubit.detailResult, cubit.accumulativeResult, cubit.bills.value.length, cubit.selectedTotal.value]).toEqual([undefined, undefined, 0, 0]);
     });
 
-    it.each([
-      ['a refusal', { code: 'TF0017', description: 'استعلام ممکن نیست' } as Answer, { kind: 'refused', message: 'استعلام ممکن نیست' }],
-      ['a refusal without text', { code: 'TF0017' } as Answer, { kind: 'refused', message: 'Server Error' }],
-      ['"G00000" without a payload', { code: 'G00000' } as Answer, { kind: 'refused' }],
-      ['a transport failure', 'throw' as Answer, { kind: 'failed' }],
-    ])('%s: no record, nothing kept', async (_c, answer, expected) => {
+    it('a refusal after the page has gone still gives the wallet payment back, silently', async () => {
       const cubit = v.make(w);
-      const outcome = await inquire(cubit, detailed, answer, 'wallet');
-      expect(outcome).toMatchObject(expected);
-      expect(w.histories).toEqual([]);
-      expect(w.pushed).toEqual([]);
-      expect(events).toEqual([]);
-      expect(cubit.inquiryLoading.value).toBe(false);
-      expect([cubit.detailResult, cubit.accumulativeResult, cubit.bills.value.length]).toEqual([undefined, undefined, 0]);
+      w.context.mounted = false;
+      await inquire(cubit, detailed, { code: 'TF0017', description: 'نه' }, 'wallet');
+      expect(w.money.slice(0, 2)).toEqual([`add ${-(v.typeStatus === 0 ? 15000 : 12000)}`, `add ${v.typeStatus === 0 ? 15000 : 12000}`]);
+      expect([w.snacks, w.server.balance]).toEqual([[], 100000]);
     });
 
     it(`${kindName}: paid fines go to the provider with their bills and leave a payment record`, async () => {
       const cubit = v.make(w);
       await inquire(cubit, detailed, { code: 'G00000', payload: detailed ? DETAILED : TOTAL }, 'wallet');
       w.pushed.length = 0;
+      w.payments.length = 0;
       events.length = 0;
       await cubit.billsPay(w.context);
       expect(events.map((e) => e.id)).toEqual([detailed ? v.events.payDetailed : v.events.payTotal]);
@@ -191,6 +211,7 @@ describe.each(Object.entries(vehicles))('%s fine inquiry', (_name, v) => {
     const cubit = v.make(w);
     await inquire(cubit, true, { code: 'G00000', payload: DETAILED }, 'wallet');
     w.pushed.length = 0;
+    w.payments.length = 0;
     w.answers.bills = answer;
     await cubit.billsPay(w.context);
     expect([w.pushed, w.payments, cubit.bills.value.length, cubit.billsPayLoading.value]).toEqual([[], [], 2, false]);
@@ -208,20 +229,11 @@ describe.each(Object.entries(vehicles))('%s fine inquiry', (_name, v) => {
     expect(cubit.detailResult).toBeUndefined();
   });
 
-  it(`pays with "${v.typeStatus === 0 ? 'vehiclePrice' : 'motorPrice'}" under kind ${v.typeStatus}, labelled ${v.label}; the image with "${v.imagePrice}"`, async () => {
+  it('a gateway page closed without "Status=OK" closes the terms sheet and runs nothing', async () => {
     const cubit = v.make(w);
-    cubit.openPayment(w.context);
-    cubit.openImagePayment(w.context, 'u1');
-    const [inquiry, image] = w.specs;
-    expect([inquiry!.priceKey, inquiry!.typeStatus, inquiry!.label(), inquiry!.isImage, inquiry!.busy]).toEqual([
-      v.typeStatus === 0 ? 'vehiclePrice' : 'motorPrice',
-      v.typeStatus,
-      v.label,
-      false,
-      cubit.walletPayLoading,
-    ]);
-    expect([image!.priceKey, image!.typeStatus, image!.isImage, image!.busy]).toEqual([v.imagePrice, v.typeStatus, true, cubit.imagePayLoading]);
-    expect(cubit.priceText()).toBe(v.price);
+    w.pageEnd = 'Status=NOK';
+    await inquire(cubit, true, { code: 'G00000', payload: DETAILED }, 'gateway');
+    expect([w.asked, w.histories, w.payments, w.terms.map((t) => t.isOpen)]).toEqual([[], [], [], [false]]);
   });
 });
 
@@ -237,36 +249,46 @@ describe('camera image of a fresh result', () => {
     expect(webImageUrl(address)).toBe(loaded);
   });
 
-  it('is fetched by the fine\'s key and kept', async () => {
-    const sent = 'https://img.example/1.jpg';
-    const cubit = new VehicleCubit(w.deps);
-    w.answers.image = { code: 'G00000', payload: { VehicleImageUrl: sent } };
-    const spec = (cubit.openImagePayment(w.context, 'u1'), w.specs[0]!);
-    const running = spec.run(w.context, false);
-    expect(cubit.imageLoading.value).toBe(true);
-    const outcome = await running;
-    expect(cubit.imageLoading.value).toBe(false);
-    expect(w.asked[0]).toMatchObject({ op: 'image' });
+  async function buyImage(cubit: AnyFine, via: 'wallet' | 'gateway') {
+    cubit.startImagePayment(w.context, 'u1');
+    w.terms.at(-1)!.onPay();
+    const sheet = w.sheets.at(-1)!;
+    if (via === 'wallet') sheet.onWallet();
+    else sheet.onGateway();
+    for (let i = 0; i < 5; i++) await settle();
+  }
+
+  it.each([
+    ['car', 'wallet', ['add -5000', 'balance']],
+    ['car', 'gateway', ['gateway 0 5000 true', 'decrease 5000', 'balance']],
+    ['motor', 'wallet', ['add -4000', 'balance']],
+    ['motor', 'gateway', ['gateway 1 4000 true', 'decrease 4000', 'balance']],
+  ] as const)('%s, paid by %s: fetched by the fine\'s key, the price taken once, no records', async (name, via, money) => {
+    const cubit = vehicles[name].make(w);
+    await buyImage(cubit, via);
+    expect(w.money).toEqual(money);
+    expect(w.asked.map((a) => a.op)).toEqual(['image']);
     const params = w.asked[0]!.body.Parameters as Record<string, unknown>;
     expect(Object.entries(params).filter(([, x]) => x !== null)).toEqual([
       ['WalletIdentifier', USER.phoneNumber],
       ['UniqueID', 'u1'],
     ]);
-    expect(outcome).toMatchObject({ kind: 'success', refreshBalance: true });
-    expect(cubit.imageResult?.vehicleImageUrl).toBe(sent);
-    expect(w.histories).toEqual([]);
-    expect(w.payments).toEqual([]);
+    expect(cubit.imageResult?.vehicleImageUrl).toBe('https://img.example/1.jpg');
+    expect([w.histories, w.payments, cubit.imageLoading.value]).toEqual([[], [], false]);
+    expect(w.terms.map((t) => t.isOpen)).toEqual([false]);
   });
 
   it.each([
-    ['refused', { code: 'TF0021', description: 'تصویر در دسترس نیست' } as Answer, 'refused'],
-    ['failed', 'throw' as Answer, 'failed'],
-  ])('an image %s is told as such and clears the busy flag', async (_c, answer, kind) => {
+    ['refused', { code: 'TF0021', description: 'تصویر در دسترس نیست' } as Answer, 'تصویر در دسترس نیست'],
+    ['failed', 'throw' as Answer, 'خطای ارتباط با سرور! لطفا مجددا تست کنید.'],
+  ])('an image %s after a wallet payment is given back; the terms sheet stays for another try', async (_c, answer, text) => {
     const cubit = new MotorCubit(w.deps);
     w.answers.image = answer;
-    cubit.openImagePayment(w.context, 'u1');
-    expect((await w.specs[0]!.run(w.context, false)).kind).toBe(kind);
-    expect(cubit.imageLoading.value).toBe(false);
+    await buyImage(cubit, 'wallet');
+    expect(w.money).toEqual(['add -4000', 'add 4000', 'balance']);
+    expect([cubit.walletAmount.value, w.server.balance, cubit.imageLoading.value]).toEqual([100000, 100000, false]);
+    expect(w.snacks.map(([, t]) => t)).toEqual([text]);
+    expect(w.terms.map((t) => t.isOpen)).toEqual([true]);
   });
 });
 

@@ -10,7 +10,8 @@ import { VehicleViolateWithDetailModel } from '../../../src/data/models/pro/vehi
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import type { PageContext } from '../../../src/presentation/route/app_navigator';
 import type { FineDeps } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
-import type { FinePaymentPort, PaidOperationSpec, PaidOutcome } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_payment_port';
+import type { SnackBarType } from '../../../src/core/enum/snack_bar_type';
+import type { PaySheetArgs, SheetHandle, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
 
 // Fakes of everything a fine holder talks to, each recording what it was asked.
 
@@ -43,8 +44,14 @@ export interface FineWorld {
   histories: Array<Record<string, unknown>>;
   payments: Array<Record<string, unknown>>;
   billsPaid: Array<Record<string, unknown>>;
-  outcomes: PaidOutcome[];
-  specs: PaidOperationSpec[];
+  /** Wallet, gateway and balance calls in order: "add -15000", "decrease 15000", "balance", "gateway 0 15000 true". */
+  money: string[];
+  server: { balance: number };
+  /** How the gateway page ends. */
+  pageEnd: string | undefined;
+  snacks: Array<[SnackBarType, string]>;
+  terms: Array<TermsSheetArgs & SheetHandle & { isOpen: boolean }>;
+  sheets: Array<PaySheetArgs & SheetHandle & { isOpen: boolean }>;
   pushed: Array<[string, unknown]>;
   popped: string[];
   context: PageContext & { mounted: boolean };
@@ -65,8 +72,12 @@ export async function fineWorld(): Promise<FineWorld> {
     histories: [],
     payments: [],
     billsPaid: [],
-    outcomes: [],
-    specs: [],
+    money: [],
+    server: { balance: 100000 },
+    pageEnd: 'Status=OK',
+    snacks: [],
+    terms: [],
+    sheets: [],
     pushed: [],
     popped: [],
     answers: { detailed: { code: 'G00000', payload: DETAILED }, total: { code: 'G00000', payload: TOTAL }, image: { code: 'G00000', payload: { VehicleImageUrl: 'https://img.example/1.jpg' } }, bills: { code: 'G00000', payload: { PaymentKey: 'K1', PaymentLink: 'https://pay.example/K1' } } },
@@ -78,7 +89,9 @@ export async function fineWorld(): Promise<FineWorld> {
     navigator: {
       push: async (location: string, data?: unknown) => {
         w.pushed.push([location, data]);
-        return undefined;
+        if (location !== '/web_pay_page' || typeof data !== 'string' || !data.includes('gateway')) return undefined;
+        if (w.pageEnd === 'Status=OK') w.server.balance += Number(new URL(data).searchParams.get('price'));
+        return w.pageEnd;
       },
       pushNamed: async (name: string, data?: unknown) => {
         w.pushed.push([name, data]);
@@ -99,18 +112,16 @@ export async function fineWorld(): Promise<FineWorld> {
     note(op, r);
     return providerAnswer(w.answers.total, VehicleViolateModel.fromJson);
   };
-  const port: FinePaymentPort = {
-    openPaymentSheet: (_c, spec) => void w.specs.push(spec),
-    walletPay: async (c, spec) => {
-      w.specs.push(spec);
-      w.outcomes.push(await spec.run(c, false));
-    },
-    zarinPay: async (c, spec) => {
-      w.specs.push(spec);
-      w.outcomes.push(await spec.run(c, true));
-      return 'https://gateway.example/pay';
-    },
+  const sheet = <T extends object>(args: T) => {
+    const handle = Object.assign(args, {
+      isOpen: true,
+      close() {
+        handle.isOpen = false;
+      },
+    });
+    return handle;
   };
+  const ok = <T>(data: T) => new BaseResponseCustom<T>(data, [], true);
   w.deps = {
     storage,
     fineUseCase: {
@@ -145,7 +156,53 @@ export async function fineWorld(): Promise<FineWorld> {
         return providerAnswer(w.answers.bills, (j) => j as { PaymentKey: string; PaymentLink: string });
       },
     } as unknown as FineDeps['paymentUseCase'],
-    payment: port,
+    paymentOptions: {
+      walletUseCase: {
+        addTransaction: async (r: BaseRequestCustom) => {
+          const amount = Number(r.amount);
+          w.money.push(`add ${amount}`);
+          if (w.server.balance + amount < 0) return new BaseResponseCustom(false, ['کافی نیست'], false);
+          w.server.balance += amount;
+          return ok(true);
+        },
+        decreaseTransaction: async (r: BaseRequestCustom) => {
+          w.money.push(`decrease ${r.amount}`);
+          w.server.balance -= Number(r.amount);
+          return ok(true);
+        },
+        getWallet: async () => {
+          w.money.push('balance');
+          return ok(w.server.balance);
+        },
+      },
+      zarinPayUseCase: {
+        zarinPay: async (r: BaseRequestCustom) => {
+          w.money.push(`gateway ${r.type} ${r.price} ${r.walletCharge}`);
+          return ok(`https://gateway.example/pay?price=${r.price}`);
+        },
+      },
+      recorder: {
+        addHistoryPayment: async (r: BaseRequestCustom) => {
+          w.payments.push(r.toJson());
+          return true;
+        },
+      },
+      sheets: {
+        terms: (args) => {
+          const t = sheet({ ...args });
+          w.terms.push(t);
+          return t;
+        },
+        pay: (args) => {
+          const p = sheet({ ...args });
+          w.sheets.push(p);
+          return p;
+        },
+      },
+      snackBar: (type, text) => void w.snacks.push([type, text]),
+      now: () => new Date(2024, 4, 2, 9, 12, 41),
+    } as FineDeps['paymentOptions'],
+    providerPaymentDeps: { snackBar: (type, text) => void w.snacks.push([type, text]), now: () => new Date(2024, 4, 2, 9, 30) },
   };
   return w;
 }

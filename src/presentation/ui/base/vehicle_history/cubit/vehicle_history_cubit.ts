@@ -1,4 +1,3 @@
-import { formatNumber } from '../../../../../core/extensions/format_number';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
@@ -15,16 +14,15 @@ import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { carFineValues, motorFineValues } from '../../../pro/vehicle_violate/cubit/fine_config';
 import { balanceOf } from '../../../pro/vehicle_violate/cubit/fine_cubit';
-import { cameraImageSpec } from '../../../pro/vehicle_violate/cubit/camera_image';
-import { finePayment } from '../../../pro/vehicle_violate/cubit/fine_payment';
-import type { FinePaymentPort, PaidOperationSpec } from '../../../pro/vehicle_violate/cubit/fine_payment_port';
+import { cameraImagePayment, type CameraImageArg } from '../../../pro/vehicle_violate/cubit/camera_image';
+import type { InquiryPayment, InquiryPaymentOptions } from '../../../inv/pay/logic/inquiry_payment';
 import { VehicleHistoryEmptyState, VehicleHistoryErrorState, VehicleHistoryInitState, VehicleHistoryLoadingState, type VehicleHistoryState } from './vehicle_history_state';
 
 export interface VehicleHistoryDeps {
   storage: LocalStorageService;
   historiesUseCase: Pick<HistoriesUseCase, 'getHistories'>;
   imageUseCase: Pick<ImageUseCase, 'getImage'>;
-  payment: FinePaymentPort;
+  paymentOptions: InquiryPaymentOptions;
 }
 
 export const imagePageRoute = '/image_page';
@@ -33,9 +31,14 @@ export const imagePageRoute = '/image_page';
 export class VehicleHistoryCubit extends Cubit<VehicleHistoryState> {
   records: HistoryEntity[] | undefined;
   readonly walletAmount = new ValueNotifier<number>(0);
-  readonly imagePayLoading = new ValueNotifier<boolean>(false);
   imageResult: ImageModel | undefined;
   private readonly deps: VehicleHistoryDeps;
+  /**
+   * A stored fine's image is sold as a fresh result's is: at the price and under the kind of its
+   * own vehicle, the gateway crediting the wallet and the price taken back once the image came,
+   * a wallet payment given back when the image is refused or fails.
+   */
+  readonly imagePayment: InquiryPayment<ImageModel, CameraImageArg>;
 
   constructor(
     readonly contentType: number,
@@ -48,8 +51,21 @@ export class VehicleHistoryCubit extends Cubit<VehicleHistoryState> {
       storage: () => LocalStorageService.instance,
       historiesUseCase: () => HistoriesUseCase.instance,
       imageUseCase: () => ImageUseCase.instance,
-      payment: () => finePayment(),
+      paymentOptions: () => ({}),
     });
+    const values = isMotor ? motorFineValues : carFineValues;
+    this.imagePayment = cameraImagePayment(
+      {
+        priceKey: values.imagePriceKey,
+        kind: values.typeStatus,
+        imageUseCase: () => this.deps.imageUseCase,
+        onAnswer: (image) => (this.imageResult = image),
+        show: (url, page) => void page.navigator.push(imagePageRoute, url),
+        refreshBalanceOnSuccess: false,
+        name: 'stored fine',
+      },
+      { storage: this.deps.storage, ...this.deps.paymentOptions, balance: this.walletAmount },
+    );
     void this.getHistory();
     this.walletAmount.value = balanceOf(this.deps.storage.walletAmount);
   }
@@ -90,40 +106,24 @@ export class VehicleHistoryCubit extends Cubit<VehicleHistoryState> {
     return this.records?.[index]?.jsonData?.member('vehicleViolateModel')?.read(VehicleViolateModel.fromJson);
   }
 
-  // A stored motorcycle fine's image is priced and kinded as the motorcycle inquiry prices it.
-  private imageSpec(index: number, uniqueID: string, rowBusy: ValueNotifier<boolean>): PaidOperationSpec {
-    const values = this.isMotor ? motorFineValues : carFineValues;
-    return cameraImageSpec({
-      priceKey: values.imagePriceKey,
-      typeStatus: values.typeStatus,
-      balance: this.walletAmount,
-      payBusy: this.imagePayLoading,
-      loading: rowBusy,
-      imageUseCase: this.deps.imageUseCase,
-      walletIdentifier: () => this.detailedOf(index)?.phoneNumber ?? '',
-      uniqueID,
-      onAnswer: (image) => (this.imageResult = image),
-      show: (context, url) => void context.navigator.push(imagePageRoute, url),
-      refreshBalance: false,
-      name: 'stored fine',
-    });
+  get imagePayLoading(): ValueNotifier<boolean> {
+    return this.imagePayment.walletBusy;
   }
 
-  /** The image price as the terms sheet shows it. */
-  imagePriceText(): string {
-    const key = (this.isMotor ? motorFineValues : carFineValues).imagePriceKey;
-    return `${formatNumber(this.deps.storage.payConst[key])} تومان`;
+  private imageArg(index: number, uniqueID: string, rowBusy: ValueNotifier<boolean>): CameraImageArg {
+    return { uniqueID, loading: rowBusy, walletIdentifier: this.detailedOf(index)?.phoneNumber ?? '' };
   }
 
-  openImagePayment(context: PageContext, uniqueID: string, index: number, rowBusy: ValueNotifier<boolean>): void {
-    this.deps.payment.openPaymentSheet(context, this.imageSpec(index, uniqueID, rowBusy));
+  /** A stored fine row's "مشاهده": the terms sheet of the image price, then the payment-method sheet. */
+  startImagePayment(context: PageContext, uniqueID: string, index: number, rowBusy: ValueNotifier<boolean>): void {
+    this.imagePayment.start(context, this.imageArg(index, uniqueID, rowBusy));
   }
 
   walletImagePay(context: PageContext, uniqueID: string, index: number, rowBusy: ValueNotifier<boolean>): Promise<void> {
-    return this.deps.payment.walletPay(context, this.imageSpec(index, uniqueID, rowBusy));
+    return this.imagePayment.walletPay(context, this.imageArg(index, uniqueID, rowBusy));
   }
 
-  zarinImagePay(context: PageContext, uniqueID: string, index: number, rowBusy: ValueNotifier<boolean>): Promise<string> {
-    return this.deps.payment.zarinPay(context, this.imageSpec(index, uniqueID, rowBusy));
+  zarinImagePay(context: PageContext, uniqueID: string, index: number, rowBusy: ValueNotifier<boolean>): Promise<void> {
+    return this.imagePayment.zarinPay(context, this.imageArg(index, uniqueID, rowBusy));
   }
 }

@@ -5,7 +5,6 @@ import type { VehicleViolateDetailEntity } from '../../../../../domain/entities/
 import { usePageContext, useRouteCubit, useRouteData } from '../../../../route/app_navigator';
 import { cssDimens, useDimens } from '../../../../style/dimens';
 import { ServerWidget } from '../../../../widgets/server_widget';
-import { termsAndConditionSheetWidgetWithoutStream } from '../../../../widgets/terms_and_condition_sheet_widget_without_stream';
 import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
 import { CameraAction, FineRowWidget } from '../../../pro/vehicle_violate/widgets/fine_row_widget';
 import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
@@ -15,7 +14,7 @@ function StoredFineRow({ cubit, fine, index, record }: { cubit: VehicleHistoryCu
   const context = usePageContext();
   const [busy] = useState(() => new ValueNotifier(false));
   const isBusy = useValueNotifier(busy);
-  const view = () => void termsAndConditionSheetWidgetWithoutStream(false, () => cubit.openImagePayment(context, fine.uniqueID, record, busy), cubit.imagePriceText());
+  const view = () => cubit.startImagePayment(context, fine.uniqueID, record, busy);
   return <FineRowWidget fine={fine} index={index} camera={<CameraAction busy={isBusy} onTap={view} />} />;
 }
 

@@ -7,6 +7,7 @@ import { MotorEmptyState, MotorErrorState, MotorInitState, MotorLoadingState, Mo
 export const motorFineConfig: FineVehicleConfig<MotorPlateForm> = {
   ...motorFineValues,
   makeForm: () => new MotorPlateForm(),
+  termsFollowInquiry: true,
   // An accumulated result without a plate text is stored under the typed plate.
   totalPlateFallback: (form) => form.spacedLabel(),
 };

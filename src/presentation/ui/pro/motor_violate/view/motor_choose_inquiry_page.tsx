@@ -1,5 +1,5 @@
 import { FineChoosePage } from '../../vehicle_violate/view/fine_pages';
 
 export function MotorChooseInquiryPage() {
-  return <FineChoosePage options={{ termsFollowInquiry: true }} />;
+  return <FineChoosePage />;
 }

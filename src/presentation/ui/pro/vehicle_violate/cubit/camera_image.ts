@@ -1,57 +1,68 @@
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import type { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
 import { BaseRequest, ParametersModel } from '../../../../../data/models/config/base_request';
 import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
 import type { ImageModel } from '../../../../../data/models/pro/image_model';
 import type { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
 import type { PageContext } from '../../../../route/app_navigator';
-import type { PaidOperationSpec, PaidOutcome } from './fine_payment_port';
+import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../../inv/pay/logic/inquiry_payment';
 import { webImageUrl } from './web_image_url';
 
-export interface CameraImagePurchase {
-  priceKey: PaidOperationSpec['priceKey'];
-  /** The kind of the fine inquiry the image belongs to. */
-  typeStatus: number;
-  balance: ValueNotifier<number>;
-  /** The wallet-busy flag of the payment. */
-  payBusy: ValueNotifier<boolean>;
-  /** Shown busy while the image is fetched. */
-  loading: ValueNotifier<boolean>;
-  imageUseCase: Pick<ImageUseCase, 'getImage'>;
-  walletIdentifier: () => string;
+/** The fine whose image is bought, and the flag that shows it busy while the image is fetched. */
+export interface CameraImageArg {
   uniqueID: string;
+  loading: ValueNotifier<boolean>;
+  /** "WalletIdentifier" of the image request. */
+  walletIdentifier: string;
+}
+
+export interface CameraImageSale {
+  priceKey: Extract<PayConstKey, 'vehicleImgPrice' | 'motorImgPrice'>;
+  /** The kind of the fine inquiry the image belongs to. */
+  kind: number;
+  imageUseCase: () => Pick<ImageUseCase, 'getImage'>;
   onAnswer: (image: ImageModel) => void;
-  /** Shows the picture at a web address ("" for none). */
-  show: (context: PageContext, url: string) => void;
-  refreshBalance: boolean;
+  /** Shows the picture at a web address ("" for none, which shows the error picture). */
+  show: (url: string, page: PageContext) => void;
+  refreshBalanceOnSuccess: boolean;
   name: string;
 }
 
-/** The camera image of one fine as a paid operation: paid like an inquiry, fetched, then shown. */
-export function cameraImageSpec(p: CameraImagePurchase): PaidOperationSpec {
-  return {
-    priceKey: p.priceKey,
-    typeStatus: p.typeStatus,
-    label: () => '',
-    balance: p.balance,
-    busy: p.payBusy,
-    isImage: true,
-    run: async (context): Promise<PaidOutcome> => {
-      p.loading.value = true;
-      try {
-        const request = new BaseRequest({ Parameters: new ParametersModel({ WalletIdentifier: p.walletIdentifier(), UniqueID: p.uniqueID }) });
-        const outcome = providerOutcome(await p.imageUseCase.getImage(request));
-        if (!outcome.accepted) return { kind: 'refused', message: outcome.message };
-        p.onAnswer(outcome.value);
-        const url = webImageUrl(outcome.value.vehicleImageUrl);
-        return { kind: 'success', refreshBalance: p.refreshBalance, show: () => (context.mounted ? p.show(context, url) : undefined) };
-      } catch (e) {
-        logger.error(`${p.name} camera image: ${errorText(e)}`);
-        return { kind: 'failed', error: e };
-      } finally {
-        p.loading.value = false;
-      }
+/** Asks the provider for a fine's camera image addresses. */
+export async function fetchCameraImage(sale: CameraImageSale, arg: CameraImageArg): Promise<PaidOutcome<ImageModel>> {
+  arg.loading.value = true;
+  try {
+    const request = new BaseRequest({ Parameters: new ParametersModel({ WalletIdentifier: arg.walletIdentifier, UniqueID: arg.uniqueID }) });
+    const outcome = providerOutcome(await sale.imageUseCase().getImage(request));
+    if (!outcome.accepted) return { status: 'refused', message: outcome.message };
+    sale.onAnswer(outcome.value);
+    return { status: 'success', value: outcome.value };
+  } catch (e) {
+    logger.error(`${sale.name} camera image: ${errorText(e)}`);
+    return { status: 'failed', error: e };
+  } finally {
+    arg.loading.value = false;
+  }
+}
+
+/**
+ * The camera image of a fine, sold through the inquiry payment: no payment record, and the terms
+ * sheet stays open after a refusal or a failure for another try.
+ */
+export function cameraImagePayment(sale: CameraImageSale, options: InquiryPaymentOptions): InquiryPayment<ImageModel, CameraImageArg> {
+  return new InquiryPayment<ImageModel, CameraImageArg>(
+    {
+      priceKey: sale.priceKey,
+      kind: sale.kind,
+      label: () => '',
+      run: (_viaGateway, arg) => fetchCameraImage(sale, arg),
+      onSuccess: (image, page) => sale.show(webImageUrl(image.vehicleImageUrl), page),
+      recordsPayment: false,
+      closeTermsOnFailure: false,
+      refreshBalanceOnSuccess: sale.refreshBalanceOnSuccess,
     },
-  };
+    options,
+  );
 }

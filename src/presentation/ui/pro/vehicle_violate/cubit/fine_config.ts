@@ -43,6 +43,8 @@ export interface FineVehicleConfig<F extends PlateForm = PlateForm> {
     readonly total: string;
   };
   readonly makeForm: () => F;
+  /** The terms sheet's pay button follows the payment's busy flag instead of keeping its own. */
+  readonly termsFollowInquiry?: boolean;
   /** The plate text of an accumulated record when the provider's is blank; none keeps it blank. */
   readonly totalPlateFallback?: (form: F) => string;
 }

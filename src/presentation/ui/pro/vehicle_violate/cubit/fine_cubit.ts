@@ -10,7 +10,6 @@ import { BaseRequest, ParametersModel } from '../../../../../data/models/config/
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
 import { JsonHistoryModel } from '../../../../../data/models/pro/histories/json_history_model';
-import { ResultPayKeyModel } from '../../../../../data/models/fake/result_pay_key_model';
 import { PaymentRequests } from '../../../../../data/models/inv/payment_rqm';
 import { ImageModel } from '../../../../../data/models/pro/image_model';
 import { VehicleViolateModel } from '../../../../../data/models/pro/vehicle_violate_model';
@@ -25,11 +24,11 @@ import type { PageContext } from '../../../../route/app_navigator';
 import { cancelSheetWidget } from '../../../../widgets/cancel_sheet_widget';
 import { openImageScreen } from '../../../../widgets/image_screen';
 import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
-import { connectionErrorText, NO_FINES_CODE, type FineInquiries, type FineStates, type FineVehicleConfig } from './fine_config';
-import type { FinePaymentPort, PaidOperationSpec, PaidOutcome } from './fine_payment_port';
-import { cameraImageSpec } from './camera_image';
+import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
+import { NO_FINES_CODE, type FineInquiries, type FineStates, type FineVehicleConfig } from './fine_config';
+import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../../inv/pay/logic/inquiry_payment';
+import { ProviderPayment, type ProviderPaymentDeps } from '../../../inv/pay/logic/provider_payment';
+import { cameraImagePayment, type CameraImageArg } from './camera_image';
 
 // The one fine inquiry engine, for cars and motorcycles alike: the plate and the saved plates,
 // the national codes, the paid inquiry and its outcomes, the ticked fines and their payment,
@@ -42,7 +41,10 @@ export interface FineDeps {
   historiesUseCase: Pick<HistoriesUseCase, 'getPlateHistory' | 'deletePlateHistory'>;
   recorder: Pick<HistoryRecorder, 'addHistory' | 'addHistoryPayment'>;
   paymentUseCase: Pick<PaymentUseCase, 'billsPay'>;
-  payment: FinePaymentPort;
+  /** What the inquiry and image payments are given (fakes of the wallet and the sheets, in tests). */
+  paymentOptions: InquiryPaymentOptions;
+  /** What the hand-over of the fines to the provider is given. */
+  providerPaymentDeps: Partial<ProviderPaymentDeps>;
 }
 
 /** The bill that pays one fine (or an accumulated total): only its two identifiers travel. */
@@ -69,8 +71,6 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   /** Changed in place; read when the fines are paid. */
   readonly bills = new ValueNotifier<BillsEntity[]>([]);
   readonly isWithDetail = new ValueNotifier<boolean>(true);
-  readonly walletPayLoading = new ValueNotifier<boolean>(false);
-  readonly imagePayLoading = new ValueNotifier<boolean>(false);
   readonly imageLoading = new ValueNotifier<boolean>(false);
   readonly walletAmount: ValueNotifier<number>;
   imageResult: ImageModel | undefined;
@@ -79,10 +79,16 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   readonly detailNationalCodeController = new TextEditingController();
   readonly accumulativeNationalCodeController = new TextEditingController();
   readonly isNationalCodeInvalid = new ValueNotifier<boolean>(true);
-  readonly billsPayLoading = new ValueNotifier<boolean>(false);
   /** Rial that "پرداخت" pays on the detailed result page. */
   readonly selectedTotal = new ValueNotifier<number>(0);
   protected readonly deps: FineDeps;
+  /** The inquiry price of each kind: the accumulated kind refreshes the balance after its result, the detailed does not. */
+  readonly detailPayment: InquiryPayment<void>;
+  readonly totalPayment: InquiryPayment<void>;
+  readonly imagePayment: InquiryPayment<ImageModel, CameraImageArg>;
+  readonly billsPayment: ProviderPayment;
+  /** A request to pay the fines runs. */
+  readonly billsPayLoading: ValueNotifier<boolean>;
 
   protected constructor(
     readonly config: FineVehicleConfig<F>,
@@ -93,6 +99,36 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
     this.deps = deps;
     this.form = config.makeForm();
     this.walletAmount = new ValueNotifier(balanceOf(deps.storage.walletAmount));
+    const options: InquiryPaymentOptions = { storage: deps.storage, ...deps.paymentOptions, balance: this.walletAmount };
+    const inquiry = (detailed: boolean) =>
+      new InquiryPayment<void>(
+        {
+          priceKey: config.priceKey,
+          kind: config.typeStatus,
+          label: () => this.form.paymentLabel(),
+          run: () => (detailed ? this.fetchWithDetail() : this.fetchTotal()),
+          onSuccess: (_v, page) => void page.navigator.push(detailed ? config.routes.detailed : config.routes.total, this),
+          refreshBalanceOnSuccess: !detailed,
+          termsBusy: config.termsFollowInquiry ? 'shared' : 'own',
+        },
+        options,
+      );
+    this.billsPayment = new ProviderPayment({ recorder: deps.recorder, ...deps.providerPaymentDeps });
+    this.billsPayLoading = this.billsPayment.busy;
+    this.detailPayment = inquiry(true);
+    this.totalPayment = inquiry(false);
+    this.imagePayment = cameraImagePayment(
+      {
+        priceKey: config.imagePriceKey,
+        kind: config.typeStatus,
+        imageUseCase: () => this.deps.imageUseCase,
+        onAnswer: (image) => (this.imageResult = image),
+        show: (url) => void openImageScreen(url),
+        refreshBalanceOnSuccess: true,
+        name: config.name,
+      },
+      options,
+    );
     void this.getHistory();
     this.onInit();
   }
@@ -173,33 +209,36 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   }
 
   /** The configured price as shown: grouped, followed by " تومان". */
-  priceText(key: PaidOperationSpec['priceKey'] = this.config.priceKey): string {
+  priceText(key: PayConstKey = this.config.priceKey): string {
     return `${formatNumber(this.deps.storage.payConst[key])} تومان`;
   }
 
-  private inquirySpec(): PaidOperationSpec {
-    return {
-      priceKey: this.config.priceKey,
-      typeStatus: this.config.typeStatus,
-      label: () => this.form.paymentLabel(),
-      balance: this.walletAmount,
-      busy: this.walletPayLoading,
-      isImage: false,
-      run: (context, viaGateway) => (this.isWithDetail.value ? this.fetchWithDetail(context, viaGateway) : this.fetchTotal(context, viaGateway)),
-    };
+  /** The payment of the chosen kind. */
+  get payment(): InquiryPayment<void> {
+    return this.isWithDetail.value ? this.detailPayment : this.totalPayment;
   }
 
-  /** The terms sheet's "پرداخت": the payment-method sheet for the inquiry price. */
-  openPayment(context: PageContext): void {
-    this.deps.payment.openPaymentSheet(context, this.inquirySpec());
+  /** A wallet call of the inquiry payment runs. */
+  get walletPayLoading(): ValueNotifier<boolean> {
+    return this.payment.walletBusy;
+  }
+
+  /** A wallet call of the image payment runs. */
+  get imagePayLoading(): ValueNotifier<boolean> {
+    return this.imagePayment.walletBusy;
+  }
+
+  /** The choose page's "تایید": the terms sheet of the inquiry price, then the payment-method sheet. */
+  startPayment(context: PageContext): void {
+    this.payment.start(context);
   }
 
   walletPay(context: PageContext): Promise<void> {
-    return this.deps.payment.walletPay(context, this.inquirySpec());
+    return this.payment.walletPay(context);
   }
 
-  zarinPay(context: PageContext): Promise<string> {
-    return this.deps.payment.zarinPay(context, this.inquirySpec());
+  zarinPay(context: PageContext): Promise<void> {
+    return this.payment.zarinPay(context);
   }
 
   private inquiryRequest(nationalCode: TextEditingController): BaseRequest {
@@ -241,8 +280,8 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   }
 
   /** Runs the detailed inquiry and says how it ended. */
-  private async fetchWithDetail(context: PageContext, _viaGateway: boolean): Promise<PaidOutcome> {
-    return this.inquire(context, contentTypes.detailed, async () => {
+  private async fetchWithDetail(): Promise<PaidOutcome<void>> {
+    return this.inquire(async () => {
       const answer = await this.config.fetchDetailed(this.deps.fineUseCase, this.inquiryRequest(this.detailNationalCodeController));
       const outcome = providerOutcome(answer);
       if (outcome.accepted) {
@@ -251,14 +290,14 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
         this.selectedTotal.value = outcome.value.totalAmount;
         this.addToHistoryServer(JsonHistoryModel.of('vehicleViolateDetailModel', this.detailedRecord()).toJsonText(), contentTypes.detailed);
         this.getBillsWithDetail();
-        return { kind: 'success', refreshBalance: false, show: () => void context.navigator.push(this.config.routes.detailed, this) };
+        return { status: 'success', value: undefined };
       }
-      return this.noFinesOr(context, outcome, contentTypes.detailed);
+      return this.noFinesOr(outcome, contentTypes.detailed);
     });
   }
 
-  private async fetchTotal(context: PageContext, _viaGateway: boolean): Promise<PaidOutcome> {
-    return this.inquire(context, contentTypes.total, async () => {
+  private async fetchTotal(): Promise<PaidOutcome<void>> {
+    return this.inquire(async () => {
       const answer = await this.config.fetchTotal(this.deps.fineUseCase, this.inquiryRequest(this.accumulativeNationalCodeController));
       const outcome = providerOutcome(answer);
       if (outcome.accepted) {
@@ -266,35 +305,34 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
         this.sendOutcomeEvent(this.config.events.total, outcome.value.plateNumber);
         this.addToHistoryServer(JsonHistoryModel.of('vehicleViolateModel', this.totalRecord()).toJsonText(), contentTypes.total);
         this.getBills();
-        return { kind: 'success', refreshBalance: true, show: () => void context.navigator.push(this.config.routes.total, this) };
+        return { status: 'success', value: undefined };
       }
-      return this.noFinesOr(context, outcome, contentTypes.total);
+      return this.noFinesOr(outcome, contentTypes.total);
     });
   }
 
-  private async inquire(_context: PageContext, _contentType: number, ask: () => Promise<PaidOutcome>): Promise<PaidOutcome> {
+  private async inquire(ask: () => Promise<PaidOutcome<void>>): Promise<PaidOutcome<void>> {
     this.inquiryLoading.value = true;
     try {
       return await ask();
     } catch (e) {
       logger.error(`${this.config.name} fine inquiry: ${errorText(e)}`);
-      return { kind: 'failed', error: e };
+      return { status: 'failed', error: e };
     } finally {
       this.inquiryLoading.value = false;
     }
   }
 
   /** "GM5031" is a result without fines: it is recorded and shown; anything else is a refusal. */
-  private noFinesOr(context: PageContext, outcome: { code: string | undefined; message: string }, contentType: number): PaidOutcome {
-    if (outcome.code !== NO_FINES_CODE) return { kind: 'refused', message: outcome.message };
+  private noFinesOr(outcome: { code: string | undefined; message: string }, contentType: number): PaidOutcome<void> {
+    if (outcome.code !== NO_FINES_CODE) return { status: 'refused', message: outcome.message };
     const detailed = contentType === contentTypes.detailed;
     const stored = detailed ? JsonHistoryModel.of('vehicleViolateDetailModel', this.detailedRecord()) : JsonHistoryModel.of('vehicleViolateModel', this.totalRecord());
     this.addToHistoryServer(stored.toJsonText(), contentType);
     const plate = (detailed ? this.detailResult?.plateNumber : this.accumulativeResult?.plateNumber) ?? '';
     this.sendOutcomeEvent(detailed ? this.config.events.detailed : this.config.events.total, plate);
     this.historyParams(contentType);
-    const route = detailed ? this.config.routes.detailed : this.config.routes.total;
-    return { kind: 'success', refreshBalance: true, show: () => void context.navigator.push(route, this) };
+    return { status: 'success', value: undefined };
   }
 
   private sendOutcomeEvent(id: string, plateNumber: string): void {
@@ -309,11 +347,6 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   private addToHistoryServer(jsonData: string, contentType: number): void {
     const request = new BaseRequestCustom({ typeStatus: this.config.typeStatus, jsonData, vehicleType: this.config.vehicleType, contentType, plate: this.form.storedForm() });
     this.deps.recorder.addHistory(request).catch((e: unknown) => logger.error(`fine history record: ${errorText(e)}`));
-  }
-
-  private addToHistoryPaymentServer(jsonData: string, paymentType: number): void {
-    const request = new BaseRequestCustom({ typeStatus: this.config.typeStatus, jsonData, paymentType });
-    this.deps.recorder.addHistoryPayment(request).catch((e: unknown) => logger.error(`fine payment record: ${errorText(e)}`));
   }
 
   // ---- the fines to pay ----
@@ -354,53 +387,32 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
     const price = detailed ? this.selectedTotal.value : this.totalAmount;
     // Nothing to pay is no payment: the provider would be sent an empty bill list.
     if (this.bills.value.length === 0 || price <= 0) return;
-    this.billsPayLoading.value = true;
-    try {
-      const answer = await this.deps.paymentUseCase.billsPay(PaymentRequests.bills([...this.bills.value], this.user.phoneNumber));
-      const outcome = providerOutcome(answer);
-      if (outcome.accepted) {
-        if (context.mounted) void context.navigator.push('/web_pay_page', outcome.value.PaymentLink);
-        const payload = new ResultPayKeyModel(outcome.value.PaymentKey, this.form.paymentLabel(), new Date(), price, false, '');
-        this.addToHistoryPaymentServer(JSON.stringify(payload.toJson()), 1);
-      } else if (context.mounted) snackBarWidget(SnackBarType.error, outcome.message);
-    } catch (e) {
-      if (context.mounted) snackBarWidget(SnackBarType.error, connectionErrorText);
-      logger.error(`${this.config.name} fines payment: ${errorText(e)}`);
-    } finally {
-      this.billsPayLoading.value = false;
-    }
+    const bills = [...this.bills.value];
+    await this.billsPayment.pay(context, {
+      kind: this.config.typeStatus,
+      label: this.form.paymentLabel(),
+      price,
+      request: () => this.deps.paymentUseCase.billsPay(PaymentRequests.bills(bills, this.user.phoneNumber)),
+    });
   }
 
   // ---- the camera image of a fine ----
 
-  private imageSpec(uniqueID: string): PaidOperationSpec {
-    return cameraImageSpec({
-      priceKey: this.config.imagePriceKey,
-      typeStatus: this.config.typeStatus,
-      balance: this.walletAmount,
-      payBusy: this.imagePayLoading,
-      loading: this.imageLoading,
-      imageUseCase: this.deps.imageUseCase,
-      walletIdentifier: () => this.user.phoneNumber,
-      uniqueID,
-      onAnswer: (image) => (this.imageResult = image),
-      show: (_context, url) => void openImageScreen(url),
-      refreshBalance: true,
-      name: this.config.name,
-    });
+  private imageArg(uniqueID: string): CameraImageArg {
+    return { uniqueID, loading: this.imageLoading, walletIdentifier: this.user.phoneNumber };
   }
 
-  /** The image terms sheet's "پرداخت": the payment-method sheet for the image price. */
-  openImagePayment(context: PageContext, uniqueID: string): void {
-    this.deps.payment.openPaymentSheet(context, this.imageSpec(uniqueID));
+  /** A fine row's "مشاهده": the terms sheet of the image price, then the payment-method sheet. */
+  startImagePayment(context: PageContext, uniqueID: string): void {
+    this.imagePayment.start(context, this.imageArg(uniqueID));
   }
 
   walletImagePay(context: PageContext, uniqueID: string): Promise<void> {
-    return this.deps.payment.walletPay(context, this.imageSpec(uniqueID));
+    return this.imagePayment.walletPay(context, this.imageArg(uniqueID));
   }
 
-  zarinImagePay(context: PageContext, uniqueID: string): Promise<string> {
-    return this.deps.payment.zarinPay(context, this.imageSpec(uniqueID));
+  zarinImagePay(context: PageContext, uniqueID: string): Promise<void> {
+    return this.imagePayment.zarinPay(context, this.imageArg(uniqueID));
   }
 
   // ---- leaving a result ----

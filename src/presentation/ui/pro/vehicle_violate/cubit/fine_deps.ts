@@ -6,7 +6,6 @@ import { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
 import { VehicleViolateUseCase } from '../../../../../domain/usecase/pro/vehicle_violate_usecase';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { FineDeps } from './fine_cubit';
-import { finePayment } from './fine_payment';
 
 /** The application's instances for what a fine holder was not given. */
 export function fineDeps(given: Partial<FineDeps>): FineDeps {
@@ -17,6 +16,7 @@ export function fineDeps(given: Partial<FineDeps>): FineDeps {
     historiesUseCase: () => HistoriesUseCase.instance,
     recorder: () => HistoryRecorder.instance,
     paymentUseCase: () => PaymentUseCase.instance,
-    payment: () => finePayment(),
+    paymentOptions: () => ({}),
+    providerPaymentDeps: () => ({}),
   });
 }

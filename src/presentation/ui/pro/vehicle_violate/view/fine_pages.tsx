@@ -13,8 +13,6 @@ import { cssDimens, useDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
 import { ServerWidget } from '../../../../widgets/server_widget';
-import { termsAndConditionSheetWidget } from '../../../../widgets/terms_and_condition_sheet_widget';
-import { termsAndConditionSheetWidgetWithoutStream } from '../../../../widgets/terms_and_condition_sheet_widget_without_stream';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
 import { noFinesText } from '../cubit/fine_config';
 import type { FineCubit } from '../cubit/fine_cubit';
@@ -120,12 +118,7 @@ function ChoiceCard({ chosen, title, text, onChoose, children }: { chosen: boole
   );
 }
 
-export interface FineChoosePageOptions {
-  /** The terms sheet follows the running inquiry (its pay button busy until the outcome). */
-  termsFollowInquiry: boolean;
-}
-
-export function FineChoosePage({ options }: { options: FineChoosePageOptions }) {
+export function FineChoosePage() {
   const cubit = useRouteCubit<AnyFineCubit>();
   const withDetail = useValueNotifier(cubit.isWithDetail);
   const invalid = useValueNotifier(cubit.isNationalCodeInvalid);
@@ -141,12 +134,7 @@ export function FineChoosePage({ options }: { options: FineChoosePageOptions }) 
   const field = (controller: AnyFineCubit['detailNationalCodeController']) => (
     <TextFormFieldWidget controller={controller} hintText="کد ملی" keyboardType="number" textInputAction="next" inputFormatters={digitsOnly} maxLength={10} />
   );
-  const confirm = () => {
-    const price = cubit.priceText();
-    const onPay = () => cubit.openPayment(context);
-    if (options.termsFollowInquiry) void termsAndConditionSheetWidget(cubit.inquiryLoading, onPay, price);
-    else void termsAndConditionSheetWidgetWithoutStream(cubit.inquiryLoading.value, onPay, price);
-  };
+  const confirm = () => cubit.startPayment(context);
   return (
     <div data-testid="fine-choose-page" style={page}>
       <FineAppBar title="انتخاب روش استعلام" onBack={leave} />
@@ -192,8 +180,7 @@ export function FineDetailPage({ options }: { options: FineDetailPageOptions }) 
   const leave = useLeaveResult(cubit, context);
   const result = cubit.detailResult;
   const empty = !result || (options.placeholderWithoutFines && result.details.length === 0);
-  const viewImage = (uniqueID: string) =>
-    void termsAndConditionSheetWidgetWithoutStream(cubit.inquiryLoading.value, () => cubit.openImagePayment(context, uniqueID), cubit.priceText(cubit.config.imagePriceKey));
+  const viewImage = (uniqueID: string) => cubit.startImagePayment(context, uniqueID);
   return (
     <div data-testid="fine-detail-page" style={page}>
       <FineAppBar title="جزییات" onBack={leave} />

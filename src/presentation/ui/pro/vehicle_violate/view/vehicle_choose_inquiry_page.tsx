@@ -1,5 +1,5 @@
 import { FineChoosePage } from './fine_pages';
 
 export function VehicleChooseInquiryPage() {
-  return <FineChoosePage options={{ termsFollowInquiry: false }} />;
+  return <FineChoosePage />;
 }
