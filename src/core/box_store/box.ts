@@ -76,8 +76,6 @@ async function openBoxFilesOf(fs: BoxFileSystem, paths: BoxPaths): Promise<Opene
   }
 }
 
-const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
 /**
  * An open box of text values: every live entry is held in memory in ascending UTF-16 key order,
  * and reads never touch the file. Changes apply to the index at once; their frames are appended

@@ -35,41 +35,22 @@ function directRows(input: string, result: string, load: () => Promise<DirectKin
   ];
 }
 
-const engine = () => import('../ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit');
-
 export const directInquiryRoutes: RouteRow[] = [
   ...directRows('/sayad_check_page', '/sayad_check_detail_page', async () => {
-    const [{ storedEntity }, { SayadCheckCubit }, { SayadCheckPage }, { SayadCheckDetailPage }, { SayadCheckModel }, { SayadCheckEntity }] = await Promise.all([
-      engine(),
+    const [{ SayadCheckCubit }, { SayadCheckPage }, { SayadCheckDetailPage }] = await Promise.all([
       import('../ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit'),
       import('../ui/pro/bank_inq/sayad_check_page/view/sayad_check_page'),
       import('../ui/pro/bank_inq/sayad_check_page/view/sayad_check_detail_page'),
-      import('../../data/models/pro/bank_inq/sayad_check_model'),
-      import('../../domain/entities/pro/bank_inq/sayad_check_entity'),
     ]);
-    return {
-      InputPage: SayadCheckPage,
-      DetailPage: SayadCheckDetailPage,
-      fresh: () => new SayadCheckCubit(),
-      stored: (s, isHistory) => new SayadCheckCubit({ entity: storedEntity(s, SayadCheckModel.fromJson, SayadCheckEntity), isHistory }),
-    };
+    return { InputPage: SayadCheckPage, DetailPage: SayadCheckDetailPage, fresh: () => new SayadCheckCubit(), stored: SayadCheckCubit.fromStored };
   }),
   ...directRows('/account_to_sheba_page', '/account_to_sheba_detail_page', async () => {
-    const [{ storedEntity }, { AccountToShebaCubit }, { AccountToShebaPage }, { AccountToShebaDetailPage }, { AccountToShebaModel }, { AccountToShebaEntity }] =
-      await Promise.all([
-        engine(),
-        import('../ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit'),
-        import('../ui/pro/bank_inq/account_to_sheba_page/view/account_to_sheba_page'),
-        import('../ui/pro/bank_inq/account_to_sheba_page/view/account_to_sheba_detail_page'),
-        import('../../data/models/pro/bank_inq/account_to_sheba_model'),
-        import('../../domain/entities/pro/bank_inq/account_to_sheba_entity'),
-      ]);
-    return {
-      InputPage: AccountToShebaPage,
-      DetailPage: AccountToShebaDetailPage,
-      fresh: () => new AccountToShebaCubit(),
-      stored: (s, isHistory) => new AccountToShebaCubit({ entity: storedEntity(s, AccountToShebaModel.fromJson, AccountToShebaEntity), isHistory }),
-    };
+    const [{ AccountToShebaCubit }, { AccountToShebaPage }, { AccountToShebaDetailPage }] = await Promise.all([
+      import('../ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit'),
+      import('../ui/pro/bank_inq/account_to_sheba_page/view/account_to_sheba_page'),
+      import('../ui/pro/bank_inq/account_to_sheba_page/view/account_to_sheba_detail_page'),
+    ]);
+    return { InputPage: AccountToShebaPage, DetailPage: AccountToShebaDetailPage, fresh: () => new AccountToShebaCubit(), stored: AccountToShebaCubit.fromStored };
   }),
   {
     location: '/bank_selected_page',
@@ -80,69 +61,35 @@ export const directInquiryRoutes: RouteRow[] = [
     },
   },
   ...directRows('/card_to_sheba_page', '/card_to_sheba_detail_page', async () => {
-    const [{ storedEntity }, { CardToShebaCubit }, { CardToShebaPage }, { CardToShebaDetailPage }, { CardToShebaModel }, { CardToShebaEntity }] = await Promise.all([
-      engine(),
+    const [{ CardToShebaCubit }, { CardToShebaPage }, { CardToShebaDetailPage }] = await Promise.all([
       import('../ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit'),
       import('../ui/pro/bank_inq/card_to_sheba_page/view/card_to_sheba_page'),
       import('../ui/pro/bank_inq/card_to_sheba_page/view/card_to_sheba_detail_page'),
-      import('../../data/models/pro/bank_inq/card_to_sheba_model'),
-      import('../../domain/entities/pro/bank_inq/card_to_sheba_entity'),
     ]);
-    return {
-      InputPage: CardToShebaPage,
-      DetailPage: CardToShebaDetailPage,
-      fresh: () => new CardToShebaCubit(),
-      stored: (s, isHistory) => new CardToShebaCubit({ entity: storedEntity(s, CardToShebaModel.fromJson, CardToShebaEntity), isHistory }),
-    };
+    return { InputPage: CardToShebaPage, DetailPage: CardToShebaDetailPage, fresh: () => new CardToShebaCubit(), stored: CardToShebaCubit.fromStored };
   }),
   ...directRows('/sheba_to_account_page', '/sheba_to_account_detail_page', async () => {
-    const [{ storedEntity }, { ShebaToAccountCubit }, { ShebaToAccountPage }, { ShebaToAccountDetailPage }, { ShebaToAccountModel }, { ShebaToAccountEntity }] =
-      await Promise.all([
-        engine(),
-        import('../ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit'),
-        import('../ui/pro/bank_inq/sheba_to_account_page/view/sheba_to_account_page'),
-        import('../ui/pro/bank_inq/sheba_to_account_page/view/sheba_to_account_detail_page'),
-        import('../../data/models/pro/bank_inq/sheba_to_account_model'),
-        import('../../domain/entities/pro/bank_inq/sheba_to_account_entity'),
-      ]);
-    return {
-      InputPage: ShebaToAccountPage,
-      DetailPage: ShebaToAccountDetailPage,
-      fresh: () => new ShebaToAccountCubit(),
-      stored: (s, isHistory) => new ShebaToAccountCubit({ entity: storedEntity(s, ShebaToAccountModel.fromJson, ShebaToAccountEntity), isHistory }),
-    };
+    const [{ ShebaToAccountCubit }, { ShebaToAccountPage }, { ShebaToAccountDetailPage }] = await Promise.all([
+      import('../ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit'),
+      import('../ui/pro/bank_inq/sheba_to_account_page/view/sheba_to_account_page'),
+      import('../ui/pro/bank_inq/sheba_to_account_page/view/sheba_to_account_detail_page'),
+    ]);
+    return { InputPage: ShebaToAccountPage, DetailPage: ShebaToAccountDetailPage, fresh: () => new ShebaToAccountCubit(), stored: ShebaToAccountCubit.fromStored };
   }),
   ...directRows('/retirement_receipt_page', '/retirement_receipt_detail_page', async () => {
-    const [{ storedEntity }, { RetirementReceiptCubit }, { RetirementReceiptPage }, { RetirementReceiptDetailPage }, { RetirementReceiptModel }, { RetirementReceiptEntity }] =
-      await Promise.all([
-        engine(),
-        import('../ui/pro/other_inq/retirement_receipt_page/cubit/retirement_receipt_cubit'),
-        import('../ui/pro/other_inq/retirement_receipt_page/view/retirement_receipt_page'),
-        import('../ui/pro/other_inq/retirement_receipt_page/view/retirement_receipt_detail_page'),
-        import('../../data/models/pro/other_inq/retirement_receipt_model'),
-        import('../../domain/entities/pro/other_inq/retirement_receipt_entity'),
-      ]);
-    return {
-      InputPage: RetirementReceiptPage,
-      DetailPage: RetirementReceiptDetailPage,
-      fresh: () => new RetirementReceiptCubit(),
-      stored: (s, isHistory) => new RetirementReceiptCubit({ entity: storedEntity(s, RetirementReceiptModel.fromJson, RetirementReceiptEntity), isHistory }),
-    };
+    const [{ RetirementReceiptCubit }, { RetirementReceiptPage }, { RetirementReceiptDetailPage }] = await Promise.all([
+      import('../ui/pro/other_inq/retirement_receipt_page/cubit/retirement_receipt_cubit'),
+      import('../ui/pro/other_inq/retirement_receipt_page/view/retirement_receipt_page'),
+      import('../ui/pro/other_inq/retirement_receipt_page/view/retirement_receipt_detail_page'),
+    ]);
+    return { InputPage: RetirementReceiptPage, DetailPage: RetirementReceiptDetailPage, fresh: () => new RetirementReceiptCubit(), stored: RetirementReceiptCubit.fromStored };
   }),
   ...directRows('/post_tracking_page', '/post_tracking_detail_page', async () => {
-    const [{ storedEntity }, { PostTrackingCubit }, { PostTrackingPage }, { PostTrackingDetailPage }, { PostTrackingModel }, { PostTrackingEntity }] = await Promise.all([
-      engine(),
+    const [{ PostTrackingCubit }, { PostTrackingPage }, { PostTrackingDetailPage }] = await Promise.all([
       import('../ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit'),
       import('../ui/pro/other_inq/post_tracking_page/view/post_tracking_page'),
       import('../ui/pro/other_inq/post_tracking_page/view/post_tracking_detail_page'),
-      import('../../data/models/pro/other_inq/post_tracking_model'),
-      import('../../domain/entities/pro/other_inq/post_tracking_entity'),
     ]);
-    return {
-      InputPage: PostTrackingPage,
-      DetailPage: PostTrackingDetailPage,
-      fresh: () => new PostTrackingCubit(),
-      stored: (s, isHistory) => new PostTrackingCubit({ entity: storedEntity(s, PostTrackingModel.fromJson, PostTrackingEntity), isHistory }),
-    };
+    return { InputPage: PostTrackingPage, DetailPage: PostTrackingDetailPage, fresh: () => new PostTrackingCubit(), stored: PostTrackingCubit.fromStored };
   }),
 ];

@@ -52,12 +52,12 @@ class FakeDir {
     if (!this.files.has(name) && create) this.files.set(name, new FakeAccess(name));
     const access = this.files.get(name);
     if (!access) throw notFound();
-    const dir = this;
+    const files = this.files;
     return {
       name,
       createSyncAccessHandle: async () => access,
       move: async (to: FakeDir, newName: string) => {
-        dir.files.delete(name);
+        files.delete(name);
         to.files.set(newName, access);
       },
     };

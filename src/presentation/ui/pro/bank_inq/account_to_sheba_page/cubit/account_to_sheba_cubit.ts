@@ -5,11 +5,12 @@ import { banksFakeDataList } from '../../../../../../data/datasource/local/banks
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import type { BankModel } from '../../../../../../data/models/fake/bank_model';
 import { AccountToShebaModel } from '../../../../../../data/models/pro/bank_inq/account_to_sheba_model';
-import type { AccountToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/account_to_sheba_entity';
+import { AccountToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/account_to_sheba_entity';
 import { AccountToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
 import type { PageContext } from '../../../../../route/app_navigator';
 import {
   DirectInquiryCubit,
+  storedEntity,
   fieldPart,
   valuePart,
   type DirectInquiryArgs,
@@ -67,6 +68,11 @@ export class AccountToShebaCubit extends DirectInquiryCubit<AccountToShebaState,
       () => HiveConsts.getAccToShebaBox(),
     );
     this.onInit();
+  }
+
+  /** A holder over a stored result, as the history reopens it. */
+  static fromStored(stored: unknown, isHistory: boolean): AccountToShebaCubit {
+    return new AccountToShebaCubit({ entity: storedEntity(stored, AccountToShebaModel.fromJson, AccountToShebaEntity), isHistory });
   }
 
   onInit(): void {

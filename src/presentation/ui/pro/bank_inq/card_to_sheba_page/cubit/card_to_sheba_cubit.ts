@@ -3,10 +3,11 @@ import { TextEditingController } from '../../../../../../core/utils/text_editing
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import { CardToShebaModel } from '../../../../../../data/models/pro/bank_inq/card_to_sheba_model';
-import type { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
+import { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
 import { CardToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_inq/card_to_sheba_usecase';
 import {
   DirectInquiryCubit,
+  storedEntity,
   fieldPart,
   valuePart,
   type DirectInquiryArgs,
@@ -43,6 +44,11 @@ export class CardToShebaCubit extends DirectInquiryCubit<CardToShebaState, CardT
   constructor(args: DirectInquiryArgs<CardToShebaEntity> = {}, deps: Partial<DirectInquiryDeps<CardToShebaEntity>> = {}) {
     super(cardToShebaInquiry, args, { inquire: (r) => CardToShebaUseCase.instance.fetchCardToSheba(r), ...deps }, () => HiveConsts.getCardToShebaBox());
     this.onInit();
+  }
+
+  /** A holder over a stored result, as the history reopens it. */
+  static fromStored(stored: unknown, isHistory: boolean): CardToShebaCubit {
+    return new CardToShebaCubit({ entity: storedEntity(stored, CardToShebaModel.fromJson, CardToShebaEntity), isHistory });
   }
 
   onInit(): void {

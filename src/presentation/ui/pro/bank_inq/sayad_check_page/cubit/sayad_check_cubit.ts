@@ -2,10 +2,11 @@ import { HiveConsts } from '../../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import { SayadCheckModel } from '../../../../../../data/models/pro/bank_inq/sayad_check_model';
-import type { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
+import { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
 import { SayadCheckUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sayad_check_usecase';
 import {
   DirectInquiryCubit,
+  storedEntity,
   fieldPart,
   type DirectInquiryArgs,
   type DirectInquiryDeps,
@@ -37,6 +38,11 @@ export class SayadCheckCubit extends DirectInquiryCubit<SayadCheckState, SayadCh
   constructor(args: DirectInquiryArgs<SayadCheckEntity> = {}, deps: Partial<DirectInquiryDeps<SayadCheckEntity>> = {}) {
     super(sayadCheckInquiry, args, { inquire: (r) => SayadCheckUseCase.instance.fetchSayadCheck(r), ...deps }, () => HiveConsts.getSayadBox());
     this.sayadIdController.addListener(this.isValidForm);
+  }
+
+  /** A holder over a stored result, as the history reopens it. */
+  static fromStored(stored: unknown, isHistory: boolean): SayadCheckCubit {
+    return new SayadCheckCubit({ entity: storedEntity(stored, SayadCheckModel.fromJson, SayadCheckEntity), isHistory });
   }
 
   protected isComplete(): boolean {

@@ -3,10 +3,11 @@ import { TextEditingController } from '../../../../../../core/utils/text_editing
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import { ShebaToAccountModel } from '../../../../../../data/models/pro/bank_inq/sheba_to_account_model';
-import type { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
+import { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
 import { ShebaToAccountUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
 import {
   DirectInquiryCubit,
+  storedEntity,
   fieldPart,
   valuePart,
   type DirectInquiryArgs,
@@ -43,6 +44,11 @@ export class ShebaToAccountCubit extends DirectInquiryCubit<ShebaToAccountState,
   constructor(args: DirectInquiryArgs<ShebaToAccountEntity> = {}, deps: Partial<DirectInquiryDeps<ShebaToAccountEntity>> = {}) {
     super(shebaToAccountInquiry, args, { inquire: (r) => ShebaToAccountUseCase.instance.fetchShebaToAccount(r), ...deps }, () => HiveConsts.getShebaToAccBox());
     this.onInit();
+  }
+
+  /** A holder over a stored result, as the history reopens it. */
+  static fromStored(stored: unknown, isHistory: boolean): ShebaToAccountCubit {
+    return new ShebaToAccountCubit({ entity: storedEntity(stored, ShebaToAccountModel.fromJson, ShebaToAccountEntity), isHistory });
   }
 
   onInit(): void {

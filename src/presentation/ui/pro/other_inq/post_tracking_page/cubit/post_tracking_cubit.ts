@@ -2,10 +2,11 @@ import { HiveConsts } from '../../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import { PostTrackingModel } from '../../../../../../data/models/pro/other_inq/post_tracking_model';
-import type { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
+import { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
 import { PostTrackingUseCase } from '../../../../../../domain/usecase/pro/other_inq/post_tracking_usecase';
 import {
   DirectInquiryCubit,
+  storedEntity,
   fieldPart,
   type DirectInquiryArgs,
   type DirectInquiryDeps,
@@ -35,6 +36,11 @@ export class PostTrackingCubit extends DirectInquiryCubit<PostTrackingState, Pos
   constructor(args: DirectInquiryArgs<PostTrackingEntity> = {}, deps: Partial<DirectInquiryDeps<PostTrackingEntity>> = {}) {
     super(postTrackingInquiry, args, { inquire: (r) => PostTrackingUseCase.instance.fetchPostTracking(r), ...deps }, () => HiveConsts.getPostBox());
     this.onInit();
+  }
+
+  /** A holder over a stored result, as the history reopens it. */
+  static fromStored(stored: unknown, isHistory: boolean): PostTrackingCubit {
+    return new PostTrackingCubit({ entity: storedEntity(stored, PostTrackingModel.fromJson, PostTrackingEntity), isHistory });
   }
 
   onInit(): void {

@@ -9,12 +9,13 @@ import type { BaseResponse } from '../../../../../../data/models/config/base_res
 import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
 import { RetirementReceiptModel } from '../../../../../../data/models/pro/other_inq/retirement_receipt_model';
 import type { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';
-import type { RetirementReceiptEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
+import { RetirementReceiptEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
 import { RetirementReceiptUseCase } from '../../../../../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
 import type { PageContext } from '../../../../../route/app_navigator';
 import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';
 import {
   DirectInquiryCubit,
+  storedEntity,
   connectionErrorText,
   fieldPart,
   valuePart,
@@ -79,6 +80,11 @@ export class RetirementReceiptCubit extends DirectInquiryCubit<RetirementReceipt
     );
     this.months = deps.months ?? ((r) => RetirementReceiptUseCase.instance.fetchRetirementMonth(r));
     this.onInit();
+  }
+
+  /** A holder over a stored result, as the history reopens it. */
+  static fromStored(stored: unknown, isHistory: boolean): RetirementReceiptCubit {
+    return new RetirementReceiptCubit({ entity: storedEntity(stored, RetirementReceiptModel.fromJson, RetirementReceiptEntity), isHistory });
   }
 
   onInit(): void {
