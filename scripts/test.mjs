@@ -6,6 +6,8 @@ import { ensureChromium, ensurePackages, run } from './ensure.mjs';
 
 const started = Date.now();
 const shell = mkdtempSync(join(tmpdir(), 'android-shell-'));
+// A test build of this run's own, so that two runs side by side never serve each other's files.
+const e2eDist = process.env.E2E_DIST_DIR ? null : mkdtempSync(join(tmpdir(), 'dist-e2e-'));
 try {
   ensurePackages();
   const chromium = ensureChromium();
@@ -14,11 +16,12 @@ try {
   run('npx', ['vitest', 'run']);
   // Generated afresh in a throwaway folder, so a change that breaks the shell fails here.
   run('npx', ['tsx', 'tools/android/main.ts', '--out', shell]);
-  run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const e2eEnv = { ...process.env, CHROMIUM_PATH: chromium, ...(e2eDist ? { E2E_DIST_DIR: e2eDist } : {}) };
+  run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], { env: e2eEnv });
   console.log(`npm test passed in ${Math.round((Date.now() - started) / 1000)} s`);
 } catch (e) {
   console.error(String(e.message ?? e));
   process.exitCode ||= 1;
 } finally {
-  rmSync(shell, { recursive: true, force: true });
+  for (const dir of [shell, e2eDist]) if (dir) rmSync(dir, { recursive: true, force: true });
 }
