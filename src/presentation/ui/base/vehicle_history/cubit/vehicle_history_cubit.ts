@@ -72,8 +72,12 @@ export class VehicleHistoryCubit extends Cubit<VehicleHistoryState> {
 
   /** The holder of "/vehicle_history_page": route data [contentType, isMotor, typeStatus]. */
   static fromRouteData(data: unknown): VehicleHistoryCubit {
+    return VehicleHistoryCubit.fromRouteDataWith(data, {});
+  }
+
+  static fromRouteDataWith(data: unknown, deps: Partial<VehicleHistoryDeps>): VehicleHistoryCubit {
     const [contentType, isMotor, typeStatus] = Array.isArray(data) ? data : [];
-    return new VehicleHistoryCubit(typeof contentType === 'number' ? contentType : 0, isMotor === true, typeof typeStatus === 'number' ? typeStatus : 0);
+    return new VehicleHistoryCubit(typeof contentType === 'number' ? contentType : 0, isMotor === true, typeof typeStatus === 'number' ? typeStatus : 0, deps);
   }
 
   get isDetailed(): boolean {
