@@ -36,6 +36,51 @@ function billRows(input: string, result: string, kindName: BillKindName, pages: 
   ];
 }
 
+const topUpRoutes: RouteRow[] = [
+  {
+    location: '/operator_page',
+    kind: 'slide',
+    load: async () => {
+      const [{ OperatorPage }, { OperatorCubit }] = await Promise.all([
+        import('../ui/pro/public_inq_pages/charge_part/operator_page/view/operator_page'),
+        import('../ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_cubit'),
+      ]);
+      return { page: OperatorPage, holder: { kind: 'new', make: (data, page) => OperatorCubit.fromRouteData(data, page) } };
+    },
+  },
+  {
+    location: '/products_page',
+    kind: 'slide',
+    load: async () => {
+      const [{ ProductsPage }, { ProductsCubit }] = await Promise.all([
+        import('../ui/pro/public_inq_pages/charge_part/products_page/view/products_page'),
+        import('../ui/pro/public_inq_pages/charge_part/products_page/cubit/products_cubit'),
+      ]);
+      return { page: ProductsPage, holder: { kind: 'new', make: (data, page) => ProductsCubit.fromRouteData(data, page) } };
+    },
+  },
+  {
+    location: '/enter_phone_page',
+    kind: 'slide',
+    load: async () => {
+      const [{ EnterPhonePage }, { ProductDetailCubit }] = await Promise.all([
+        import('../ui/pro/public_inq_pages/charge_part/product_detail_page/view/enter_phone_page'),
+        import('../ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_cubit'),
+      ]);
+      return { page: EnterPhonePage, holder: { kind: 'new', make: (data) => ProductDetailCubit.fromRouteData(data) } };
+    },
+  },
+  {
+    location: '/product_detail_page',
+    kind: 'slide',
+    load: async () => {
+      const { ProductDetailPage } = await import('../ui/pro/public_inq_pages/charge_part/product_detail_page/view/product_detail_page');
+      // The phone entry page's holder, first of the route data; this page does not close it.
+      return { page: ProductDetailPage, holder: { kind: 'passed', pick: (data) => (Array.isArray(data) ? data[0] : data) } };
+    },
+  },
+];
+
 export const billRoutes: RouteRow[] = [
   ...billRows('/enter_tele_page', '/tele_inq_page', 'teleBill', mobilePages, 'TelePage'),
   ...billRows('/enter_gas_page', '/gas_inq_page', 'gasBill', utilityPages, 'GasPage'),
@@ -44,4 +89,5 @@ export const billRoutes: RouteRow[] = [
   ...billRows('/enter_irancell_page', '/irancell_inq_page', 'irancellBill', mobilePages, 'IrancellPage'),
   ...billRows('/enter_mci_page', '/mci_inq_page', 'mciBill', mobilePages, 'MciPage'),
   ...billRows('/enter_rightel_page', '/rightel_inq_page', 'rightelBill', mobilePages, 'RightelPage'),
+  ...topUpRoutes,
 ];

@@ -21,7 +21,7 @@ import type { PageContext } from '../../../../../route/app_navigator';
 import { runAction } from '../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../cubit_support/holder_deps';
 import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
-import { canPay, connectionErrorText, type BillKind, type BillTermIndex, type PayableBill } from './bill_kind';
+import { canPay, failingWithConnectionText, type BillKind, type BillTermIndex, type PayableBill } from './bill_kind';
 import { BillErrorState, BillInitState, BillLoadingState, type BillState } from './bill_state';
 
 // The one bill flow: the input fields and their past inputs, the inquiry run straight from the
@@ -46,9 +46,6 @@ export interface BillArgs<E> {
   entity?: E | null;
   isHistory?: boolean;
 }
-
-/** An error whose text is the one the page shows for a failed inquiry. */
-class ShownFailure extends Error {}
 
 export class BillCubit<E> extends Cubit<BillState> {
   /** The current bill: the last successful inquiry's, or the stored one in history mode. */
@@ -155,12 +152,9 @@ export class BillCubit<E> extends Cubit<BillState> {
       error: new BillErrorState(),
       errorOnRefusal: kind.refusal.state === 'error',
       call: async () => {
+        const inquire = () => this.deps.inquire(request);
         try {
-          return await this.deps.inquire(request);
-        } catch (e) {
-          if (kind.failureText === 'own') throw e;
-          logger.error(`${kind.name}: ${errorText(e)}`);
-          throw new ShownFailure(connectionErrorText);
+          return await (kind.failureText === 'own' ? inquire() : failingWithConnectionText(kind.name, inquire));
         } finally {
           sheet.close();
         }
@@ -207,14 +201,7 @@ export class BillCubit<E> extends Cubit<BillState> {
     this.isPayLoading.value = true;
     await runAction(this, context, {
       name: `${kind.name} payment`,
-      call: async () => {
-        try {
-          return await this.deps.paymentUseCase.billsPay(PaymentRequests.bills([...this.billsToPay.value], ''));
-        } catch (e) {
-          logger.error(`${kind.name} payment: ${errorText(e)}`);
-          throw new ShownFailure(connectionErrorText);
-        }
-      },
+      call: () => failingWithConnectionText(`${kind.name} payment`, () => this.deps.paymentUseCase.billsPay(PaymentRequests.bills([...this.billsToPay.value], ''))),
       judge: (answer) => providerOutcome(answer),
       onAccepted: (payment) => {
         if (context.mounted) void context.navigator.push(webPayRoute, payment.PaymentLink);

@@ -1,4 +1,6 @@
 import type { Box } from '../../../../../../core/box_store/box';
+import { errorText } from '../../../../../../core/utils/error_text';
+import { logger } from '../../../../../../core/utils/logger';
 import type { PayConstKey } from '../../../../../../data/models/base/pay_const_model';
 import type { BaseRequest, ParameterFields } from '../../../../../../data/models/config/base_request';
 import type { BaseResponse } from '../../../../../../data/models/config/base_response';
@@ -9,6 +11,16 @@ import type { JsonHistoryKey } from '../../../../../../domain/entities/pro/histo
 // differ, and nothing of how they run.
 
 export const connectionErrorText = 'خطای ارتباط با سرور! لطفا مجددا تست کنید.';
+
+/** Runs a call whose failure the page reports with the connection text; the error itself is logged. */
+export async function failingWithConnectionText<T>(name: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    logger.error(`${name}: ${errorText(e)}`);
+    throw new Error(connectionErrorText);
+  }
+}
 
 /** One input field of a bill's input page. */
 export interface BillInputField {

@@ -82,13 +82,13 @@ export function InputHistoryItem({ lines, onTap, onDelete }: { lines: readonly s
   );
 }
 
-/** The heading and list of a box's past inputs; the placeholder while the box is empty. */
-export function InputHistoryList({ box, item }: { box: Box; item: (entry: string) => ReactNode }) {
+/** The list of a box's past inputs, under its heading (unless `heading` is false); the placeholder while the box is empty. */
+export function InputHistoryList({ box, item, heading = true }: { box: Box; item: (entry: string) => ReactNode; heading?: boolean }) {
   const theme = useTheme();
   const values = useBoxValues(box);
   return (
     <>
-      {AnimatedItemList.fadeAnimationItemWithoutList(
+      {heading && AnimatedItemList.fadeAnimationItemWithoutList(
         <h2 style={{ ...(theme.typography.bodyLarge as CSSProperties), fontWeight: 600, margin: `${cssDimens.standardSize} 0 ${cssDimens.standardSize}` }}>{inputHistoryHeading}</h2>,
         1000,
         -100,

@@ -1,0 +1,71 @@
+import { alpha, useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { useCubitState } from '../../../../../../../core/utils/use_cubit';
+import type { OperatorEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
+import { useNavigator, useRouteCubit } from '../../../../../../route/app_navigator';
+import { cssDimens } from '../../../../../../style/dimens';
+import { IconWidget } from '../../../../../../widgets/icon_widget';
+import { ImageWidget } from '../../../../../../widgets/image_widget';
+import { ServerWidget } from '../../../../../../widgets/server_widget';
+import { SecAppBar } from '../../../../../sec/widgets/sec_app_bar';
+import type { OperatorCubit } from '../cubit/operator_cubit';
+import { OperatorEmptyState, OperatorErrorState, OperatorLoadingState } from '../cubit/operator_state';
+
+export const operatorPageTitle = 'اپراتور ها ';
+
+function OperatorTile({ operator, onTap }: { operator: OperatorEntity; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      data-testid="operator-tile"
+      onClick={onTap}
+      style={{ width: '28%', border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: cssDimens.xSmallSize }}
+    >
+      <span style={{ width: '100%', aspectRatio: '1', borderRadius: cssDimens.mediumRadius, background: alpha(theme.palette.app.icon, 0.15), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ImageWidget url={operator.Icon} width="60%" height="60%" backgroundColor="transparent" />
+      </span>
+      <span
+        style={{
+          ...(theme.typography.bodyMedium as CSSProperties),
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {operator.ShowName}
+      </span>
+    </button>
+  );
+}
+
+/** The operators of a top-up service; a tile opens the operator's products. */
+export function OperatorPage() {
+  const cubit = useRouteCubit<OperatorCubit>();
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  let body;
+  if (state instanceof OperatorLoadingState) body = ServerWidget.loading();
+  else if (state instanceof OperatorEmptyState) body = ServerWidget.empty();
+  else if (state instanceof OperatorErrorState) body = ServerWidget.error({ onTap: () => void cubit.getOperators() });
+  else
+    body = (
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${cssDimens.standardSize} 8%` }}>
+        {(cubit.operatorList?.Operators ?? []).map((o) => (
+          <OperatorTile
+            key={o.Name}
+            operator={o}
+            onTap={() => void navigator.push('/products_page', [cubit.serviceName, o.Name, o.SimTypes ?? [], cubit.isCharge, o.Icon])}
+          />
+        ))}
+      </div>
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SecAppBar title={operatorPageTitle} leading={IconWidget.backIcon()} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>{body}</div>
+    </div>
+  );
+}
