@@ -193,7 +193,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         res.end();
         return;
       }
-      const rawBody = (await readBody(req)).toString('utf8');
+      const bytes = await readBody(req);
+      const rawBody = bytes.toString('utf8');
       if (path.startsWith('/__standin/')) return await control(res, method, path, rawBody);
 
       const override = String(req.headers['x-http-method-override'] ?? '').toUpperCase();
@@ -251,6 +252,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           params,
           headers: req.headers,
           rawBody,
+          bytes,
           body,
           authorization: String(req.headers.authorization ?? ''),
           state,

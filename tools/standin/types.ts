@@ -31,7 +31,7 @@ export interface Reply {
   status?: number;
   body?: unknown;
   /** Sent as it is, in place of a JSON body. */
-  raw?: string;
+  raw?: string | Uint8Array;
   contentType?: string;
   headers?: Record<string, string>;
 }
@@ -42,6 +42,8 @@ export interface HandlerContext {
   params: Record<string, string>;
   headers: IncomingHttpHeaders;
   rawBody: string;
+  /** The body's bytes as they came (a multipart upload, say). */
+  bytes: Buffer;
   /** The parsed JSON body, or undefined when the body was empty or not JSON. */
   body: unknown;
   /** The "Authorization" header as it came (the bare access token, or ""). */

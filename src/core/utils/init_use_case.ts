@@ -19,6 +19,10 @@ import { LoginUseCase } from '../../domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../domain/usecase/sec/save_device_token_use_case';
 import { UserUseCase } from '../../domain/usecase/sec/user_use_case';
 import { WalletUseCase } from '../../domain/usecase/sec/wallet_use_case';
+import { BannerUseCase } from '../../domain/usecase/base/banner_use_case';
+import { NotificationUseCase } from '../../domain/usecase/base/notification_use_case';
+import { TicketUseCase } from '../../domain/usecase/sec/ticket_use_case';
+import { UploaderUseCase } from '../../domain/usecase/sec/uploader_use_case';
 
 /** What the wiring needs of a use-case class. */
 export interface UseCaseClass {
@@ -50,7 +54,7 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 10, name: 'ResultUseCase', subsystem: 4, base: 'provider', useCase: ResultUseCase },
   { row: 11, name: 'ResultChargeUseCase', subsystem: 4, base: 'topup', useCase: ResultChargeUseCase },
   { row: 12, name: 'PlateNumHistoryUseCase', subsystem: 6, base: 'provider' },
-  { row: 13, name: 'BannerUseCase', subsystem: 2, base: 'banner' },
+  { row: 13, name: 'BannerUseCase', subsystem: 2, base: 'banner', useCase: BannerUseCase },
   { row: 14, name: 'SayadCheckUseCase', subsystem: 7, base: 'provider', useCase: SayadCheckUseCase },
   { row: 15, name: 'AccountToShebaUseCase', subsystem: 7, base: 'provider', useCase: AccountToShebaUseCase },
   { row: 16, name: 'ShebaToAccountUseCase', subsystem: 7, base: 'provider', useCase: ShebaToAccountUseCase },
@@ -74,10 +78,10 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider', useCase: ProductsUseCase },
   { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup', useCase: PaymentChargeUseCase },
   { row: 36, name: 'ZarinPayUseCase', subsystem: 4, base: 'server', useCase: ZarinPayUseCase },
-  { row: 37, name: 'TicketUseCase', subsystem: 3, base: 'server' },
-  { row: 38, name: 'UploaderUseCase', subsystem: 3, base: 'server' },
+  { row: 37, name: 'TicketUseCase', subsystem: 3, base: 'server', useCase: TicketUseCase },
+  { row: 38, name: 'UploaderUseCase', subsystem: 3, base: 'server', useCase: UploaderUseCase },
   { row: 39, name: 'WalletUseCase', subsystem: 4, base: 'server', useCase: WalletUseCase },
-  { row: 40, name: 'NotificationUseCase', subsystem: 2, base: 'server' },
+  { row: 40, name: 'NotificationUseCase', subsystem: 2, base: 'server', useCase: NotificationUseCase },
   { row: 41, name: 'RequireUpdateUseCase', subsystem: 2, base: 'server', useCase: RequireUpdateUseCase },
   { row: 42, name: 'SaveDeviceTokenUseCase', subsystem: 3, base: 'server', useCase: SaveDeviceTokenUseCase },
 ];

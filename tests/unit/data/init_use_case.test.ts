@@ -19,6 +19,9 @@ function operationsOf(useCase: object): string[] {
   return [...names];
 }
 
+/** Operations that cannot take a request record in every place: an upload needs a file. */
+const argsFor: Record<string, unknown[]> = { uploadTicket: [{ blob: new Blob(['x']), path: '/pictures/a.jpg' }, () => {}] };
+
 const built = USE_CASE_ROWS.filter((r): r is UseCaseRow & Required<Pick<UseCaseRow, 'useCase'>> => r.useCase !== undefined);
 
 let w: NetWorld;
@@ -67,7 +70,7 @@ describe('init', () => {
     for (const op of operationsOf(useCase)) {
       const before = w.standin.requests.length;
       await Promise.resolve()
-        .then(() => useCase[op]!(new BaseRequest(), new BaseRequest(), new BaseRequest()))
+        .then(() => useCase[op]!(...(argsFor[op] ?? [new BaseRequest(), new BaseRequest(), new BaseRequest()])))
         .catch(() => undefined);
       const paths = w.standin.requests.slice(before).map((q) => q.path);
       for (const p of paths) expect([op, p.startsWith(mount)]).toEqual([op, true]);

@@ -1,5 +1,7 @@
 import type { RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { bannerRoutes } from './banners';
+import { ticketRoutes } from './tickets';
 import { historiesRoutes } from './histories';
 import { billRoutes } from './bills';
 import { directInquiryRoutes } from './direct_inquiries';
@@ -11,4 +13,4 @@ import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
 
 // Every area of the stand-in registers its operations here.
-export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes, billRoutes, topUpRoutes, historiesRoutes, finesRoutes, paymentRoutes];
+export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes, billRoutes, topUpRoutes, historiesRoutes, finesRoutes, paymentRoutes, bannerRoutes, ticketRoutes];

@@ -1,0 +1,5 @@
+import type { BannerRepository } from '../../../domain/repositories/base/banner_repository';
+import { BannerApi } from '../../datasource/remote/base/banner_api';
+import { ForwardingRepository } from '../../datasource/remote/config/provider_operation';
+
+export class BannerRepositoryImpl extends ForwardingRepository('BannerRepositoryImpl', BannerApi) implements BannerRepository {}

@@ -1,0 +1,26 @@
+import { SingleInstance } from '../../../core/utils/single_instance';
+import { fileNameOf, type LocalFile, type UploaderEntity } from '../../../domain/entities/sec/uploader_entity';
+import type { UploaderRepo } from '../../../domain/repositories/sec/uploader_repo';
+import type { HttpClient, ProgressCallback } from '../../datasource/remote/config/http_client';
+import { UploaderApi } from '../../datasource/remote/sec/uploader_api';
+import type { BaseResponseCustom } from '../../models/config/base_response_custom';
+
+export class UploaderRepoImpl implements UploaderRepo {
+  private static readonly one = new SingleInstance<UploaderRepoImpl>('UploaderRepoImpl');
+  static readonly operations = ['uploadTicket'] as const;
+
+  static factory(client: HttpClient): UploaderRepoImpl {
+    return UploaderRepoImpl.one.getOrCreate(() => new UploaderRepoImpl(UploaderApi.create(client)));
+  }
+
+  static resetForTest(): void {
+    UploaderRepoImpl.one.reset();
+  }
+
+  constructor(private readonly api: UploaderApi) {}
+
+  /** The part is named after the file alone, without its directories. */
+  uploadTicket(file: LocalFile, onSendProgress: ProgressCallback): Promise<BaseResponseCustom<UploaderEntity>> {
+    return this.api.uploadTicket(file.blob, fileNameOf(file.path), onSendProgress);
+  }
+}
