@@ -1,9 +1,10 @@
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { isNativePlatform } from './key_value_platform';
 
-// The push service and the local-notification facility as the app needs them. A browser has
-// no push service here: permission reads as denied and nothing arrives.
+// The push service and the local-notification facility as the app needs them. On the phone the
+// push service is Firebase Cloud Messaging through its Capacitor plugin, which can also join a
+// topic. A browser has no push service here: permission reads as denied and nothing arrives.
 
 export interface PushMessage {
   title?: string;
@@ -19,50 +20,66 @@ export interface LocalNotice {
   channelId: string;
 }
 
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  /** The drawable resource of the small icon. */
+  icon: string;
+}
+
 export interface PushPlatform {
   requestPermission(): Promise<'granted' | 'denied'>;
   onForegroundMessage(listener: (m: PushMessage) => void): void;
   onOpenedFromMessage(listener: (m: PushMessage) => void): void;
   subscribeToTopic(topic: string): Promise<void>;
-  ensureChannel(id: string, name: string): Promise<void>;
+  /** Sets up local notifications: the channel (made when missing) and what a tap on one does. */
+  initLocalNotifications(channel: NotificationChannel, onTap: () => void): Promise<void>;
   show(notice: LocalNotice): Promise<void>;
+  /** The device's push token; "" when there is none. */
   deviceToken(): Promise<string>;
+}
+
+function dataOf(v: unknown): Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
 
 const nativePush: PushPlatform = {
   async requestPermission() {
-    const r = await PushNotifications.requestPermissions();
-    if (r.receive !== 'granted') return 'denied';
-    await PushNotifications.register();
-    return 'granted';
+    const r = await FirebaseMessaging.requestPermissions();
+    return r.receive === 'granted' ? 'granted' : 'denied';
   },
   onForegroundMessage(listener) {
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      listener({ title: n.title, body: n.body, data: (n.data ?? {}) as Record<string, unknown> }),
-    );
+    void FirebaseMessaging.addListener('notificationReceived', ({ notification: n }) => listener({ title: n.title, body: n.body, data: dataOf(n.data) }));
   },
   onOpenedFromMessage(listener) {
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      listener({ title: a.notification.title, body: a.notification.body, data: (a.notification.data ?? {}) as Record<string, unknown> }),
-    );
+    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification: n }) => listener({ title: n.title, body: n.body, data: dataOf(n.data) }));
   },
-  async subscribeToTopic() {
-    // The official push plugin has no topic call; topic delivery is configured on the push project.
+  async subscribeToTopic(topic) {
+    await FirebaseMessaging.subscribeToTopic({ topic });
   },
-  async ensureChannel(id, name) {
-    await LocalNotifications.createChannel({ id, name, importance: 5, visibility: 1, sound: undefined, vibration: true, lights: true });
+  async initLocalNotifications(channel, onTap) {
+    // Importance 5 is "high"; the channel shows its badge, sounds, vibrates and lights up.
+    await LocalNotifications.createChannel({ id: channel.id, name: channel.name, importance: 5, visibility: 1, vibration: true, lights: true });
+    await LocalNotifications.addListener('localNotificationActionPerformed', () => onTap());
   },
   async show(n) {
     await LocalNotifications.schedule({
-      notifications: [{ id: n.id, title: n.title ?? '', body: n.body ?? '', extra: { payload: n.payload }, channelId: n.channelId, smallIcon: 'logo_notification' }],
+      notifications: [
+        {
+          id: n.id,
+          title: n.title ?? '',
+          body: n.body ?? '',
+          extra: { payload: n.payload },
+          channelId: n.channelId,
+          smallIcon: 'logo_notification',
+          autoCancel: false,
+          ongoing: false,
+        },
+      ],
     });
   },
-  deviceToken() {
-    return new Promise((res) => {
-      void PushNotifications.addListener('registration', (t) => res(t.value));
-      void PushNotifications.addListener('registrationError', () => res(''));
-      void PushNotifications.register();
-    });
+  async deviceToken() {
+    return (await FirebaseMessaging.getToken()).token ?? '';
   },
 };
 
@@ -73,7 +90,7 @@ const browserPush: PushPlatform = {
   onForegroundMessage() {},
   onOpenedFromMessage() {},
   async subscribeToTopic() {},
-  async ensureChannel() {},
+  async initLocalNotifications() {},
   async show() {},
   async deviceToken() {
     return '';
