@@ -60,7 +60,10 @@ try {
     copyFileSync(join(repo, 'package.json'), join(shellRoot, 'package.json'));
     if (!existsSync(join(shellRoot, 'node_modules'))) symlinkSync(join(repo, 'node_modules'), join(shellRoot, 'node_modules'), 'dir');
   }
-  run(process.execPath, [join(repo, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', join(shellRoot, webDir), '--emptyOutDir', '--logLevel', 'warn'], repo);
+  // A throwaway shell's build has a folder of its own, so it need not wait for Vite's project lock
+  // (a test run builds its browser-test app beside it).
+  const lock = shellRoot === repo ? [] : ['--bypass-lock'];
+  run(process.execPath, [join(repo, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', join(shellRoot, webDir), '--emptyOutDir', '--logLevel', 'warn', ...lock], repo);
   writeFileSync(join(shellRoot, 'capacitor.config.json'), JSON.stringify(capacitorConfig(settings, webDir), null, 2) + '\n');
 
   // Adding the platform syncs it too.
