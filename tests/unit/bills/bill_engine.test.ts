@@ -462,20 +462,20 @@ describe('paying a bill', () => {
     expect([snacks.texts, recorder.payments, cubit.isPayLoading.value]).toEqual([[connectionErrorText], [], false]);
   });
 
-  it.each([
-    ['water', waterBill, [s.water.due], 1],
-    ['gas', gasBill, [...s.gas.due], 0],
-  ] as const)('an answer after the %s result page left opens nothing; payment records written: %s', async (_name, kind, inputs, records) => {
-    const { cubit, recorder } = await billWorld(kind as AnyKind);
-    type(cubit, [...inputs]);
-    await cubit.inquire(fakeContext(), fakeSheet());
-    const ctx = fakeContext();
-    ctx.mounted = false;
-    await cubit.billsPay(ctx);
-    await settle();
-    expect(ctx.journal).toEqual([]);
-    expect(recorder.payments).toHaveLength(records);
-  });
+  it.each(named(CASES.filter((c) => c.payable).map((c) => [c.kind, c.inputs] as [AnyKind, string[]])))(
+    '%s: an answer after the result page left opens nothing, and the payment is still recorded',
+    async (_name, kind, inputs) => {
+      const { cubit, recorder } = await billWorld(kind);
+      type(cubit, inputs);
+      await cubit.inquire(fakeContext(), fakeSheet());
+      const ctx = fakeContext();
+      ctx.mounted = false;
+      await cubit.billsPay(ctx);
+      await settle();
+      expect(ctx.journal).toEqual([]);
+      expect(recorder.payments).toHaveLength(1);
+    },
+  );
 });
 
 describe('a bill reopened from the history', () => {

@@ -10,7 +10,6 @@ import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
 import { BaseRequest, ParametersModel } from '../../../../../../data/models/config/base_request';
 import { BaseRequestCustom } from '../../../../../../data/models/config/base_request_custom';
 import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
-import { ResultPayKeyModel } from '../../../../../../data/models/fake/result_pay_key_model';
 import { BillsModel } from '../../../../../../data/models/inv/payment_model';
 import { PaymentRequests } from '../../../../../../data/models/inv/payment_rqm';
 import { JsonHistoryModel } from '../../../../../../data/models/pro/histories/json_history_model';
@@ -19,6 +18,7 @@ import { PaymentUseCase } from '../../../../../../domain/usecase/inv/payment_use
 import { HistoryRecorder } from '../../../../../../domain/usecase/pro/histories/history_recorder';
 import type { PageContext } from '../../../../../route/app_navigator';
 import { runAction } from '../../../../../cubit_support/action_runner';
+import { ProviderPayment, type ProviderPaymentDeps } from '../../../../inv/pay/logic/provider_payment';
 import { holderDeps } from '../../../../../cubit_support/holder_deps';
 import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
 import { canPay, failingWithConnectionText, type BillKind, type BillTermIndex, type PayableBill } from './bill_kind';
@@ -28,14 +28,12 @@ import { BillErrorState, BillInitState, BillLoadingState, type BillState } from 
 // terms sheet, the result with its history record and box line, and the payment of the bill
 // through the provider's payment page. Each bill is a `BillKind` of this holder.
 
-/** The route of the provider's payment page. */
-export const webPayRoute = '/web_pay_page';
-
 /** What a bill holder works with; tests pass fakes. */
 export interface BillDeps<E> {
   inquire: BillKind<E>['inquire'];
   paymentUseCase: Pick<PaymentUseCase, 'billsPay'>;
   recorder: Pick<HistoryRecorder, 'addHistory' | 'addHistoryPayment'>;
+  providerPaymentDeps: Partial<ProviderPaymentDeps>;
   storage: Pick<LocalStorageService, 'payConst'>;
   historyBox: Box;
   now: () => Date;
@@ -54,7 +52,10 @@ export class BillCubit<E> extends Cubit<BillState> {
   /** One controller per input field. */
   readonly controllers: readonly TextEditingController[];
   readonly isButtonDisabled = new ValueNotifier(true);
-  readonly isPayLoading = new ValueNotifier(false);
+  /** The one hand-over of a bill to the provider. */
+  private readonly payment: ProviderPayment;
+  /** A payment request runs. */
+  readonly isPayLoading: ValueNotifier<boolean>;
   /** The amount to pay, the provider's Rial amount unchanged. */
   readonly payAmount = new ValueNotifier(0);
   /** The bills a payment sends: the chosen bill alone, or none. */
@@ -75,11 +76,14 @@ export class BillCubit<E> extends Cubit<BillState> {
       inquire: () => kind.inquire,
       paymentUseCase: () => PaymentUseCase.instance,
       recorder: () => HistoryRecorder.instance,
+      providerPaymentDeps: () => ({}),
       storage: () => LocalStorageService.instance,
       historyBox: () => kind.box(),
       now: () => () => new Date(),
     });
     this.historyBox = this.deps.historyBox;
+    this.payment = new ProviderPayment({ recorder: this.deps.recorder, now: this.deps.now, ...this.deps.providerPaymentDeps });
+    this.isPayLoading = this.payment.busy;
     this.entity = args.entity ?? null;
     this.isHistory = args.isHistory === true;
     this.controllers = kind.fields.map(() => new TextEditingController());
@@ -194,26 +198,17 @@ export class BillCubit<E> extends Cubit<BillState> {
 
   /** Hands the bill to the provider and opens its payment page from the result page of `context`. */
   async billsPay(context: PageContext): Promise<void> {
-    if (this.isPayLoading.value || !this.payEnabled.value) return;
+    if (!this.payEnabled.value) return;
     const kind = this.kind;
-    const label = this.inputs[kind.labelField] ?? '';
-    const amount = this.payAmount.value;
-    this.isPayLoading.value = true;
-    await runAction(this, context, {
-      name: `${kind.name} payment`,
-      call: () => failingWithConnectionText(`${kind.name} payment`, () => this.deps.paymentUseCase.billsPay(PaymentRequests.bills([...this.billsToPay.value], ''))),
-      judge: (answer) => providerOutcome(answer),
-      onAccepted: (payment) => {
-        if (context.mounted) void context.navigator.push(webPayRoute, payment.PaymentLink);
-        else if (kind.payRecordedOnlyWhileShown) return;
-        const attribute = kind.analytics.paymentAttribute ?? kind.analytics.attribute;
-        analytics.logEvent(kind.analytics.payment, { [attribute]: this.inputs[kind.analytics.field] ?? '' });
-        const record = new ResultPayKeyModel(payment.PaymentKey, label, this.deps.now(), amount, false, '');
-        const request = new BaseRequestCustom({ typeStatus: kind.kind, paymentType: 1, jsonData: JSON.stringify(record.toJson()) });
-        this.deps.recorder.addHistoryPayment(request).catch((e: unknown) => logger.error(`${kind.name}: payment record: ${errorText(e)}`));
-      },
+    const bills = [...this.billsToPay.value];
+    const paid = await this.payment.pay(context, {
+      kind: kind.kind,
+      label: this.inputs[kind.labelField] ?? '',
+      price: this.payAmount.value,
+      request: () => this.deps.paymentUseCase.billsPay(PaymentRequests.bills(bills, '')),
     });
-    this.isPayLoading.value = false;
+    const attribute = kind.analytics.paymentAttribute ?? kind.analytics.attribute;
+    if (paid) analytics.logEvent(kind.analytics.payment, { [attribute]: this.inputs[kind.analytics.field] ?? '' });
   }
 
   /** Empties the fields (leaving a fresh result) and goes back to the input page. */

@@ -6,11 +6,12 @@ import type { BaseRequest, ParameterFields } from '../../../../../../data/models
 import type { BaseResponse } from '../../../../../../data/models/config/base_response';
 import type { JsonMap } from '../../../../../../data/models/config/json_reader';
 import type { JsonHistoryKey } from '../../../../../../domain/entities/pro/histories/json_history_entity';
+import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 
 // What one bill inquiry is, as the one bill engine runs it: everything in which the seven bills
 // differ, and nothing of how they run.
 
-export const connectionErrorText = 'خطای ارتباط با سرور! لطفا مجددا تست کنید.';
+export { connectionErrorText };
 
 /** Runs a call whose failure the page reports with the connection text; the error itself is logged. */
 export async function failingWithConnectionText<T>(name: string, call: () => Promise<T>): Promise<T> {
@@ -111,11 +112,7 @@ export interface BillKind<E> {
   payLabel(term: BillTermIndex): string;
   /** The label of a payment record ("plateNumber"): the text of this field. */
   labelField: number;
-  /**
-   * Whether an accepted payment leaves its event and record only while the result page is still
-   * shown (else only the payment page waits for it).
-   */
-  payRecordedOnlyWhileShown?: boolean;
+
 }
 
 /**

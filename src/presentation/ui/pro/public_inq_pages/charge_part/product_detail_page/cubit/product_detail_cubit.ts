@@ -7,10 +7,8 @@ import { logger } from '../../../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../../../core/utils/value_notifier';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../../../../data/models/config/base_request';
-import { BaseRequestCustom } from '../../../../../../../data/models/config/base_request_custom';
 import type { BaseResponse } from '../../../../../../../data/models/config/base_response';
 import { providerOutcome } from '../../../../../../../data/models/config/provider_outcome';
-import { CHARGE_PAY_MARKER, ResultPayKeyModel } from '../../../../../../../data/models/fake/result_pay_key_model';
 import { PaymentRequests } from '../../../../../../../data/models/inv/payment_rqm';
 import type { ChargeCustomEntity, ReserveProEntity } from '../../../../../../../domain/entities/pro/public_inq/reserve_pro_entity';
 import { PaymentChargeUseCase } from '../../../../../../../domain/usecase/inv/payment_use_case';
@@ -19,8 +17,7 @@ import { ChargeCustomUseCase, ReserveProUseCase } from '../../../../../../../dom
 import type { PageContext } from '../../../../../../route/app_navigator';
 import { runAction } from '../../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../../cubit_support/holder_deps';
-import { failingWithConnectionText } from '../../../bill/cubit/bill_kind';
-import { webPayRoute } from '../../../bill/cubit/bill_cubit';
+import { ProviderPayment } from '../../../../../inv/pay/logic/provider_payment';
 import { ProductDetailEmptyState, ProductDetailErrorState, ProductDetailInitState, ProductDetailLoadingState, type ProductDetailState } from './product_detail_state';
 
 // The purchase of a top-up: the phone number (and, for a custom charge, the amount), the
@@ -59,7 +56,10 @@ export function amountOf(text: string): number {
 export class ProductDetailCubit extends Cubit<ProductDetailState> {
   readonly phoneController = new TextEditingController();
   readonly amountController = new TextEditingController();
-  readonly paying = new ValueNotifier(false);
+  /** The one hand-over of the top-up to the provider. */
+  private readonly payment: ProviderPayment;
+  /** A payment request runs. */
+  readonly paying: ValueNotifier<boolean>;
   readonly confirmDisabled = new ValueNotifier(true);
   reserveReply: ReserveProEntity | null = null;
   customReply: ChargeCustomEntity | null = null;
@@ -80,6 +80,8 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
       now: () => () => new Date(),
     });
     this.chargeBox = this.deps.chargeBox;
+    this.payment = new ProviderPayment({ recorder: this.deps.recorder, now: this.deps.now });
+    this.paying = this.payment.busy;
     this.phoneController.addListener(this.validate);
     if (args.isCustom) this.amountController.addListener(this.validate);
   }
@@ -162,23 +164,14 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   /** Asks the provider for the top-up's payment page, opens it and records the payment key. */
   async payCharge(context: PageContext): Promise<void> {
     const reply = this.reply;
-    if (this.paying.value || reply === null || reply.Amount === 0) return;
-    this.paying.value = true;
-    await runAction(this, context, {
-      name: 'top-up payment',
-      call: () =>
-        failingWithConnectionText('top-up payment', () =>
-          this.deps.paymentChargeUseCase.payCharge(PaymentRequests.topUp(this.phoneController.text, reply.Amount, reply.PurchaseKey)),
-        ),
-      judge: (answer) => providerOutcome(answer),
-      onAccepted: (payment) => {
-        if (context.mounted) void context.navigator.push(webPayRoute, payment.PaymentLink);
-        const record = new ResultPayKeyModel(payment.PaymentKey, reply.Product?.Title ?? '', this.deps.now(), reply.Amount, false, CHARGE_PAY_MARKER);
-        const body = new BaseRequestCustom({ typeStatus: TOP_UP_KIND, paymentType: 1, jsonData: JSON.stringify(record.toJson()) });
-        this.deps.recorder.addHistoryPayment(body).catch((e: unknown) => logger.error(`top-up: payment record: ${errorText(e)}`));
-      },
+    if (reply === null || reply.Amount === 0) return;
+    await this.payment.pay(context, {
+      kind: TOP_UP_KIND,
+      label: reply.Product?.Title ?? '',
+      price: reply.Amount,
+      topUp: true,
+      request: () => this.deps.paymentChargeUseCase.payCharge(PaymentRequests.topUp(this.phoneController.text, reply.Amount, reply.PurchaseKey)),
     });
-    this.paying.value = false;
   }
 
   override async close(): Promise<void> {
