@@ -143,7 +143,9 @@ export function mciTerms(e: MciInqEntity | null): BillTerm[] {
   return e?.FinalTerm ? [mid, e.FinalTerm] : [mid];
 }
 
+// Built as the landline bill, on a mobile number and without a loading look.
 export const mciBill: BillKind<MciInqEntity> = {
+  ...(teleBill as unknown as BillKind<MciInqEntity>),
   kind: 14,
   name: 'MCI bill',
   priceKey: 'mciInqPrice',
@@ -160,9 +162,6 @@ export const mciBill: BillKind<MciInqEntity> = {
   history: { member: 'mciInqModel', ...historyOf(MciInqModel) },
   analytics: { inquiry: 'cxdcm', payment: 'xwfnc', attribute: 'phoneNumber', field: 0 },
   payable: (e, term) => termBill(mciTerms(e), term),
-  termChoice: true,
-  payLabel: teleBill.payLabel,
-  labelField: 0,
 };
 
 export const irancellBill: BillKind<IrancellInqEntity> = {
