@@ -5,7 +5,7 @@ import { AppNavigator } from './app_navigator';
 import { billRoutes } from './bill_routes';
 import { directInquiryRoutes } from './direct_inquiry_routes';
 import { fineRoutes } from './fine_routes';
-import { paymentRoutes } from './payment_routes';
+import { paymentResultRoutes, paymentRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
 
 // The application's route table and its one router. Every page but the first is fetched when its
@@ -69,6 +69,7 @@ const baseRoutes: RouteRow[] = [
         },
       };
     },
+    children: paymentResultRoutes,
   },
 ];
 

@@ -3,6 +3,9 @@ import Typography from '@mui/material/Typography';
 import type { AnyCubit } from '../../../../route/route_row';
 import type { MainCubit, TabHolderFactory } from '../cubit/main_cubit';
 import { showRequireUpdateSheet } from './require_update_sheet';
+import { useNavigator } from '../../../../route/app_navigator';
+import { ResultTypesCubit } from '../../../inv/pay_result/cubit/result_cubits';
+import { ResultTypesView } from '../../../inv/pay_result/view/result_pages';
 
 // The four tabs of the main page, in bar order. A tab whose page is not built yet shows a plain
 // notice and has no state holder.
@@ -43,7 +46,24 @@ function HomeTabPlaceholder({ main }: MainTabProps) {
     const frame = requestAnimationFrame(() => void showRequireUpdateSheet(main));
     return () => cancelAnimationFrame(frame);
   }, [main]);
-  return <TabPlaceholder title="خانه" tab="home" />;
+  return (
+    <>
+      <TabPlaceholder title="خانه" tab="home" />
+      <WalletLink />
+    </>
+  );
+}
+
+// Until the home page stands, the wallet is reached from here.
+function WalletLink() {
+  const navigator = useNavigator();
+  return (
+    <p style={{ textAlign: 'center', margin: 0 }}>
+      <a href="#" data-testid="wallet-link" onClick={(e) => (e.preventDefault(), void navigator.push('/wallet_page'))}>
+        کیف پول
+      </a>
+    </p>
+  );
 }
 
 export const mainTabs: readonly MainTab[] = [
@@ -72,8 +92,8 @@ export const mainTabs: readonly MainTab[] = [
     label: 'نتایج پرداخت',
     outlineIcon: 'assets/icons/ic_pay_outline.svg',
     fillIcon: 'assets/icons/ic_pay_fill.svg',
-    page: () => <TabPlaceholder title="نتایج پرداخت" tab="pay-results" />,
-    makeHolder: null,
+    page: ({ holder }) => <ResultTypesView cubit={holder as ResultTypesCubit} />,
+    makeHolder: () => new ResultTypesCubit(),
   },
 ];
 

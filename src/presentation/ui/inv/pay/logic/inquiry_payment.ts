@@ -107,6 +107,36 @@ export function gatewayRequest(type: number, price: number, walletCharge: boolea
   return new BaseRequestCustom({ type, price, sUrl: 'Success', fUrl: 'Failed', walletCharge: walletCharge ? true : null });
 }
 
+/**
+ * Asks the server for a gateway page: its address, or null when there is none to open (a failed
+ * call, logged; no address; an address that is no web address, said in a snack bar).
+ */
+export async function requestGatewayPage(
+  deps: Pick<InquiryPaymentDeps, 'zarinPayUseCase' | 'snackBar'>,
+  page: PageContext,
+  request: BaseRequestCustom,
+): Promise<string | null> {
+  let address: string | undefined;
+  try {
+    address = (await deps.zarinPayUseCase.zarinPay(request)).data;
+  } catch (e) {
+    logger.error(`gateway payment: ${errorText(e)}`);
+    return null;
+  }
+  if (!address) return null;
+  if (!isWebAddress(address)) {
+    logger.warning(`gateway payment: not a web address: ${address}`);
+    if (page.mounted) deps.snackBar(SnackBarType.error, connectionErrorText);
+    return null;
+  }
+  return address;
+}
+
+/** Shows the gateway page and waits for it: true only when it ended at the success page. */
+export async function showGatewayPage(page: PageContext, address: string): Promise<boolean> {
+  return (await page.navigator.push<unknown>('/web_pay_page', address)) === WEB_PAY_OK;
+}
+
 export class InquiryPayment<R, A = void> {
   readonly balance: ValueNotifier<number>;
   /** A wallet call of this payment runs: the confirm button's busy look. */
@@ -202,21 +232,9 @@ export class InquiryPayment<R, A = void> {
     try {
       const price = this.price();
       if (price === null) return;
-      let address: string | undefined;
-      try {
-        address = (await this.deps.zarinPayUseCase.zarinPay(gatewayRequest(this.config.kind, Math.trunc(price), this.config.gatewayCreditsWallet ?? true))).data;
-      } catch (e) {
-        logger.error(`gateway payment: ${errorText(e)}`);
-        return;
-      }
-      if (!address) return;
-      if (!isWebAddress(address)) {
-        logger.warning(`gateway payment: not a web address: ${address}`);
-        if (page.mounted) this.deps.snackBar(SnackBarType.error, connectionErrorText);
-        return;
-      }
-      const result = await page.navigator.push<unknown>('/web_pay_page', address);
-      if (result !== WEB_PAY_OK) {
+      const address = await requestGatewayPage(this.deps, page, gatewayRequest(this.config.kind, Math.trunc(price), this.config.gatewayCreditsWallet ?? true));
+      if (address === null) return;
+      if (!(await showGatewayPage(page, address))) {
         this.terms?.close();
         return;
       }

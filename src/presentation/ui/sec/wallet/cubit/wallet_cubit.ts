@@ -1,0 +1,119 @@
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
+import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { WALLET_CHARGE_TYPE } from '../../../../../data/datasource/local/result_type_list';
+import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
+import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { gatewayRequest, requestGatewayPage, showGatewayPage } from '../../../inv/pay/logic/inquiry_payment';
+import { WalletErrorState, WalletInitState, WalletLoadingState, type WalletState } from './wallet_state';
+
+/** One press of + or −, Toman. */
+export const AMOUNT_STEP = 10000;
+
+export interface WalletDeps {
+  walletUseCase: Pick<WalletUseCase, 'getWallet'>;
+  zarinPayUseCase: Pick<ZarinPayUseCase, 'zarinPay'>;
+  storage: Pick<LocalStorageService, 'walletAmount' | 'user'>;
+  snackBar: (type: SnackBarType, text: string) => void;
+}
+
+/** The wallet page: the balance, an amount to charge, and the charge through the gateway. */
+export class WalletCubit extends Cubit<WalletState> {
+  readonly balance: ValueNotifier<number>;
+  readonly amountController = new TextEditingController();
+  /** A charge request runs. */
+  readonly busy = new ValueNotifier(false);
+  /** The charge button is disabled. */
+  readonly disabled = new ValueNotifier(true);
+  private readonly deps: WalletDeps;
+  private readonly onAmount = () => {
+    const text = this.amountController.text;
+    this.disabled.value = text === '' || text === '0';
+  };
+
+  constructor(deps: Partial<WalletDeps> = {}) {
+    super(new WalletInitState());
+    this.deps = holderDeps<WalletDeps>(deps, {
+      walletUseCase: () => WalletUseCase.instance,
+      zarinPayUseCase: () => ZarinPayUseCase.instance,
+      storage: () => LocalStorageService.instance,
+      snackBar: () => snackBarWidget,
+    });
+    this.balance = new ValueNotifier(Number(this.deps.storage.walletAmount || '0') || 0);
+    void this.getWallet();
+    this.amountController.addListener(this.onAmount);
+  }
+
+  /** The balance the page closes with. */
+  get balanceText(): string {
+    return String(this.balance.value);
+  }
+
+  async getWallet(): Promise<void> {
+    this.emitIfOpen(new WalletLoadingState());
+    try {
+      const answer = await this.deps.walletUseCase.getWallet(this.deps.storage.user.id);
+      if (answer.succeeded === true && typeof answer.data === 'number') {
+        this.deps.storage.walletAmount = String(answer.data);
+        this.balance.value = Number(String(answer.data));
+        this.amountController.clear();
+        this.emitIfOpen(new WalletInitState());
+        return;
+      }
+    } catch (e) {
+      logger.error(`wallet: ${errorText(e)}`);
+    }
+    this.emitIfOpen(new WalletErrorState());
+  }
+
+  /** The field's amount: its text without ",", trimmed, as a number; 0 when it is none. */
+  get currentAmount(): number {
+    const n = Number(this.amountController.text.replaceAll(',', '').trim());
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  increaseAmount(): void {
+    const next = this.currentAmount + AMOUNT_STEP;
+    this.amountController.text = this.formatNumber(next);
+    this.disabled.value = false;
+  }
+
+  decreaseAmount(): void {
+    let next = this.currentAmount;
+    if (next > 0) next -= AMOUNT_STEP;
+    if (next <= 0) next = 0;
+    this.amountController.text = this.formatNumber(next);
+    if (next === 0) this.disabled.value = true;
+  }
+
+  /** Groups of three digits with ",", no decimals. */
+  formatNumber(value: number): string {
+    return Math.trunc(value)
+      .toString()
+      .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  }
+
+  /** Charges the wallet through the gateway; the balance is read again after a success. */
+  async zarinPay(page: PageContext): Promise<void> {
+    if (this.busy.value) return;
+    this.busy.value = true;
+    const amount = this.currentAmount;
+    this.amountController.text = this.formatNumber(amount);
+    const address = await requestGatewayPage(this.deps, page, gatewayRequest(WALLET_CHARGE_TYPE, Math.trunc(amount), true));
+    this.busy.value = false;
+    if (address === null) return;
+    if (await showGatewayPage(page, address)) await this.getWallet();
+  }
+
+  override async close(): Promise<void> {
+    this.amountController.dispose();
+    await super.close();
+  }
+}
