@@ -108,4 +108,50 @@ describe('bills in the browser', () => {
     await expect.poll(() => page.getByRole('button', { name: 'استعلام قبض برق' }).getAttribute('aria-busy')).toBe(null);
     await expect.poll(() => page.locator(slot('/enter_electricity_page')).count()).toBe(1);
   });
+
+  it('leaving a fresh result asks first and comes back to an empty input page that lists the bill', async () => {
+    session = await startSession();
+    const page = await openInputPage(session, '/enter_gas_page');
+    await inquire(page, '/enter_gas_page', [...s.gas.due], 'استعلام قبض گاز');
+    await page.waitForSelector(slot('/gas_inq_page'));
+    await page.locator(slot('/gas_inq_page')).getByTestId('icon-back').click();
+    await page.getByRole('button', { name: 'انصراف' }).click();
+    await expect.poll(() => page.getByText('خروج از صفحه').count()).toBe(0);
+    await page.locator(slot('/gas_inq_page')).getByTestId('icon-back').click();
+    await page.getByRole('button', { name: 'خروج از صفحه' }).click();
+    await page.waitForSelector(slot('/enter_gas_page'));
+    const input = page.locator(slot('/enter_gas_page'));
+    await expect.poll(() => input.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['', '']);
+    const item = input.getByTestId('input-history-item');
+    await expect.poll(() => item.innerText()).toBe(`شماره اشتراک : ${s.gas.due[0]}\nشناسه قبض : ${s.gas.due[1]}`);
+    await item.click();
+    await expect.poll(() => input.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual([...s.gas.due]);
+    await item.getByTestId('input-history-delete').click();
+    await expect.poll(() => input.getByText('نتیجه ای یافت نشد!').count()).toBe(1);
+  });
+
+  it('a mobile number takes digits only, eleven at most', async () => {
+    session = await startSession();
+    const page = await openInputPage(session, '/enter_rightel_page');
+    const field = page.locator(`${slot('/enter_rightel_page')} input`);
+    await field.pressSequentially('09a2112-345678999');
+    await expect.poll(() => field.inputValue()).toBe('09211234567');
+  });
+
+  it('a stored Rightel result reopens with its mid-term bill, no pay bar, and closes on back', async () => {
+    session = await startSession();
+    await storeSignedInUser(session);
+    const stored = { Address: 0, MobileNumber: s.rightel.due, FullName: '', MidTerm: { BillID: 9211234567011, PaymentID: '31000201', ExtraInfo: '', PreviousDate: '', CurrentDate: '', Amount: 310000, PaymentDate: '' }, FinalTerm: null, DateTime: '2024-05-20T10:30:15.250', PayCost: '11,000 تومان' };
+    await session.open(`/?gallery=open_route&path=/rightel_inq_page&data=${encodeURIComponent(JSON.stringify([stored, true]))}`);
+    const page = session.page;
+    await page.waitForSelector(slot('/rightel_inq_page'));
+    const result = page.locator(slot('/rightel_inq_page'));
+    await result.getByTestId('term-arrow').click();
+    await expect.poll(() => result.getByTestId('term-tile').innerText()).toContain('9211234567011');
+    expect(await result.getByTestId('pay-bar').count()).toBe(0);
+    expect(await result.getByRole('radio').count()).toBe(0);
+    await result.getByTestId('icon-back').click();
+    await page.waitForSelector(slot('/main_page'));
+    expect(await page.getByText('خروج از صفحه').count()).toBe(0);
+  });
 });
