@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { TEST_USER } from '../../tools/standin/routes/account';
+import { recordsOf } from '../../tools/standin/routes/histories';
+import { walletOf } from '../../tools/standin/routes/wallet';
+import { closeBrowser, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
+
+// Money in the browser against the stand-in: the wallet charged through the gateway page, a
+// bill handed to the provider's page and back on the main page, and a payment record that
+// reaches the server only at the next start.
+
+const frame = (page: Page) => page.frameLocator('[data-testid="web-pay-frame"]');
+
+async function openWallet(s: AppSession): Promise<Page> {
+  const page = await toMainPage(s);
+  await page.getByTestId('wallet-link').click();
+  await page.waitForSelector(slot('/wallet_page'));
+  await page.getByTestId('wallet-balance').waitFor();
+  return page;
+}
+
+async function chargeThroughGateway(page: Page, amount: string, button: 'pay' | 'cancel'): Promise<void> {
+  await page.getByPlaceholder('مبلغ اعتبار (تومان)').fill(amount);
+  await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
+  await page.waitForSelector(slot('/web_pay_page'));
+  await frame(page).getByText('درگاه پرداخت اینترنتی').waitFor();
+  await frame(page).locator(`#${button}`).click();
+  await page.waitForSelector(slot('/wallet_page'));
+}
+
+describe('payments in the browser', () => {
+  let s: AppSession;
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    await s?.close();
+  });
+
+  it('charges the wallet through the gateway page and shows the new balance', async () => {
+    s = await startSession();
+    const page = await openWallet(s);
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('250,000 تومان');
+    await chargeThroughGateway(page, '50000', 'pay');
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('300,000 تومان');
+    expect(walletOf(s.standin).balance).toBe(300000);
+    expect(await page.getByPlaceholder('مبلغ اعتبار (تومان)').inputValue()).toBe('');
+    const charge = s.standin.requests.find((r) => r.path.endsWith('/payment/payment'))!;
+    expect(JSON.parse(charge.rawBody)).toMatchObject({ type: 100, price: 50000, sUrl: 'Success', fUrl: 'Failed', walletCharge: true });
+
+    // Back closes the wallet page with the balance; the transactions show the charge first in line.
+    await page.getByTestId('wallet-history-chip').click();
+    await page.waitForSelector(slot('/wallet_history_page'));
+    await expect.poll(() => page.getByTestId('transaction-row').count()).toBe(4);
+    expect(await page.getByTestId('transaction-amount').last().textContent()).toBe('50,000 تومان');
+  });
+
+  it('a cancelled charge leaves the balance as it was', async () => {
+    s = await startSession();
+    const page = await openWallet(s);
+    await chargeThroughGateway(page, '20000', 'cancel');
+    expect(await page.getByTestId('wallet-balance').textContent()).toBe('250,000 تومان');
+    expect(walletOf(s.standin).balance).toBe(250000);
+    expect(s.standin.requests.filter((r) => r.path.includes('get-wallet-by-user'))).toHaveLength(2); // the start and the wallet page, no reload
+  });
+
+  it('a bill paid on the provider page lands on the main page with the stack cleared, its record and outcome in the payment results', async () => {
+    s = await startSession();
+    await storeSignedInUser(s);
+    await s.open('/?gallery=payments');
+    const page = s.page;
+    await page.getByTestId('pay-bill').click();
+    await page.waitForSelector(slot('/web_pay_page'));
+    await frame(page).getByText('صفحه پرداخت').waitFor();
+    await frame(page).locator('#pay').click();
+    await page.waitForSelector(slot('/main_page'));
+    await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/main_page']);
+    await expect.poll(() => recordsOf(s.standin, TEST_USER.id).payments.length).toBe(1);
+    const stored = recordsOf(s.standin, TEST_USER.id).payments[0]!;
+    expect([stored.typeStatus, stored.paymentType, JSON.parse(stored.jsonData)]).toEqual([11, 1, expect.objectContaining({ payKey: 'BP-1', price: 1250000, payConst: '' })]);
+
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('pay-kind-11').click();
+    await page.waitForSelector(slot('/main_page/pay_result_type_page/pay_result_page'));
+    expect(await page.getByTestId('pay-record-label').textContent()).toBe('قبض آب 1234567890123');
+    expect(await page.getByTestId('pay-record-amount').textContent()).toBe('125,000 تومان');
+    await page.getByTestId('pay-record').click();
+    await page.waitForSelector(slot('/main_page/pay_result_type_page/pay_result_page/pay_result_detail_page'));
+    await expect.poll(() => page.getByTestId('bill-status').textContent()).toBe('موفق');
+  });
+
+  it('a payment record refused once is kept and reaches the server at the next start', async () => {
+    s = await startSession();
+    await storeSignedInUser(s);
+    s.standin.behave({ path: 'histories/add-payment-history', mode: 'http-error', status: 503, times: 1 });
+    await s.open('/?gallery=payments');
+    await s.page.getByTestId('pay-bill').click();
+    await s.page.waitForSelector(slot('/web_pay_page'));
+    await expect.poll(() => s.standin.requests.filter((r) => r.path.endsWith('add-payment-history')).length).toBe(1);
+    expect(recordsOf(s.standin, TEST_USER.id).payments).toEqual([]);
+
+    await s.open('/?gallery=payments');
+    await expect.poll(() => recordsOf(s.standin, TEST_USER.id).payments.length).toBe(1);
+    expect(JSON.parse(recordsOf(s.standin, TEST_USER.id).payments[0]!.jsonData)).toMatchObject({ payKey: 'BP-1' });
+  });
+});
