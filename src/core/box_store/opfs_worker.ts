@@ -2,7 +2,7 @@
 // handle, which reads and writes in place, with no stream to open and commit per write. One
 // handle per open file stays here until the page closes it; while it is open the browser lets
 // nothing else (no other handle, no move, no removal) touch the file.
-import { isNotFound, OpfsTree } from './opfs_tree';
+import { OpfsTree, splitPath } from './opfs_tree';
 import { toErrorData, type OpenedLogData, type OpfsRequest, type OpfsRequestBody, type OpfsWorkerMessage } from './opfs_worker_protocol';
 
 /** What is used of FileSystemSyncAccessHandle (the page's type library does not declare it). */
@@ -93,25 +93,27 @@ function newHandle(f: OpenFile): number {
   return h;
 }
 
-/** A file's handle, or null when there is none. */
-async function lookUp(path: string): Promise<FileSystemFileHandle | null> {
-  try {
-    return await tree.fileHandle(path, false);
-  } catch (e) {
-    if (isNotFound(e)) return null;
-    throw e;
-  }
+/** The files of a directory by name, in one listing (each look-up by name is a round trip to the browser). */
+async function listFiles(dir: string): Promise<Map<string, FileSystemFileHandle>> {
+  const handle = (await tree.directory(splitDir(dir), true)) as FileSystemDirectoryHandle & {
+    entries(): AsyncIterable<[string, FileSystemHandle]>;
+  };
+  const files = new Map<string, FileSystemFileHandle>();
+  for await (const [name, h] of handle.entries()) if (h.kind === 'file') files.set(name, h as FileSystemFileHandle);
+  return files;
 }
 
-async function openLog(box: { log: string; compaction: string; lock: string }): Promise<OpenedLogData> {
+const splitDir = (dir: string): string[] => dir.split('/').filter((p) => p !== '' && p !== '.');
+
+/** A file of the listed directory, by path. */
+const listed = (files: Map<string, FileSystemFileHandle>, path: string): FileSystemFileHandle | null => files.get(splitPath(path).name) ?? null;
+
+async function openLog(box: { log: string; compaction: string; lock: string }, files: Map<string, FileSystemFileHandle>): Promise<OpenedLogData> {
   try {
-    // Each look-up is a round trip to the browser: the three files are seen to together, and a
-    // log that is there is opened at once.
-    const [, opened, compaction] = await Promise.all([
-      tree.fileHandle(box.lock, true),
-      lookUp(box.log).then((log) => (log ? openFile(box.log, log) : null)),
-      lookUp(box.compaction),
-    ]);
+    const log = listed(files, box.log);
+    const compaction = listed(files, box.compaction);
+    // The lock file and the log are seen to together; a log that is there is opened at once.
+    const [, opened] = await Promise.all([tree.fileHandle(box.lock, true), log ? openFile(box.log, log) : null]);
     let f = opened;
     let restored = false;
     if (compaction) release(box.compaction);
@@ -159,9 +161,11 @@ async function handle(req: OpfsRequestBody): Promise<unknown> {
       }
       return newHandle(f);
     }
-    case 'openLogs':
-      await tree.ensureDir(req.dir);
-      return Promise.all(req.boxes.map(openLog));
+    case 'openLogs': {
+      // Every box of the request lies in dir (the page builds their paths from it).
+      const files = await listFiles(req.dir);
+      return Promise.all(req.boxes.map((b) => openLog(b, files)));
+    }
     case 'rename':
       release(req.path);
       release(req.to);

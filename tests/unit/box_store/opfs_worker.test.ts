@@ -50,10 +50,17 @@ class FakeDir {
   }
   async getFileHandle(name: string, { create = false } = {}) {
     if (!this.files.has(name) && create) this.files.set(name, new FakeAccess(name));
-    const access = this.files.get(name);
-    if (!access) throw notFound();
+    if (!this.files.has(name)) throw notFound();
+    return this.handleOf(name);
+  }
+  async *entries() {
+    for (const name of [...this.files.keys()]) yield [name, this.handleOf(name)] as const;
+  }
+  private handleOf(name: string) {
     const files = this.files;
+    const access = files.get(name)!;
     return {
+      kind: 'file',
       name,
       createSyncAccessHandle: async () => access,
       move: async (to: FakeDir, newName: string) => {
