@@ -5,7 +5,7 @@ import { LocalStorageService } from '../../../../../core/services/local_storage_
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
-import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { PayConstFields } from '../../../../../data/models/base/pay_const_model';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../../data/models/config/base_request';
@@ -86,6 +86,12 @@ export interface DirectInquiryKind<S, E> {
   stamped: (entity: E, stamp: StoredStamp) => JsonObjectWritable;
   /** The result's "ExtraInfo" when the inquiry decodes it on success. */
   extraInfo?: (entity: E) => string;
+}
+
+/** The form of an inquiry of one text field: its exact length (any non-empty text without one), and whether an account type goes with it. */
+export interface SingleFieldForm {
+  length?: number;
+  accountType: boolean;
 }
 
 /** What an inquiry holder works with; tests pass fakes. */
@@ -266,3 +272,37 @@ export abstract class DirectInquiryCubit<S, E> extends Cubit<S> {
     }
   }
 }
+
+/**
+ * An inquiry of one text field, with the account type when its form says so: the Sayad
+ * cheque, the parcel, and the card and IBAN conversions.
+ */
+export abstract class SingleFieldInquiryCubit<S, E> extends DirectInquiryCubit<S, E> {
+  /** "Deposit", "Loan", or "" while none is chosen (used when the form has an account type). */
+  readonly accountTypeName = new ValueNotifier('');
+  protected readonly field = new TextEditingController();
+  protected readonly inputParts: readonly InputPart[];
+
+  protected constructor(
+    config: DirectInquiryKind<S, E>,
+    private readonly form: SingleFieldForm,
+    args: DirectInquiryArgs<E>,
+    deps: Partial<DirectInquiryDeps<E>> & Pick<DirectInquiryDeps<E>, 'inquire'>,
+    historyBox: () => Box,
+  ) {
+    super(config, args, deps, historyBox);
+    this.inputParts = form.accountType ? [fieldPart(this.field), valuePart(this.accountTypeName)] : [fieldPart(this.field)];
+    this.field.addListener(this.isValidForm);
+  }
+
+  protected isComplete(): boolean {
+    const text = this.field.text;
+    const filled = this.form.length === undefined ? text !== '' : text.length === this.form.length;
+    return filled && (!this.form.accountType || this.accountTypeName.value !== '');
+  }
+
+  protected analyticsValue(): string {
+    return this.field.text;
+  }
+}
+

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Box } from '../../../../../core/box_store/box';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { clipboard } from '../../../../../core/platform/clipboard';
+import { extraInfoText } from '../../../../../data/models/pro/bank_inq/extra_info';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
@@ -54,7 +55,7 @@ export function InquiryAppBar({ title, onBack, actions }: { title: string; onBac
 }
 
 /** The box's values, redrawn on every change of the box. */
-function useBoxValues(box: Box): string[] {
+export function useBoxValues(box: Box): string[] {
   useSyncExternalStore(
     (onChange) => box.watch(onChange),
     () => box.length + box.keys.join('\u0000'),
@@ -64,7 +65,7 @@ function useBoxValues(box: Box): string[] {
 }
 
 /** One past input: its lines and a trash icon; a tap elsewhere fills the form. */
-function HistoryEntry({ lines, onTap, onDelete }: { lines: string[]; onTap: () => void; onDelete: () => void }) {
+export function HistoryEntry({ lines, onTap, onDelete }: { lines: string[]; onTap: () => void; onDelete: () => void }) {
   const theme = useTheme();
   return (
     <div
@@ -189,7 +190,7 @@ export interface CopyAction {
   toast: string;
 }
 
-async function copy({ value, toast }: CopyAction): Promise<void> {
+export async function copy({ value, toast }: CopyAction): Promise<void> {
   try {
     await clipboard().writeText(value);
     showShortToast(toast);
@@ -256,3 +257,27 @@ export function ResultCard({ title, items }: { title?: string; items: DescItems 
     </>
   );
 }
+
+export interface ConversionDetailProps {
+  cubit: AnyDirectCubit;
+  testId: string;
+  /** The number the conversion gives ("شماره شبا", say) and its value. */
+  number: readonly [label: string, value: string];
+  bankShowName: string;
+  /** Whether the extras carry the account's status ("وضعیت حساب"). */
+  withStatus: boolean;
+  copyAction: CopyAction;
+}
+
+/** The result page of the IBAN conversions: the number, the bank, the holder and, for some, the status. */
+export function ConversionDetailPage({ cubit, testId, number, bankShowName, withStatus, copyAction }: ConversionDetailProps) {
+  const extras = cubit.extraInfoMap;
+  const rows: Array<readonly [string, string]> = [number, ['نام بانک', bankShowName], ['نام صاحب حساب', extraInfoText(extras, 'صاحب حساب')]];
+  if (withStatus) rows.push(['وضعیت حساب', extraInfoText(extras, 'وضعیت حساب')]);
+  return (
+    <DirectInquiryDetailPage cubit={cubit} testId={testId} copyAction={copyAction}>
+      <ResultCard items={rows} />
+    </DirectInquiryDetailPage>
+  );
+}
+

@@ -1,20 +1,10 @@
 import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
+import type { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import { CardToShebaModel } from '../../../../../../data/models/pro/bank_inq/card_to_sheba_model';
 import { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
 import { CardToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_inq/card_to_sheba_usecase';
-import {
-  DirectInquiryCubit,
-  storedEntity,
-  fieldPart,
-  valuePart,
-  type DirectInquiryArgs,
-  type DirectInquiryDeps,
-  type DirectInquiryKind,
-  type InputPart,
-} from '../../direct_inquiry/direct_inquiry_cubit';
+import { SingleFieldInquiryCubit, storedEntity, type DirectInquiryArgs, type DirectInquiryDeps, type DirectInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
 import { cardToShebaStates, type CardToShebaState } from './card_to_sheba_state';
 
 /** 16 digits in four groups joined by " - ". */
@@ -34,16 +24,15 @@ export const cardToShebaInquiry: DirectInquiryKind<CardToShebaState, CardToSheba
 };
 
 /** A card number and account type to the IBAN of the card's account. */
-export class CardToShebaCubit extends DirectInquiryCubit<CardToShebaState, CardToShebaEntity> {
-  /** The card number as shown, grouped. */
-  readonly cardNumberController = new TextEditingController();
-  readonly accountTypeName = new ValueNotifier('');
-
-  protected readonly inputParts: readonly InputPart[] = [fieldPart(this.cardNumberController), valuePart(this.accountTypeName)];
-
+export class CardToShebaCubit extends SingleFieldInquiryCubit<CardToShebaState, CardToShebaEntity> {
   constructor(args: DirectInquiryArgs<CardToShebaEntity> = {}, deps: Partial<DirectInquiryDeps<CardToShebaEntity>> = {}) {
-    super(cardToShebaInquiry, args, { inquire: (r) => CardToShebaUseCase.instance.fetchCardToSheba(r), ...deps }, () => HiveConsts.getCardToShebaBox());
-    this.onInit();
+    super(
+      cardToShebaInquiry,
+      { length: groupedCardLength, accountType: true },
+      args,
+      { inquire: (r) => CardToShebaUseCase.instance.fetchCardToSheba(r), ...deps },
+      () => HiveConsts.getCardToShebaBox(),
+    );
   }
 
   /** A holder over a stored result, as the history reopens it. */
@@ -51,19 +40,12 @@ export class CardToShebaCubit extends DirectInquiryCubit<CardToShebaState, CardT
     return new CardToShebaCubit({ entity: storedEntity(stored, CardToShebaModel.fromJson, CardToShebaEntity), isHistory });
   }
 
-  onInit(): void {
-    this.cardNumberController.addListener(this.isValidForm);
-  }
-
-  protected isComplete(): boolean {
-    return this.cardNumberController.text.length === groupedCardLength && this.accountTypeName.value !== '';
+  /** The card number as shown, grouped. */
+  get cardNumberController(): TextEditingController {
+    return this.field;
   }
 
   protected parameters(): Partial<ParameterFields> {
-    return { CardNumber: this.cardNumberController.text.replaceAll(' - ', '').trim(), AccountTypeName: this.accountTypeName.value };
-  }
-
-  protected analyticsValue(): string {
-    return this.cardNumberController.text;
+    return { CardNumber: this.field.text.replaceAll(' - ', '').trim(), AccountTypeName: this.accountTypeName.value };
   }
 }

@@ -1,25 +1,18 @@
-import { extraInfoText } from '../../../../../../data/models/pro/bank_inq/extra_info';
 import { useRouteCubit } from '../../../../../route/app_navigator';
-import { DirectInquiryDetailPage, ResultCard } from '../../direct_inquiry/direct_inquiry_pages';
+import { ConversionDetailPage } from '../../direct_inquiry/direct_inquiry_pages';
 import type { CardToShebaCubit } from '../cubit/card_to_sheba_cubit';
 
 export function CardToShebaDetailPage() {
   const cubit = useRouteCubit<CardToShebaCubit>();
-  const e = cubit.entity;
+  const sheba = cubit.entity?.ShebaNumber ?? '';
   return (
-    <DirectInquiryDetailPage
+    <ConversionDetailPage
       cubit={cubit}
       testId="card-to-sheba-detail-page"
-      copyAction={{ title: 'کپی شماره شبا', value: e?.ShebaNumber ?? '', toast: 'شماره شبا کپی شد' }}
-    >
-      <ResultCard
-        items={[
-          ['شماره شبا', e?.ShebaNumber ?? ''],
-          ['نام بانک', e?.BankShowName ?? ''],
-          ['نام صاحب حساب', extraInfoText(cubit.extraInfoMap, 'صاحب حساب')],
-          ['وضعیت حساب', extraInfoText(cubit.extraInfoMap, 'وضعیت حساب')],
-        ]}
-      />
-    </DirectInquiryDetailPage>
+      number={['شماره شبا', sheba]}
+      bankShowName={cubit.entity?.BankShowName ?? ''}
+      withStatus
+      copyAction={{ title: 'کپی شماره شبا', value: sheba, toast: 'شماره شبا کپی شد' }}
+    />
   );
 }

@@ -1,18 +1,10 @@
 import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
+import type { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import { SayadCheckModel } from '../../../../../../data/models/pro/bank_inq/sayad_check_model';
 import { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
 import { SayadCheckUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sayad_check_usecase';
-import {
-  DirectInquiryCubit,
-  storedEntity,
-  fieldPart,
-  type DirectInquiryArgs,
-  type DirectInquiryDeps,
-  type DirectInquiryKind,
-  type InputPart,
-} from '../../direct_inquiry/direct_inquiry_cubit';
+import { SingleFieldInquiryCubit, storedEntity, type DirectInquiryArgs, type DirectInquiryDeps, type DirectInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
 import { sayadCheckStates, type SayadCheckState } from './sayad_check_state';
 
 export const sayadIdLength = 16;
@@ -30,14 +22,15 @@ export const sayadCheckInquiry: DirectInquiryKind<SayadCheckState, SayadCheckEnt
 };
 
 /** The status of a cheque by its 16-digit Sayad identifier. */
-export class SayadCheckCubit extends DirectInquiryCubit<SayadCheckState, SayadCheckEntity> {
-  readonly sayadIdController = new TextEditingController();
-
-  protected readonly inputParts: readonly InputPart[] = [fieldPart(this.sayadIdController)];
-
+export class SayadCheckCubit extends SingleFieldInquiryCubit<SayadCheckState, SayadCheckEntity> {
   constructor(args: DirectInquiryArgs<SayadCheckEntity> = {}, deps: Partial<DirectInquiryDeps<SayadCheckEntity>> = {}) {
-    super(sayadCheckInquiry, args, { inquire: (r) => SayadCheckUseCase.instance.fetchSayadCheck(r), ...deps }, () => HiveConsts.getSayadBox());
-    this.sayadIdController.addListener(this.isValidForm);
+    super(
+      sayadCheckInquiry,
+      { length: sayadIdLength, accountType: false },
+      args,
+      { inquire: (r) => SayadCheckUseCase.instance.fetchSayadCheck(r), ...deps },
+      () => HiveConsts.getSayadBox(),
+    );
   }
 
   /** A holder over a stored result, as the history reopens it. */
@@ -45,15 +38,11 @@ export class SayadCheckCubit extends DirectInquiryCubit<SayadCheckState, SayadCh
     return new SayadCheckCubit({ entity: storedEntity(stored, SayadCheckModel.fromJson, SayadCheckEntity), isHistory });
   }
 
-  protected isComplete(): boolean {
-    return this.sayadIdController.text.length === sayadIdLength;
+  get sayadIdController(): TextEditingController {
+    return this.field;
   }
 
   protected parameters(): Partial<ParameterFields> {
-    return { SayadID: this.sayadIdController.text.trim() };
-  }
-
-  protected analyticsValue(): string {
-    return this.sayadIdController.text;
+    return { SayadID: this.field.text.trim() };
   }
 }

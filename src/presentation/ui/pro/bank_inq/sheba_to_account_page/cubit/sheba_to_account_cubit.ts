@@ -1,20 +1,10 @@
 import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
+import type { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import { ShebaToAccountModel } from '../../../../../../data/models/pro/bank_inq/sheba_to_account_model';
 import { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
 import { ShebaToAccountUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
-import {
-  DirectInquiryCubit,
-  storedEntity,
-  fieldPart,
-  valuePart,
-  type DirectInquiryArgs,
-  type DirectInquiryDeps,
-  type DirectInquiryKind,
-  type InputPart,
-} from '../../direct_inquiry/direct_inquiry_cubit';
+import { SingleFieldInquiryCubit, storedEntity, type DirectInquiryArgs, type DirectInquiryDeps, type DirectInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
 import { shebaToAccountStates, type ShebaToAccountState } from './sheba_to_account_state';
 
 /** The digits of an IBAN after "IR". */
@@ -34,16 +24,15 @@ export const shebaToAccountInquiry: DirectInquiryKind<ShebaToAccountState, Sheba
 };
 
 /** The 24 digits of an IBAN and the account type to the account number. */
-export class ShebaToAccountCubit extends DirectInquiryCubit<ShebaToAccountState, ShebaToAccountEntity> {
-  /** The IBAN digits as typed, without "IR". */
-  readonly shebaNumberController = new TextEditingController();
-  readonly accountTypeName = new ValueNotifier('');
-
-  protected readonly inputParts: readonly InputPart[] = [fieldPart(this.shebaNumberController), valuePart(this.accountTypeName)];
-
+export class ShebaToAccountCubit extends SingleFieldInquiryCubit<ShebaToAccountState, ShebaToAccountEntity> {
   constructor(args: DirectInquiryArgs<ShebaToAccountEntity> = {}, deps: Partial<DirectInquiryDeps<ShebaToAccountEntity>> = {}) {
-    super(shebaToAccountInquiry, args, { inquire: (r) => ShebaToAccountUseCase.instance.fetchShebaToAccount(r), ...deps }, () => HiveConsts.getShebaToAccBox());
-    this.onInit();
+    super(
+      shebaToAccountInquiry,
+      { length: shebaDigitsLength, accountType: true },
+      args,
+      { inquire: (r) => ShebaToAccountUseCase.instance.fetchShebaToAccount(r), ...deps },
+      () => HiveConsts.getShebaToAccBox(),
+    );
   }
 
   /** A holder over a stored result, as the history reopens it. */
@@ -51,19 +40,12 @@ export class ShebaToAccountCubit extends DirectInquiryCubit<ShebaToAccountState,
     return new ShebaToAccountCubit({ entity: storedEntity(stored, ShebaToAccountModel.fromJson, ShebaToAccountEntity), isHistory });
   }
 
-  onInit(): void {
-    this.shebaNumberController.addListener(this.isValidForm);
-  }
-
-  protected isComplete(): boolean {
-    return this.shebaNumberController.text.length === shebaDigitsLength && this.accountTypeName.value !== '';
+  /** The IBAN digits as typed, without "IR". */
+  get shebaNumberController(): TextEditingController {
+    return this.field;
   }
 
   protected parameters(): Partial<ParameterFields> {
-    return { ShebaNumber: `IR${this.shebaNumberController.text.trim()}`, AccountTypeName: this.accountTypeName.value };
-  }
-
-  protected analyticsValue(): string {
-    return this.shebaNumberController.text;
+    return { ShebaNumber: `IR${this.field.text.trim()}`, AccountTypeName: this.accountTypeName.value };
   }
 }

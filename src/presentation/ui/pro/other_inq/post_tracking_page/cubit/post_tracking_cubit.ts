@@ -1,18 +1,10 @@
 import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
+import type { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import type { ParameterFields } from '../../../../../../data/models/config/base_request';
 import { PostTrackingModel } from '../../../../../../data/models/pro/other_inq/post_tracking_model';
 import { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
 import { PostTrackingUseCase } from '../../../../../../domain/usecase/pro/other_inq/post_tracking_usecase';
-import {
-  DirectInquiryCubit,
-  storedEntity,
-  fieldPart,
-  type DirectInquiryArgs,
-  type DirectInquiryDeps,
-  type DirectInquiryKind,
-  type InputPart,
-} from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { SingleFieldInquiryCubit, storedEntity, type DirectInquiryArgs, type DirectInquiryDeps, type DirectInquiryKind } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
 import { postTrackingStates, type PostTrackingState } from './post_tracking_state';
 
 export const postTrackingInquiry: DirectInquiryKind<PostTrackingState, PostTrackingEntity> = {
@@ -27,15 +19,16 @@ export const postTrackingInquiry: DirectInquiryKind<PostTrackingState, PostTrack
   stamped: PostTrackingModel.stamped,
 };
 
-/** A postal parcel and its events by the parcel's tracking code. */
-export class PostTrackingCubit extends DirectInquiryCubit<PostTrackingState, PostTrackingEntity> {
-  readonly postNumberController = new TextEditingController();
-
-  protected readonly inputParts: readonly InputPart[] = [fieldPart(this.postNumberController)];
-
+/** A postal parcel and its events by the parcel's tracking code (any length). */
+export class PostTrackingCubit extends SingleFieldInquiryCubit<PostTrackingState, PostTrackingEntity> {
   constructor(args: DirectInquiryArgs<PostTrackingEntity> = {}, deps: Partial<DirectInquiryDeps<PostTrackingEntity>> = {}) {
-    super(postTrackingInquiry, args, { inquire: (r) => PostTrackingUseCase.instance.fetchPostTracking(r), ...deps }, () => HiveConsts.getPostBox());
-    this.onInit();
+    super(
+      postTrackingInquiry,
+      { accountType: false },
+      args,
+      { inquire: (r) => PostTrackingUseCase.instance.fetchPostTracking(r), ...deps },
+      () => HiveConsts.getPostBox(),
+    );
   }
 
   /** A holder over a stored result, as the history reopens it. */
@@ -43,19 +36,11 @@ export class PostTrackingCubit extends DirectInquiryCubit<PostTrackingState, Pos
     return new PostTrackingCubit({ entity: storedEntity(stored, PostTrackingModel.fromJson, PostTrackingEntity), isHistory });
   }
 
-  onInit(): void {
-    this.postNumberController.addListener(this.isValidForm);
-  }
-
-  protected isComplete(): boolean {
-    return this.postNumberController.text !== '';
+  get postNumberController(): TextEditingController {
+    return this.field;
   }
 
   protected parameters(): Partial<ParameterFields> {
-    return { PackageNumber: this.postNumberController.text.trim() };
-  }
-
-  protected analyticsValue(): string {
-    return this.postNumberController.text;
+    return { PackageNumber: this.field.text.trim() };
   }
 }
