@@ -1,4 +1,4 @@
-import { HistoryEntity } from '../../../../domain/entities/pro/histories/history_entity';
+import { HistoryEntity, type HistoryRecordEntity } from '../../../../domain/entities/pro/histories/history_entity';
 import { asMap, int, JsonKindError, parseJson, text, type JsonMap } from '../../config/json_reader';
 import { JsonHistoryModel } from './json_history_model';
 
@@ -15,8 +15,8 @@ export function readJsonData<T>(m: JsonMap, read: (json: unknown) => T): T | und
 }
 
 /** The six keys of an inquiry or payment record, in order; "jsonData" as an object or null. */
-export function writeHistoryRecord(r: { id: string; userId: string; typeStatus: number; paymentType: number; createDate: string }, jsonData: { toJson(): JsonMap } | undefined): JsonMap {
-  return { id: r.id, userId: r.userId, typeStatus: r.typeStatus, paymentType: r.paymentType, jsonData: jsonData?.toJson() ?? null, createDate: r.createDate };
+export function writeHistoryRecord(r: HistoryRecordEntity<{ toJson(): JsonMap }>): JsonMap {
+  return { id: r.id, userId: r.userId, typeStatus: r.typeStatus, paymentType: r.paymentType, jsonData: r.jsonData?.toJson() ?? null, createDate: r.createDate };
 }
 
 export class HistoryModel extends HistoryEntity {
@@ -28,6 +28,6 @@ export class HistoryModel extends HistoryEntity {
   }
 
   toJson(): JsonMap {
-    return writeHistoryRecord(this, this.jsonData);
+    return writeHistoryRecord(this);
   }
 }

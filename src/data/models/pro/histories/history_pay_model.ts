@@ -10,6 +10,6 @@ export class HistoryPayModel extends HistoryPayEntity {
   }
 
   toJson(): JsonMap {
-    return writeHistoryRecord(this, this.jsonData);
+    return writeHistoryRecord(this);
   }
 }

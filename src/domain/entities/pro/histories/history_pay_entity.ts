@@ -1,5 +1,6 @@
 import { deepEqual } from '../../../../core/utils/equality';
 import type { ResultPayKeyModel } from '../../../../data/models/fake/result_pay_key_model';
+import { HistoryRecordEntity } from './history_entity';
 
 /** Whether a payment record is an inquiry price or a hand-over to the provider. */
 export const PaymentType = {
@@ -10,17 +11,7 @@ export const PaymentType = {
 } as const;
 
 /** One stored payment as the server returns it. */
-export class HistoryPayEntity {
-  constructor(
-    readonly id: string = '',
-    readonly userId: string = '',
-    /** The kind, 0 to 22. */
-    readonly typeStatus: number = 0,
-    readonly paymentType: number = 0,
-    readonly jsonData: ResultPayKeyModel | undefined = undefined,
-    readonly createDate: string = '',
-  ) {}
-
+export class HistoryPayEntity extends HistoryRecordEntity<ResultPayKeyModel> {
   /** paymentType takes no part in it. */
   equals(other: HistoryPayEntity): boolean {
     return this.id === other.id && this.userId === other.userId && this.typeStatus === other.typeStatus && deepEqual(this.jsonData, other.jsonData) && this.createDate === other.createDate;
