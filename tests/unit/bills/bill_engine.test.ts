@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { recordAnalytics } from '../../../src/core/platform/analytics';
 import { PARAMETER_KEYS } from '../../../src/data/models/config/base_request';
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
 import {
@@ -20,7 +19,7 @@ import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_b
 import { SEEDED_BILLS, billNotFoundText, setBill } from '../../../tools/standin/routes/bills';
 import { withLogs } from '../../shared/log_capture';
 import { startNetWorld, type NetWorld } from '../network/net_fixture';
-import { NOW, billWorld, fakeContext, fakeSheet, recordSnackTexts, refused, settle, type } from './bill_fixture';
+import { NOW, billWorld, eventsOf, fakeContext, fakeSheet, recordSnackTexts, refused, settle, type } from './bill_fixture';
 
 // The one bill engine over its seven bills, against the stand-in provider: what each inquiry
 // sends and how, how each treats a refusal and a failure, what it pays, and what it records.
@@ -158,14 +157,8 @@ describe('a bill inquiry that the provider answers', () => {
     const { cubit, recorder, box } = await billWorld(c.kind);
     const ctx = fakeContext();
     const sheet = fakeSheet(ctx.journal);
-    const analytics = recordAnalytics();
     type(cubit, c.inputs);
-    try {
-      await cubit.inquire(ctx, sheet);
-      await settle();
-    } finally {
-      analytics.restore();
-    }
+    const events = await eventsOf(() => cubit.inquire(ctx, sheet));
 
     const sent = lastRequest();
     expect(sent.path.endsWith(`/${c.op}`)).toBe(true);
@@ -177,7 +170,7 @@ describe('a bill inquiry that the provider answers', () => {
     expect(cubit.payAmount.value).toBe(c.amount);
     expect(cubit.billsToPay.value.map((b) => ({ BillID: b.BillID, PaymentID: b.PaymentID, Amount: b.Amount }))).toEqual(c.bill ? [{ ...c.bill, Amount: 0 }] : []);
     expect(cubit.payEnabled.value).toBe(c.payable);
-    expect(analytics.events).toEqual([{ id: c.event[0], attributes: c.event[1] }]);
+    expect(events).toEqual([{ id: c.event[0], attributes: c.event[1] }]);
 
     expect(recorder.inquiries).toHaveLength(1);
     const record = recorder.inquiries[0]!;
@@ -394,13 +387,7 @@ describe('paying a bill', () => {
     const bill = cubit.billsToPay.value[0]!;
     const amount = cubit.payAmount.value;
     const ctx = fakeContext();
-    const analytics = recordAnalytics();
-    try {
-      await cubit.billsPay(ctx);
-      await settle();
-    } finally {
-      analytics.restore();
-    }
+    const events = await eventsOf(() => cubit.billsPay(ctx));
     expect(payment.requests).toEqual([
       {
         Identity: { Token: settings.identityKey },
@@ -432,7 +419,7 @@ describe('paying a bill', () => {
       },
     ]);
     expect(ctx.journal).toEqual([['push', '/web_pay_page', 'https://pay.example/PK-7']]);
-    expect(analytics.events).toEqual([{ id: event, attributes }]);
+    expect(events).toEqual([{ id: event, attributes }]);
     expect(recorder.payments.map((r) => [r.typeStatus, r.paymentType, JSON.parse(r.jsonData!)])).toEqual([
       [kind.kind, 1, { payKey: 'PK-7', plateNumber: label, dateTime: '2024-05-20T10:30:15.250', price: amount, isMotor: false, payConst: '' }],
     ]);

@@ -1,11 +1,12 @@
 import type { Box } from '../../../src/core/box_store/box';
+import { recordAnalytics, type AnalyticsEvent } from '../../../src/core/platform/analytics';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
 import type { PaymentRqm } from '../../../src/data/models/inv/payment_rqm';
 import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
 import { BillCubit, type BillDeps } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_cubit';
 import type { BillKind } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
-import { FakeRecorder, memoryBoxes } from '../direct_inquiry/direct_fixture';
+import { FakeRecorder, memoryBoxes, settle } from '../direct_inquiry/direct_fixture';
 
 // A bill holder over fakes: prices, a recorder of records, a box in memory, a fixed clock and a
 // provider payment whose answer a test chooses.
@@ -24,14 +25,30 @@ export const BILL_PRICES = new PayConstModel({
 
 export const NOW = new Date(2024, 4, 20, 10, 30, 15, 250);
 
+/** The provider's bill and top-up payments: each request is kept, each answered with `answer`. */
 export class FakePayment {
   readonly requests: Record<string, unknown>[] = [];
+  constructor(readonly key = 'PK-7') {}
   answer: () => Promise<BaseResponse<PaymentEntity>> = async () =>
-    new BaseResponse<PaymentEntity>({ PaymentKey: 'PK-7', PaymentLink: 'https://pay.example/PK-7', Bills: null }, new StatusResponse('G00000', 'ok'));
-  billsPay = (request: PaymentRqm) => {
+    new BaseResponse<PaymentEntity>({ PaymentKey: this.key, PaymentLink: `https://pay.example/${this.key}`, Bills: null }, new StatusResponse('G00000', 'ok'));
+  billsPay = (request: PaymentRqm) => this.take(request);
+  payCharge = (request: PaymentRqm) => this.take(request);
+  private take(request: PaymentRqm) {
     this.requests.push(request.toJson());
     return this.answer();
-  };
+  }
+}
+
+/** Runs `fn` and gives the analytics events it sent. */
+export async function eventsOf(fn: () => Promise<unknown>): Promise<AnalyticsEvent[]> {
+  const recorded = recordAnalytics();
+  try {
+    await fn();
+    await settle();
+  } finally {
+    recorded.restore();
+  }
+  return recorded.events;
 }
 
 export interface BillWorld<E> {

@@ -1,8 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { recordAnalytics } from '../../../src/core/platform/analytics';
-import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
-import type { PaymentRqm } from '../../../src/data/models/inv/payment_rqm';
 import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
 import type { ProductsEntity } from '../../../src/domain/entities/pro/public_inq/products_list_entity';
 import { ChargeCustomUseCase, OperatorUseCase, ProductsUseCase, ReserveProUseCase } from '../../../src/domain/usecase/pro/public_inq/top_up_use_case';
@@ -23,7 +20,7 @@ import { providerOk, providerRefuse, setAnswer } from '../../../tools/standin/ro
 import { badNumberText, unknownProductText } from '../../../tools/standin/routes/topup';
 import { withLogs } from '../../shared/log_capture';
 import { startNetWorld, type NetWorld } from '../network/net_fixture';
-import { FakeRecorder, NOW, fakeContext, recordSnackTexts, refused, settle } from './bill_fixture';
+import { FakePayment, FakeRecorder, NOW, eventsOf, fakeContext, recordSnackTexts, refused, settle } from './bill_fixture';
 import { memoryBoxes } from '../direct_inquiry/direct_fixture';
 
 // The top-up catalogue and purchase: the duration tabs, the operator and product lists, the
@@ -184,20 +181,11 @@ describe('the product list', () => {
   });
 });
 
-class FakeChargePayment {
-  readonly requests: Record<string, unknown>[] = [];
-  answer: () => Promise<BaseResponse<PaymentEntity>> = async () => new BaseResponse({ PaymentKey: 'TP-3', PaymentLink: 'https://pay.example/TP-3', Bills: null }, new StatusResponse('G00000'));
-  payCharge = (request: PaymentRqm) => {
-    this.requests.push(request.toJson());
-    return this.answer();
-  };
-}
-
 describe('a top-up purchase', () => {
   async function purchase(isCustom: boolean) {
     const [chargeBox] = await memoryBoxes('chargeBox');
     const recorder = new FakeRecorder();
-    const payment = new FakeChargePayment();
+    const payment = new FakePayment('TP-3');
     const cubit = new ProductDetailCubit(
       { productCode: 'MCI-NET-2', isCustom, operatorName: 'MCI', simTypeName: 'Credit' },
       { chargeBox: chargeBox!, recorder, paymentChargeUseCase: payment, now: () => NOW },
@@ -287,13 +275,7 @@ describe('a top-up purchase', () => {
     cubit.amountController.text = '20000';
     await (isCustom ? cubit.customCharge(fakeContext()) : cubit.reserveProduct(fakeContext()));
     const ctx = fakeContext();
-    const analytics = recordAnalytics();
-    try {
-      await cubit.onPayTap(ctx);
-      await settle();
-    } finally {
-      analytics.restore();
-    }
+    const events = await eventsOf(() => cubit.onPayTap(ctx));
     expect(payment.requests).toEqual([
       {
         Identity: { Token: settings.identityKey },
@@ -312,7 +294,7 @@ describe('a top-up purchase', () => {
       },
     ]);
     expect(ctx.journal).toEqual([['push', '/web_pay_page', 'https://pay.example/TP-3']]);
-    expect(analytics.events).toEqual([{ id: event, attributes: { phoneNumber: '09121234567' } }]);
+    expect(events).toEqual([{ id: event, attributes: { phoneNumber: '09121234567' } }]);
     expect(recorder.payments.map((r) => [r.typeStatus, r.paymentType, JSON.parse(r.jsonData!)])).toEqual([
       [22, 1, { payKey: 'TP-3', plateNumber: title, dateTime: '2024-05-20T10:30:15.250', price: amount, isMotor: false, payConst: 'chargePay' }],
     ]);
@@ -330,13 +312,8 @@ describe('a top-up purchase', () => {
     payment.answer = answer;
     const ctx = fakeContext();
     const snacks = recordSnackTexts();
-    const analytics = recordAnalytics();
-    try {
-      await withLogs(() => cubit.onPayTap(ctx));
-    } finally {
-      analytics.restore();
-      snacks.stop();
-    }
-    expect([snacks.texts, ctx.journal, recorder.payments, cubit.paying.value, analytics.events.map((e) => e.id)]).toEqual([[text], [], [], false, ['cmdou']]);
+    const events = await eventsOf(() => withLogs(() => cubit.onPayTap(ctx)));
+    snacks.stop();
+    expect([snacks.texts, ctx.journal, recorder.payments, cubit.paying.value, events.map((e) => e.id)]).toEqual([[text], [], [], false, ['cmdou']]);
   });
 });

@@ -126,11 +126,6 @@ export class BillCubit<E> extends Cubit<BillState> {
     this.isButtonDisabled.value = this.controllers.some((c) => c.text === '');
   };
 
-  /** The box line of the inputs: the fields' texts joined with ",". */
-  keyValueHive(): string {
-    return this.inputs.join(',');
-  }
-
   /** Puts a past input back into the fields, part by part (a part the line lacks empties its field). */
   fillInputFromHistoryEntry(entry: string): void {
     const parts = this.controllers.length === 1 ? [entry] : entry.split(',');
@@ -181,6 +176,7 @@ export class BillCubit<E> extends Cubit<BillState> {
     this.entity = entity;
     analytics.logEvent(kind.analytics.inquiry, { [kind.analytics.attribute]: inputs[kind.analytics.field] ?? '' });
     this.addToHistoryServer(entity);
+    // The box line: the inputs as they were sent, joined with ",".
     void this.addToHive(inputs.join(','));
     this.chooseTerm(0);
     if (context.mounted) void context.navigator.push(kind.resultRoute, this);
