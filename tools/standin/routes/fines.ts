@@ -101,6 +101,22 @@ export function finesArea(state: StandinState): FinesArea {
   return area<FinesArea>(state, 'fines', () => ({ plates: seedPlates(), asked: [] }));
 }
 
+/** The Rial amount on record for a fine, or for a plate's accumulated total, by its bill identifiers. */
+export function fineBillAmountOf(state: StandinState, billId: string, paymentId: string): number | undefined {
+  for (const [key, record] of Object.entries(finesArea(state).plates)) {
+    const fine = record.fines.find((f) => f.BillID === billId && f.PaymentID === paymentId);
+    if (fine) return fine.Amount;
+    const total = totalBill(key.slice(key.indexOf(':') + 1), record);
+    if (total.BillID === billId && total.PaymentID === paymentId) return total.Amount;
+  }
+  return undefined;
+}
+
+function totalBill(plate: string, record: PlateRecord): { Amount: number; BillID: string; PaymentID: string } {
+  const amount = record.fines.reduce((sum, f) => sum + f.Amount, 0);
+  return { Amount: amount, BillID: `90${plate.replace(/\D/g, '')}`, PaymentID: `${amount / 1000}07` };
+}
+
 /** Makes every fine and image inquiry fail in transport (the connection is cut), `times` times or until cleared. */
 export function failFineTransport(standin: { behave(rule: { path: RegExp; mode: 'refuse'; times?: number }): void }, times?: number): void {
   standin.behave({ path: /TrafficFinesInquiry/, mode: 'refuse', times });
@@ -121,18 +137,11 @@ function inquiry(kind: 'car' | 'motor', detailed: boolean, op: string) {
     if (plate === SEEDED_PLATES[kind].refused) return providerRefuse(FINES_REFUSED, FINES_REFUSED_TEXT);
     const record = fines.plates[`${kind}:${plate}`];
     if (!record || record.fines.length === 0) return providerRefuse(FINES_NONE, 'برای این پلاک خلافی ثبت نشده است.');
-    const total = record.fines.reduce((sum, f) => sum + f.Amount, 0);
+    const total = totalBill(plate, record);
     if (detailed) {
-      return providerOk({ BillID: '', PaymentID: '', Details: record.fines, PlateNumber: record.plateNumber, TotalAmount: total, PhoneNumber: '' });
+      return providerOk({ BillID: '', PaymentID: '', Details: record.fines, PlateNumber: record.plateNumber, TotalAmount: total.Amount, PhoneNumber: '' });
     }
-    return providerOk({
-      Amount: total,
-      BillID: `90${plate.replace(/\D/g, '')}`,
-      ComplaintCode: '',
-      ComplaintStatus: 'بدون شکایت',
-      PaymentID: `${total / 1000}07`,
-      PlateNumber: record.totalPlateNumber,
-    });
+    return providerOk({ ...total, ComplaintCode: '', ComplaintStatus: 'بدون شکایت', PlateNumber: record.totalPlateNumber });
   };
 }
 

@@ -1,6 +1,7 @@
 import { area, type HandlerContext, type Reply, type RouteModule, type StandinState } from '../types';
 import { withUser } from './account';
 import { billAmountOf } from './bills';
+import { fineBillAmountOf } from './fines';
 import { bodyOf, ok, providerOk, providerOperations, providerRefuse, refuse, type ProviderCall } from './envelope';
 import { recordTransaction } from './wallet';
 
@@ -148,7 +149,7 @@ const providerPaymentRows = providerOperations([
     answer: (call) => {
       // A bill named by its identifiers alone (an amount of 0) is paid for what the provider has on record for it.
       const bills = (Array.isArray(call.parameters.Bills) ? call.parameters.Bills.map(bodyOf) : []).map((b) =>
-        b.Amount === 0 ? { ...b, Amount: billAmountOf(call.ctx.state, String(b.BillID ?? ''), String(b.PaymentID ?? '')) ?? 0 } : b,
+        b.Amount === 0 ? { ...b, Amount: billAmountOf(call.ctx.state, String(b.BillID ?? ''), String(b.PaymentID ?? '')) ?? fineBillAmountOf(call.ctx.state, String(b.BillID ?? ''), String(b.PaymentID ?? '')) ?? 0 } : b,
       );
       if (bills.length === 0) return providerRefuse(PAYMENT_REFUSED, noBillsText);
       if (bills.some((b) => typeof b.Amount !== 'number' || b.Amount <= 0 || !b.BillID || !b.PaymentID)) return providerRefuse(PAYMENT_REFUSED, 'اطلاعات قبض برای پرداخت کامل نیست.');

@@ -1,0 +1,209 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { issueToken, TEST_USER } from '../../tools/standin/routes/account';
+import { FINE_OPS, FINES_REFUSED_TEXT, SEEDED_PLATES } from '../../tools/standin/routes/fines';
+import { recordsOf } from '../../tools/standin/routes/histories';
+import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
+import { walletOf } from '../../tools/standin/routes/wallet';
+import { closeBrowser, skipSplashWait, slot, startSession, type AppSession } from './harness';
+
+// Car and motorcycle fine inquiries against the stand-in: paid from the wallet or through the
+// gateway, their results, the fines paid to the provider, the camera image, the stored viewer.
+
+const START_BALANCE = 250000;
+const CAR_PRICE = Number(SEEDED_PRICES.vehiclePrice);
+const MOTOR_PRICE = Number(SEEDED_PRICES.motorPrice);
+const CAR_IMAGE_PRICE = Number(SEEDED_PRICES.vehicleImgPrice);
+
+/** Signs the seeded user in with the mobile number the inquiries send, lets a start fetch prices and balance, then opens `path`. */
+async function openSignedIn(s: AppSession, path: string): Promise<Page> {
+  const token = issueToken(s.standin);
+  await s.open(`/?gallery=signed_in_seed&token=${encodeURIComponent(token)}&userId=${TEST_USER.id}&phoneNumber=0${TEST_USER.phoneNumber}`);
+  await s.page.getByTestId('seeded').waitFor();
+  await s.fakeClock();
+  await s.open('/');
+  await skipSplashWait(s);
+  await s.page.waitForSelector(slot('/main_page'));
+  await s.open(`/?gallery=open_route&path=${encodeURIComponent(path)}`);
+  await s.page.waitForSelector(slot(path));
+  return s.page;
+}
+
+const calls = (s: AppSession, op: string) => s.standin.requests.filter((r) => r.path.endsWith(`/${op}`));
+
+async function typeCarPlate(page: Page, stored: string): Promise<void> {
+  const [left, letter, mid, right] = stored.split(',');
+  const cells = page.locator(`${slot('/vehicle_violate_page')} [data-testid="car-plate-form"] input`);
+  await cells.nth(0).pressSequentially(left!);
+  await page.getByRole('menuitem', { name: letter!, exact: true }).click();
+  await page.keyboard.type(mid!);
+  await page.keyboard.type(right!);
+  await expect.poll(() => cells.nth(2).inputValue()).toBe(right);
+}
+
+/** The choose page: the kind, the national code, the terms, then the method. */
+async function payInquiry(page: Page, chooseRoute: string, kind: 'خلافی با جزییات' | 'خلافی تجمیعی', method: 'wallet' | 'gateway'): Promise<void> {
+  await page.waitForSelector(slot(chooseRoute));
+  const choose = page.locator(slot(chooseRoute));
+  await choose.getByRole('radio', { name: kind }).check();
+  await choose.getByRole('textbox', { name: 'کد ملی' }).fill('0012345679');
+  await choose.getByRole('button', { name: 'تایید' }).click();
+  await payInSheets(page, method);
+}
+
+async function payInSheets(page: Page, method: 'wallet' | 'gateway'): Promise<void> {
+  const terms = page.getByTestId('terms-sheet');
+  await terms.getByTestId('terms-accept-row').click();
+  await terms.getByRole('button', { name: 'پرداخت' }).click();
+  const sheet = page.getByTestId('sheet-pay');
+  await sheet.getByTestId(method === 'wallet' ? 'pay-wallet' : 'pay-gateway').click();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  if (method === 'gateway') {
+    await page.waitForSelector(slot('/web_pay_page'));
+    await page.frameLocator(`${slot('/web_pay_page')} iframe`).locator('#pay').click();
+  }
+}
+
+describe('fines in the browser', () => {
+  let s: AppSession;
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    await s?.close();
+  });
+
+  it('the plate form opens its letter list after two digits and hands the focus on', async () => {
+    s = await startSession();
+    const page = await openSignedIn(s, '/vehicle_violate_page');
+    const cells = page.locator(`${slot('/vehicle_violate_page')} [data-testid="car-plate-form"] input`);
+    await cells.nth(0).pressSequentially('1a۲');
+    await expect.poll(() => page.getByRole('menuitem').count()).toBe(28);
+    expect(await cells.nth(0).inputValue()).toBe('12');
+    await page.getByRole('menuitem', { name: 'معلولین' }).click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="car-plate-form"] > div:nth-child(4)') !== null)).toBe(true);
+    await page.keyboard.type('345');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="car-plate-form"] > div:last-child') !== null)).toBe(true);
+    const confirm = page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' });
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('true');
+    await page.keyboard.type('67');
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+    await expect.poll(() => page.getByTestId('plate-letter').innerText()).toBe('معلولین');
+  });
+
+  it('a car inquiry paid from the wallet shows the fines; the ticked ones go to the provider and the user lands on the main page', async () => {
+    s = await startSession();
+    const page = await openSignedIn(s, '/vehicle_violate_page');
+    await typeCarPlate(page, SEEDED_PLATES.car.fines);
+    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
+    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    await page.waitForSelector(slot('/violate_detail_page'));
+    expect(walletOf(s.standin).balance).toBe(START_BALANCE - CAR_PRICE);
+
+    const result = page.locator(slot('/violate_detail_page'));
+    const rows = result.getByTestId('fine-row');
+    await expect.poll(() => rows.count()).toBe(4);
+    const total = result.getByTestId('fine-pay-total');
+    await expect.poll(() => total.innerText()).toBe('950,000 تومان');
+    await result.getByRole('checkbox', { name: 'انتخاب خلافی 2' }).uncheck();
+    await expect.poll(() => total.innerText()).toBe('750,000 تومان');
+
+    await result.getByTestId('fine-pay-bar').getByRole('button', { name: 'پرداخت' }).click();
+    await page.waitForSelector(slot('/web_pay_page'));
+    const bills = JSON.parse(calls(s, 'ReportNewBillPayment')[0]!.rawBody).Parameters.Bills as Array<{ BillID: string }>;
+    expect(bills).toHaveLength(3);
+    await page.frameLocator(`${slot('/web_pay_page')} iframe`).locator('#pay').click();
+    await page.waitForSelector(slot('/main_page'));
+
+    const { histories, payments } = recordsOf(s.standin, TEST_USER.id);
+    expect(histories.map((h) => [h.typeStatus, h.vehicleType, h.contentType, h.plate])).toEqual([[0, 0, 0, SEEDED_PLATES.car.fines]]);
+    expect(payments.map((p) => [p.typeStatus, p.paymentType])).toEqual([
+      [0, 0],
+      [0, 1],
+    ]);
+    expect(JSON.parse(payments[1]!.jsonData)).toMatchObject({ plateNumber: '345-67ب12', price: 7500000 });
+  });
+
+  it('the accumulated inquiry paid through the gateway leaves the balance as it was', async () => {
+    s = await startSession();
+    const page = await openSignedIn(s, '/vehicle_violate_page');
+    await typeCarPlate(page, SEEDED_PLATES.car.fines);
+    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
+    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی تجمیعی', 'gateway');
+    await page.waitForSelector(slot('/violate_accumulative_detail_page'));
+    const result = page.locator(slot('/violate_accumulative_detail_page'));
+    await expect.poll(() => result.innerText()).toContain('950,000 تومان');
+    await expect.poll(() => walletOf(s.standin).transactions.slice(-2).map((t) => t.amount)).toEqual([CAR_PRICE, -CAR_PRICE]);
+    expect(walletOf(s.standin).balance).toBe(START_BALANCE);
+    expect(calls(s, FINE_OPS.carTotal)).toHaveLength(1);
+  });
+
+  it('a refused inquiry gives the wallet payment back and says why', async () => {
+    s = await startSession();
+    const page = await openSignedIn(s, '/vehicle_violate_page');
+    await typeCarPlate(page, SEEDED_PLATES.car.refused);
+    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
+    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    await expect.poll(() => page.getByRole('alert').innerText()).toContain(FINES_REFUSED_TEXT);
+    await expect.poll(() => walletOf(s.standin).transactions.slice(-2).map((t) => t.amount)).toEqual([-CAR_PRICE, CAR_PRICE]);
+    expect(walletOf(s.standin).balance).toBe(START_BALANCE);
+    await expect.poll(() => page.getByTestId('terms-sheet').count()).toBe(0);
+    expect(recordsOf(s.standin, TEST_USER.id).histories).toEqual([]);
+  });
+
+  it('a camera image is bought from the wallet, shown full screen and zoomed', async () => {
+    s = await startSession();
+    const page = await openSignedIn(s, '/vehicle_violate_page');
+    await typeCarPlate(page, SEEDED_PLATES.car.fines);
+    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
+    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    await page.waitForSelector(slot('/violate_detail_page'));
+    const first = page.locator(slot('/violate_detail_page')).getByTestId('fine-row').first();
+    await first.getByRole('button', { name: 'جزییات' }).click();
+    await first.getByRole('button', { name: 'مشاهده' }).click();
+    await payInSheets(page, 'wallet');
+    const screen = page.getByTestId('image-screen');
+    await screen.waitFor();
+    await expect.poll(() => screen.getByTestId('image-widget').getAttribute('data-phase')).toBe('loaded');
+    expect(JSON.parse(calls(s, FINE_OPS.image)[0]!.rawBody).Parameters.UniqueID).toBe('IMG-1');
+    expect(walletOf(s.standin).balance).toBe(START_BALANCE - CAR_PRICE - CAR_IMAGE_PRICE);
+
+    const zoom = screen.getByTestId('pinch-zoom-view');
+    const box = (await zoom.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => Number(await zoom.getAttribute('data-scale'))).toBeGreaterThan(1);
+  });
+
+  it('a motorcycle inquiry from the wallet shows its fines', async () => {
+    s = await startSession();
+    const route = '/home_page/motor_vehicle_violate_page';
+    const page = await openSignedIn(s, route);
+    const cells = page.locator(`${slot(route)} [data-testid="motor-plate-form"] input`);
+    await cells.nth(0).pressSequentially('123');
+    await page.keyboard.type('45678');
+    await page.locator(slot(route)).getByRole('button', { name: 'تایید' }).click();
+    await payInquiry(page, '/motor_choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    await page.waitForSelector(slot('/motor_violate_detail_page'));
+    await expect.poll(() => page.locator(slot('/motor_violate_detail_page')).getByTestId('fine-row').count()).toBe(2);
+    const sent = JSON.parse(calls(s, FINE_OPS.motor)[0]!.rawBody).Parameters;
+    expect([sent.Left, sent.Right, sent.Alphabet]).toEqual(['123', '45678', null]);
+    expect(walletOf(s.standin).balance).toBe(START_BALANCE - MOTOR_PRICE);
+  });
+
+  it('a stored inquiry opens again from the viewer without a new inquiry or payment', async () => {
+    s = await startSession();
+    const page = await openSignedIn(s, '/vehicle_violate_page');
+    await typeCarPlate(page, SEEDED_PLATES.car.fines);
+    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
+    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    await page.waitForSelector(slot('/violate_detail_page'));
+    await expect.poll(() => recordsOf(s.standin, TEST_USER.id).histories.length).toBe(1);
+    const inquiries = calls(s, FINE_OPS.car).length;
+    const transactions = walletOf(s.standin).transactions.length;
+
+    await s.open(`/?gallery=open_route&path=${encodeURIComponent('/vehicle_history_page')}`);
+    await page.waitForSelector(slot('/vehicle_history_page'));
+    await page.getByTestId('stored-fine').first().click();
+    await page.waitForSelector(slot('/vehicle_history_detail_page'));
+    await expect.poll(() => page.locator(slot('/vehicle_history_detail_page')).getByTestId('fine-row').count()).toBe(4);
+    expect([calls(s, FINE_OPS.car).length, walletOf(s.standin).transactions.length]).toEqual([inquiries, transactions]);
+  });
+});
