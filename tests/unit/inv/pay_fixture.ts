@@ -39,6 +39,8 @@ export interface PayWorld {
   pageEnd: PageEnd;
   /** Runs when the named call starts (to close the page at that moment, say). */
   onCall: Partial<Record<string, () => void>>;
+  /** What the last gateway page credits the wallet with once paid. */
+  gatewayCredit: number;
   /** Answers of the wallet's add-transaction calls, in turn; "ok" when empty. */
   addAnswers: Array<'ok' | 'refused' | 'throws'>;
 }
@@ -55,7 +57,7 @@ export function payWorld(): PayWorld {
   const navigator: HolderNavigator = {
     push: async <T>(location: string) => {
       call(`push ${location}`);
-      if (location === '/web_pay_page' && w.pageEnd === 'Status=OK') w.server.balance += PRICE;
+      if (location === '/web_pay_page' && w.pageEnd === 'Status=OK' && w.gatewayCredit) w.server.balance += w.gatewayCredit;
       return w.pageEnd as T;
     },
     pushNamed: async () => undefined,
@@ -76,6 +78,7 @@ export function payWorld(): PayWorld {
     pageEnd: 'Status=OK',
     onCall: {},
     addAnswers: [],
+    gatewayCredit: 0,
     page: { mounted: true, navigator },
   });
   w.deps = {
@@ -101,6 +104,8 @@ export function payWorld(): PayWorld {
     zarinPayUseCase: {
       zarinPay: async (r: BaseRequestCustom) => {
         call(`zarinPay type=${r.type} price=${r.price} walletCharge=${r.walletCharge}`);
+        // The gateway credits the wallet with what it took, when asked to.
+        w.gatewayCredit = r.walletCharge === true ? (r.price ?? 0) : 0;
         return ok('http://gateway.test/pay/1');
       },
     },
