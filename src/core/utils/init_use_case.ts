@@ -5,6 +5,15 @@ import { RequireUpdateUseCase } from '../../domain/usecase/base/require_update_u
 import { HistoriesUseCase } from '../../domain/usecase/pro/histories/histories_use_case';
 import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '../../domain/usecase/inv/payment_use_case';
 import { ZarinPayUseCase } from '../../domain/usecase/inv/zarin_pay_use_case';
+import {
+  ActivePlatesUseCase,
+  CarCardDocumentUseCase,
+  CertificateStatusUseCase,
+  InsuranceUseCase,
+  NegativePointUseCase,
+  PassportStatusUseCase,
+  PlateNumHistoryUseCase,
+} from '../../domain/usecase/pro/document_inquiry_use_case';
 import { ImageUseCase } from '../../domain/usecase/pro/image_usecase';
 import { VehicleViolateUseCase } from '../../domain/usecase/pro/vehicle_violate_usecase';
 import { SayadCheckUseCase } from '../../domain/usecase/pro/bank_inq/sayad_check_usecase';
@@ -42,18 +51,18 @@ export interface UseCaseRow {
 
 /** Every use case, in the order start-up creates them. */
 export const USE_CASE_ROWS: readonly UseCaseRow[] = [
-  { row: 1, name: 'PassportStatusUseCase', subsystem: 6, base: 'provider' },
+  { row: 1, name: 'PassportStatusUseCase', subsystem: 6, base: 'provider', useCase: PassportStatusUseCase },
   { row: 2, name: 'VehicleViolateUseCase', subsystem: 5, base: 'provider', useCase: VehicleViolateUseCase },
-  { row: 3, name: 'NegativePointUseCase', subsystem: 6, base: 'provider' },
-  { row: 4, name: 'ActivePlatesUseCase', subsystem: 6, base: 'provider' },
-  { row: 5, name: 'CertificateStatusUseCase', subsystem: 6, base: 'provider' },
-  { row: 6, name: 'InsuranceUseCase', subsystem: 6, base: 'provider' },
+  { row: 3, name: 'NegativePointUseCase', subsystem: 6, base: 'provider', useCase: NegativePointUseCase },
+  { row: 4, name: 'ActivePlatesUseCase', subsystem: 6, base: 'provider', useCase: ActivePlatesUseCase },
+  { row: 5, name: 'CertificateStatusUseCase', subsystem: 6, base: 'provider', useCase: CertificateStatusUseCase },
+  { row: 6, name: 'InsuranceUseCase', subsystem: 6, base: 'provider', useCase: InsuranceUseCase },
   { row: 7, name: 'ImageUseCase', subsystem: 5, base: 'provider', useCase: ImageUseCase },
-  { row: 8, name: 'CarCardDocumentUseCase', subsystem: 6, base: 'provider' },
+  { row: 8, name: 'CarCardDocumentUseCase', subsystem: 6, base: 'provider', useCase: CarCardDocumentUseCase },
   { row: 9, name: 'PaymentUseCase', subsystem: 4, base: 'provider', useCase: PaymentUseCase },
   { row: 10, name: 'ResultUseCase', subsystem: 4, base: 'provider', useCase: ResultUseCase },
   { row: 11, name: 'ResultChargeUseCase', subsystem: 4, base: 'topup', useCase: ResultChargeUseCase },
-  { row: 12, name: 'PlateNumHistoryUseCase', subsystem: 6, base: 'provider' },
+  { row: 12, name: 'PlateNumHistoryUseCase', subsystem: 6, base: 'provider', useCase: PlateNumHistoryUseCase },
   { row: 13, name: 'BannerUseCase', subsystem: 2, base: 'banner', useCase: BannerUseCase },
   { row: 14, name: 'SayadCheckUseCase', subsystem: 7, base: 'provider', useCase: SayadCheckUseCase },
   { row: 15, name: 'AccountToShebaUseCase', subsystem: 7, base: 'provider', useCase: AccountToShebaUseCase },

@@ -4,6 +4,7 @@ import { SplashPage } from '../ui/base/splash/view/splash_page';
 import { AppNavigator } from './app_navigator';
 import { billRoutes } from './bill_routes';
 import { directInquiryRoutes } from './direct_inquiry_routes';
+import { documentRoutes } from './document_routes';
 import { fineRoutes } from './fine_routes';
 import { paymentResultRoutes, paymentRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
@@ -111,7 +112,7 @@ const signInRoutes: RouteRow[] = [
 export class AppRoute {
   static readonly initialLocation = '/splash_page';
 
-  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes];
+  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes, ...documentRoutes];
 
   private static instance: AppNavigator | null = null;
 

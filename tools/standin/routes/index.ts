@@ -5,6 +5,7 @@ import { ticketRoutes } from './tickets';
 import { historiesRoutes } from './histories';
 import { billRoutes } from './bills';
 import { directInquiryRoutes } from './direct_inquiries';
+import { documentRoutes } from './documents';
 import { finesRoutes } from './fines';
 import { paymentRoutes } from './payments';
 import { settingsRoutes } from './settings';
@@ -13,4 +14,4 @@ import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
 
 // Every area of the stand-in registers its operations here.
-export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes, billRoutes, topUpRoutes, historiesRoutes, finesRoutes, paymentRoutes, bannerRoutes, ticketRoutes];
+export const routeModules: RouteModule[] = [accountRoutes, walletRoutes, settingsRoutes, versionRoutes, directInquiryRoutes, billRoutes, topUpRoutes, historiesRoutes, finesRoutes, paymentRoutes, bannerRoutes, ticketRoutes, documentRoutes];

@@ -1,0 +1,31 @@
+import { cssDimens } from '../../../../style/dimens';
+import { DescItemWidget } from '../../../../widgets/desc_item_widget';
+import { useRouteCubit } from '../../../../route/app_navigator';
+import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
+import type { ActivePlatesCubit } from '../cubit/active_plates_cubit';
+
+export function ActivePlatesDetailPage() {
+  const cubit = useRouteCubit<ActivePlatesCubit>();
+  const plates = cubit.entity ?? [];
+  return (
+    <DocumentDetailPage cubit={cubit} testId="active-plates-detail-page">
+      <ResultSections
+        sections={plates.map((p) => (
+          <>
+            <DescItemWidget
+              items={[
+                ['کد ملی', p.NationalID],
+                ['شماره پلاک', p.PlateNumber],
+                ['آیا فک شده است', p.Revoked ? 'بله' : 'خیر'],
+                ['توضیحات پلاک فک شده', p.RevokedDescription],
+                [' شماره سریال', p.SerialNumber],
+              ]}
+            />
+            <div style={{ height: cssDimens.smallSize }} />
+            <CopyButton action={{ title: 'کپی شماره سریال پلاک', value: p.SerialNumber, toast: 'شماره سریال پلاک کپی شد' }} />
+          </>
+        ))}
+      />
+    </DocumentDetailPage>
+  );
+}

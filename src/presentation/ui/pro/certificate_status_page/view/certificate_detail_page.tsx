@@ -1,0 +1,36 @@
+import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
+import { cssDimens } from '../../../../style/dimens';
+import { DescItemWidget } from '../../../../widgets/desc_item_widget';
+import { useRouteCubit } from '../../../../route/app_navigator';
+import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
+import type { CertificateStatusCubit } from '../cubit/certificate_status_cubit';
+
+export function CertificateDetailPage() {
+  const cubit = useRouteCubit<CertificateStatusCubit>();
+  const licences = cubit.certificateStatusEntity?.Licenses ?? [];
+  return (
+    <DocumentDetailPage cubit={cubit} testId="certificate-detail-page">
+      <ResultSections
+        sections={licences.map((l) => (
+          <>
+            <DescItemWidget
+              items={[
+                ['بارکد', l.Barcode],
+                ['نام', l.FirstName],
+                ['نام خانوادگی', l.LastName],
+                ['کد ملی', l.NationalID],
+                ['شماره گواهینامه', l.Number],
+                ['وضعیت', l.Status],
+                ['نوع گواهینامه', l.Type],
+                ['میزان اعتبار', `${l.ValidityPeriodInYears} سال`],
+                ['تاریخ صدور', DateTimeForamt.convertGregorianDateToJalali(l.DateTime)],
+              ]}
+            />
+            <div style={{ height: cssDimens.smallSize }} />
+            <CopyButton action={{ title: 'کپی بارکد گواهینامه', value: l.Barcode, toast: 'بارکد گواهینامه کپی شد' }} />
+          </>
+        ))}
+      />
+    </DocumentDetailPage>
+  );
+}

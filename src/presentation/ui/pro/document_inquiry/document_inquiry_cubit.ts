@@ -1,0 +1,287 @@
+import type { Box } from '../../../../core/box_store/box';
+import { LocalDateTime } from '../../../../core/extensions/local_date_time';
+import { analytics } from '../../../../core/platform/analytics';
+import { LocalStorageService } from '../../../../core/services/local_storage_service';
+import { Cubit } from '../../../../core/utils/cubit';
+import { errorText } from '../../../../core/utils/error_text';
+import { logger } from '../../../../core/utils/logger';
+import type { TextEditingController } from '../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../core/utils/value_notifier';
+import type { PayConstKey } from '../../../../data/models/base/pay_const_model';
+import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../data/models/config/base_request';
+import { BaseRequestCustom } from '../../../../data/models/config/base_request_custom';
+import type { BaseResponse } from '../../../../data/models/config/base_response';
+import { providerOutcome } from '../../../../data/models/config/provider_outcome';
+import { JsonHistoryModel, type JsonObjectWritable } from '../../../../data/models/pro/histories/json_history_model';
+import type { DocumentStamp } from '../../../../domain/entities/pro/document_record';
+import type { JsonHistoryKey } from '../../../../domain/entities/pro/histories/json_history_entity';
+import { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
+import { runAction } from '../../../cubit_support/action_runner';
+import { holderDeps } from '../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../route/app_navigator';
+import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
+
+// The one flow of the seven paid vehicle and driver document inquiries: an input form whose
+// past inputs are kept in a local box, the price paid through the inquiry payment (wallet or
+// gateway, refund and debit by the outcome, the payment record), the provider call, and on
+// success the result page, a history record on the server and the box line. Each inquiry is a
+// configuration of this holder: its kind, price, box, operation, form parts, parameters,
+// result record and the states its pages follow.
+
+/** The state classes of one inquiry; an inquiry without a success or empty state names the one it shows instead. */
+export interface DocumentStates<S> {
+  init: new () => S;
+  loading: new () => S;
+  success: new () => S;
+  empty: new () => S;
+  error: new () => S;
+}
+
+/** What is fixed for one inquiry. */
+export interface DocumentInquiryKind<S> {
+  /** The inquiry kind: "typeStatus" of both records and the gateway's "type". */
+  kind: number;
+  /** Names the inquiry in the log. */
+  name: string;
+  states: DocumentStates<S>;
+  priceKey: PayConstKey;
+  inputRoute: string;
+  resultRoute: string;
+  /** Analytics event id. */
+  event: string;
+  historyMember: JsonHistoryKey;
+  /** 'shared': the terms sheet shows the payment's busy flag, so it is ready again once the payment is left. */
+  termsBusy?: 'own' | 'shared';
+}
+
+/** One part of a box line: what the line stores, and where a history entry puts it back (none for the phone number). */
+export interface LinePart {
+  read(): string;
+  write?(value: string): void;
+}
+
+/** A text field's part of a line, as typed or trimmed. */
+export function fieldLinePart(controller: TextEditingController, trim = false): LinePart {
+  return {
+    read: () => (trim ? controller.text.trim() : controller.text),
+    write: (value) => {
+      controller.text = value;
+    },
+  };
+}
+
+/** What a document holder works with; tests pass fakes. */
+export interface DocumentInquiryDeps<A> {
+  /** Sends the inquiry through the kind's use case. */
+  inquire: (request: BaseRequest) => Promise<BaseResponse<A>>;
+  recorder: Pick<HistoryRecorder, 'addHistory'>;
+  storage: Pick<LocalStorageService, 'payConst' | 'user' | 'walletAmount'>;
+  historyBox: Box;
+  now: () => Date;
+  /** What the inquiry payment is given (fakes of the wallet, the gateway and the sheets, in tests). */
+  paymentOptions: InquiryPaymentOptions;
+}
+
+export interface DocumentInquiryArgs<E> {
+  /** A stored result to show (history mode). */
+  entity?: E;
+  isHistory?: boolean;
+}
+
+/** A stored balance text as a number; anything else counts as an empty wallet. */
+function balanceOf(text: string): number {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * A document inquiry holder. `A` is the provider's payload, `E` what the result page shows
+ * (the payload itself, or a part of it).
+ */
+export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
+  readonly isButtonDisabled = new ValueNotifier(true);
+  /** The cached wallet balance in Toman; the input page returns it as text when it closes. */
+  readonly walletAmount: ValueNotifier<number>;
+  readonly payment: InquiryPayment<A, PageContext>;
+  /** A payment call runs: the payment-method sheet's busy look. */
+  readonly walletPayLoading: ValueNotifier<boolean>;
+  entity: E | undefined;
+  readonly isHistory: boolean | undefined;
+  readonly historyBox: Box;
+  protected readonly deps: DocumentInquiryDeps<A>;
+
+  /** The parts of a box line, in their order. */
+  protected abstract readonly lineParts: readonly LinePart[];
+  /** Whether the inputs allow an inquiry. */
+  protected abstract isComplete(): boolean;
+  /** The "Parameters" the inquiry sets. */
+  protected abstract parameters(): Partial<ParameterFields>;
+  /** The analytics attribute of a result: its name and value. */
+  protected abstract analyticsAttribute(answer: A): readonly [name: string, value: string];
+  /** What the payment results list the payment as. */
+  protected abstract paymentLabel(): string;
+  /** The result as the history keeps it, with its time and price label. */
+  protected abstract stamped(answer: A, stamp: DocumentStamp): JsonObjectWritable;
+  /** What the result page shows of an answer. */
+  protected abstract shown(answer: A): E;
+  /** Empties the inputs. */
+  protected abstract clearInputs(): void;
+
+  protected constructor(
+    readonly config: DocumentInquiryKind<S>,
+    args: DocumentInquiryArgs<E>,
+    deps: Partial<DocumentInquiryDeps<A>> & Pick<DocumentInquiryDeps<A>, 'inquire'>,
+    historyBox: () => Box,
+  ) {
+    super(new config.states.init());
+    this.deps = holderDeps<DocumentInquiryDeps<A>>(deps, {
+      inquire: () => deps.inquire,
+      recorder: () => HistoryRecorder.instance,
+      storage: () => LocalStorageService.instance,
+      historyBox,
+      now: () => () => new Date(),
+      paymentOptions: () => ({}),
+    });
+    this.historyBox = this.deps.historyBox;
+    this.entity = args.entity;
+    this.isHistory = args.isHistory;
+    this.walletAmount = new ValueNotifier(balanceOf(this.deps.storage.walletAmount));
+    this.payment = new InquiryPayment<A, PageContext>(
+      {
+        priceKey: config.priceKey,
+        kind: config.kind,
+        label: () => this.paymentLabel(),
+        run: (_viaGateway, page) => this.inquire(page),
+        onSuccess: (_answer, page) => void page.navigator.push(config.resultRoute, this),
+        termsBusy: config.termsBusy ?? 'own',
+      },
+      { storage: this.deps.storage, ...this.deps.paymentOptions, balance: this.walletAmount },
+    );
+    this.walletPayLoading = this.payment.walletBusy;
+  }
+
+  get isLoading(): boolean {
+    return this.state instanceof this.config.states.loading;
+  }
+
+  /** The stored user's phone number, as stored. */
+  protected get phone(): string {
+    return this.deps.storage.user.phoneNumber;
+  }
+
+  /** The price as the terms sheet shows it and the history keeps it. */
+  get priceLabel(): string {
+    return this.payment.priceLabel;
+  }
+
+  readonly isValidForm = (): void => {
+    this.isButtonDisabled.value = true;
+    if (this.isComplete()) this.isButtonDisabled.value = false;
+  };
+
+  /**
+   * The inquiry button: the terms sheet, then the payment. A price list without a number for
+   * this inquiry offers no payment at all.
+   */
+  startPayment(page: PageContext): void {
+    const price = this.payment.priceText;
+    if (price.trim() === '' || !Number.isFinite(Number(price))) {
+      logger.error(`${this.config.name}: no price for ${this.config.priceKey}: "${price}"`);
+      return;
+    }
+    this.payment.start(page, page);
+  }
+
+  /** The box line of the current inputs, its parts joined with ",". */
+  keyValueHive(): string {
+    return this.lineParts.map((p) => p.read()).join(',');
+  }
+
+  /** Puts a box line's parts back into the form and checks it. */
+  fillInputFromHistoryEntry(line: string): void {
+    const parts = line.split(',');
+    this.lineParts.forEach((p, i) => p.write?.(parts[i] ?? ''));
+    this.isValidForm();
+  }
+
+  deleteHistoryEntry(line: string): void {
+    this.historyBox.delete(line).catch((e: unknown) => logger.error(`${this.config.name}: history entry not deleted: ${errorText(e)}`));
+  }
+
+  /** Empties the form (leaving a fresh result) and goes back to the input page. */
+  clearInputAndPop(context: PageContext): void {
+    this.clearInputs();
+    this.isValidForm();
+    context.navigator.popUntilPath(this.config.inputRoute);
+  }
+
+  /** The input page's back: it closes with the cached balance as text. */
+  popWithWalletAmount(context: PageContext): void {
+    context.navigator.pop(String(this.walletAmount.value));
+  }
+
+  /**
+   * The leave action of the result page. A stored result closes its own holder and the page;
+   * a fresh one asks first (`confirm`), then empties the form and goes back.
+   */
+  leaveResult(context: PageContext, confirm: (onExit: () => void) => void): void {
+    if (this.isHistory === true) {
+      void this.close();
+      context.navigator.pop();
+      return;
+    }
+    confirm(() => this.clearInputAndPop(context));
+  }
+
+  /** The paid inquiry; the payment shows its refusal or failure and settles the wallet by it. */
+  private async inquire(page: PageContext): Promise<PaidOutcome<A>> {
+    const { states, name } = this.config;
+    if (this.isLoading) return { status: 'failed', error: new Error(`${name}: an inquiry is already running`) };
+    let outcome: PaidOutcome<A> = { status: 'failed', error: undefined };
+    await runAction(this, page, {
+      name,
+      loading: new states.loading(),
+      refused: new states.empty(),
+      error: new states.error(),
+      snackBar: false,
+      call: () => this.deps.inquire(new BaseRequest({ Parameters: new ParametersModel(this.parameters()) })),
+      judge: (answer) => {
+        const judged = providerOutcome(answer);
+        if (!judged.accepted) outcome = { status: 'refused', message: judged.message };
+        return judged;
+      },
+      onAccepted: (answer) => {
+        this.succeeded(answer);
+        outcome = { status: 'success', value: answer };
+      },
+    });
+    return outcome;
+  }
+
+  private succeeded(answer: A): void {
+    this.entity = this.shown(answer);
+    const [attribute, value] = this.analyticsAttribute(answer);
+    analytics.logEvent(this.config.event, { [attribute]: value });
+    const stored = this.stamped(answer, { DateTime: LocalDateTime.fromDate(this.deps.now()), PayCost: this.priceLabel });
+    this.addToHistoryServer(JsonHistoryModel.of(this.config.historyMember, stored).toJsonText());
+    void this.addToDb(this.keyValueHive());
+    this.emitIfOpen(new this.config.states.success());
+  }
+
+  private addToHistoryServer(jsonData: string): void {
+    const request = new BaseRequestCustom({ typeStatus: this.config.kind, jsonData });
+    this.deps.recorder.addHistory(request).catch((e: unknown) => logger.error(`${this.config.name}: history record: ${errorText(e)}`));
+  }
+
+  /**
+   * Keeps the inputs as a box line, key and value alike. A line the box cannot take (a key too
+   * long for it) is not kept; the paid result stands and the reason is logged.
+   */
+  async addToDb(line: string): Promise<void> {
+    try {
+      await this.historyBox.put(line, line);
+    } catch (e) {
+      logger.error(`${this.config.name}: inputs not kept: ${errorText(e)}`);
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import type { Box } from '../../../../core/box_store/box';
+import { TextEditingController } from '../../../../core/utils/text_editing_controller';
+import type { ParameterFields } from '../../../../data/models/config/base_request';
+import {
+  DocumentInquiryCubit,
+  fieldLinePart,
+  type DocumentInquiryArgs,
+  type DocumentInquiryDeps,
+  type DocumentInquiryKind,
+  type LinePart,
+} from './document_inquiry_cubit';
+
+/**
+ * The document inquiries asked by one national code (active plates, licence status,
+ * passport): the code and the user's phone number make the request and the box line.
+ */
+export abstract class NationalCodeDocumentCubit<S, A, E = A> extends DocumentInquiryCubit<S, A, E> {
+  readonly nationalCodeController = new TextEditingController();
+
+  protected readonly lineParts: readonly LinePart[] = [fieldLinePart(this.nationalCodeController, true), { read: () => this.sentPhone }];
+
+  protected constructor(
+    config: DocumentInquiryKind<S>,
+    args: DocumentInquiryArgs<E>,
+    deps: Partial<DocumentInquiryDeps<A>> & Pick<DocumentInquiryDeps<A>, 'inquire'>,
+    historyBox: () => Box,
+    /** Whether the phone number goes out with surrounding blanks removed, or as stored. */
+    private readonly trimPhone: boolean,
+  ) {
+    super(config, args, deps, historyBox);
+    this.nationalCodeController.addListener(this.isValidForm);
+  }
+
+  private get sentPhone(): string {
+    return this.trimPhone ? this.phone.trim() : this.phone;
+  }
+
+  protected isComplete(): boolean {
+    return this.nationalCodeController.text.length === 10;
+  }
+
+  protected parameters(): Partial<ParameterFields> {
+    return { MobileNumber: this.sentPhone, NationalID: this.nationalCodeController.text.trim(), WalletIdentifier: this.sentPhone };
+  }
+
+  protected paymentLabel(): string {
+    return this.phone;
+  }
+
+  protected clearInputs(): void {
+    this.nationalCodeController.clear();
+  }
+
+  override async close(): Promise<void> {
+    this.nationalCodeController.dispose();
+    await super.close();
+  }
+}

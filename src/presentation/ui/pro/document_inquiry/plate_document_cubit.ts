@@ -1,0 +1,79 @@
+import type { Box } from '../../../../core/box_store/box';
+import { FocusNode } from '../../../../core/utils/focus_node';
+import { TextEditingController } from '../../../../core/utils/text_editing_controller';
+import type { ParameterFields } from '../../../../data/models/config/base_request';
+import { CarPlateForm } from '../../../widgets/plate_form/car_plate_form';
+import {
+  DocumentInquiryCubit,
+  fieldLinePart,
+  type DocumentInquiryArgs,
+  type DocumentInquiryDeps,
+  type DocumentInquiryKind,
+  type LinePart,
+} from './document_inquiry_cubit';
+
+/**
+ * The document inquiries asked by a car plate and the owner's national code (car card and
+ * document, plate history). The plate is the fines' plate form; its line parts are kept as
+ * typed: Left, letter, Mid, region, national code, the user's phone number.
+ */
+export abstract class PlateDocumentCubit<S, A> extends DocumentInquiryCubit<S, A> {
+  readonly form = new CarPlateForm();
+  readonly nationalCodeController = new TextEditingController();
+  readonly nationalCodeFocus = new FocusNode();
+
+  protected readonly lineParts: readonly LinePart[] = [
+    fieldLinePart(this.form.leftController),
+    {
+      read: () => this.form.alphabet.value,
+      write: (v) => {
+        this.form.alphabet.value = v;
+      },
+    },
+    fieldLinePart(this.form.midController),
+    fieldLinePart(this.form.rightController),
+    fieldLinePart(this.nationalCodeController),
+    { read: () => this.phone },
+  ];
+
+  protected constructor(
+    config: DocumentInquiryKind<S>,
+    args: DocumentInquiryArgs<A>,
+    deps: Partial<DocumentInquiryDeps<A>> & Pick<DocumentInquiryDeps<A>, 'inquire'>,
+    historyBox: () => Box,
+  ) {
+    super(config, args, deps, historyBox);
+    // The plate form checks its own parts on each edit; the letter alone checks nothing.
+    this.form.isPlateInvalid.listen(this.isValidForm);
+    this.nationalCodeController.addListener(this.isValidForm);
+  }
+
+  /** After each edit of the region by the user: a full region hands over to the national code. */
+  onRightEdited(): void {
+    if ([...this.form.rightController.text].length === 2) this.nationalCodeFocus.requestFocus();
+  }
+
+  protected isComplete(): boolean {
+    return !this.form.isPlateInvalid.value && this.nationalCodeController.text.length === 10;
+  }
+
+  protected parameters(): Partial<ParameterFields> {
+    return { MobileNumber: this.phone, NationalID: this.nationalCodeController.text.trim(), WalletIdentifier: this.phone, ...this.form.requestParameters() };
+  }
+
+  protected paymentLabel(): string {
+    return this.form.paymentLabel();
+  }
+
+  protected clearInputs(): void {
+    this.form.clear();
+    this.nationalCodeController.clear();
+  }
+
+  override async close(): Promise<void> {
+    this.form.dispose();
+    this.nationalCodeController.dispose();
+    this.nationalCodeFocus.dispose();
+    await super.close();
+  }
+}

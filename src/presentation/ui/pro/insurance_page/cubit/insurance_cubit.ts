@@ -1,0 +1,77 @@
+import { HiveConsts } from '../../../../../core/consts/hive_consts';
+import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import type { ParameterFields } from '../../../../../data/models/config/base_request';
+import { InsuranceModel } from '../../../../../data/models/pro/insurance_model';
+import type { DocumentStamp } from '../../../../../domain/entities/pro/document_record';
+import type { InsuranceEntity } from '../../../../../domain/entities/pro/insurance_entity';
+import { InsuranceUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
+import {
+  DocumentInquiryCubit,
+  fieldLinePart,
+  type DocumentInquiryArgs,
+  type DocumentInquiryDeps,
+  type DocumentInquiryKind,
+  type LinePart,
+} from '../../document_inquiry/document_inquiry_cubit';
+import { insuranceStates, type InsuranceState } from './insurance_state';
+
+export const insuranceInquiry: DocumentInquiryKind<InsuranceState> = {
+  kind: 6,
+  name: 'liability insurance',
+  states: insuranceStates,
+  priceKey: 'insurancePrice',
+  inputRoute: '/insurance_page',
+  resultRoute: '/insurance_detail_page',
+  event: 'qpkts',
+  historyMember: 'insuranceModel',
+};
+
+/** A vehicle's liability insurance policy by the holder's national code and the policy code; no phone number is sent or kept. */
+export class InsuranceCubit extends DocumentInquiryCubit<InsuranceState, InsuranceEntity> {
+  readonly nationalCodeController = new TextEditingController();
+  readonly policyCodeController = new TextEditingController();
+
+  protected readonly lineParts: readonly LinePart[] = [fieldLinePart(this.nationalCodeController, true), fieldLinePart(this.policyCodeController, true)];
+
+  constructor(args: DocumentInquiryArgs<InsuranceEntity> = {}, deps: Partial<DocumentInquiryDeps<InsuranceEntity>> = {}) {
+    super(insuranceInquiry, args, { inquire: (r) => InsuranceUseCase.instance.fetchInsurance(r), ...deps }, () => HiveConsts.getInsuranceBox());
+    this.nationalCodeController.addListener(this.isValidForm);
+    this.policyCodeController.addListener(this.isValidForm);
+  }
+
+  protected isComplete(): boolean {
+    return this.policyCodeController.text.length === 11 && this.nationalCodeController.text.length === 10;
+  }
+
+  protected parameters(): Partial<ParameterFields> {
+    return { NationalID: this.nationalCodeController.text.trim(), UniqueInsurancePolicy: this.policyCodeController.text.trim() };
+  }
+
+  protected analyticsAttribute(): readonly [string, string] {
+    return ['nationalId', this.nationalCodeController.text];
+  }
+
+  /** The policy code labels the payment. */
+  protected paymentLabel(): string {
+    return this.policyCodeController.text;
+  }
+
+  protected shown(answer: InsuranceEntity): InsuranceEntity {
+    return answer;
+  }
+
+  protected stamped(answer: InsuranceEntity, stamp: DocumentStamp): InsuranceModel {
+    return new InsuranceModel({ ...answer, ...stamp });
+  }
+
+  protected clearInputs(): void {
+    this.nationalCodeController.clear();
+    this.policyCodeController.clear();
+  }
+
+  override async close(): Promise<void> {
+    this.nationalCodeController.dispose();
+    this.policyCodeController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,18 @@
+import { useRouteCubit } from '../../../../route/app_navigator';
+import { DigitsField, DocumentInputPage, nationalCodeLines } from '../../document_inquiry/document_inquiry_pages';
+import type { PassportStatusCubit } from '../cubit/passport_status_cubit';
+
+export function PassportStatusPage() {
+  const cubit = useRouteCubit<PassportStatusCubit>();
+  return (
+    <DocumentInputPage
+      cubit={cubit}
+      testId="passport-status-page"
+      title="وضعیت گذرنامه"
+      intro="برای استعلام وضعیت گذرنامه، اطلاعات زیر را وارد کنید."
+      buttonTitle="استعلام وضعیت گذرنامه"
+      historyLines={nationalCodeLines}
+      form={<DigitsField controller={cubit.nationalCodeController} hint="کد ملی" maxLength={10} />}
+    />
+  );
+}

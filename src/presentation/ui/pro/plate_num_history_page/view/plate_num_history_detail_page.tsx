@@ -1,0 +1,41 @@
+import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
+import { cssDimens } from '../../../../style/dimens';
+import { DescItemWidget } from '../../../../widgets/desc_item_widget';
+import { useRouteCubit } from '../../../../route/app_navigator';
+import { CopyButton, DocumentDetailPage, Faded, ResultSections } from '../../document_inquiry/document_inquiry_pages';
+import type { PlateNumHistoryCubit } from '../cubit/plate_num_history_cubit';
+
+const withHours = DateTimeForamt.convertGregorianDateToJalaliWithHours;
+
+export function PlateNumHistoryDetailPage() {
+  const cubit = useRouteCubit<PlateNumHistoryCubit>();
+  const e = cubit.plateNumHistoryEntity;
+  return (
+    <DocumentDetailPage cubit={cubit} title="جزییات" testId="plate-num-history-detail-page">
+      <ResultSections
+        sections={(e?.PlateHistory ?? []).map((p) => (
+          <DescItemWidget
+            items={[
+              ['تاریخ پیوست', withHours(p.AttachDate)],
+              ['تاریخ جداکردن', withHours(p.DetachDate)],
+              ['برند وسیله', p.VehicleBrand],
+              ['مدل وسیله', p.VehicleModel],
+              ['نوع وسیله', p.VehicleType],
+            ]}
+          />
+        ))}
+      />
+      <div style={{ height: cssDimens.standardSize }} />
+      <Faded>
+        <DescItemWidget
+          items={[
+            ['وضعیت پلاک', e?.PlateStatus ?? ''],
+            ['کد رهگیری', e?.TraceNumber ?? ''],
+          ]}
+        />
+      </Faded>
+      <div style={{ height: cssDimens.standardSize }} />
+      <CopyButton action={{ title: 'کپی کد رهگیری', value: e?.TraceNumber ?? '', toast: 'کد رهگیری کپی شد' }} />
+    </DocumentDetailPage>
+  );
+}

@@ -1,0 +1,19 @@
+import { useRouteCubit } from '../../../../route/app_navigator';
+import { DocumentInputPage, plateLines } from '../../document_inquiry/document_inquiry_pages';
+import { PlateDocumentForm } from '../../document_inquiry/plate_document_form';
+import type { PlateNumHistoryCubit } from '../cubit/plate_num_history_cubit';
+
+export function PlateNumHistoryPage() {
+  const cubit = useRouteCubit<PlateNumHistoryCubit>();
+  return (
+    <DocumentInputPage
+      cubit={cubit}
+      testId="plate-num-history-page"
+      title="تاریخچه پلاک"
+      intro="برای استعلام تاریخچه پلاک، اطلاعات زیر را وارد کنید."
+      buttonTitle="تایید"
+      historyLines={plateLines}
+      form={<PlateDocumentForm cubit={cubit} />}
+    />
+  );
+}
