@@ -108,6 +108,44 @@ export function HistoryEntry({ lines, onTap, onDelete }: { lines: string[]; onTa
   );
 }
 
+/** What the list of past inputs needs of a holder: the box of lines and the two entry actions. */
+export interface PastInputsHolder {
+  readonly historyBox: Box;
+  fillInputFromHistoryEntry(line: string): void;
+  deleteHistoryEntry(line: string): void;
+}
+
+/**
+ * "تاریخچه استعلام" and the past inputs below it, redrawn on every change of the box: one entry
+ * per line in the box's order (its lines from `historyLines`), or the empty placeholder.
+ */
+export function PastInputsSection({ holder, historyLines }: { holder: PastInputsHolder; historyLines: (parts: string[]) => string[] }) {
+  const theme = useTheme();
+  const { height } = useScreenSize();
+  const values = useBoxValues(holder.historyBox);
+  const heading: CSSProperties = { ...(theme.typography.bodyLarge as CSSProperties), fontWeight: 600, margin: 0 };
+  return (
+    <>
+      {AnimatedItemList.fadeAnimationItemWithoutList(<h2 style={heading}>{historyHeading}</h2>, 1000, -100)}
+      {values.length === 0 ? (
+        AnimatedItemList.fadeAnimationItemWithoutList(<ServerWidget kind="empty" height={height / 2.5} />, 1000, -100)
+      ) : (
+        <div data-testid="history-list" style={{ display: 'flex', flexDirection: 'column' }}>
+          {values.flatMap((line, i) => [
+            ...(i > 0 ? [standardSeparatorBuilder(i)] : []),
+            AnimatedItemList.fadeAnimationItemList(
+              <HistoryEntry lines={historyLines(line.split(','))} onTap={() => holder.fillInputFromHistoryEntry(line)} onDelete={() => holder.deleteHistoryEntry(line)} />,
+              i,
+              1000,
+              { key: line },
+            ),
+          ])}
+        </div>
+      )}
+    </>
+  );
+}
+
 export interface DirectInquiryInputPageProps {
   cubit: AnyDirectCubit;
   title: string;
@@ -123,10 +161,8 @@ export interface DirectInquiryInputPageProps {
 export function DirectInquiryInputPage({ cubit, title, intro, buttonTitle, form, historyLines, testId }: DirectInquiryInputPageProps) {
   const theme = useTheme();
   const context = usePageContext();
-  const { height } = useScreenSize();
   useCubitState(cubit);
   const disabled = useValueNotifier(cubit.isButtonDisabled);
-  const values = useBoxValues(cubit.historyBox);
   const loading = cubit.isLoading;
 
   const openTerms = () => {
@@ -134,8 +170,6 @@ export function DirectInquiryInputPage({ cubit, title, intro, buttonTitle, form,
       termsAndConditionSheetWidgetWithoutStream(cubit.isLoading, () => void cubit.inquire(context, sheet), cubit.priceText),
     );
   };
-  const heading: CSSProperties = { ...(theme.typography.bodyLarge as CSSProperties), fontWeight: 600, margin: 0 };
-
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <InquiryAppBar title={title} onBack={() => context.navigator.pop()} />
@@ -153,22 +187,7 @@ export function DirectInquiryInputPage({ cubit, title, intro, buttonTitle, form,
           1000,
           -100,
         )}
-        {AnimatedItemList.fadeAnimationItemWithoutList(<h2 style={heading}>{historyHeading}</h2>, 1000, -100)}
-        {values.length === 0 ? (
-          AnimatedItemList.fadeAnimationItemWithoutList(<ServerWidget kind="empty" height={height / 2.5} />, 1000, -100)
-        ) : (
-          <div data-testid="history-list" style={{ display: 'flex', flexDirection: 'column' }}>
-            {values.flatMap((line, i) => [
-              ...(i > 0 ? [standardSeparatorBuilder(i)] : []),
-              AnimatedItemList.fadeAnimationItemList(
-                <HistoryEntry lines={historyLines(line.split(','))} onTap={() => cubit.fillInputFromHistoryEntry(line)} onDelete={() => cubit.deleteHistoryEntry(line)} />,
-                i,
-                1000,
-                { key: line },
-              ),
-            ])}
-          </div>
-        )}
+        <PastInputsSection holder={cubit} historyLines={historyLines} />
       </div>
     </div>
   );
