@@ -184,9 +184,9 @@ export abstract class DirectInquiryCubit<S, E> extends Cubit<S> {
     return this.inputParts.map((p) => p.read()).join(',');
   }
 
-  /** Fills the form from a box line, part by part, and checks it. */
+  /** Fills the form from a box line, part by part (a one-part form takes the whole line), and checks it. */
   fillInputFromHistoryEntry(line: string): void {
-    const parts = line.split(',');
+    const parts = this.inputParts.length === 1 ? [line] : line.split(',');
     this.inputParts.forEach((p, i) => p.write(parts[i] ?? ''));
     this.isValidForm();
   }
