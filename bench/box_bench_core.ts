@@ -1,6 +1,8 @@
 // The box-store benchmark's work, over any file-system back-end: opening boxes of 1,000 and
 // 10,000 entries, 1,000 puts one after another, and a compaction. Shared by the Node run and
-// the Chromium page. Times are in milliseconds; each figure is the median of several runs.
+// the Chromium page. Each task is a trial (one timed run, its set-up outside the timing); the
+// runner takes the trials of every back-end in turn, run by run, so that a busy moment of the
+// machine weighs on all of them alike. Times are in milliseconds; each figure is a median.
 import { boxPaths } from '../src/core/box_store/box';
 import type { BoxFileSystem } from '../src/core/box_store/box_file_system';
 import { BoxStore } from '../src/core/box_store/box_store';
@@ -13,12 +15,21 @@ export interface BenchFigures {
   compaction: number;
 }
 
-export const BENCH_TASKS: Array<[keyof BenchFigures, string]> = [
+export type BenchTask = keyof BenchFigures;
+
+export const BENCH_TASKS: Array<[BenchTask, string]> = [
   ['open1k', 'open a box of 1,000 entries'],
   ['open10k', 'open a box of 10,000 entries'],
   ['puts1k', '1,000 puts one after another'],
   ['compaction', 'compact 1,000 live + 1,000 superseded'],
 ];
+
+/** One timed run of a task. */
+export type Trial = () => Promise<number>;
+export type BenchTrials = Record<BenchTask, Trial>;
+
+/** Runs of each task. */
+export const BENCH_RUNS: Record<BenchTask, number> = { open1k: 9, open10k: 7, puts1k: 3, compaction: 5 };
 
 /** An entry as the input pages store them: key = value = inputs joined with ",". */
 export const benchEntry = (i: number): string => `${String(i).padStart(10, '0')},${1400 + (i % 5)}`;
@@ -29,10 +40,28 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-async function timed(fn: () => Promise<void>): Promise<number> {
+export async function timed(fn: () => Promise<void>): Promise<number> {
   const t0 = performance.now();
   await fn();
   return performance.now() - t0;
+}
+
+/** A set-up done once, before the first trial that needs it. */
+export function once(fn: () => Promise<void>): () => Promise<void> {
+  let done: Promise<void> | null = null;
+  return () => (done ??= fn());
+}
+
+/** Every task's trials of every back-end, taken in turn run by run; the median of each. */
+export async function runInterleaved<K extends string>(trials: Record<K, BenchTrials>, runs = BENCH_RUNS): Promise<Record<K, BenchFigures>> {
+  const names = Object.keys(trials) as K[];
+  const times = Object.fromEntries(names.map((n) => [n, { open1k: [], open10k: [], puts1k: [], compaction: [] }])) as unknown as Record<K, Record<BenchTask, number[]>>;
+  for (const [task] of BENCH_TASKS) {
+    for (let r = 0; r < runs[task]; r++) for (const n of names) times[n][task].push(await trials[n][task]());
+  }
+  return Object.fromEntries(
+    names.map((n) => [n, Object.fromEntries(BENCH_TASKS.map(([task]) => [task, median(times[n][task])])) as unknown as BenchFigures]),
+  ) as Record<K, BenchFigures>;
 }
 
 /** Writes a log of `count` entries, each written `times` times, straight to the file. */
@@ -45,61 +74,53 @@ async function writeLog(fs: BoxFileSystem, dir: string, name: string, count: num
   await h.close();
 }
 
-async function openTime(fs: BoxFileSystem, dir: string, name: string, count: number, runs: number): Promise<number> {
-  await writeLog(fs, dir, name, count);
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const store = new BoxStore();
-    await store.init(dir, fs);
-    times.push(
-      await timed(async () => {
+async function withStore<T>(fs: BoxFileSystem, dir: string, fn: (store: BoxStore) => Promise<T>): Promise<T> {
+  const store = new BoxStore();
+  await store.init(dir, fs);
+  try {
+    return await fn(store);
+  } finally {
+    await store.close();
+  }
+}
+
+function openTrial(fs: BoxFileSystem, dir: string, name: string, count: number): Trial {
+  const prepare = once(() => writeLog(fs, dir, name, count));
+  return async () => {
+    await prepare();
+    return withStore(fs, dir, (store) =>
+      timed(async () => {
         const box = await store.openBox(name);
         if (box.length !== count) throw new Error(`opened ${box.length} entries, expected ${count}`);
       }),
     );
-    await store.close();
-  }
-  return median(times);
+  };
 }
 
-export interface BenchRuns {
-  open: number;
-  puts: number;
-  compaction: number;
-}
-
-/** Runs of each task; every figure is a median of at least three. */
-export const NODE_RUNS: BenchRuns = { open: 7, puts: 3, compaction: 5 };
-export const BROWSER_RUNS: BenchRuns = { open: 7, puts: 3, compaction: 5 };
-
-export async function runBoxBench(fs: BoxFileSystem, dir: string, runs: BenchRuns = NODE_RUNS): Promise<BenchFigures> {
-  const open1k = await openTime(fs, dir, 'open1k', 1000, runs.open);
-  const open10k = await openTime(fs, dir, 'open10k', 10000, runs.open);
-
-  const puts: number[] = [];
-  for (let r = 0; r < runs.puts; r++) {
-    const store = new BoxStore();
-    await store.init(dir, fs);
-    const box = await store.openBox(`puts${r}`);
-    puts.push(
-      await timed(async () => {
-        for (let i = 0; i < 1000; i++) await box.put(benchEntry(i), benchEntry(i));
+/** The box store's trials on a back-end, in a directory of its own. */
+export function boxTrials(fs: BoxFileSystem, dir: string): BenchTrials {
+  let puts = 0;
+  let compactions = 0;
+  return {
+    open1k: openTrial(fs, dir, 'open1k', 1000),
+    open10k: openTrial(fs, dir, 'open10k', 10000),
+    puts1k: () =>
+      withStore(fs, dir, async (store) => {
+        const box = await store.openBox(`puts${puts++}`);
+        return timed(async () => {
+          for (let i = 0; i < 1000; i++) await box.put(benchEntry(i), benchEntry(i));
+        });
       }),
-    );
-    await store.close();
-  }
-
-  const compactions: number[] = [];
-  for (let r = 0; r < runs.compaction; r++) {
-    const name = `compact${r}`;
-    await writeLog(fs, dir, name, 1000, 2);
-    const store = new BoxStore();
-    await store.init(dir, fs);
-    const box = await store.openBox(name);
-    if (box.supersededCount !== 1000) throw new Error(`superseded ${box.supersededCount}, expected 1000`);
-    compactions.push(await timed(() => box.compact()));
-    if ((box.supersededCount as number) !== 0) throw new Error('the compaction did not run');
-    await store.close();
-  }
-  return { open1k, open10k, puts1k: median(puts), compaction: median(compactions) };
+    compaction: async () => {
+      const name = `compact${compactions++}`;
+      await writeLog(fs, dir, name, 1000, 2);
+      return withStore(fs, dir, async (store) => {
+        const box = await store.openBox(name);
+        if (box.supersededCount !== 1000) throw new Error(`superseded ${box.supersededCount}, expected 1000`);
+        const t = await timed(() => box.compact());
+        if ((box.supersededCount as number) !== 0) throw new Error('the compaction did not run');
+        return t;
+      });
+    },
+  };
 }

@@ -4,11 +4,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NodeFileSystem } from '../src/core/box_store/node_file_system';
-import { BENCH_TASKS, runBoxBench } from './box_bench_core';
+import { BENCH_TASKS, boxTrials, runInterleaved } from './box_bench_core';
 
 const dir = await mkdtemp(join(tmpdir(), 'box-bench-'));
 try {
-  const figures = await runBoxBench(new NodeFileSystem(), dir);
+  const { node: figures } = await runInterleaved({ node: boxTrials(new NodeFileSystem(), dir) });
   if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
   else for (const [k, label] of BENCH_TASKS) console.log(`${label.padEnd(40)} ${figures[k].toFixed(2).padStart(9)} ms`);
 } finally {

@@ -52,7 +52,7 @@ function printStartup(s) {
 function printBox(node, { opfs, opfsWorker, idb }) {
   const f = (x) => `${x.toFixed(2)} ms`.padStart(12);
   const ratio = (x, base) => `${(x / base).toFixed(2)}×`.padStart(8);
-  console.log('\nBox store, median of several runs; a ratio below 1 is faster than IndexedDB');
+  console.log('\nBox store, medians of runs taken in turn across the back-ends; a ratio below 1 is faster than IndexedDB');
   console.log('(puts: the worker and IndexedDB, with strict durability, have each put on disk when it resolves; the page back-end commits within 0.2 s)');
   console.log(
     `${'task'.padEnd(42)}${'node'.padStart(12)}${'opfs'.padStart(12)}${'opfs-worker'.padStart(14)}${'idb'.padStart(12)}` +
