@@ -12,6 +12,10 @@ import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import { MainCubit } from '../../../src/presentation/ui/base/main/cubit/main_cubit';
+import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BannerUseCase } from '../../../src/domain/usecase/base/banner_use_case';
+import { NotificationUseCase } from '../../../src/domain/usecase/base/notification_use_case';
+import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
 import { MainPage } from '../../../src/presentation/ui/base/main/view/main_page';
 import { mainTabHolders } from '../../../src/presentation/ui/base/main/widgets/main_tabs';
 import { ratingRateText, ratingSheetTitle } from '../../../src/presentation/ui/base/main/widgets/rating_sheet';
@@ -23,6 +27,10 @@ const record = new RequireUpdateEntity('1.2.0', 'نسخه تازه', 'سریع �
 
 async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: number; storeApp?: boolean } = {}) {
   const storage = await LocalStorageService.createForTest();
+  // The home tab's holder reads banners and the unread count on creation.
+  BannerUseCase.setForTest({ fetchBanner: async () => [] } as unknown as BannerUseCase);
+  NotificationUseCase.setForTest({ getUnreadTicketCount: async () => new BaseResponseCustom(0) } as unknown as NotificationUseCase);
+  SaveDeviceTokenUseCase.setForTest({ saveDeviceToken: async () => new BaseResponseCustom(true, [], true) } as unknown as SaveDeviceTokenUseCase);
   if (opts.exitCount !== undefined) storage.exitCount = opts.exitCount;
   const intents: StoreIntent[] = [];
   const webPages: string[] = [];
@@ -101,7 +109,7 @@ describe('MainPage', () => {
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
     await m.tab(2);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false']);
-    expect(screen.getByTestId('tab-placeholder-profile')).toBeTruthy();
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
     expect(document.querySelector('[data-asset="assets/icons/ic_profile_fill.svg"]')).not.toBeNull();
     expect(document.querySelector('[data-asset="assets/icons/ic_home_outline.svg"]')).not.toBeNull();
   });

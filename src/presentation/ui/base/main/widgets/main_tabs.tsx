@@ -1,14 +1,17 @@
-import { useEffect, type ComponentType } from 'react';
-import Typography from '@mui/material/Typography';
+import type { ComponentType } from 'react';
 import type { AnyCubit } from '../../../../route/route_row';
 import type { MainCubit, TabHolderFactory } from '../cubit/main_cubit';
-import { showRequireUpdateSheet } from './require_update_sheet';
-import { useNavigator } from '../../../../route/app_navigator';
+import { AppNavigator, type PageContext } from '../../../../route/app_navigator';
+import { HomeCubit } from '../../home/cubit/home_cubit';
+import { HomeView } from '../../home/view/home_page';
+import { HistoryCubit } from '../../history/cubit/history_cubit';
+import { NewHistory } from '../../history/view/new_history';
+import { ProfileCubit } from '../../../sec/profile/cubit/profile_cubit';
+import { ProfilePage } from '../../../sec/profile/view/profile_page';
 import { ResultTypesCubit } from '../../../inv/pay_result/cubit/result_cubits';
 import { ResultTypesView } from '../../../inv/pay_result/view/result_pages';
 
-// The four tabs of the main page, in bar order. A tab whose page is not built yet shows a plain
-// notice and has no state holder.
+// The four tabs of the main page, in bar order, each with the state holder it makes when shown.
 
 export interface MainTabProps {
   main: MainCubit;
@@ -24,46 +27,16 @@ export interface MainTab {
   makeHolder: TabHolderFactory;
 }
 
-export const tabPlaceholderText = 'این بخش به زودی در دسترس قرار می گیرد.';
-
-function TabPlaceholder({ title, tab }: { title: string; tab: string }) {
-  return (
-    <div
-      data-testid={`tab-placeholder-${tab}`}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', gap: 8, padding: 16, textAlign: 'center' }}
-    >
-      <Typography variant="titleMedium">{title}</Typography>
-      <Typography variant="bodySmall">{tabPlaceholderText}</Typography>
-    </div>
-  );
-}
-
-// Stands in for the home page, which takes over showing the update sheet once it exists.
-function HomeTabPlaceholder({ main }: MainTabProps) {
-  // Once the tab's first frame is on screen.
-  useEffect(() => {
-    if (!main.requireUpdateEntity) return;
-    const frame = requestAnimationFrame(() => void showRequireUpdateSheet(main));
-    return () => cancelAnimationFrame(frame);
-  }, [main]);
-  return (
-    <>
-      <TabPlaceholder title="خانه" tab="home" />
-      <WalletLink />
-    </>
-  );
-}
-
-// Until the home page stands, the wallet is reached from here.
-function WalletLink() {
-  const navigator = useNavigator();
-  return (
-    <p style={{ textAlign: 'center', margin: 0 }}>
-      <a href="#" data-testid="wallet-link" onClick={(e) => (e.preventDefault(), void navigator.push('/wallet_page'))}>
-        کیف پول
-      </a>
-    </p>
-  );
+/** What a tab's holder knows of its page: the main page, on screen while it is open. */
+function tabContext(main: MainCubit): PageContext {
+  return {
+    get mounted() {
+      return !main.isClosed;
+    },
+    get navigator() {
+      return AppNavigator.current!;
+    },
+  };
 }
 
 export const mainTabs: readonly MainTab[] = [
@@ -71,22 +44,23 @@ export const mainTabs: readonly MainTab[] = [
     label: 'خانه',
     outlineIcon: 'assets/icons/ic_home_outline.svg',
     fillIcon: 'assets/icons/ic_home_fill.svg',
-    page: HomeTabPlaceholder,
-    makeHolder: null,
+    page: ({ holder }) => <HomeView cubit={holder as HomeCubit} />,
+    makeHolder: (main) =>
+      new HomeCubit(tabContext(main), { requireUpdateEntity: main.requireUpdateEntity, onUpdateClosed: () => main.clearRequireUpdate() }),
   },
   {
     label: 'تاریخچه استعلام',
     outlineIcon: 'assets/icons/ic_transaction_outline.svg',
     fillIcon: 'assets/icons/ic_transaction_fill.svg',
-    page: () => <TabPlaceholder title="تاریخچه استعلام" tab="history" />,
-    makeHolder: null,
+    page: ({ holder }) => <NewHistory cubit={holder as HistoryCubit} />,
+    makeHolder: (main) => new HistoryCubit(tabContext(main)),
   },
   {
     label: 'پروفایل',
     outlineIcon: 'assets/icons/ic_profile_outline.svg',
     fillIcon: 'assets/icons/ic_profile_fill.svg',
-    page: () => <TabPlaceholder title="پروفایل" tab="profile" />,
-    makeHolder: null,
+    page: ({ holder }) => <ProfilePage cubit={holder as ProfileCubit} />,
+    makeHolder: (main) => new ProfileCubit(tabContext(main)),
   },
   {
     label: 'نتایج پرداخت',

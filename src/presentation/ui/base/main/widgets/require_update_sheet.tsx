@@ -8,7 +8,7 @@ import type { MainCubit } from '../cubit/main_cubit';
  * the record for the rest of the run; a tap beside the sheet or a drag only hides it, so the
  * next home tab shows it again.
  */
-export function showRequireUpdateSheet(main: MainCubit): Promise<unknown> {
+export function showRequireUpdateSheet(main: Pick<MainCubit, 'requireUpdateEntity' | 'clearRequireUpdate'>): Promise<unknown> {
   const entity = main.requireUpdateEntity;
   if (!entity) return Promise.resolve(undefined);
   return bottomSheetWidget(<RequireUpdatePage entity={entity} />, {

@@ -1,0 +1,103 @@
+import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
+import { pad2 } from '../../../../../core/extensions/jalali_date';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
+import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import type { HistoryEntity } from '../../../../../domain/entities/pro/histories/history_entity';
+import { JSON_HISTORY_KEYS, type StoredResultEntity } from '../../../../../domain/entities/pro/histories/json_history_entity';
+import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
+import { historyResultRoutes } from '../../../../route/history_result_routes';
+import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState, HistoryDetailLoadingState, type HistoryDetailState } from './history_detail_state';
+
+export const VEHICLE_HISTORY_ROUTE = '/vehicle_history_page';
+/** The whole history of a kind is asked for at once. */
+export const HISTORY_PAGE_SIZE = 1_000_000;
+
+export interface HistoryDetailDeps {
+  historiesUseCase: Pick<HistoriesUseCase, 'getHistories'>;
+}
+
+/** A date written as "yyyy-MM-dd HH:mm:ss.SSS" in the device's time zone. */
+function dbText(at: Date): string {
+  const ms = String(at.getMilliseconds()).padStart(3, '0');
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}.${ms}`;
+}
+
+/** The stored inquiries of one kind; a tap reopens one on its result page in history mode. */
+export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
+  records: readonly HistoryEntity[] | undefined;
+  private readonly deps: HistoryDetailDeps;
+
+  constructor(
+    private readonly context: PageContext,
+    readonly typeStatus: number,
+    readonly title: string,
+    readonly icon: string,
+    deps: Partial<HistoryDetailDeps> = {},
+  ) {
+    super(new HistoryDetailInitState());
+    this.deps = holderDeps<HistoryDetailDeps>(deps, { historiesUseCase: () => HistoriesUseCase.instance });
+    if (!this.isFine) void this.getHistory();
+  }
+
+  /** From the route data [typeStatus, title, icon]. */
+  static fromRouteData(data: unknown, context: PageContext): HistoryDetailCubit {
+    const [typeStatus, title, icon] = Array.isArray(data) ? data : [];
+    return new HistoryDetailCubit(context, typeof typeStatus === 'number' ? typeStatus : -1, typeof title === 'string' ? title : '', typeof icon === 'string' ? icon : '');
+  }
+
+  /** The car and motorcycle fines: their list only offers the choice of the stored fine viewer. */
+  get isFine(): boolean {
+    return this.typeStatus === 0 || this.typeStatus === 1;
+  }
+
+  async getHistory(): Promise<void> {
+    this.emitIfOpen(new HistoryDetailLoadingState());
+    try {
+      const answer = await this.deps.historiesUseCase.getHistories(new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: HISTORY_PAGE_SIZE }));
+      const list = answer.data;
+      if (!list || list.length === 0) this.emitIfOpen(new HistoryDetailEmptyState());
+      else if (answer.succeeded === true) {
+        this.records = list;
+        this.emitIfOpen(new HistoryDetailInitState());
+      } else this.emitIfOpen(new HistoryDetailErrorState());
+    } catch (e) {
+      this.emitIfOpen(new HistoryDetailErrorState());
+      logger.error(`history of kind ${this.typeStatus}: ${errorText(e)}`);
+    }
+  }
+
+  /** The record's stored result of this kind; none for the fine kinds and kinds outside 2 to 21. */
+  stored(index: number): StoredResultEntity | undefined {
+    const key = this.typeStatus >= 2 && this.typeStatus <= 21 ? JSON_HISTORY_KEYS[this.typeStatus] : undefined;
+    return key ? this.records?.[index]?.jsonData?.member(key) : undefined;
+  }
+
+  payCost(index: number): string {
+    return this.stored(index)?.payCost ?? '';
+  }
+
+  dateTime(index: number): string {
+    const at = this.stored(index)?.dateTime;
+    return at ? DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB(dbText(at)) : '';
+  }
+
+  /** Reopens record `index` on its result page, with [stored result, true]: no new inquiry, no payment. */
+  open(index: number): void {
+    const route = historyResultRoutes[this.typeStatus];
+    const member = this.stored(index);
+    // A record the server returned without its result has nothing to show.
+    if (!route || !member) return;
+    // The active plates page takes the plate list itself.
+    const first = this.typeStatus === 2 ? (member.json.PlateNumbers ?? []) : member;
+    void this.context.navigator.push(route, [first, true]);
+  }
+
+  /** The fine kinds: [contentType, isMotor, typeStatus] to the stored fine viewer. */
+  openFines(contentType: 0 | 1): void {
+    void this.context.navigator.push(VEHICLE_HISTORY_ROUTE, [contentType, this.typeStatus === 1, this.typeStatus]);
+  }
+}

@@ -1,0 +1,183 @@
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { DeviceConnectivity, type ConnectivityChecker } from '../../../../../core/platform/connectivity';
+import { pushPlatform, type PushPlatform } from '../../../../../core/platform/push_platform';
+import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { ThemeService } from '../../../../../core/services/theme_service';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import type { BannerEntity } from '../../../../../domain/entities/base/banner_entity';
+import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
+import { BannerUseCase } from '../../../../../domain/usecase/base/banner_use_case';
+import { NotificationUseCase } from '../../../../../domain/usecase/base/notification_use_case';
+import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { CAR_FINES_ROUTE, TICKETS_ROUTE, WALLET_ROUTE, type HomeTarget } from '../../../../route/home_tiles';
+import { HomeEmptyState, HomeErrorState, HomeInitState, HomeLoadingState, HomeSuccessState, type HomeState } from './home_state';
+
+export const vpnWarningText = 'برای کارکرد بهتر اپلیکیشن، بهتر لطفا فیلتر شکن خود را خاموش کنید.';
+export const vpnWarningMs = 600_000;
+
+export interface HomeDeps {
+  bannerUseCase: Pick<BannerUseCase, 'fetchBanner'>;
+  notificationUseCase: Pick<NotificationUseCase, 'getUnreadTicketCount'>;
+  saveDeviceTokenUseCase: Pick<SaveDeviceTokenUseCase, 'saveDeviceToken'>;
+  storage: LocalStorageService;
+  themeService: Pick<ThemeService, 'toggleTheme'>;
+  push: Pick<PushPlatform, 'deviceToken'>;
+  connectivity: Pick<ConnectivityChecker, 'isVpnActive'>;
+}
+
+export interface HomeOptions extends Partial<HomeDeps> {
+  /** The pending update record. */
+  requireUpdateEntity?: RequireUpdateEntity;
+  /** Clears the pending record once the user closed the update sheet. */
+  onUpdateClosed?: () => void;
+}
+
+/** A page's result read as a balance: a text that reads as a number, else nothing. */
+export function balanceOf(result: unknown): number | undefined {
+  if (typeof result !== 'string' || result.trim() === '') return undefined;
+  const n = Number(result);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The home tab: banners (the one thing that follows the state), the unread-ticket badge, the
+ * wallet chip, the theme switch, and the pages its tiles open. On creation it registers the push
+ * device token when none is stored, warns about a VPN and fetches the banners.
+ */
+export class HomeCubit extends Cubit<HomeState> {
+  readonly isLight: ValueNotifier<boolean>;
+  readonly walletAmount: ValueNotifier<number>;
+  /** The badge has a state of its own: a failed count keeps the last value and leaves the banners be. */
+  readonly unreadCount = new ValueNotifier<number>(0);
+  banners: readonly BannerEntity[] = [];
+  readonly requireUpdateEntity: RequireUpdateEntity | undefined;
+  deviceToken = '';
+  private readonly deps: HomeDeps;
+  private readonly onUpdateClosed: () => void;
+
+  constructor(
+    private readonly context: PageContext,
+    options: HomeOptions = {},
+  ) {
+    super(new HomeInitState());
+    this.deps = holderDeps<HomeDeps>(options, {
+      bannerUseCase: () => BannerUseCase.instance,
+      notificationUseCase: () => NotificationUseCase.instance,
+      saveDeviceTokenUseCase: () => SaveDeviceTokenUseCase.instance,
+      storage: () => LocalStorageService.instance,
+      themeService: () => ThemeService.instance,
+      push: () => pushPlatform(),
+      connectivity: () => new DeviceConnectivity(),
+    });
+    this.requireUpdateEntity = options.requireUpdateEntity;
+    this.onUpdateClosed = options.onUpdateClosed ?? (() => {});
+    if (this.deps.storage.fireBaseToken === '') void this.getToken();
+    this.isLight = new ValueNotifier(this.deps.storage.isLightMode);
+    void this.isVpnActive();
+    void this.fetchBanner();
+    this.walletAmount = new ValueNotifier(balanceOf(this.deps.storage.walletAmount) ?? 0);
+  }
+
+  async fetchBanner(): Promise<void> {
+    this.emitIfOpen(new HomeLoadingState());
+    try {
+      const banners = await this.deps.bannerUseCase.fetchBanner();
+      this.banners = banners;
+      void this.getUnreadTicketCount();
+      this.emitIfOpen(banners.length === 0 ? new HomeEmptyState() : new HomeSuccessState(banners));
+    } catch (e) {
+      this.emitIfOpen(new HomeErrorState());
+      logger.error(`home: banners: ${errorText(e)}`);
+    }
+  }
+
+  async getUnreadTicketCount(): Promise<void> {
+    try {
+      const answer = await this.deps.notificationUseCase.getUnreadTicketCount();
+      if (!this.isClosed) this.unreadCount.value = answer.data ?? 0;
+    } catch (e) {
+      logger.error(`home: unread tickets: ${errorText(e)}`);
+    }
+  }
+
+  async isVpnActive(): Promise<boolean> {
+    try {
+      if (!(await this.deps.connectivity.isVpnActive())) return false;
+      if (this.context.mounted && !this.isClosed) snackBarWidget(SnackBarType.warning, vpnWarningText, { duration: vpnWarningMs, isShowCloseIcon: true });
+      return true;
+    } catch (e) {
+      logger.error(`Error checking VPN: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** Asks the push service for the device token and registers it. */
+  async getToken(): Promise<void> {
+    try {
+      this.deviceToken = await this.deps.push.deviceToken();
+    } catch (e) {
+      logger.error(`home: device token: ${errorText(e)}`);
+      return;
+    }
+    // Without a push service there is nothing to register.
+    if (this.deviceToken !== '') void this.saveDeviceToken();
+  }
+
+  /**
+   * Registers the held token. It is stored only once the server accepted it: a token stored after
+   * a failed registration would never be sent again.
+   */
+  async saveDeviceToken(): Promise<void> {
+    const token = this.deviceToken;
+    try {
+      const answer = await this.deps.saveDeviceTokenUseCase.saveDeviceToken(new BaseRequestCustom({ token }));
+      if (answer.succeeded === true) this.deps.storage.fireBaseToken = token;
+    } catch (e) {
+      logger.error(`home: device token registration: ${errorText(e)}`);
+    }
+  }
+
+  toggleTheme(): void {
+    this.isLight.value = !this.isLight.value;
+    void this.deps.themeService.toggleTheme(this.isLight.value);
+  }
+
+  /** Takes back the balance a page closed with; anything that is not a number leaves it as it was. */
+  takeBalance(result: unknown): void {
+    const n = balanceOf(result);
+    if (n !== undefined && !this.isClosed) this.walletAmount.value = n;
+  }
+
+  /** Opens a tile's page; the pages that close with the balance are waited for. */
+  async open(target: HomeTarget): Promise<void> {
+    const nav = this.context.navigator;
+    const opened = target.byName ? nav.pushNamed<unknown>(target.route, target.data) : nav.push<unknown>(target.route, target.data);
+    if (target.awaited) this.takeBalance(await opened);
+  }
+
+  /** The first index entry: the car fines, not waited for. */
+  openCarFines(): void {
+    void this.context.navigator.push(CAR_FINES_ROUTE);
+  }
+
+  async openWallet(): Promise<void> {
+    await this.open({ route: WALLET_ROUTE, awaited: true });
+  }
+
+  async openTickets(): Promise<void> {
+    await this.context.navigator.push(TICKETS_ROUTE);
+    if (!this.isClosed) void this.getUnreadTicketCount();
+  }
+
+  /** The update sheet's own close action. */
+  closeUpdate(): void {
+    this.onUpdateClosed();
+  }
+}

@@ -1,0 +1,197 @@
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { pad2 } from '../../../../../core/extensions/jalali_date';
+import { imagePicker, type ImagePickerPlatform } from '../../../../../core/platform/image_picker';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
+import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { MessageModel } from '../../../../../data/models/sec/ticket_model';
+import { isTicketClosed, type MessageEntity, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
+import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
+import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
+import { UploaderUseCase } from '../../../../../domain/usecase/sec/uploader_use_case';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { showCropSheet } from '../widgets/crop_sheet';
+import { MessageEmptyState, MessageErrorState, MessageInitState, MessageLoadingState, MessageSuccessState, type MessageState } from './message_state';
+
+export interface MessageDeps {
+  ticketUseCase: Pick<TicketUseCase, 'getTicketById' | 'sendMessage' | 'ticketChangeStatus' | 'ticketChangeStatusAdmin'>;
+  uploaderUseCase: Pick<UploaderUseCase, 'uploadTicket'>;
+  picker: ImagePickerPlatform;
+  /** Lets the user crop the picked picture; the cropped JPEG, or null when cancelled. */
+  cropImage: (picked: LocalFile) => Promise<LocalFile | null>;
+  now: () => Date;
+}
+
+/** A message's time as the conversation writes it: local time, always marked "+03:30". */
+export function sentAtText(at: Date): string {
+  const ms = String(at.getMilliseconds()).padStart(3, '0');
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}T${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}.${ms}+03:30`;
+}
+
+/** One ticket's conversation: read it, answer with text or a cropped, uploaded picture. */
+export class MessageCubit extends Cubit<MessageState> {
+  ticket: TicketEntity | undefined;
+  /** Newest first, as the server sends them. */
+  readonly messages = new ValueNotifier<readonly MessageEntity[]>([]);
+  readonly input = new TextEditingController();
+  readonly hasText = new ValueNotifier(false);
+  readonly isUploading = new ValueNotifier(false);
+  readonly percent = new ValueNotifier(0);
+  /** The last cropped picture, shown under the upload's progress. */
+  readonly picked = new ValueNotifier<LocalFile | null>(null);
+  private readonly deps: MessageDeps;
+
+  constructor(
+    private readonly context: PageContext,
+    readonly flag: boolean,
+    readonly ticketId: string,
+    readonly title: string,
+    deps: Partial<MessageDeps> = {},
+  ) {
+    super(new MessageInitState());
+    this.deps = holderDeps<MessageDeps>(deps, {
+      ticketUseCase: () => TicketUseCase.instance,
+      uploaderUseCase: () => UploaderUseCase.instance,
+      picker: () => imagePicker(),
+      cropImage: () => showCropSheet,
+      now: () => () => new Date(),
+    });
+    void this.getTicketById();
+    this.validationMessage();
+  }
+
+  /** From the route data [ticket id, flag, title]. */
+  static fromRouteData(data: unknown, context: PageContext, deps: Partial<MessageDeps> = {}): MessageCubit {
+    const [id, flag, title] = Array.isArray(data) ? data : [];
+    return new MessageCubit(context, flag === true, typeof id === 'string' ? id : '', typeof title === 'string' ? title : '', deps);
+  }
+
+  /** Every status but waiting and answered is closed: such a ticket takes no answers. */
+  get isClosedTicket(): boolean {
+    return this.ticket !== undefined && isTicketClosed(this.ticket.status);
+  }
+
+  validationMessage(): void {
+    this.input.addListener(() => {
+      if (!this.isClosed) this.hasText.value = this.input.text !== '';
+    });
+  }
+
+  async getTicketById(): Promise<void> {
+    this.emitIfOpen(new MessageLoadingState());
+    try {
+      const answer = await this.deps.ticketUseCase.getTicketById(this.ticketId);
+      if (answer.succeeded !== true) this.emitIfOpen(new MessageErrorState());
+      else if (!answer.data) this.emitIfOpen(new MessageEmptyState());
+      else {
+        this.ticket = answer.data;
+        if (!this.isClosed) this.messages.value = answer.data.messages ?? [];
+        void this.changeTicketStatus(String(answer.data.status));
+        this.emitIfOpen(new MessageSuccessState());
+      }
+    } catch (e) {
+      logger.error(`ticket ${this.ticketId}: ${errorText(e)}`);
+      this.emitIfOpen(new MessageErrorState());
+    }
+  }
+
+  async changeTicketStatus(status: string): Promise<boolean> {
+    try {
+      const answer = await this.deps.ticketUseCase.ticketChangeStatus(this.ticketId, status, new BaseRequestCustom({ isRead: true }));
+      return answer.data === true;
+    } catch (e) {
+      logger.error(`ticket ${this.ticketId}: read mark: ${errorText(e)}`);
+      this.emitIfOpen(new MessageErrorState());
+      return false;
+    }
+  }
+
+  /** Picks a picture, lets the user crop it, then uploads it. */
+  async openGallery(): Promise<void> {
+    if (this.isUploading.value || this.isClosedTicket) return;
+    try {
+      const picked = await this.deps.picker.pickFromGallery();
+      if (!picked) return;
+      const cropped = await this.deps.cropImage(picked);
+      if (!cropped || this.isClosed || !this.context.mounted) return;
+      this.picked.value = cropped;
+      await this.uploadTicket(cropped);
+    } catch (e) {
+      logger.error(`ticket ${this.ticketId}: picture: ${errorText(e)}`);
+    }
+  }
+
+  async uploadTicket(file: LocalFile): Promise<void> {
+    this.isUploading.value = true;
+    this.percent.value = 0;
+    try {
+      const answer = await this.deps.uploaderUseCase.uploadTicket(file, (sent, total) => {
+        if (!this.isClosed && total > 0) this.percent.value = Math.trunc((sent / total) * 100);
+      });
+      const path = answer.data?.path ?? '';
+      if (path !== '' && this.context.mounted) await this.sendMessage(path);
+      else this.resetUpload();
+    } catch (e) {
+      this.isUploading.value = false;
+      logger.error(`ticket ${this.ticketId}: upload: ${errorText(e)}`);
+    }
+  }
+
+  /** Sends the typed text, or with `picture` the uploaded picture's address. */
+  async sendMessage(picture?: string): Promise<void> {
+    if (this.isClosedTicket) return;
+    const text = this.input.text;
+    try {
+      const answer = await this.deps.ticketUseCase.sendMessage(new BaseRequestCustom({ message: text, files: picture ?? null, ticketId: this.ticketId }));
+      if (answer.succeeded !== true) {
+        this.resetUpload();
+        return;
+      }
+      if (this.isClosed) return;
+      const sent = new MessageModel(text, picture ?? '', false, false, sentAtText(this.deps.now()));
+      this.messages.value = [sent, ...this.messages.value];
+      this.input.clear();
+      this.resetUpload();
+      void this.changeTicketStatusAdmin();
+    } catch (e) {
+      this.resetUpload();
+      if (this.context.mounted) snackBarWidget(SnackBarType.error, errorText(e));
+      logger.error(`ticket ${this.ticketId}: send: ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * Marks the ticket as waiting for support. The message is already sent and shown, so a
+   * failure is only logged: the conversation stays.
+   */
+  async changeTicketStatusAdmin(): Promise<boolean> {
+    try {
+      const answer = await this.deps.ticketUseCase.ticketChangeStatusAdmin(this.ticketId, new BaseRequestCustom({ isAdminRead: false }));
+      return answer.data === true;
+    } catch (e) {
+      logger.error(`ticket ${this.ticketId}: waiting mark: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** Closes the page with the route's flag. */
+  back(): void {
+    this.context.navigator.pop(this.flag);
+  }
+
+  private resetUpload(): void {
+    if (this.isClosed) return;
+    this.isUploading.value = false;
+    this.percent.value = 0;
+  }
+
+  override async close(): Promise<void> {
+    this.input.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { useEffect, useMemo, useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import { logger } from '../../../../../core/utils/logger';
+import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
+import { popTopRoute } from '../../../../route/app_navigator';
+import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
+import { cssDimens } from '../../../../style/dimens';
+
+/** The cropped picture is sent as a JPEG of this quality. */
+export const CROP_JPEG_QUALITY = 0.9;
+
+/** The crop frame's shapes: the picture's own, or a fixed ratio. */
+const ratios = [
+  { label: 'اصلی', value: 0 },
+  { label: '۱:۱', value: 1 },
+  { label: '۴:۳', value: 4 / 3 },
+  { label: '۳:۴', value: 3 / 4 },
+  { label: '۱۶:۹', value: 16 / 9 },
+] as const;
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('picture not readable'));
+    img.src = url;
+  });
+}
+
+/** The part of the picture inside `area`, as a JPEG named after the picked file. */
+export async function cropToJpeg(url: string, area: Area, path: string): Promise<LocalFile> {
+  const img = await loadImage(url);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(area.width));
+  canvas.height = Math.max(1, Math.round(area.height));
+  canvas.getContext('2d')!.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob>((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no JPEG'))), 'image/jpeg', CROP_JPEG_QUALITY));
+  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '') || 'image';
+  return { blob, path: `${name}.jpg` };
+}
+
+function CropPanel({ picked }: { picked: LocalFile }) {
+  const url = useMemo(() => URL.createObjectURL(picked.blob), [picked]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [own, setOwn] = useState(1);
+  const [ratio, setRatio] = useState<number>(0);
+  const [area, setArea] = useState<Area | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const done = async () => {
+    if (!area) return;
+    setBusy(true);
+    try {
+      popTopRoute(await cropToJpeg(url, area, picked.path));
+    } catch (e) {
+      logger.error(`crop: ${String(e)}`);
+      popTopRoute(null);
+    }
+  };
+
+  return (
+    <Box data-testid="crop-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
+      <Box sx={{ position: 'relative', width: '100%', height: '55vh', bgcolor: '#000' }}>
+        <Cropper
+          image={url}
+          crop={crop}
+          zoom={zoom}
+          aspect={ratio === 0 ? own : ratio}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onMediaLoaded={(m) => setOwn(m.naturalWidth / Math.max(1, m.naturalHeight))}
+          onCropComplete={(_, pixels) => setArea(pixels)}
+        />
+      </Box>
+      <ToggleButtonGroup exclusive size="small" value={ratio} onChange={(_, v: number | null) => v !== null && setRatio(v)} sx={{ alignSelf: 'center', direction: 'ltr' }}>
+        {ratios.map((r) => (
+          <ToggleButton key={r.label} value={r.value}>
+            {r.label}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+      <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>
+        <Button fullWidth variant="contained" disabled={!area || busy} onClick={() => void done()}>
+          برش و ارسال
+        </Button>
+        <Button fullWidth variant="outlined" onClick={() => popTopRoute(null)}>
+          انصراف
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Lets the user crop the picked picture; the cropped JPEG, or null when the crop was cancelled. */
+export async function showCropSheet(picked: LocalFile): Promise<LocalFile | null> {
+  return (await bottomSheetWidget<LocalFile | null>(<CropPanel picked={picked} />, { title: 'برش تصویر', hasCloseIcon: true })) ?? null;
+}

@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Radio from '@mui/material/Radio';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
+import { popTopRoute } from '../../../../route/app_navigator';
+import { cssDimens, dimens } from '../../../../style/dimens';
+import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
+import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
+import { ProgressButton } from '../../../../widgets/progress_button';
+import { showShortToast } from '../../../../widgets/show_short_toast';
+import { SecAppBar } from '../../widgets/sec_app_bar';
+import type { ProfileCubit } from '../cubit/profile_cubit';
+
+export const profileTitle = 'پروفایل';
+export const copiedText = 'متن دعوت کپی شد';
+const arrow = 'assets/icons/ic_arrow_left.svg';
+
+interface Item {
+  title: string;
+  icon: string;
+  action: () => void;
+}
+
+function ProfileItemWidget({ item, isLast }: { item: Item; isLast: boolean }) {
+  return (
+    <Box>
+      <ButtonBase onClick={item.action} data-testid="profile-item" aria-label={item.title} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: cssDimens.smallSize, padding: cssDimens.smallSize }}>
+        <Box sx={{ width: 36, height: 36, bgcolor: 'app.card', borderRadius: cssDimens.xxSmallRadius, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AssetImageWidget path={item.icon} width={20} height={20} color="currentColor" />
+        </Box>
+        <Typography variant="bodyMedium" component="span" sx={{ flex: 1, textAlign: 'start', fontSize: 13 }}>
+          {item.title}
+        </Typography>
+        <AssetImageWidget path={arrow} width={18} height={18} color="currentColor" />
+      </ButtonBase>
+      {!isLast && <Box sx={{ borderBottom: 1, borderColor: 'divider', marginInlineStart: `${dimens.largeSize * 2.1}px` }} />}
+    </Box>
+  );
+}
+
+function SupportSheet({ cubit }: { cubit: ProfileCubit }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.standardSize }}>
+      <Typography variant="titleMedium">از چه راهی میخواهید با پشتیبانی تماس بگیرید ؟</Typography>
+      <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>
+        <ProgressButton title="تیکت" isLoading={false} isDisabled={false} onTap={() => (popTopRoute(), cubit.go('/tickets_page'))} />
+        <ProgressButton title="ایمیل" isLoading={false} isDisabled={false} onTap={() => (popTopRoute(), cubit.mailSupport())} />
+      </Box>
+    </Box>
+  );
+}
+
+function ThemeSheet({ cubit }: { cubit: ProfileCubit }) {
+  const [light] = useState(cubit.isLight);
+  const pick = (day: boolean) => {
+    cubit.setTheme(day);
+    popTopRoute();
+  };
+  const rows = [
+    { text: 'حالت روز', icon: 'assets/icons/ic_light.svg', day: true },
+    { text: 'حالت شب', icon: 'assets/icons/ic_dark.svg', day: false },
+  ];
+  return (
+    <Box sx={{ minHeight: `calc(100vw / 3.5)`, display: 'flex', flexDirection: 'column' }}>
+      {rows.map((r) => (
+        <ButtonBase key={r.text} onClick={() => pick(r.day)} data-testid="theme-row" sx={{ display: 'flex', alignItems: 'center', gap: cssDimens.smallSize, padding: cssDimens.xSmallSize }}>
+          <AssetImageWidget path={r.icon} width={22} height={22} color="currentColor" />
+          <Typography variant="bodyMedium" component="span" sx={{ flex: 1, textAlign: 'start' }}>
+            {r.text}
+          </Typography>
+          <Radio checked={light === r.day} onChange={() => pick(r.day)} slotProps={{ input: { 'aria-label': r.text } }} />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+function LogoutSheet({ cubit }: { cubit: ProfileCubit }) {
+  return (
+    <Box data-testid="logout-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
+      <Typography variant="headlineSmall">خروج</Typography>
+      <Typography variant="bodyMedium">آیا می خواهید از حساب کاربری خود خارج شوید؟</Typography>
+      <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>
+        <ProgressButton title="بله" isLoading={false} isDisabled={false} backgroundColor="#EF5350" textColor="#FFFFFF" onTap={() => (popTopRoute(), cubit.logout())} />
+        <ProgressButton title="خیر" isLoading={false} isDisabled={false} backgroundColor="transparent" borderColor="divider" onTap={() => popTopRoute()} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The profile tab: the signed-in number and three cards of actions. */
+export function ProfilePage({ cubit }: { cubit: ProfileCubit }) {
+  const share = async () => {
+    if ((await cubit.share()) === 'copied') showShortToast(copiedText);
+  };
+  const cards: Item[][] = [
+    [
+      { title: 'ویرایش حساب', icon: 'assets/icons/ic_edit.svg', action: () => cubit.go('/edit_profile_page', true) },
+      { title: 'کیف پول', icon: 'assets/icons/ic_wallet.svg', action: () => cubit.go('/wallet_page') },
+    ],
+    [
+      { title: 'تیکت', icon: 'assets/icons/ic_ticket.svg', action: () => cubit.go('/tickets_page') },
+      { title: 'امتیاز به برنامه', icon: 'assets/icons/ic_rating.svg', action: () => cubit.rate() },
+      { title: 'تماس با پشتیبانی', icon: 'assets/icons/ic_support.svg', action: () => void bottomSheetWidget(<SupportSheet cubit={cubit} />, { title: 'تماس با پشتیبانی' }) },
+      { title: 'اشتراک گذاری برنامه', icon: 'assets/icons/ic_share.svg', action: () => void share() },
+      { title: 'قوانین و مقررات', icon: 'assets/icons/ic_terms_and_conditions.svg', action: () => cubit.go('/privacy_policy_page') },
+      { title: 'حالت روز و شب', icon: 'assets/icons/ic_theme.svg', action: () => void bottomSheetWidget(<ThemeSheet cubit={cubit} />, { title: 'انتخاب تم' }) },
+    ],
+    [{ title: 'خروج از حساب کاربری', icon: 'assets/icons/ic_logout.svg', action: () => void bottomSheetWidget(<LogoutSheet cubit={cubit} />, { hasTitle: false }) }],
+  ];
+  return (
+    <Box data-testid="profile-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SecAppBar title={profileTitle} />
+      <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
+        {AnimatedItemList.fadeAnimationItemWithoutList(
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.standardSize }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: cssDimens.xxSmallSize }}>
+              <Box sx={{ width: dimens.xxLargeSize * 1.5, height: dimens.xxLargeSize * 1.5, borderRadius: '50%', bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <AssetImageWidget path="assets/icons/ic_person.svg" width="55%" height="55%" color="#FFFFFF" />
+              </Box>
+              <Typography variant="bodyMedium" component="span" data-testid="profile-phone" sx={{ direction: 'ltr', fontSize: 13 }}>{`+98 ${cubit.phoneNumber}`}</Typography>
+              <Typography variant="bodySmall" component="span" sx={{ fontSize: 12 }}>
+                شماره موبایل
+              </Typography>
+            </Box>
+            {cards.map((items, c) => (
+              <Box key={c} sx={{ bgcolor: 'app.surface', borderRadius: cssDimens.smallRadius }}>
+                {items.map((item, i) => (
+                  <ProfileItemWidget key={item.title} item={item} isLast={i === items.length - 1} />
+                ))}
+              </Box>
+            ))}
+          </Box>,
+          1200,
+          100,
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,136 @@
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { Cubit } from '../../../../../core/utils/cubit';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
+import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import type { TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
+import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
+import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { PageContext } from '../../../../route/app_navigator';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { PagingController } from './paging_controller';
+import { TicketsErrorState, TicketsInitState, type TicketsState } from './tickets_state';
+
+export const TICKETS_PAGE_SIZE = 10;
+export const MESSAGE_ROUTE = '/message_page';
+
+export interface TicketsDeps {
+  ticketUseCase: Pick<TicketUseCase, 'getTickets' | 'createTicket' | 'ticketChangeStatusAdmin'>;
+  storage: LocalStorageService;
+}
+
+/** The user's tickets, ten a page, and the creation of a new one. */
+export class TicketsCubit extends Cubit<TicketsState> {
+  /** Keys count pages from 0; a request asks for page key + 1. */
+  readonly paging: PagingController<TicketEntity>;
+  readonly isCreating = new ValueNotifier(false);
+  readonly isDisabled = new ValueNotifier(true);
+  private readonly deps: TicketsDeps;
+  private detachFields: (() => void) | null = null;
+
+  constructor(
+    private readonly context: PageContext,
+    deps: Partial<TicketsDeps> = {},
+  ) {
+    super(new TicketsInitState());
+    this.deps = holderDeps<TicketsDeps>(deps, { ticketUseCase: () => TicketUseCase.instance, storage: () => LocalStorageService.instance });
+    this.paging = new PagingController<TicketEntity>(0, (key) => this.fetchTickets(key));
+  }
+
+  async fetchTickets(pageKey: number): Promise<void> {
+    const ticket = this.paging.ticket;
+    try {
+      const answer = await this.deps.ticketUseCase.getTickets(
+        new BaseRequestCustom({ phoneNumber: this.deps.storage.user.phoneNumber, pageNumber: pageKey + 1, pageSize: TICKETS_PAGE_SIZE }),
+      );
+      // A refused search is a failure, not an empty list: the error view offers a retry.
+      if (answer.succeeded !== true) {
+        logger.error(`tickets page ${pageKey + 1} refused: ${answer.refusalMessage}`);
+        this.paging.fail(ticket);
+        return;
+      }
+      const items = answer.data ?? [];
+      if (pageKey + 1 < (answer.totalPages ?? 0)) this.paging.appendPage(items, pageKey + 1, ticket);
+      else this.paging.appendLastPage(items, ticket);
+    } catch (e) {
+      logger.error(`tickets page ${pageKey + 1}: ${errorText(e)}`);
+      this.paging.fail(ticket);
+    }
+  }
+
+  refresh(): void {
+    this.paging.refresh();
+  }
+
+  /** Watches the sheet's two fields: the button is usable once both hold text. */
+  init(title: TextEditingController, description: TextEditingController): void {
+    this.detachFields?.();
+    const update = () => {
+      if (!this.isClosed) this.isDisabled.value = !(title.text !== '' && description.text !== '');
+    };
+    title.addListener(update);
+    description.addListener(update);
+    this.detachFields = () => {
+      title.removeListener(update);
+      description.removeListener(update);
+    };
+  }
+
+  /** A fresh sheet starts with empty fields and the button disabled. */
+  startCreating(): void {
+    this.isDisabled.value = true;
+  }
+
+  async createTicket(title: string, description: string): Promise<boolean> {
+    this.isCreating.value = true;
+    try {
+      const answer = await this.deps.ticketUseCase.createTicket(new BaseRequestCustom({ title, message: description }));
+      if (answer.succeeded !== true) {
+        this.isCreating.value = false;
+        return false;
+      }
+      void this.changeTicketStatusAdmin(typeof answer.data === 'string' ? answer.data : String(answer.data ?? ''));
+      return true;
+    } catch (e) {
+      this.isCreating.value = false;
+      if (this.context.mounted) snackBarWidget(SnackBarType.error, errorText(e));
+      logger.error(`ticket creation: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** After the sheet closed on a created ticket. */
+  created(): void {
+    this.isCreating.value = false;
+    this.refresh();
+    this.isDisabled.value = true;
+  }
+
+  async changeTicketStatusAdmin(id: string): Promise<boolean> {
+    try {
+      const answer = await this.deps.ticketUseCase.ticketChangeStatusAdmin(id, new BaseRequestCustom({ isAdminRead: false }));
+      return answer.data === true;
+    } catch (e) {
+      logger.error(`ticket ${id}: waiting mark: ${errorText(e)}`);
+      this.emitIfOpen(new TicketsErrorState());
+      return false;
+    }
+  }
+
+  /** Opens a ticket's conversation; the list loads again when it closes. */
+  async openTicket(ticket: TicketEntity): Promise<void> {
+    await this.context.navigator.push(MESSAGE_ROUTE, [ticket.id, false, ticket.title]);
+    if (this.isClosed) return;
+    this.refresh();
+    this.isDisabled.value = true;
+  }
+
+  override async close(): Promise<void> {
+    this.detachFields?.();
+    this.paging.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,130 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { useValueNotifier } from '../../../../../core/utils/value_notifier';
+import { isTicketClosed, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
+import { popTopRoute, useRouteCubit } from '../../../../route/app_navigator';
+import { cssDimens } from '../../../../style/dimens';
+import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
+import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
+import { IconWidget } from '../../../../widgets/icon_widget';
+import { ProgressButton } from '../../../../widgets/progress_button';
+import { ServerWidget } from '../../../../widgets/server_widget';
+import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
+import { SecAppBar } from '../../widgets/sec_app_bar';
+import type { TicketsCubit } from '../cubit/tickets_cubit';
+
+export const ticketsTitle = 'تیکت ها';
+export const noTicketsText = 'تا کنون هیچ تیکتی ایجاد نشده !';
+export const newTicketSheetTitle = 'عنوان تیکت خود را وارد کنید';
+export const TICKET_TITLE_MAX = 30;
+
+/** The chip of a status: waiting, answered, and every other value closed. */
+export function statusChip(status: number): { text: string; colour: string } {
+  if (status === 0) return { text: 'در انتظار پاسخ', colour: '#FF7043' };
+  if (status === 1) return { text: 'پاسخ داده شده', colour: '#66BB6A' };
+  return { text: 'بسته شده است', colour: '#BDBDBD' };
+}
+
+function TicketWidget({ ticket, position, onTap }: { ticket: TicketEntity; position: number; onTap: () => void }) {
+  const chip = statusChip(ticket.status);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid="ticket-row"
+      data-closed={isTicketClosed(ticket.status)}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: cssDimens.xSmallSize, bgcolor: 'action.hover', borderRadius: cssDimens.xSmallSize, padding: cssDimens.mediumSize }}
+    >
+      <Typography variant="titleLarge" component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {`#${position} | ${ticket.title}`}
+      </Typography>
+      {ticket.isRead !== true && <Box data-testid="ticket-unread" sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: 'primary.main', flexShrink: 0 }} />}
+      <Typography variant="titleSmall" component="span" data-testid="ticket-status" sx={{ bgcolor: chip.colour, color: '#FFFFFF', borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '2px', flexShrink: 0 }}>
+        {chip.text}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function NewTicketSheet({ cubit }: { cubit: TicketsCubit }) {
+  const [title, description] = useMemo(() => [new TextEditingController(), new TextEditingController()], []);
+  useEffect(() => cubit.init(title, description), [cubit, title, description]);
+  const creating = useValueNotifier(cubit.isCreating);
+  const disabled = useValueNotifier(cubit.isDisabled);
+  const submit = async () => {
+    if (await cubit.createTicket(title.text.trim(), description.text.trim())) {
+      popTopRoute();
+      cubit.created();
+    }
+  };
+  return (
+    <Box data-testid="new-ticket-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
+      <TextFormFieldWidget controller={title} label="عنوان تیکت" hintText="عنوان تیکت" maxLength={TICKET_TITLE_MAX} showCounter />
+      <TextFormFieldWidget controller={description} label="توضیحات" hintText="توضیحات" maxLines={5} keyboardType="multiline" />
+      <ProgressButton title="تایید" isLoading={creating} isDisabled={disabled} onTap={() => void submit()} />
+    </Box>
+  );
+}
+
+function TicketList({ cubit }: { cubit: TicketsCubit }) {
+  const page = useSyncExternalStore(cubit.paging.subscribe, cubit.paging.getSnapshot, cubit.paging.getSnapshot);
+  const end = useRef<HTMLDivElement>(null);
+
+  // The next page is asked for once the end of the list comes into view.
+  useEffect(() => {
+    const el = end.current;
+    if (!el || page.status !== 'idle') return;
+    if (typeof IntersectionObserver === 'undefined') {
+      cubit.paging.requestNext();
+      return;
+    }
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) cubit.paging.requestNext();
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [cubit, page]);
+
+  const placeholderHeight = '66vh';
+  const firstPage = page.items.length === 0;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize, paddingTop: cssDimens.standardSize }}>
+      {page.items.map((t, i) =>
+        t.title === '' ? null : <TicketWidget key={`${t.id}-${i}`} ticket={t} position={i + 1} onTap={() => void cubit.openTicket(t)} />,
+      )}
+      {page.status === 'loading' && ServerWidget.loading({ height: placeholderHeight })}
+      {page.status === 'error' && (firstPage ? ServerWidget.error({ onTap: () => cubit.refresh() }) : ServerWidget.error({ onTap: () => cubit.refresh(), height: placeholderHeight }))}
+      {page.status === 'done' && firstPage && ServerWidget.empty({ title: noTicketsText, height: placeholderHeight })}
+      <div ref={end} data-testid="tickets-end" style={{ height: 1 }} />
+    </Box>
+  );
+}
+
+/** The user's support tickets, ten a page, with the button that creates one. */
+export function TicketsPage() {
+  const cubit = useRouteCubit<TicketsCubit>();
+  const openSheet = () => {
+    cubit.startCreating();
+    void bottomSheetWidget(<NewTicketSheet cubit={cubit} />, { title: newTicketSheetTitle });
+  };
+  return (
+    <Box data-testid="tickets-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SecAppBar title={ticketsTitle} leading={IconWidget.backIcon()} />
+      <Box sx={{ flex: 1, overflowY: 'auto', paddingInline: cssDimens.standardSize, paddingBottom: '96px' }}>
+        <TicketList cubit={cubit} />
+      </Box>
+      <Fab
+        size="small"
+        aria-label="تیکت جدید"
+        data-testid="new-ticket-button"
+        onClick={openSheet}
+        sx={{ position: 'absolute', insetInlineStart: cssDimens.standardSize, bottom: cssDimens.standardSize, width: 'calc(100vw / 6.5)', height: 'calc(100vw / 6.5)', bgcolor: '#004E5B', '&:hover': { bgcolor: '#004E5B' } }}
+      >
+        <AssetImageWidget path="assets/icons/ic_add.svg" width="45%" height="45%" color="#FFFFFF" />
+      </Fab>
+    </Box>
+  );
+}
