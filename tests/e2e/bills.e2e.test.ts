@@ -50,9 +50,14 @@ describe('bills in the browser', () => {
     await provider.locator('#pay').click();
     await page.waitForSelector(slot('/main_page'));
 
+    await expect.poll(() => session.standin.requests.filter((r) => r.path.endsWith('histories/add-payment-history')).length).toBe(1);
     const record = session.standin.requests.find((r) => r.path.endsWith('histories/add-payment-history'));
     expect(JSON.parse(record!.rawBody)).toMatchObject({ typeStatus: 11, paymentType: 1 });
     expect(JSON.parse(JSON.parse(record!.rawBody).jsonData)).toMatchObject({ plateNumber: s.water.due, price: 1250000, payConst: '' });
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('pay-kind-11').click();
+    await page.waitForSelector(slot('/main_page/pay_result_type_page/pay_result_page'));
+    await expect.poll(() => page.getByTestId('pay-record-label').allInnerTexts()).toEqual([s.water.due]);
   });
 
   it('a landline bill switches its payment to the final term', async () => {

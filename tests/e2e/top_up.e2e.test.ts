@@ -24,6 +24,15 @@ async function payOnProviderPage(page: Page, total: string): Promise<void> {
   await page.waitForSelector(slot('/main_page'));
 }
 
+/** The payment results list the top-up under its kind, with the product it bought. */
+async function shownInPaymentResults(page: Page, label: string, amount: string): Promise<void> {
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('pay-kind-22').click();
+  await page.waitForSelector(slot('/main_page/pay_result_type_page/pay_result_page'));
+  await expect.poll(() => page.getByTestId('pay-record-label').allInnerTexts()).toEqual([label]);
+  await expect.poll(() => page.getByTestId('pay-record-amount').innerText()).toContain(amount);
+}
+
 /** The top-up payment record the server was given. */
 function topUpRecord(session: AppSession): Record<string, unknown> {
   const sent = session.standin.requests.filter((r) => r.path.endsWith('histories/add-payment-history')).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
@@ -64,6 +73,7 @@ describe('top-ups in the browser', () => {
     await expect.poll(() => detail.getByTestId('pay-amount').innerText()).toBe('165,000 ریال');
 
     await payOnProviderPage(page, '165,000 ریال');
+    await shownInPaymentResults(page, 'بسته هفتگی ۵ گیگابایت', '165,000');
     expect(topUpRecord(session)).toMatchObject({ plateNumber: 'بسته هفتگی ۵ گیگابایت', price: 165000, payConst: 'chargePay' });
   });
 
@@ -91,6 +101,7 @@ describe('top-ups in the browser', () => {
     await page.getByRole('button', { name: 'تایید' }).click();
     await page.waitForSelector(slot('/product_detail_page'));
     await payOnProviderPage(page, '27,500 ریال');
+    await shownInPaymentResults(page, 'شارژ مستقیم 25,000 ریالی', '27,500');
     expect(topUpRecord(session)).toMatchObject({ plateNumber: 'شارژ مستقیم 25,000 ریالی', price: 27500, payConst: 'chargePay' });
   });
 });
