@@ -13,9 +13,10 @@ const frame = (page: Page) => page.frameLocator('[data-testid="web-pay-frame"]')
 
 async function openWallet(s: AppSession): Promise<Page> {
   const page = await toMainPage(s);
-  await page.getByTestId('wallet-link').click();
+  // The home page's wallet chip, or the plain link that stands in for it.
+  await page.getByTestId('wallet-link').first().click();
   await page.waitForSelector(slot('/wallet_page'));
-  await page.getByTestId('wallet-balance').waitFor();
+  await page.getByTestId('wallet-page-balance').waitFor();
   return page;
 }
 
@@ -38,9 +39,9 @@ describe('payments in the browser', () => {
   it('charges the wallet through the gateway page and shows the new balance', async () => {
     s = await startSession();
     const page = await openWallet(s);
-    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('250,000 تومان');
+    await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('250,000 تومان');
     await chargeThroughGateway(page, '50000', 'pay');
-    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('300,000 تومان');
+    await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('300,000 تومان');
     expect(walletOf(s.standin).balance).toBe(300000);
     expect(await page.getByPlaceholder('مبلغ اعتبار (تومان)').inputValue()).toBe('');
     const charge = s.standin.requests.find((r) => r.path.endsWith('/payment/payment'))!;
@@ -56,10 +57,13 @@ describe('payments in the browser', () => {
   it('a cancelled charge leaves the balance as it was', async () => {
     s = await startSession();
     const page = await openWallet(s);
+    const balanceReads = () => s.standin.requests.filter((r) => r.path.includes('get-wallet-by-user')).length;
+    await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('250,000 تومان');
+    const before = balanceReads();
     await chargeThroughGateway(page, '20000', 'cancel');
-    expect(await page.getByTestId('wallet-balance').textContent()).toBe('250,000 تومان');
+    expect(await page.getByTestId('wallet-page-balance').textContent()).toBe('250,000 تومان');
     expect(walletOf(s.standin).balance).toBe(250000);
-    expect(s.standin.requests.filter((r) => r.path.includes('get-wallet-by-user'))).toHaveLength(2); // the start and the wallet page, no reload
+    expect(balanceReads()).toBe(before);
   });
 
   it('a bill paid on the provider page lands on the main page with the stack cleared, its record and outcome in the payment results', async () => {

@@ -36,7 +36,7 @@ function BalanceCard({ cubit }: { cubit: WalletCubit }) {
       <Typography variant="bodyLarge" component="p" sx={{ margin: 0, position: 'relative', color: AppColors.white }}>
         موجودی فعلی:
       </Typography>
-      <Typography variant="titleLarge" component="p" data-testid="wallet-balance" sx={{ margin: `${cssDimens.smallSize} 0`, position: 'relative', color: AppColors.white }}>
+      <Typography variant="titleLarge" component="p" data-testid="wallet-page-balance" sx={{ margin: `${cssDimens.smallSize} 0`, position: 'relative', color: AppColors.white }}>
         {`${formatNumber(balance)} `}تومان
       </Typography>
       <button
