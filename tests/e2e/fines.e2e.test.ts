@@ -64,6 +64,16 @@ async function payInSheets(page: Page, method: 'wallet' | 'gateway'): Promise<vo
   }
 }
 
+/** A fresh session on the car plate page, the plate typed, the inquiry chosen and paid. */
+async function carInquiry(plate: string, kind: 'خلافی با جزییات' | 'خلافی تجمیعی', method: 'wallet' | 'gateway'): Promise<{ s: AppSession; page: Page }> {
+  const s = await startSession();
+  const page = await openSignedIn(s, '/vehicle_violate_page');
+  await typeCarPlate(page, plate);
+  await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
+  await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', kind, method);
+  return { s, page };
+}
+
 describe('fines in the browser', () => {
   let s: AppSession;
   afterAll(closeBrowser);
@@ -90,11 +100,8 @@ describe('fines in the browser', () => {
   });
 
   it('a car inquiry paid from the wallet shows the fines; the ticked ones go to the provider and the user lands on the main page', async () => {
-    s = await startSession();
-    const page = await openSignedIn(s, '/vehicle_violate_page');
-    await typeCarPlate(page, SEEDED_PLATES.car.fines);
-    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
-    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    let page: Page;
+    ({ s, page } = await carInquiry(SEEDED_PLATES.car.fines, 'خلافی با جزییات', 'wallet'));
     await page.waitForSelector(slot('/violate_detail_page'));
     expect(walletOf(s.standin).balance).toBe(START_BALANCE - CAR_PRICE);
 
@@ -123,11 +130,8 @@ describe('fines in the browser', () => {
   });
 
   it('the accumulated inquiry paid through the gateway leaves the balance as it was', async () => {
-    s = await startSession();
-    const page = await openSignedIn(s, '/vehicle_violate_page');
-    await typeCarPlate(page, SEEDED_PLATES.car.fines);
-    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
-    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی تجمیعی', 'gateway');
+    let page: Page;
+    ({ s, page } = await carInquiry(SEEDED_PLATES.car.fines, 'خلافی تجمیعی', 'gateway'));
     await page.waitForSelector(slot('/violate_accumulative_detail_page'));
     const result = page.locator(slot('/violate_accumulative_detail_page'));
     await expect.poll(() => result.innerText()).toContain('950,000 تومان');
@@ -137,11 +141,8 @@ describe('fines in the browser', () => {
   });
 
   it('a refused inquiry gives the wallet payment back and says why', async () => {
-    s = await startSession();
-    const page = await openSignedIn(s, '/vehicle_violate_page');
-    await typeCarPlate(page, SEEDED_PLATES.car.refused);
-    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
-    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    let page: Page;
+    ({ s, page } = await carInquiry(SEEDED_PLATES.car.refused, 'خلافی با جزییات', 'wallet'));
     await expect.poll(() => page.getByRole('alert').innerText()).toContain(FINES_REFUSED_TEXT);
     await expect.poll(() => walletOf(s.standin).transactions.slice(-2).map((t) => t.amount)).toEqual([-CAR_PRICE, CAR_PRICE]);
     expect(walletOf(s.standin).balance).toBe(START_BALANCE);
@@ -150,11 +151,8 @@ describe('fines in the browser', () => {
   });
 
   it('a camera image is bought from the wallet, shown full screen and zoomed', async () => {
-    s = await startSession();
-    const page = await openSignedIn(s, '/vehicle_violate_page');
-    await typeCarPlate(page, SEEDED_PLATES.car.fines);
-    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
-    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    let page: Page;
+    ({ s, page } = await carInquiry(SEEDED_PLATES.car.fines, 'خلافی با جزییات', 'wallet'));
     await page.waitForSelector(slot('/violate_detail_page'));
     const first = page.locator(slot('/violate_detail_page')).getByTestId('fine-row').first();
     await first.getByRole('button', { name: 'جزییات' }).click();
@@ -189,11 +187,8 @@ describe('fines in the browser', () => {
   });
 
   it('a stored inquiry opens again from the viewer without a new inquiry or payment', async () => {
-    s = await startSession();
-    const page = await openSignedIn(s, '/vehicle_violate_page');
-    await typeCarPlate(page, SEEDED_PLATES.car.fines);
-    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
-    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    let page: Page;
+    ({ s, page } = await carInquiry(SEEDED_PLATES.car.fines, 'خلافی با جزییات', 'wallet'));
     await page.waitForSelector(slot('/violate_detail_page'));
     await expect.poll(() => recordsOf(s.standin, TEST_USER.id).histories.length).toBe(1);
     const inquiries = calls(s, FINE_OPS.car).length;
