@@ -34,7 +34,7 @@ function documentRows(input: string, result: string, load: () => Promise<Documen
   ];
 }
 
-const storedReader = () => import('../ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit');
+const stored = () => import('../ui/pro/document_inquiry/stored_document');
 
 export const documentRoutes: RouteRow[] = [
   ...documentRows('/active_plates_page', '/active_plates_detail_page', async () => {
@@ -42,7 +42,7 @@ export const documentRoutes: RouteRow[] = [
       import('../ui/pro/active_plates_page/cubit/active_plates_cubit'),
       import('../ui/pro/active_plates_page/view/active_plates_page'),
       import('../ui/pro/active_plates_page/view/active_plates_detail_page'),
-      import('../ui/pro/document_inquiry/stored_document'),
+      stored(),
     ]);
     return {
       InputPage: ActivePlatesPage,
@@ -52,100 +52,88 @@ export const documentRoutes: RouteRow[] = [
     };
   }),
   ...documentRows('/car_card_document_page', '/car_card_document_detail_page', async () => {
-    const [{ storedEntity }, { CarCardDocumentCubit }, { CarCardDocumentPage }, { CarCardDocumentDetailPage }, { CarCardDocumentModel }, { CarCardDocumentEntity }] = await Promise.all([
-      storedReader(),
+    const [{ storedCarCardDocument }, { CarCardDocumentCubit }, { CarCardDocumentPage }, { CarCardDocumentDetailPage }] = await Promise.all([
+      stored(),
       import('../ui/pro/car_card_document_page/cubit/car_card_document_cubit'),
       import('../ui/pro/car_card_document_page/view/car_card_document_page'),
       import('../ui/pro/car_card_document_page/view/car_card_document_detail_page'),
-      import('../../data/models/pro/car_card_document_model'),
-      import('../../domain/entities/pro/car_card_document_entity'),
     ]);
     return {
       InputPage: CarCardDocumentPage,
       DetailPage: CarCardDocumentDetailPage,
       fresh: () => new CarCardDocumentCubit(),
-      stored: (s, isHistory) => new CarCardDocumentCubit({ carCardDocumentEntity: storedEntity(s, CarCardDocumentModel.fromJson, CarCardDocumentEntity), isHistory }),
+      stored: (s, isHistory) => new CarCardDocumentCubit({ carCardDocumentEntity: storedCarCardDocument(s), isHistory }),
     };
   }),
   ...documentRows('/negative_point_page', '/negative_point_detail_page', async () => {
-    const [{ storedEntity }, { NegativePointCubit }, { NegativePointPage }, { NegativePointDetailPage }, { NegativePointModel }, { NegativePointEntity }] = await Promise.all([
-      storedReader(),
+    const [{ storedNegativePoint }, { NegativePointCubit }, { NegativePointPage }, { NegativePointDetailPage }] = await Promise.all([
+      stored(),
       import('../ui/pro/negative_point_page/cubit/negative_point_cubit'),
       import('../ui/pro/negative_point_page/view/negative_point_page'),
       import('../ui/pro/negative_point_page/view/negative_point_detail_page'),
-      import('../../data/models/pro/negative_point_model'),
-      import('../../domain/entities/pro/negative_point_entity'),
     ]);
     return {
       InputPage: NegativePointPage,
       DetailPage: NegativePointDetailPage,
       fresh: () => new NegativePointCubit(),
-      stored: (s, isHistory) => new NegativePointCubit({ entity: storedEntity(s, NegativePointModel.fromJson, NegativePointEntity), isHistory }),
+      stored: (s, isHistory) => new NegativePointCubit({ entity: storedNegativePoint(s), isHistory }),
     };
   }),
   ...documentRows('/certificate_status_page', '/certificate_detail_page', async () => {
-    const [{ storedEntity }, { CertificateStatusCubit }, { CertificateStatusPage }, { CertificateDetailPage }, { CertificateStatusModel }, { CertificateStatusEntity }] = await Promise.all([
-      storedReader(),
+    const [{ storedCertificateStatus }, { CertificateStatusCubit }, { CertificateStatusPage }, { CertificateDetailPage }] = await Promise.all([
+      stored(),
       import('../ui/pro/certificate_status_page/cubit/certificate_status_cubit'),
       import('../ui/pro/certificate_status_page/view/certificate_status_page'),
       import('../ui/pro/certificate_status_page/view/certificate_detail_page'),
-      import('../../data/models/pro/certificate_status_model'),
-      import('../../domain/entities/pro/certificate_status_entity'),
     ]);
     return {
       InputPage: CertificateStatusPage,
       DetailPage: CertificateDetailPage,
       fresh: () => new CertificateStatusCubit(),
       stored: (s, isHistory) =>
-        new CertificateStatusCubit({ certificateStatusEntity: storedEntity(s, CertificateStatusModel.fromJson, CertificateStatusEntity), isHistory }),
+        new CertificateStatusCubit({ certificateStatusEntity: storedCertificateStatus(s), isHistory }),
     };
   }),
   ...documentRows('/insurance_page', '/insurance_detail_page', async () => {
-    const [{ storedEntity }, { InsuranceCubit }, { InsurancePage }, { InsuranceDetailPage }, { InsuranceModel }, { InsuranceEntity }] = await Promise.all([
-      storedReader(),
+    const [{ storedInsurance }, { InsuranceCubit }, { InsurancePage }, { InsuranceDetailPage }] = await Promise.all([
+      stored(),
       import('../ui/pro/insurance_page/cubit/insurance_cubit'),
       import('../ui/pro/insurance_page/view/insurance_page'),
       import('../ui/pro/insurance_page/view/insurance_detail_page'),
-      import('../../data/models/pro/insurance_model'),
-      import('../../domain/entities/pro/insurance_entity'),
     ]);
     return {
       InputPage: InsurancePage,
       DetailPage: InsuranceDetailPage,
       fresh: () => new InsuranceCubit(),
-      stored: (s, isHistory) => new InsuranceCubit({ entity: storedEntity(s, InsuranceModel.fromJson, InsuranceEntity), isHistory }),
+      stored: (s, isHistory) => new InsuranceCubit({ entity: storedInsurance(s), isHistory }),
     };
   }),
   ...documentRows('/plate_num_history_page', '/plate_num_history_detail_page', async () => {
-    const [{ storedEntity }, { PlateNumHistoryCubit }, { PlateNumHistoryPage }, { PlateNumHistoryDetailPage }, { PlateNumHistoryModel }, { PlateNumHistoryEntity }] = await Promise.all([
-      storedReader(),
+    const [{ storedPlateNumHistory }, { PlateNumHistoryCubit }, { PlateNumHistoryPage }, { PlateNumHistoryDetailPage }] = await Promise.all([
+      stored(),
       import('../ui/pro/plate_num_history_page/cubit/plate_num_history_cubit'),
       import('../ui/pro/plate_num_history_page/view/plate_num_history_page'),
       import('../ui/pro/plate_num_history_page/view/plate_num_history_detail_page'),
-      import('../../data/models/pro/plate_num_history_model'),
-      import('../../domain/entities/pro/plate_num_history_entity'),
     ]);
     return {
       InputPage: PlateNumHistoryPage,
       DetailPage: PlateNumHistoryDetailPage,
       fresh: () => new PlateNumHistoryCubit(),
-      stored: (s, isHistory) => new PlateNumHistoryCubit({ plateNumHistoryEntity: storedEntity(s, PlateNumHistoryModel.fromJson, PlateNumHistoryEntity), isHistory }),
+      stored: (s, isHistory) => new PlateNumHistoryCubit({ plateNumHistoryEntity: storedPlateNumHistory(s), isHistory }),
     };
   }),
   ...documentRows('/passport_status_page', '/passport_detail_page', async () => {
-    const [{ storedEntity }, { PassportStatusCubit }, { PassportStatusPage }, { PassportDetailPage }, { PassportStatusModel }, { PassportStatusEntity }] = await Promise.all([
-      storedReader(),
+    const [{ storedPassportStatus }, { PassportStatusCubit }, { PassportStatusPage }, { PassportDetailPage }] = await Promise.all([
+      stored(),
       import('../ui/pro/passport_status_page/cubit/passport_status_cubit'),
       import('../ui/pro/passport_status_page/view/passport_status_page'),
       import('../ui/pro/passport_status_page/view/passport_detail_page'),
-      import('../../data/models/pro/passport_status_model'),
-      import('../../domain/entities/pro/passport_status_entity'),
     ]);
     return {
       InputPage: PassportStatusPage,
       DetailPage: PassportDetailPage,
       fresh: () => new PassportStatusCubit(),
-      stored: (s, isHistory) => new PassportStatusCubit({ entity: storedEntity(s, PassportStatusModel.fromJson, PassportStatusEntity), isHistory }),
+      stored: (s, isHistory) => new PassportStatusCubit({ entity: storedPassportStatus(s), isHistory }),
     };
   }),
 ];

@@ -9,7 +9,20 @@ import { PassportStatusModel } from '../../../src/data/models/pro/passport_statu
 import { PlateNumHistoryModel } from '../../../src/data/models/pro/plate_num_history_model';
 import { ActivePlatesDetailEntity } from '../../../src/domain/entities/pro/active_plates_entity';
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
-import { storedPlates } from '../../../src/presentation/ui/pro/document_inquiry/stored_document';
+import {
+  storedCarCardDocument,
+  storedCertificateStatus,
+  storedInsurance,
+  storedNegativePoint,
+  storedPassportStatus,
+  storedPlateNumHistory,
+  storedPlates,
+} from '../../../src/presentation/ui/pro/document_inquiry/stored_document';
+import { insuranceSections, openPolicyDocument } from '../../../src/presentation/ui/pro/insurance_page/view/insurance_detail_page';
+import { setUrlOpenerForTest } from '../../../src/core/platform/url_opener';
+import { setNoticeSink } from '../../../src/core/utils/user_notice';
+
+const SEEDED_URL = 'https://documents.test/policy/1.pdf';
 
 // A stored result as the server keeps it: a date-time with six fraction digits and no zone.
 const AT = '2024-05-02T09:12:41.532123';
@@ -160,5 +173,56 @@ describe('stored plates from the history', () => {
   it('an unreadable record shows no plate', () => {
     expect(storedPlates([{ Revoked: 'x' }])).toBeUndefined();
     expect(storedPlates(null)).toBeUndefined();
+  });
+});
+
+describe('stored results of every kind reopen from the record the history reads', () => {
+  it.each([
+    ['car card', storedCarCardDocument, { CardPostalBarcode: '55' }, (e: unknown) => (e as { CardPostalBarcode: string }).CardPostalBarcode, '55'],
+    ['negative points', storedNegativePoint, { AllowedToDrive: true }, (e: unknown) => (e as { AllowedToDrive: boolean }).AllowedToDrive, true],
+    ['licence status', storedCertificateStatus, { Licenses: [{ Barcode: '8' }] }, (e: unknown) => (e as { Licenses: Array<{ Barcode: string }> }).Licenses[0]!.Barcode, '8'],
+    ['insurance', storedInsurance, { PdfUrl: 'https://d.test/p.pdf' }, (e: unknown) => (e as { PdfUrl: string }).PdfUrl, 'https://d.test/p.pdf'],
+    ['plate history', storedPlateNumHistory, { TraceNumber: '77' }, (e: unknown) => (e as { TraceNumber: string }).TraceNumber, '77'],
+    ['passport', storedPassportStatus, { PostalBarcode: '12' }, (e: unknown) => (e as { PostalBarcode: string }).PostalBarcode, '12'],
+  ] as const)('%s', (_n, read, json, pick, value) => {
+    expect(pick(read(new StoredResultModel({ ...json, DateTime: AT })))).toBe(value);
+    expect(pick(read(json))).toBe(value);
+  });
+});
+
+describe('the insurance result page', () => {
+  const years = (rows: Array<readonly [string, string]>) => rows.filter(([label]) => label.startsWith('سابقه عدم خسارت')).map(([, v]) => v);
+
+  it('has 31 rows under its four headings, dates in the Jalali calendar and " سال" after the claim-free years', () => {
+    const sections = insuranceSections(InsuranceModel.fromJson({ IssueDate: '03/18/2024 11:20:00', ThirdPartyInsuranceVehicleInfo: { YearsWithoutHealthLoss: '4' } }));
+    expect(sections.map((s) => s.title)).toEqual(['بیمه شخص ثالث', 'اطلاعات بیمه نامه', 'اطلاعات وسیله نقلیه', 'اطلاعات خسارت']);
+    expect(sections.flatMap((s) => s.rows)).toHaveLength(31);
+    expect(sections[0]!.rows[3]).toEqual(['تاریخ ثبت بیمه نامه', '28 / 12 / 1402']);
+    expect(years(sections[2]!.rows)).toEqual([' سال', '4 سال', ' سال']);
+  });
+
+  it('without a stored result every row is empty but the claim-free rows, which read " سال"', () => {
+    const rows = insuranceSections(undefined).flatMap((s) => s.rows);
+    expect(rows.filter(([, v]) => v !== '').map(([, v]) => v)).toEqual([' سال', ' سال', ' سال']);
+  });
+
+  it.each([
+    ['a web address is handed on', SEEDED_URL, [SEEDED_URL], 0],
+    ['a script address is refused with the link error', 'javascript:alert(1)', [], 1],
+    ['a mail address is refused too', 'mailto:a@b.test', [], 1],
+    ['an empty address opens nothing and says nothing', '', [], 0],
+  ])('the policy document: %s', async (_n, address, opened, notices) => {
+    const seen: string[] = [];
+    setUrlOpenerForTest({ canOpen: async () => true, open: async (u) => void seen.push(u) });
+    const shown: string[] = [];
+    setNoticeSink((_type, text) => shown.push(text));
+    try {
+      await openPolicyDocument(address, () => true);
+    } finally {
+      setUrlOpenerForTest(null);
+      setNoticeSink(null);
+    }
+    expect(seen).toEqual(opened);
+    expect(shown).toHaveLength(notices);
   });
 });
