@@ -34,11 +34,7 @@ export const motorPlateRoute: RouteRow = {
 /** The children the fines give "/home_page". */
 export const homePageChildren: RouteRow[] = [motorPlateRoute];
 
-/** Stands for "/home_page" (whose own page is never built under its child) until the home page's row takes `homePageChildren`. */
-const homeParentRow: RouteRow = { location: '/home_page', kind: 'slide', load: async () => ({ page: () => null }), children: homePageChildren };
-
 export const fineRoutes: RouteRow[] = [
-  homeParentRow,
   {
     location: '/vehicle_history_page',
     kind: 'slide',
