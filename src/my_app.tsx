@@ -48,6 +48,8 @@ export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
       <ThemeProvider theme={themeOf(mode)}>
         <CssBaseline />
         <GlobalStyles styles={fixedTextScale} />
+        {/* Under the page, as under the first splash: no other colour shows while the body's fades in. */}
+        <GlobalStyles styles={(theme) => ({ html: { backgroundColor: theme.palette.background.default } })} />
         <div dir="rtl" lang="fa" style={{ height: '100%' }}>
           {Scene ? <Scene /> : <AppRouterView navigator={AppRoute.router} />}
           <SnackBarHost />
