@@ -5,7 +5,7 @@ import type { AnyCubit, RouteRow } from './route_row';
 // over that holder or over a new one made for a stored result, and the bank page of the account
 // to IBAN inquiry over the input page's live holder.
 
-interface DirectKindPages {
+export interface DirectKindPages {
   InputPage: ComponentType;
   DetailPage: ComponentType;
   /** A holder for the input page. */
@@ -14,7 +14,8 @@ interface DirectKindPages {
   stored: (storedResult: unknown, isHistory: boolean) => AnyCubit;
 }
 
-function directRows(input: string, result: string, load: () => Promise<DirectKindPages>): RouteRow[] {
+/** An input page over a new holder and its result page over that holder or a new one for a stored result. */
+export function directRows(input: string, result: string, load: () => Promise<DirectKindPages>): RouteRow[] {
   return [
     {
       location: input,

@@ -1,38 +1,8 @@
-import type { ComponentType } from 'react';
-import type { AnyCubit, RouteRow } from './route_row';
+import { directRows as documentRows } from './direct_inquiry_routes';
+import type { RouteRow } from './route_row';
 
 // The paid vehicle and driver document inquiries: an input page over a new holder, its result
 // page over that holder or over a new one made for a stored result in history mode.
-
-interface DocumentKindPages {
-  InputPage: ComponentType;
-  DetailPage: ComponentType;
-  /** A holder for the input page. */
-  fresh: () => AnyCubit;
-  /** A holder for a stored result. */
-  stored: (storedResult: unknown, isHistory: boolean) => AnyCubit;
-}
-
-function documentRows(input: string, result: string, load: () => Promise<DocumentKindPages>): RouteRow[] {
-  return [
-    {
-      location: input,
-      kind: 'slide',
-      load: async () => {
-        const k = await load();
-        return { page: k.InputPage, holder: { kind: 'new', make: k.fresh } };
-      },
-    },
-    {
-      location: result,
-      kind: 'slide',
-      load: async () => {
-        const k = await load();
-        return { page: k.DetailPage, holder: { kind: 'historyAware', make: k.stored } };
-      },
-    },
-  ];
-}
 
 const stored = () => import('../ui/pro/document_inquiry/stored_document');
 
