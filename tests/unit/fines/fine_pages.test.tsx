@@ -16,6 +16,10 @@ import { VehicleAccumulativeDetailPage } from '../../../src/presentation/ui/pro/
 import { VehicleViolationPage } from '../../../src/presentation/ui/pro/vehicle_violate/view/vehicle_page';
 import { ViolationDetailPage } from '../../../src/presentation/ui/pro/vehicle_violate/view/vehicle_violation_detail_page';
 import { DETAILED, fineWorld, settle, type FineWorld } from './fine_fixture';
+import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
+import { VehicleHistoryCubit } from '../../../src/presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
+import { VehicleHistoryPage } from '../../../src/presentation/ui/base/vehicle_history/view/vehicle_history_page';
 
 // What the car and motorcycle result pages show of a holder's result, and where they differ.
 
@@ -26,6 +30,7 @@ const rows: RouteRow[] = [
   { location: '/detail_motor', kind: 'plain', load: () => ({ page: MotorViolationDetailPage, holder: { kind: 'passed' } }) },
   { location: '/total_car', kind: 'plain', load: () => ({ page: VehicleAccumulativeDetailPage, holder: { kind: 'passed' } }) },
   { location: '/total_motor', kind: 'plain', load: () => ({ page: MotorAccumulativeDetailPage, holder: { kind: 'passed' } }) },
+  { location: '/vehicle_history_page', kind: 'plain', load: () => ({ page: VehicleHistoryPage, holder: { kind: 'passed' } }) },
 ];
 
 let w: FineWorld;
@@ -46,7 +51,7 @@ async function show(location: string, cubit: unknown) {
     closed = navigator.push(location, cubit);
     await settle();
   });
-  const page = screen.getAllByTestId(/fine-(detail|total|plate)-page/).at(-1)!;
+  const page = screen.getAllByTestId(/(fine-(detail|total|plate)|vehicle-history)-page/).at(-1)!;
   return { navigator, page, closed };
 }
 
@@ -124,11 +129,68 @@ describe('accumulated result page', () => {
   });
 });
 
+describe('leaving a fresh result', () => {
+  it.each([
+    ['انصراف', ['/start_page', '/vehicle_violate_page', '/detail_car'], 5000],
+    ['خروج از صفحه', ['/start_page', '/vehicle_violate_page'], 0],
+  ])('the back arrow asks first; "%s" leaves %j', async (answer, stack, total) => {
+    const cubit = make(false);
+    cubit.form.fillFromStored('12,ب,345,67');
+    cubit.detailResult = VehicleViolateWithDetailModel.fromJson(DETAILED);
+    cubit.selectedTotal.value = 5000;
+    const navigator = new AppNavigator(rows, { animate: false, initialLocation: '/start_page' });
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <AppRouterView navigator={navigator} browserHistory={false} />
+      </ThemeProvider>,
+    );
+    await act(async () => {
+      void navigator.push('/vehicle_violate_page', cubit);
+      void navigator.push('/detail_car', cubit);
+      await settle();
+    });
+    const page = screen.getAllByTestId('fine-detail-page').at(-1)!;
+    act(() => void fireEvent.click(within(page).getByTestId('icon-back')));
+    await act(settle);
+    const sheet = screen.getByTestId('cancel-sheet');
+    act(() => void fireEvent.click(within(sheet).getByRole('button', { name: answer })));
+    await act(settle);
+    expect(navigator.locations).toEqual(stack);
+    expect(cubit.selectedTotal.value).toBe(total);
+    expect(cubit.form.isPlateInvalid.value).toBe(total === 0);
+  });
+});
+
 describe('plate page', () => {
   it('closes with the cached balance as its text, also without an inquiry', async () => {
     const cubit = make(false);
     const { page, closed } = await show('/vehicle_violate_page', cubit);
     act(() => void fireEvent.click(within(page).getByTestId('icon-back')));
     expect(await closed).toBe('100000');
+  });
+});
+
+describe('stored-fine list', () => {
+  const stored = (json: Record<string, unknown>) => HistoryModel.fromJson({ id: 'r', typeStatus: 1, jsonData: JSON.stringify({ vehicleViolateModel: json }) });
+
+  it('lists the stored results only, each with its price and, when it has one, its time', async () => {
+    const records = [
+      stored({ PlateNumber: '123 - 45678', PayCost: '12,000 تومان', DateTime: '2024-05-02T09:12:41.532' }),
+      HistoryModel.fromJson({ id: 'p', typeStatus: 1, jsonData: '' }),
+      stored({ PlateNumber: '321 - 87654', PayCost: '12,000 تومان' }),
+    ];
+    const cubit = new VehicleHistoryCubit(1, true, 1, {
+      storage: w.storage,
+      imageUseCase: w.deps.imageUseCase,
+      paymentOptions: w.deps.paymentOptions,
+      historiesUseCase: { getHistories: async () => new BaseResponseCustom(records, [], true) },
+    });
+    await settle();
+    await show('/vehicle_history_page', cubit);
+    const page = screen.getByTestId('vehicle-history-page');
+    expect(within(page).getByRole('heading').textContent).toBe('تاریخچه خلافی موتور');
+    const rows = within(page).getAllByTestId('stored-fine');
+    expect(rows.map((r) => r.textContent?.includes('12,000 تومان'))).toEqual([true, true]);
+    expect(rows.map((r) => within(r).queryByTestId('stored-fine-date')?.textContent ?? null)).toEqual(['09:12 - 13 / 02 / 1403', null]);
   });
 });
