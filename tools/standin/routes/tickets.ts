@@ -174,8 +174,9 @@ export const ticketRoutes: RouteModule = (r) => {
       const body = bodyOf(ctx.body);
       const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? Math.trunc(body.pageSize) : 10;
       const number = typeof body.pageNumber === 'number' && body.pageNumber > 0 ? Math.trunc(body.pageNumber) : 1;
+      // The signed-in user's tickets, whatever number the body names.
       const mine = ticketArea(ctx.state)
-        .tickets.filter((t) => t.userId === user.id && (body.phoneNumber === undefined || body.phoneNumber === null || body.phoneNumber === user.phoneNumber))
+        .tickets.filter((t) => t.userId === user.id)
         .reverse();
       const totalPages = Math.ceil(mine.length / size);
       return { body: { data: mine.slice((number - 1) * size, number * size).map(answerTicket), messages: [], succeeded: true, totalCount: mine.length, totalPages } };

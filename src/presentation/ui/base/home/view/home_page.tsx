@@ -52,7 +52,7 @@ function HomeAppBar({ cubit }: { cubit: HomeCubit }) {
         sx={{ justifySelf: 'end', display: 'flex', gap: cssDimens.xxSmallSize, border: `1px solid ${chipColour}`, borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '4px' }}
       >
         <AssetImageWidget path="assets/icons/ic_wallet.svg" width={18} height={18} color={chipColour} />
-        <Typography variant="labelSmall" component="span" data-testid="wallet-balance">{`${formatNumber(balance)} تومان`}</Typography>
+        <Typography variant="labelSmall" component="span" data-testid="home-wallet-balance">{`${formatNumber(balance)} تومان`}</Typography>
       </ButtonBase>
     </Box>
   );
@@ -131,7 +131,7 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
   return (
     <Box data-testid="home-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeAppBar cubit={cubit} />
-      <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, display: 'flex', flexDirection: 'column', gap: cssDimens.largeSize }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, paddingBottom: '96px', display: 'flex', flexDirection: 'column', gap: cssDimens.largeSize }}>
         <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)' }}>
           <BannerArea cubit={cubit} />
           <IndexGrid cubit={cubit} scrollTo={scrollTo} />
@@ -142,11 +142,13 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
           </div>
         ))}
       </Box>
-      <Fab aria-label="تیکت" data-testid="tickets-button" onClick={() => void cubit.openTickets()} sx={{ position: 'absolute', insetInlineStart: cssDimens.standardSize, bottom: cssDimens.standardSize, bgcolor: fabColour, '&:hover': { bgcolor: fabColour } }}>
-        <Badge badgeContent={unread === 0 ? undefined : String(unread)} color="error" invisible={unread === 0} data-testid="unread-badge" anchorOrigin={{ vertical: 'top', horizontal: 'left' }}>
-          <AssetImageWidget path="assets/icons/ic_ticket.svg" width={24} height={24} color="#FFFFFF" />
+      <Box sx={{ position: 'absolute', insetInlineStart: cssDimens.standardSize, bottom: cssDimens.standardSize }}>
+        <Badge badgeContent={unread === 0 ? undefined : String(unread)} color="error" invisible={unread === 0} data-testid="unread-badge" anchorOrigin={{ vertical: 'top', horizontal: 'left' }} sx={{ '& .MuiBadge-badge': { pointerEvents: 'none' } }}>
+          <Fab aria-label="تیکت" data-testid="tickets-button" onClick={() => void cubit.openTickets()} sx={{ bgcolor: fabColour, '&:hover': { bgcolor: fabColour } }}>
+            <AssetImageWidget path="assets/icons/ic_ticket.svg" width={24} height={24} color="#FFFFFF" />
+          </Fab>
         </Badge>
-      </Fab>
+      </Box>
     </Box>
   );
 }

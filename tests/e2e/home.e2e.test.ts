@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { accountArea } from '../../tools/standin/routes/account';
+import { SEEDED_BANNERS } from '../../tools/standin/routes/banners';
+import { setAnswer } from '../../tools/standin/routes/envelope';
+import { setWalletBalance, walletOf } from '../../tools/standin/routes/wallet';
+import { homeSections } from '../../src/presentation/route/home_tiles';
+import { closeBrowser, goBackHandled, slot, startSession, toMainPage, type AppSession } from './harness';
+import { enterCode } from './sign_in_steps';
+
+// The home tab against the stand-in: banners turning on the page's clock, a banner's link
+// handed to the launcher, every tile opening its page (or the placeholder of a page not built
+// yet), the wallet chip taking back the balance, and a second user after logout.
+
+// Links the launcher hands on land here instead of a new tab.
+const recordOpens = `window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };`;
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+const home = (page: Page) => page.locator(`${slot('/main_page')} [data-testid="home-page"]`);
+const chip = (page: Page) => home(page).getByTestId('home-wallet-balance');
+
+describe('the home tab in the browser', () => {
+  let s: AppSession;
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    await s?.close();
+  });
+
+  it('turns the banners every 5 seconds, endlessly, and a tap opens the banner link through the launcher', async () => {
+    s = await startSession({ initScript: recordOpens });
+    const page = await toMainPage(s);
+    const carousel = home(page).getByTestId('banner-carousel');
+    await expect.poll(() => carousel.getByTestId('banner-slide').count()).toBe(SEEDED_BANNERS.length);
+    await expect.poll(() => carousel.getAttribute('data-selected')).toBe('0');
+    for (const next of ['1', '2', '0']) {
+      await page.clock.fastForward(5000);
+      await expect.poll(() => carousel.getAttribute('data-selected')).toBe(next);
+    }
+    await carousel.getByRole('button', { name: 'بنر 1' }).click();
+    await expect.poll(() => opened(page)).toEqual([SEEDED_BANNERS[0]!.link]);
+    // The last banner has no link: nothing opens and nothing is said.
+    await page.clock.fastForward(10_000);
+    await expect.poll(() => carousel.getAttribute('data-selected')).toBe('2');
+    await carousel.getByRole('button', { name: 'بنر 3' }).click();
+    expect(await opened(page)).toEqual([SEEDED_BANNERS[0]!.link]);
+  });
+
+  it('every service tile opens its page, or a placeholder with the page title when the page is not built yet', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    const tiles = home(page).getByTestId('home-service-tile');
+    const all = homeSections.flatMap((section) => section.tiles);
+    await expect.poll(() => tiles.count()).toBe(all.length);
+    for (const [i, tile] of all.entries()) {
+      const location = tile.byName ? `/home_page/${tile.route}` : tile.route;
+      await tiles.nth(i).click();
+      await page.waitForSelector(slot(location));
+      const placeholder = page.locator(`${slot(location)} [data-testid="placeholder-page"]`);
+      if ((await placeholder.count()) > 0) expect([tile.title, await placeholder.innerText()]).toEqual([tile.title, expect.stringContaining(tile.title)]);
+      await goBackHandled(page);
+      await page.waitForSelector(slot('/main_page'));
+    }
+  });
+
+  it('the wallet chip takes back the balance the wallet page closes with', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    const seeded = walletOf(s.standin).balance;
+    await expect.poll(() => chip(page).innerText()).toBe(`${seeded.toLocaleString('en-US')} تومان`);
+    setWalletBalance(s.standin, 12_000);
+    await page.getByTestId('wallet-link').click();
+    await page.waitForSelector(slot('/wallet_page'));
+    await expect.poll(() => page.locator(slot('/wallet_page')).innerText()).toContain('12,000');
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/main_page'));
+    await expect.poll(() => chip(page).innerText()).toBe('12,000 تومان');
+  });
+
+  it('the unread badge counts unread tickets and drops once the ticket was read', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    const badge = home(page).locator('[data-testid="unread-badge"] .MuiBadge-badge');
+    await expect.poll(() => badge.innerText()).toBe('1');
+    await home(page).getByTestId('tickets-button').click();
+    await page.waitForSelector(slot('/tickets_page'));
+    await page.locator(`${slot('/tickets_page')} [data-testid="ticket-row"]`, { hasText: 'پیگیری پرداخت قبض' }).click();
+    await page.waitForSelector(slot('/message_page'));
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/tickets_page'));
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/main_page'));
+    await expect.poll(() => badge.evaluate((e) => e.classList.contains('MuiBadge-invisible'))).toBe(true);
+  });
+
+  it('after logout the next user sees no balance of the one before, and the theme stays', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    await expect.poll(() => chip(page).innerText()).not.toBe('0 تومان');
+    const themeBefore = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lightModeKey'));
+    const second = { id: '7c9d0e1f-2a3b-4c5d-8e6f-0a1b2c3d4e5f', avatar: '', fullName: 'علی رضایی', nationalCode: '0023456781', phoneNumber: '9351112233' };
+    accountArea(s.standin.state).users[second.id] = second;
+    // The second user's wallet answers without a balance.
+    setAnswer(s.standin, 'get-wallet-by-user', { body: { data: null, messages: [], succeeded: true } });
+
+    await page.getByTestId('main-tab-2').click();
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByTestId('logout-sheet').getByRole('button', { name: 'بله' }).click();
+    await page.waitForSelector(slot('/login_page'));
+    await page.locator(`${slot('/login_page')} input`).fill('09351112233');
+    await page.getByRole('button', { name: 'دریافت کد فعالسازی' }).click();
+    await page.waitForSelector(slot('/login_page/opt_page'));
+    await enterCode(s, '09351112233');
+    await page.waitForSelector(slot('/main_page'));
+    await expect.poll(() => chip(page).innerText()).toBe('0 تومان');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lightModeKey'))).toBe(themeBefore);
+  });
+});
