@@ -124,8 +124,6 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
   protected abstract stamped(answer: A, stamp: DocumentStamp): JsonObjectWritable;
   /** What the result page shows of an answer. */
   protected abstract shown(answer: A): E;
-  /** Empties the inputs. */
-  protected abstract clearInputs(): void;
 
   protected constructor(
     readonly config: DocumentInquiryKind<S>,
@@ -206,6 +204,11 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
 
   deleteHistoryEntry(line: string): void {
     this.historyBox.delete(line).catch((e: unknown) => logger.error(`${this.config.name}: history entry not deleted: ${errorText(e)}`));
+  }
+
+  /** Empties the inputs a box line fills. */
+  protected clearInputs(): void {
+    for (const p of this.lineParts) p.write?.('');
   }
 
   /** Empties the form (leaving a fresh result) and goes back to the input page. */

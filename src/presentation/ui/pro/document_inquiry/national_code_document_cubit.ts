@@ -47,10 +47,6 @@ export abstract class NationalCodeDocumentCubit<S, A, E = A> extends DocumentInq
     return this.phone;
   }
 
-  protected clearInputs(): void {
-    this.nationalCodeController.clear();
-  }
-
   override async close(): Promise<void> {
     this.nationalCodeController.dispose();
     await super.close();

@@ -65,7 +65,8 @@ export abstract class PlateDocumentCubit<S, A> extends DocumentInquiryCubit<S, A
     return this.form.paymentLabel();
   }
 
-  protected clearInputs(): void {
+  /** The plate's letter goes back to the first of the list. */
+  protected override clearInputs(): void {
     this.form.clear();
     this.nationalCodeController.clear();
   }

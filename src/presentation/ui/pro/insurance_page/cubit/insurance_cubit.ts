@@ -64,11 +64,6 @@ export class InsuranceCubit extends DocumentInquiryCubit<InsuranceState, Insuran
     return new InsuranceModel({ ...answer, ...stamp });
   }
 
-  protected clearInputs(): void {
-    this.nationalCodeController.clear();
-    this.policyCodeController.clear();
-  }
-
   override async close(): Promise<void> {
     this.nationalCodeController.dispose();
     this.policyCodeController.dispose();

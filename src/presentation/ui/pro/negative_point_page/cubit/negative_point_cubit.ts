@@ -73,11 +73,6 @@ export class NegativePointCubit extends DocumentInquiryCubit<NegativePointState,
     return new NegativePointModel({ AllowedToDrive: answer.AllowedToDrive, Point: answer.Point, Rule: answer.Rule, LicenseNumber: this.licenseNumberController.text.trim(), ...stamp });
   }
 
-  protected clearInputs(): void {
-    this.licenseNumberController.clear();
-    this.nationalCodeController.clear();
-  }
-
   override async close(): Promise<void> {
     this.licenseNumberController.dispose();
     this.nationalCodeController.dispose();
