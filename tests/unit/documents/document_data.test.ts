@@ -90,7 +90,7 @@ describe('seeded records without a result', () => {
     ['no licences', () => CertificateStatusUseCase.instance.fetchCertificateStatus(req({ ...phone, NationalID: d.emptyNationalId })), (v: { Licenses: unknown[] }) => v.Licenses],
     ['no plate periods', () => PlateNumHistoryUseCase.instance.getPlateNumHistory(req({ ...phone, ...plate, NationalID: d.emptyNationalId })), (v: { PlateHistory: unknown[] }) => v.PlateHistory],
   ] as const)('%s', async (_n, call, list) => {
-    const outcome = providerOutcome(await call());
+    const outcome = providerOutcome((await call()) as BaseResponse<unknown>);
     expect(outcome.accepted && list(outcome.value as never)).toEqual([]);
   });
 
