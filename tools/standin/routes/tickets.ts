@@ -265,8 +265,9 @@ export const ticketRoutes: RouteModule = (r) => {
       const file = multipartFile(ctx, 'file');
       if (!file) return refuse(NO_FILE);
       const a = ticketArea(ctx.state);
-      await a.uploadGate;
+      // Kept as soon as it arrived; the answer waits while uploads are held.
       a.uploads.push(file);
+      await a.uploadGate;
       const name = `${a.uploads.length}-${encodeURIComponent(file.name)}`;
       const host = String(ctx.headers.host ?? '127.0.0.1');
       return ok({ path: `http://${host}${UPLOAD_PATH}${name}` });

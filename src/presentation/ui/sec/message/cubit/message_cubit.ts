@@ -27,10 +27,15 @@ export interface MessageDeps {
   now: () => Date;
 }
 
-/** A message's time as the conversation writes it: local time, always marked "+03:30". */
+/**
+ * A sent message's time as the conversation keeps it: local date and time with the device's own
+ * offset, so that it reads back as the moment it was sent in any time zone.
+ */
 export function sentAtText(at: Date): string {
   const ms = String(at.getMilliseconds()).padStart(3, '0');
-  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}T${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}.${ms}+03:30`;
+  const offset = -at.getTimezoneOffset();
+  const zone = `${offset < 0 ? '-' : '+'}${pad2(Math.floor(Math.abs(offset) / 60))}:${pad2(Math.abs(offset) % 60)}`;
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}T${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}.${ms}${zone}`;
 }
 
 /** One ticket's conversation: read it, answer with text or a cropped, uploaded picture. */
