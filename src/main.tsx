@@ -72,6 +72,13 @@ function warmUp(): void {
   }
 }
 
+/** Once the first screen is up: the first splash goes, and the warm-up starts when the page is idle, not competing with that screen. */
+function onFirstScreen(): void {
+  hideBootSplash();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 500 });
+  else setTimeout(warmUp, 50);
+}
+
 async function main(): Promise<void> {
   // A payment page that returns to one of the app's own addresses loads it in the payment frame;
   // the app does not start there.
@@ -83,8 +90,7 @@ async function main(): Promise<void> {
     await themeService.loadTheme();
     // The use cases must exist before the first page's state holder takes one.
     await restApi;
-    root.render(<MyApp themeService={themeService} scene={await gallerySceneOf()} onShown={hideBootSplash} />);
-    warmUp();
+    root.render(<MyApp themeService={themeService} scene={await gallerySceneOf()} onShown={onFirstScreen} />);
   } catch (e) {
     logger.error(`start-up failed: ${String(e)}`);
     root.render(<StartupFailure openElsewhere={e instanceof BoxLockedError} />);
