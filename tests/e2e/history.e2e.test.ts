@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { TEST_USER } from '../../tools/standin/routes/account';
+import { SEEDED_DIRECT } from '../../tools/standin/routes/direct_inquiries';
+import { recordsOf } from '../../tools/standin/routes/histories';
+import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
+
+// The history tab against the stand-in: a stored result opens again on its result page in
+// history mode without a new inquiry, and the fine kinds hand over to the stored fine viewer.
+
+const providerCalls = (s: AppSession) => s.standin.requests.filter((r) => r.path.includes('/provider/')).length;
+
+async function openKind(page: Page, title: string): Promise<void> {
+  await page.getByTestId('main-tab-1').click();
+  await page.locator(`${slot('/main_page')} [data-testid="history-kind"]`, { hasText: title }).click();
+  await page.waitForSelector(slot('/history_detail_page'));
+}
+
+describe('the history tab in the browser', () => {
+  let s: AppSession;
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    await s?.close();
+  });
+
+  it('reopens a stored parcel inquiry on its result page in history mode, with no provider call', async () => {
+    s = await startSession();
+    // One parcel inquiry, stored on the server as it ran.
+    await storeSignedInUser(s);
+    await s.open('/?gallery=open_route&path=/post_tracking_page');
+    const page = s.page;
+    await page.waitForSelector(slot('/post_tracking_page'));
+    await page.locator(slot('/post_tracking_page')).getByRole('textbox', { name: 'کد رهگیری پست' }).fill(SEEDED_DIRECT.parcel.twoEvents);
+    await page.getByRole('button', { name: 'استعلام رهگیری مرسوله پست' }).click();
+    await page.getByTestId('terms-sheet').getByTestId('terms-accept-row').click();
+    await page.getByTestId('terms-sheet').getByRole('button', { name: 'پرداخت' }).click();
+    await page.waitForSelector(slot('/post_tracking_detail_page'));
+    await expect.poll(() => recordsOf(s.standin, TEST_USER.id).histories.length).toBe(1);
+
+    await toMainPage(s);
+    await openKind(page, 'رهگیری مرسوله پست');
+    const record = page.locator(`${slot('/history_detail_page')} [data-testid="history-record"]`);
+    await expect.poll(() => record.count()).toBe(1);
+    await expect.poll(() => record.getByTestId('history-date').innerText()).toMatch(/^\d{2}:\d{2} - \d{2} \/ \d{2} \/ 14\d{2}$/);
+    const search = JSON.parse(s.standin.requests.filter((r) => r.path.endsWith('histories/search-history')).at(-1)!.rawBody) as Record<string, unknown>;
+    expect([search.typeStatus, search.pageNumber, search.pageSize]).toEqual([21, 1, 1_000_000]);
+
+    const before = providerCalls(s);
+    await record.click();
+    const detail = slot('/post_tracking_detail_page');
+    await page.waitForSelector(detail);
+    await expect.poll(() => page.locator(`${detail} [data-testid="post-tracking-detail-page"]`).getAttribute('data-history')).toBe('true');
+    await expect.poll(() => page.locator(`${detail} [data-testid="parcel-events"] [data-testid="desc-item"]`).count()).toBe(2);
+    expect(providerCalls(s)).toBe(before);
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/history_detail_page'));
+    await expect.poll(() => record.count()).toBe(1);
+  });
+
+  it('the car fines list offers the two stored kinds without asking the server, and hands over to the fine viewer', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    await openKind(page, 'خلافی خودرو');
+    const choices = page.locator(`${slot('/history_detail_page')} [data-testid="fine-choice"]`);
+    await expect.poll(() => choices.allInnerTexts()).toEqual(['خلافی با جزییات', 'خلافی تجمیعی']);
+    expect(s.standin.requests.filter((r) => r.path.endsWith('histories/search-history'))).toEqual([]);
+    await choices.nth(1).click();
+    await page.waitForSelector(slot('/vehicle_history_page'));
+  });
+
+  it('a kind with no stored inquiries shows the empty view', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    await openKind(page, 'قبض آب');
+    await expect.poll(() => page.locator(slot('/history_detail_page')).innerText()).toContain('نتیجه ای یافت نشد!');
+  });
+});
