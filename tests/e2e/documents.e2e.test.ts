@@ -14,6 +14,7 @@ import { closeBrowser, goBackHandled, skipSplashWait, slot, startSession, type A
 const START_BALANCE = 250000;
 const PLATES_PRICE = Number(SEEDED_PRICES.activePlatePrice);
 const PHONE = `0${TEST_USER.phoneNumber}`;
+const toman = (n: number) => `${n.toLocaleString('en-US')} تومان`;
 
 // The clipboard and the new tab of a browser, recorded instead of used.
 const recordOutside = `(() => {
@@ -112,6 +113,25 @@ describe('vehicle and driver documents in the browser', () => {
     await goBackHandled(page);
     await page.waitForSelector(slot('/main_page'));
     expect(await page.getByTestId('cancel-sheet').count()).toBe(0);
+  });
+
+  it('the home tile opens the inquiry, and its back key brings the new balance to the home page', async () => {
+    s = await startSession();
+    const page = await openSignedIn(s, '/active_plates_page');
+    await page.goBack();
+    await page.waitForSelector(slot('/main_page'));
+    await expect.poll(() => page.getByTestId('home-wallet-balance').innerText()).toBe(toman(START_BALANCE));
+    await page.getByTestId('home-service-tile').filter({ hasText: 'پلاک های فعال' }).click();
+    await page.waitForSelector(slot('/active_plates_page'));
+    await field(page, '/active_plates_page', 'کد ملی').fill(SEEDED_DOCUMENTS.nationalId);
+    await pay(page, 'استعلام پلاک های فعال', 'wallet');
+    await page.waitForSelector(slot('/active_plates_detail_page'));
+    await page.locator(slot('/active_plates_detail_page')).getByTestId('icon-back').click();
+    await page.getByRole('button', { name: 'خروج از صفحه' }).click();
+    await page.waitForSelector(slot('/active_plates_page'));
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/main_page'));
+    await expect.poll(() => page.getByTestId('home-wallet-balance').innerText()).toBe(toman(START_BALANCE - PLATES_PRICE));
   });
 
   it('active plates through the gateway: the gateway credit is taken back and the balance stays', async () => {
