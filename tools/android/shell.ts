@@ -51,6 +51,8 @@ export function capacitorConfig(s: ShellSettings, webDir: string): Record<string
     android: { allowMixedContent: false },
     plugins: {
       LocalNotifications: { smallIcon: s.notificationIcon, iconColor: s.notificationColor },
+      // The splash page hides the native splash once it is on screen; hiding it earlier flashes an empty web view.
+      SplashScreen: { launchAutoHide: false },
     },
   };
 }
@@ -261,10 +263,11 @@ export function shellProblems(androidDir: string, e: ShellExpectations): string[
 
   const configPath = join(main, 'assets/capacitor.config.json');
   if (existsSync(configPath)) {
-    const config = readJson(configPath) as { appId?: string; appName?: string; server?: { cleartext?: boolean }; plugins?: { LocalNotifications?: { smallIcon?: string } } };
+    const config = readJson(configPath) as { appId?: string; appName?: string; server?: { cleartext?: boolean }; plugins?: { LocalNotifications?: { smallIcon?: string }; SplashScreen?: { launchAutoHide?: boolean } } };
     if (config.appId !== s.appId || config.appName !== s.appName) problems.push('the synced configuration names another app');
     if (config.server?.cleartext === true) problems.push('the synced configuration allows cleartext traffic');
     if (config.plugins?.LocalNotifications?.smallIcon !== s.notificationIcon) problems.push('local notifications do not use the notification icon');
+    if (config.plugins?.SplashScreen?.launchAutoHide !== false) problems.push('the native splash hides itself before the splash page shows');
   } else problems.push('the synced configuration is missing (assets/capacitor.config.json)');
 
   const publicDir = join(main, 'assets/public');

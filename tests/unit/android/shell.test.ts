@@ -191,6 +191,11 @@ describe('generated project', () => {
     ['the template version', () => write('android/app/build.gradle', templateGradle), 'version'],
     ['a config of another app', () => write(`${main}/assets/capacitor.config.json`, JSON.stringify({ ...capacitorConfig(settings, 'dist'), appId: 'x.y' })), 'another app'],
     ['a broken manifest', () => write(`${main}/AndroidManifest.xml`, templateManifest), 'portrait'],
+    [
+      'a native splash that hides itself',
+      () => write(`${main}/assets/capacitor.config.json`, JSON.stringify({ ...capacitorConfig(settings, 'dist'), plugins: { LocalNotifications: { smallIcon: settings.notificationIcon } } })),
+      'native splash',
+    ],
   ])('reports %s', (_case, breakIt, problem) => {
     breakIt();
     expect(problems().join('\n')).toContain(problem);
