@@ -449,18 +449,19 @@ describe('paying a bill', () => {
     expect([snacks.texts, recorder.payments, cubit.isPayLoading.value]).toEqual([[connectionErrorText], [], false]);
   });
 
-  it.each(named(CASES.filter((c) => c.payable).map((c) => [c.kind, c.inputs] as [AnyKind, string[]])))(
-    '%s: an answer after the result page left opens nothing, and the payment is still recorded',
-    async (_name, kind, inputs) => {
+  // The gas bill alone drops an answer that finds its result page gone: no record and no event.
+  it.each(named(CASES.filter((c) => c.payable).map((c) => [c.kind, c.inputs, c.kind === gasBill ? 0 : 1] as [AnyKind, string[], number])))(
+    '%s: an answer after the result page left opens nothing; records and events kept: %s',
+    async (_name, kind, inputs, kept) => {
       const { cubit, recorder } = await billWorld(kind);
       type(cubit, inputs);
       await cubit.inquire(fakeContext(), fakeSheet());
       const ctx = fakeContext();
       ctx.mounted = false;
-      await cubit.billsPay(ctx);
+      const events = await eventsOf(() => cubit.billsPay(ctx));
       await settle();
       expect(ctx.journal).toEqual([]);
-      expect(recorder.payments).toHaveLength(1);
+      expect([recorder.payments.length, events.filter((e) => e.id === kind.analytics.payment).length, cubit.isPayLoading.value]).toEqual([kept, kept, false]);
     },
   );
 });

@@ -46,6 +46,8 @@ export interface ProviderPaymentConfig {
   price: number;
   /** A top-up: its record is marked so that its result asks the top-up look-up. */
   topUp?: boolean;
+  /** Whether an accepted answer that finds the page gone is dropped: no record, no payment page. */
+  onlyWhileShown?: boolean;
   /** The payment request: `PaymentUseCase.billsPay` or `PaymentChargeUseCase.payCharge`. */
   request: () => Promise<BaseResponse<PaymentEntity>>;
 }
@@ -85,6 +87,7 @@ export class ProviderPayment {
         if (page.mounted) this.deps.snackBar(SnackBarType.error, connectionErrorText);
         return false;
       }
+      if (config.onlyWhileShown === true && !page.mounted) return false;
       void this.record(config, PaymentKey);
       if (page.mounted) void page.navigator.push('/web_pay_page', PaymentLink);
       return true;

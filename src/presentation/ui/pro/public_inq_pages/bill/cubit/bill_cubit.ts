@@ -201,6 +201,7 @@ export class BillCubit<E> extends Cubit<BillState> {
       kind: kind.kind,
       label: this.inputs[kind.labelField] ?? '',
       price: this.payAmount.value,
+      onlyWhileShown: kind.paysOnlyWhileShown,
       request: () => this.deps.paymentUseCase.billsPay(PaymentRequests.bills(bills, '')),
     });
     const attribute = kind.analytics.paymentAttribute ?? kind.analytics.attribute;

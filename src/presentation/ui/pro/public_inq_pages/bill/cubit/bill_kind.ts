@@ -112,7 +112,8 @@ export interface BillKind<E> {
   payLabel(term: BillTermIndex): string;
   /** The label of a payment record ("plateNumber"): the text of this field. */
   labelField: number;
-
+  /** A payment answered after the result page left is dropped: no payment page, record or event. */
+  paysOnlyWhileShown?: boolean;
 }
 
 /**

@@ -108,6 +108,7 @@ export const gasBill: BillKind<GasInqEntity> = {
   // The inquiry's attribute is spelt "gassBill", the payment's "gasBill".
   analytics: { inquiry: 'hprik', payment: 'munla', attribute: 'gassBill', paymentAttribute: 'gasBill', field: 1 },
   labelField: 1,
+  paysOnlyWhileShown: true,
 };
 
 /** The landline's two terms, each shown (as the empty term when the answer lacks it). */
