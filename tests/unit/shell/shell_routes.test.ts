@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { BannerModel } from '../../../src/data/models/base/banner_model';
+import { AppRoute } from '../../../src/presentation/route/app_route';
+import { matchLocation, type RouteRow } from '../../../src/presentation/route/route_row';
+import { shellTargets, withPlaceholders } from '../../../src/presentation/route/shell_routes';
+
+describe('pages the shell opens', () => {
+  it('a location the table lacks gets a placeholder after the table; a real row always wins', async () => {
+    const real: RouteRow = { location: '/wallet_page', kind: 'slide', load: () => ({ page: () => null }) };
+    const rows = withPlaceholders([real]);
+    expect(matchLocation(rows, '/wallet_page')!.row).toBe(real);
+    expect(rows.filter((r) => r.location === '/wallet_page')).toHaveLength(1);
+    expect(rows.map((r) => r.location).sort()).toEqual([...shellTargets].sort());
+  });
+
+  it('every page a tile or the history opens has a route in the application table', () => {
+    expect(shellTargets.filter((l) => matchLocation(AppRoute.routes, l) === null)).toEqual([]);
+    expect(matchLocation(AppRoute.routes, '/home_page/motor_vehicle_violate_page')).not.toBeNull();
+  });
+});
+
+describe('the banner document', () => {
+  it.each([
+    ['banners in document order', { data: [{ image: '/1.svg', link: 'https://a' }, { image: '/2.svg' }] }, [['/1.svg', 'https://a'], ['/2.svg', undefined]]],
+    ['an empty list', { data: [] }, []],
+  ])('%s', (_name, doc, expected) => {
+    expect(BannerModel.fromJsonList(doc).map((b) => [b.image, b.link])).toEqual(expected);
+  });
+
+  it.each([
+    ['no "data"', {}],
+    ['"data" not a list', { data: { image: 'x' } }],
+    ['a banner that is no object', { data: ['x'] }],
+    ['not an object', 'text'],
+  ])('%s fails the read', (_name, doc) => {
+    expect(() => BannerModel.fromJsonList(doc)).toThrow();
+  });
+});
