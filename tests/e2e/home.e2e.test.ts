@@ -112,6 +112,8 @@ describe('the home tab in the browser', () => {
     await enterCode(s, '09351112233');
     await page.waitForSelector(slot('/main_page'));
     await expect.poll(() => chip(page).innerText()).toBe('0 تومان');
+    await page.getByTestId('main-tab-2').click();
+    await expect.poll(() => page.locator(`${slot('/main_page')} [data-testid="profile-phone"]`).innerText()).toBe('+98 9351112233');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lightModeKey'))).toBe(themeBefore);
   });
 });
