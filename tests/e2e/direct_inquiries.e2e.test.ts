@@ -157,7 +157,9 @@ describe('banking, parcel and pension inquiries in the browser', () => {
     await months.nth(1).click();
     await expect.poll(() => page.getByTestId('month-sheet').count()).toBe(0);
     await expect.poll(() => field(page, route, 'ماه و سال فیش حقوقی').inputValue()).toBe(PENSION_MONTHS[1].MonthAndYearShowName);
-    await field(page, route, 'شماره حساب').fill('4455');
+    // A "," in the account would shift the ledger number of the kept line.
+    await field(page, route, 'شماره حساب').pressSequentially('44,55');
+    await expect.poll(() => field(page, route, 'شماره حساب').inputValue()).toBe('4455');
     await field(page, route, 'شماره دفتر کل').fill('991');
 
     await inquire(page, 'استعلام فیش حقوق بازنشستگان');
@@ -167,6 +169,17 @@ describe('banking, parcel and pension inquiries in the browser', () => {
     await expect.poll(text).toContain('162,500,000 ریال');
     await expect.poll(text).toContain('4521789');
     const sent = session.standin.requests.find((r) => r.path.endsWith('RetirementReceiptInquiry'));
-    expect(JSON.parse(sent!.rawBody).Parameters).toMatchObject({ MonthAndYear: PENSION_MONTHS[1].MonthAndYear, UniqueNumber: '991' });
+    expect(JSON.parse(sent!.rawBody).Parameters).toMatchObject({ MonthAndYear: PENSION_MONTHS[1].MonthAndYear, AccountNumber: '4455', UniqueNumber: '991' });
+
+    // The kept line gives back every part, the month key too.
+    await page.locator(detail).getByTestId('icon-back').click();
+    await page.getByRole('button', { name: 'خروج از صفحه' }).click();
+    await page.waitForSelector(slot(route));
+    await page.locator(`${slot(route)} [data-testid="history-entry"]`).click();
+    await expect.poll(() => field(page, route, 'شماره دفتر کل').inputValue()).toBe('991');
+    await inquire(page, 'استعلام فیش حقوق بازنشستگان');
+    await page.waitForSelector(detail);
+    const again = session.standin.requests.filter((r) => r.path.endsWith('RetirementReceiptInquiry')).at(-1);
+    expect(JSON.parse(again!.rawBody).Parameters).toMatchObject({ NationalID: SEEDED_DIRECT.pension.nationalId, MonthAndYear: PENSION_MONTHS[1].MonthAndYear, AccountNumber: '4455', UniqueNumber: '991' });
   });
 });
