@@ -63,6 +63,16 @@ describe('support tickets in the browser', () => {
     expect(titles[3]).toContain('#5 | درخواست شماره 8');
     expect(await rows(page).filter({ hasText: 'درخواست بایگانی شده' }).getByTestId('ticket-status').innerText()).toBe('بسته شده است');
     expect(await rows(page).first().getByTestId('ticket-unread').count()).toBe(1);
+
+    // A pull down from the top loads the list again from its first page.
+    await page.locator(slot('/tickets_page')).getByTestId('tickets-scroll').evaluate((e) => e.scrollTo(0, 0));
+    const box = (await page.locator(slot('/tickets_page')).getByTestId('tickets-scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => searches(s).map((b) => b.pageNumber)).toEqual([1, 2, 1, 2]);
+    await expect.poll(() => rows(page).count()).toBe(11);
   });
 
   it('a refused search shows the error view, whose retry loads the list', async () => {

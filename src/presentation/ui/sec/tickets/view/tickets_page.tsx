@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { isTicketClosed, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
@@ -103,9 +104,37 @@ function TicketList({ cubit }: { cubit: TicketsCubit }) {
   );
 }
 
+/** How far a pull from the top must go to reload the list. */
+const PULL_PX = 64;
+
+/** A pull down from the top of the list reloads it from the first page. */
+function usePullToRefresh(onRefresh: () => void) {
+  const start = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const handlers = {
+    onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
+      start.current = e.currentTarget.scrollTop <= 0 ? e.clientY : null;
+    },
+    onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
+      if (start.current !== null) setPulled(Math.max(0, Math.min(PULL_PX * 1.5, e.clientY - start.current)));
+    },
+    onPointerUp: () => {
+      if (pulled >= PULL_PX) onRefresh();
+      start.current = null;
+      setPulled(0);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+      setPulled(0);
+    },
+  };
+  return { pulled, handlers };
+}
+
 /** The user's support tickets, ten a page, with the button that creates one. */
 export function TicketsPage() {
   const cubit = useRouteCubit<TicketsCubit>();
+  const { pulled, handlers } = usePullToRefresh(() => cubit.refresh());
   const openSheet = () => {
     cubit.startCreating();
     void bottomSheetWidget(<NewTicketSheet cubit={cubit} />, { title: newTicketSheetTitle });
@@ -113,7 +142,12 @@ export function TicketsPage() {
   return (
     <Box data-testid="tickets-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={ticketsTitle} leading={IconWidget.backIcon()} />
-      <Box sx={{ flex: 1, overflowY: 'auto', paddingInline: cssDimens.standardSize, paddingBottom: '96px' }}>
+      <Box {...handlers} data-testid="tickets-scroll" sx={{ flex: 1, overflowY: 'auto', paddingInline: cssDimens.standardSize, paddingBottom: '96px', touchAction: 'pan-y' }}>
+        {pulled > 0 && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', height: pulled, alignItems: 'center', overflow: 'hidden' }}>
+            <CircularProgress size={24} thickness={2.5} variant="determinate" value={Math.min(100, (pulled / PULL_PX) * 100)} />
+          </Box>
+        )}
         <TicketList cubit={cubit} />
       </Box>
       <Fab
