@@ -25,6 +25,10 @@ async function inquire(page: Page, button: string): Promise<void> {
   await sheet.getByRole('button', { name: 'پرداخت' }).click();
 }
 
+/** The paths of any request that moves money: a wallet debit or credit, a gateway or a provider payment. */
+const moneyRequests = (session: AppSession) =>
+  session.standin.requests.map((r) => r.path).filter((p) => /decrease-wallet|add-transaction|payment\/payment|ReportNew/.test(p));
+
 const rowsOf = (page: Page, route: string) => page.locator(`${slot(route)} [data-testid="desc-item"]`);
 
 describe('banking, parcel and pension inquiries in the browser', () => {
@@ -80,6 +84,8 @@ describe('banking, parcel and pension inquiries in the browser', () => {
     const sent = session.standin.requests.find((r) => r.path.endsWith('ShebaInquiryAccountToSheba'));
     expect(JSON.parse(sent!.rawBody).Parameters).toMatchObject({ AccountNumber: '0101010101', AccountTypeName: 'Deposit', BankName: 'MellieIran' });
     await expect.poll(() => recordsOf(session.standin, TEST_USER.id).histories.map((h) => h.typeStatus)).toEqual([17]);
+    // The price on the terms sheet is shown only: nothing is paid.
+    expect(moneyRequests(session)).toEqual([]);
 
     // Leaving the fresh result asks, then empties the form.
     await page.locator(slot('/account_to_sheba_detail_page')).getByTestId('icon-back').click();
@@ -181,5 +187,6 @@ describe('banking, parcel and pension inquiries in the browser', () => {
     await page.waitForSelector(detail);
     const again = session.standin.requests.filter((r) => r.path.endsWith('RetirementReceiptInquiry')).at(-1);
     expect(JSON.parse(again!.rawBody).Parameters).toMatchObject({ NationalID: SEEDED_DIRECT.pension.nationalId, MonthAndYear: PENSION_MONTHS[1].MonthAndYear, AccountNumber: '4455', UniqueNumber: '991' });
+    expect(moneyRequests(session)).toEqual([]);
   });
 });
