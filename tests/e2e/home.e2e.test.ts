@@ -6,15 +6,12 @@ import { setAnswer } from '../../tools/standin/routes/envelope';
 import { setWalletBalance, walletOf } from '../../tools/standin/routes/wallet';
 import { homeSections } from '../../src/presentation/route/home_tiles';
 import { closeBrowser, goBackHandled, slot, startSession, toMainPage, type AppSession } from './harness';
+import { opened, recordOpens } from './shell_steps';
 import { enterCode } from './sign_in_steps';
 
 // The home tab against the stand-in: banners turning on the page's clock, a banner's link
 // handed to the launcher, every tile opening its page (or the placeholder of a page not built
 // yet), the wallet chip taking back the balance, and a second user after logout.
-
-// Links the launcher hands on land here instead of a new tab.
-const recordOpens = `window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };`;
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const home = (page: Page) => page.locator(`${slot('/main_page')} [data-testid="home-page"]`);
 const chip = (page: Page) => home(page).getByTestId('home-wallet-balance');

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, goBackHandled, slot, startSession, toMainPage, type AppSession } from './harness';
+import { opened, recordOpens } from './shell_steps';
 
 // The profile tab in a browser: the number, the pages its items open, the invitation copied
 // where there is no share sheet, the store page for a rating, and the theme sheet.
 
-const recordOpens = `window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };`;
 const profile = (page: Page) => page.locator(`${slot('/main_page')} [data-testid="profile-page"]`);
 
 async function openProfile(s: AppSession): Promise<Page> {
@@ -47,7 +47,7 @@ describe('the profile tab in the browser', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n')).toEqual(['برای استعلام و پرداخت قبوض خلافی در کمترین زمان ممکن اپلیکیشن پلاورین را از بازار دانلود کنید:', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/store\/app\//)]);
     await profile(page).getByRole('button', { name: 'امتیاز به برنامه' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringContaining('/store/app/')]);
+    await expect.poll(() => opened(page)).toEqual([expect.stringContaining('/store/app/')]);
   });
 
   it('the theme sheet switches to night and back, and closes on each choice', async () => {
