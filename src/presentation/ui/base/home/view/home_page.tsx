@@ -38,8 +38,9 @@ function HomeAppBar({ cubit }: { cubit: HomeCubit }) {
           checked={light}
           onChange={() => cubit.toggleTheme()}
           slotProps={{ input: { 'aria-label': 'حالت روز' } }}
-          icon={<DarkModeRounded sx={{ color: '#F6FEFF', fontSize: 20 }} />}
-          checkedIcon={<LightModeRounded sx={{ color: '#FFFFFF', fontSize: 20 }} />}
+          // The thumb shows the light-mode icon while the dark theme is on, and the other way round.
+          icon={<LightModeRounded sx={{ color: '#298091', bgcolor: '#F6FEFF', borderRadius: '50%', fontSize: 20 }} />}
+          checkedIcon={<DarkModeRounded sx={{ color: '#FFFFFF', fontSize: 20 }} />}
           sx={{ '& .MuiSwitch-track': { bgcolor: 'primary.main', opacity: 1 } }}
         />
       </Box>

@@ -47,6 +47,8 @@ export class MessageCubit extends Cubit<MessageState> {
   readonly hasText = new ValueNotifier(false);
   readonly isUploading = new ValueNotifier(false);
   readonly percent = new ValueNotifier(0);
+  /** Bumped to bring the conversation's newest end into view. */
+  readonly scrollRequests = new ValueNotifier(0);
   /** The last cropped picture, shown under the upload's progress. */
   readonly picked = new ValueNotifier<LocalFile | null>(null);
   private readonly deps: MessageDeps;
@@ -182,6 +184,13 @@ export class MessageCubit extends Cubit<MessageState> {
       logger.error(`ticket ${this.ticketId}: waiting mark: ${errorText(e)}`);
       return false;
     }
+  }
+
+  /** A tap in the input: the newest messages come into view once the keyboard is up. */
+  scrollToBottomSoon(delayMs = 500): void {
+    setTimeout(() => {
+      if (!this.isClosed) this.scrollRequests.value++;
+    }, delayMs);
   }
 
   /** Closes the page with the route's flag. */

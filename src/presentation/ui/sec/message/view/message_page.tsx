@@ -98,12 +98,13 @@ function UploadPreview({ cubit }: { cubit: MessageCubit }) {
 function Conversation({ cubit }: { cubit: MessageCubit }) {
   const messages = useValueNotifier(cubit.messages);
   const uploading = useValueNotifier(cubit.isUploading);
+  const asked = useValueNotifier(cubit.scrollRequests);
   const list = useRef<HTMLDivElement>(null);
-  // Each change of the messages (and the preview) brings the newest end into view.
+  // Each change of the messages (and the preview) brings the newest end into view, in 300 ms.
   useEffect(() => {
     const frame = requestAnimationFrame(() => list.current?.scrollTo({ top: list.current.scrollHeight, behavior: 'smooth' }));
     return () => cancelAnimationFrame(frame);
-  }, [messages, uploading]);
+  }, [messages, uploading, asked]);
   return (
     <Box ref={list} data-testid="conversation" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', gap: cssDimens.xSmallSize, padding: cssDimens.standardSize }}>
       <UploadPreview cubit={cubit} />
@@ -121,7 +122,16 @@ function InputBar({ cubit }: { cubit: MessageCubit }) {
   return (
     <Box data-testid="input-bar" sx={{ display: 'flex', alignItems: 'center', gap: cssDimens.xSmallSize, padding: cssDimens.smallSize }}>
       <Box sx={{ flex: 1 }}>
-        <TextFormFieldWidget controller={cubit.input} hintText={messageHint} label={messageHint} enabled={!uploading} closeKeyboardOnTapOutside={false} maxLines={4} keyboardType="multiline" />
+        <TextFormFieldWidget
+          controller={cubit.input}
+          hintText={messageHint}
+          label={messageHint}
+          enabled={!uploading}
+          closeKeyboardOnTapOutside={false}
+          onTap={() => cubit.scrollToBottomSoon()}
+          maxLines={4}
+          keyboardType="multiline"
+        />
       </Box>
       {hasText ? (
         <ButtonBase aria-label="ارسال" data-testid="send-button" onClick={() => void cubit.sendMessage()} sx={box}>
