@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../tools/standin/routes/account';
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { walletOf } from '../../tools/standin/routes/wallet';
-import { closeBrowser, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
+import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
 // Money in the browser against the stand-in: the wallet charged through the gateway page, a
 // bill handed to the provider's page and back on the main page, and a payment record that
@@ -52,6 +52,12 @@ describe('payments in the browser', () => {
     await page.waitForSelector(slot('/wallet_history_page'));
     await expect.poll(() => page.getByTestId('transaction-row').count()).toBe(4);
     expect(await page.getByTestId('transaction-amount').last().textContent()).toBe('50,000 تومان');
+
+    // The gateway page's own steps in the frame leave no entries behind: each back closes one page.
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/wallet_page'));
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/main_page'));
   });
 
   it('a cancelled charge leaves the balance as it was', async () => {
@@ -89,6 +95,12 @@ describe('payments in the browser', () => {
     await page.getByTestId('pay-record').click();
     await page.waitForSelector(slot('/main_page/pay_result_type_page/pay_result_page/pay_result_detail_page'));
     await expect.poll(() => page.getByTestId('bill-status').textContent()).toBe('موفق');
+
+    // Back after the provider page closes the outcome, then the list, one page a press.
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/main_page/pay_result_type_page/pay_result_page'));
+    await goBackHandled(page);
+    await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/main_page']);
   });
 
   it('a payment record refused once is kept and reaches the server at the next start', async () => {

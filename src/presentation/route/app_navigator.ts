@@ -206,6 +206,12 @@ interface HistorySync {
   depth: number;
   /** A history.go() we started and whose popstate has not arrived yet. */
   inFlight: boolean;
+  /**
+   * The browser's history length after our last own step. A frame that navigates (the payment
+   * page's) adds entries of its own above ours; going back must step over them too, or the
+   * browser only moves the frame and our popstate never comes.
+   */
+  length: number;
 }
 
 export class AppNavigator {
@@ -447,7 +453,7 @@ export class AppNavigator {
       history.replaceState({ ...(isRecord(state) ? state : {}), [historyKey]: 0 }, '');
       depth = 0;
     }
-    const sync: HistorySync = { history, depth, inFlight: false };
+    const sync: HistorySync = { history, depth, inFlight: false, length: history.length };
     const onPopState = (event: PopStateEvent) => {
       if (this.hist === sync) this.onPopState(readDepth(event.state) ?? 0);
     };
@@ -591,10 +597,13 @@ export class AppNavigator {
     while (sync.depth < target) {
       sync.depth += 1;
       sync.history.pushState({ [historyKey]: sync.depth }, '');
+      sync.length = sync.history.length;
     }
     if (sync.depth > target) {
+      const frameEntries = Math.max(0, sync.history.length - sync.length);
       sync.inFlight = true;
-      sync.history.go(target - sync.depth);
+      sync.history.go(target - sync.depth - frameEntries);
+      sync.length = sync.history.length;
     }
   }
 
