@@ -97,9 +97,14 @@ const cases: Case[] = [
   { name: 'gateway, transport failure', method: 'gateway', run: 'failed', calls: [...gatewayStart, 'getWallet'], balance: START + PRICE, records: 0, snack: connectionErrorText, shown: false, termsOpen: false },
   { name: 'gateway, time-out', method: 'gateway', run: 'timeout', calls: [...gatewayStart, 'getWallet'], balance: START + PRICE, records: 0, snack: connectionErrorText, shown: false, termsOpen: false },
   { name: 'gateway, page left after paying, success', method: 'gateway', run: 'success', leaves: 'afterDebit', calls: [...gatewayStart, `decreaseTransaction ${PRICE}`, 'getWallet'], balance: START, records: 1, shown: false, termsOpen: false },
+  { name: 'gateway, page left while the gateway page was asked for, success', method: 'gateway', run: 'success', leaves: 'beforeDebit', calls: [...gatewayStart, `decreaseTransaction ${PRICE}`, 'getWallet'], balance: START, records: 1, shown: false, termsOpen: false },
+  { name: 'gateway, page left after paying, refused: the credit stays', method: 'gateway', run: 'refused', leaves: 'afterDebit', calls: [...gatewayStart, 'getWallet'], balance: START + PRICE, records: 0, shown: false, termsOpen: false },
   { name: 'image, wallet, success: no record', method: 'wallet', target: 'image', run: 'success', calls: [`addTransaction -${PRICE}`, 'run wallet', 'getWallet'], balance: START - PRICE, records: 0, shown: true, termsOpen: false },
   { name: 'image, wallet, refused: refunded, terms stay', method: 'wallet', target: 'image', run: 'refused', calls: walletRefund, balance: START, records: 0, snack: 'پلاک نامعتبر است', shown: false, termsOpen: true },
   { name: 'image, wallet, time-out: refunded, terms stay', method: 'wallet', target: 'image', run: 'timeout', calls: walletRefund, balance: START, records: 0, snack: connectionErrorText, shown: false, termsOpen: true },
+  { name: 'image, wallet, page left before the debit, success', method: 'wallet', target: 'image', run: 'success', leaves: 'beforeDebit', calls: [`addTransaction -${PRICE}`, 'run wallet', 'getWallet'], balance: START - PRICE, records: 0, shown: false, termsOpen: false },
+  { name: 'image, wallet, page left after the debit, time-out: refunded', method: 'wallet', target: 'image', run: 'timeout', leaves: 'afterDebit', calls: walletRefund, balance: START, records: 0, shown: false, termsOpen: true },
+  { name: 'image, gateway, page left after paying, success', method: 'gateway', target: 'image', run: 'success', leaves: 'afterDebit', calls: [...gatewayStart, `decreaseTransaction ${PRICE}`, 'getWallet'], balance: START, records: 0, shown: false, termsOpen: false },
   { name: 'image, gateway, failure: terms stay', method: 'gateway', target: 'image', run: 'failed', calls: [...gatewayStart, 'getWallet'], balance: START + PRICE, records: 0, snack: connectionErrorText, shown: false, termsOpen: true },
 ];
 
