@@ -15,6 +15,8 @@ const START_BALANCE = 250000;
 const PLATES_PRICE = Number(SEEDED_PRICES.activePlatePrice);
 const PHONE = `0${TEST_USER.phoneNumber}`;
 const toman = (n: number) => `${n.toLocaleString('en-US')} تومان`;
+/** The height of an action button, in CSS pixels. */
+const PROGRESS_BUTTON_HEIGHT = 56 / 1.1;
 
 // The clipboard and the new tab of a browser, recorded instead of used.
 const recordOutside = `(() => {
@@ -182,6 +184,33 @@ describe('vehicle and driver documents in the browser', () => {
     const sent = JSON.parse(calls(s, 'NajiServiceCarIdentificationDocumentsStatusInquiry')[0]!.rawBody).Parameters;
     expect(sent).toMatchObject({ Alphabet: 'ب', Left: '12', Mid: '345', Right: '67', NationalID: SEEDED_DOCUMENTS.nationalId });
     await expect.poll(() => recordsOf(s.standin, TEST_USER.id).payments.map((p) => JSON.parse(p.jsonData).plateNumber)).toEqual(['345-67ب12']);
+  });
+
+  it('the plate history inquiry: digits only in its national code, its periods, and a copy button at full size under a long result', async () => {
+    s = await startSession({ initScript: recordOutside });
+    const input = '/plate_num_history_page';
+    const detail = '/plate_num_history_detail_page';
+    const page = await openSignedIn(s, input);
+    const cells = page.locator(`${slot(input)} [data-testid="car-plate-form"] input`);
+    await cells.nth(0).pressSequentially('12');
+    await page.getByRole('menuitem', { name: 'ب', exact: true }).click();
+    await page.keyboard.type('34567');
+    await field(page, input, 'کد ملی').pressSequentially('00,1234a5678');
+    await expect.poll(() => field(page, input, 'کد ملی').inputValue()).toBe(SEEDED_DOCUMENTS.nationalId);
+    await pay(page, 'تایید', 'wallet');
+
+    await page.waitForSelector(slot(detail));
+    await expect.poll(() => page.locator(`${slot(detail)} [data-testid="desc-item"]`).count()).toBe(3);
+    const copyButton = page.locator(slot(detail)).getByRole('button', { name: 'کپی کد رهگیری' });
+    // The result is taller than the screen: the page scrolls, and the button keeps a button's height.
+    await expect.poll(async () => (await copyButton.boundingBox())?.height ?? 0).toBeCloseTo(PROGRESS_BUTTON_HEIGHT, 0);
+    await copyButton.click();
+    await expect.poll(() => page.locator('#short-toast').textContent()).toBe('کد رهگیری کپی شد');
+    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['7788990011']);
+
+    const sent = JSON.parse(calls(s, 'NajiServicePlateNumberHistoryInquiry')[0]!.rawBody).Parameters;
+    expect(sent).toMatchObject({ Alphabet: 'ب', Left: '12', Mid: '345', Right: '67', NationalID: SEEDED_DOCUMENTS.nationalId });
+    await expect.poll(() => recordsOf(s.standin, TEST_USER.id).histories.map((h) => h.typeStatus)).toEqual([7]);
   });
 
   it('the insurance result shows its four sections and opens only a web address as its document', async () => {

@@ -159,7 +159,10 @@ export function DocumentDetailPage({ cubit, title = detailTitle, children, actio
   return (
     <div data-testid={testId} data-history={cubit.isHistory === true} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <InquiryAppBar title={title} onBack={() => leave(cubit, context)} actions={actions} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
+        {/* Sized by its content, so a long result scrolls instead of squeezing its buttons. */}
+        <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+      </div>
     </div>
   );
 }
