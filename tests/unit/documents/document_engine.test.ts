@@ -331,6 +331,31 @@ describe('money and the answers that are not a result', () => {
     expect(logs.lines.some((l) => l.level === 'error' && l.message.includes('inputs not kept'))).toBe(true);
   });
 
+  it('the plate history terms sheet is busy exactly while the paid inquiry runs; the others keep their own flag', async () => {
+    const c = new PlateNumHistoryCubit({}, w.deps as never);
+    typePlate(c);
+    c.startPayment(w.pay.page);
+    const busy = w.pay.terms!.args.busy!;
+    c.payment.openMethods(w.pay.page, w.pay.page);
+    // The payment-method sheet left without paying: the pay button is ready again.
+    w.pay.paySheet!.args.onBack();
+    expect(busy.value).toBe(false);
+
+    let answer!: (r: unknown) => void;
+    w.answer = () => new Promise((r) => (answer = r)) as never;
+    c.startPayment(w.pay.page);
+    c.payment.openMethods(w.pay.page, w.pay.page);
+    w.pay.paySheet!.args.onWallet();
+    await settle();
+    expect([w.requests.length, busy.value]).toEqual([1, true]);
+    answer(refused('NF0006', 'یافت نشد'));
+    await settle();
+    expect([busy.value, w.pay.terms!.isOpen]).toEqual([false, false]);
+
+    new ActivePlatesCubit({}, w.deps as never).startPayment(w.pay.page);
+    expect(w.pay.terms!.args.busy).toBeUndefined();
+  });
+
   it('the same inputs twice leave one box line', async () => {
     for (let i = 0; i < 2; i++) {
       const c = active.make(w);

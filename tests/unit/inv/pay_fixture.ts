@@ -33,7 +33,7 @@ export interface PayWorld {
   storage: { walletAmount: string; user: UserModel; payConst: PayConstModel };
   records: Array<{ typeStatus: number | null; paymentType: number | null; payload: ResultPayKeyModel }>;
   snacks: Array<[SnackBarType, string]>;
-  terms: FakeSheet | null;
+  terms: (FakeSheet & { args: TermsSheetArgs }) | null;
   paySheet: (FakeSheet & { args: PaySheetArgs }) | null;
   /** How the gateway page ends. */
   pageEnd: PageEnd;
@@ -117,7 +117,7 @@ export function payWorld(): PayWorld {
     },
     storage: w.storage as unknown as InquiryPaymentDeps['storage'],
     sheets: {
-      terms: (_args: TermsSheetArgs) => (w.terms = new FakeSheet()),
+      terms: (args: TermsSheetArgs) => (w.terms = Object.assign(new FakeSheet(), { args })),
       pay: (args: PaySheetArgs) => (w.paySheet = Object.assign(new FakeSheet(), { args })),
     },
     snackBar: (type, text) => w.snacks.push([type, text]),

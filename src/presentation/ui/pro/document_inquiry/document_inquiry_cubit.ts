@@ -50,8 +50,11 @@ export interface DocumentInquiryKind<S> {
   /** Analytics event id. */
   event: string;
   historyMember: JsonHistoryKey;
-  /** 'shared': the terms sheet shows the payment's busy flag, so it is ready again once the payment is left. */
-  termsBusy?: 'own' | 'shared';
+  /**
+   * 'inquiry': the terms sheet's pay button is busy exactly while the paid inquiry runs, so it is
+   * ready again once the payment is left. 'own' (default): the sheet stays busy once tapped.
+   */
+  termsBusy?: 'own' | 'inquiry';
 }
 
 /** One part of a box line: what the line stores, and where a history entry puts it back (none for the phone number). */
@@ -105,6 +108,8 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
   readonly payment: InquiryPayment<A, PageContext>;
   /** A payment call runs: the payment-method sheet's busy look. */
   readonly walletPayLoading: ValueNotifier<boolean>;
+  /** The paid inquiry runs (from its request to its outcome). */
+  readonly inquiryLoading = new ValueNotifier(false);
   entity: E | undefined;
   readonly isHistory: boolean | undefined;
   readonly historyBox: Box;
@@ -151,7 +156,7 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
         label: () => this.paymentLabel(),
         run: (_viaGateway, page) => this.inquire(page),
         onSuccess: (_answer, page) => void page.navigator.push(config.resultRoute, this),
-        termsBusy: config.termsBusy ?? 'own',
+        termsBusy: config.termsBusy === 'inquiry' ? this.inquiryLoading : 'own',
       },
       { storage: this.deps.storage, ...this.deps.paymentOptions, balance: this.walletAmount },
     );
@@ -241,23 +246,28 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
     const { states, name } = this.config;
     if (this.isLoading) return { status: 'failed', error: new Error(`${name}: an inquiry is already running`) };
     let outcome: PaidOutcome<A> = { status: 'failed', error: undefined };
-    await runAction(this, page, {
-      name,
-      loading: new states.loading(),
-      refused: new states.empty(),
-      error: new states.error(),
-      snackBar: false,
-      call: () => this.deps.inquire(new BaseRequest({ Parameters: new ParametersModel(this.parameters()) })),
-      judge: (answer) => {
-        const judged = providerOutcome(answer);
-        if (!judged.accepted) outcome = { status: 'refused', message: judged.message };
-        return judged;
-      },
-      onAccepted: (answer) => {
-        this.succeeded(answer);
-        outcome = { status: 'success', value: answer };
-      },
-    });
+    this.inquiryLoading.value = true;
+    try {
+      await runAction(this, page, {
+        name,
+        loading: new states.loading(),
+        refused: new states.empty(),
+        error: new states.error(),
+        snackBar: false,
+        call: () => this.deps.inquire(new BaseRequest({ Parameters: new ParametersModel(this.parameters()) })),
+        judge: (answer) => {
+          const judged = providerOutcome(answer);
+          if (!judged.accepted) outcome = { status: 'refused', message: judged.message };
+          return judged;
+        },
+        onAccepted: (answer) => {
+          this.succeeded(answer);
+          outcome = { status: 'success', value: answer };
+        },
+      });
+    } finally {
+      this.inquiryLoading.value = false;
+    }
     return outcome;
   }
 

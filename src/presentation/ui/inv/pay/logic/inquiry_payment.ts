@@ -52,6 +52,7 @@ import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
 import { WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
 import { connectionErrorText } from './pay_texts';
 import { paySheets, type PaySheets, type SheetHandle } from '../widgets/pay_sheets';
@@ -83,8 +84,8 @@ export interface InquiryPaymentConfig<R, A = void> {
   closeTermsOnFailure?: boolean;
   /** false: the gateway does not credit the wallet ("walletCharge" unset), so nothing is taken back. Default true. */
   gatewayCreditsWallet?: boolean;
-  /** 'shared': the terms sheet shows `walletBusy` instead of keeping a busy flag of its own. Default 'own'. */
-  termsBusy?: 'own' | 'shared';
+  /** 'shared': the terms sheet shows `walletBusy`; a flag: the sheet shows that one; 'own' (default): the sheet keeps its own. */
+  termsBusy?: 'own' | 'shared' | BoolListenable;
 }
 
 export interface InquiryPaymentDeps {
@@ -177,9 +178,15 @@ export class InquiryPayment<R, A = void> {
     if (this.terms?.isOpen) return;
     this.terms = this.deps.sheets.terms({
       price: this.priceLabel,
-      busy: this.config.termsBusy === 'shared' ? this.walletBusy : undefined,
+      busy: this.termsBusyFlag(),
       onPay: () => this.openMethods(page, arg),
     });
+  }
+
+  private termsBusyFlag(): BoolListenable | undefined {
+    const busy = this.config.termsBusy ?? 'own';
+    if (busy === 'own') return undefined;
+    return busy === 'shared' ? this.walletBusy : busy;
   }
 
   /** The payment-method sheet: the gateway, or the wallet when the balance covers the price. */

@@ -16,7 +16,7 @@ export const plateNumHistoryInquiry: DocumentInquiryKind<PlateNumHistoryState> =
   resultRoute: '/plate_num_history_detail_page',
   event: 'lfcus',
   historyMember: 'plateNumHistoryModel',
-  termsBusy: 'shared',
+  termsBusy: 'inquiry',
 };
 
 /** A plate's status and the vehicles it was attached to, by the plate and a national code. */
