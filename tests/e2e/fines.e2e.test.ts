@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { issueToken, TEST_USER } from '../../tools/standin/routes/account';
-import { FINE_OPS, FINES_REFUSED_TEXT, SEEDED_PLATES } from '../../tools/standin/routes/fines';
+import { FINE_OPS, FINES_REFUSED_TEXT, IMAGE_REFUSED_TEXT, SEEDED_PLATES } from '../../tools/standin/routes/fines';
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
 import { walletOf } from '../../tools/standin/routes/wallet';
@@ -168,6 +168,31 @@ describe('fines in the browser', () => {
     const box = (await zoom.boundingBox())!;
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(async () => Number(await zoom.getAttribute('data-scale'))).toBeGreaterThan(1);
+  });
+
+  it('a refused camera image gives the wallet payment back; an image address that is no web address is not loaded', async () => {
+    let page: Page;
+    ({ s, page } = await carInquiry(SEEDED_PLATES.car.fines, 'خلافی با جزییات', 'wallet'));
+    await page.waitForSelector(slot('/violate_detail_page'));
+    const rows = page.locator(slot('/violate_detail_page')).getByTestId('fine-row');
+    // The third seeded fine's image is refused, the fourth's address is a local file.
+    await rows.nth(2).getByRole('button', { name: 'جزییات' }).click();
+    await rows.nth(2).getByRole('button', { name: 'مشاهده' }).click();
+    await payInSheets(page, 'wallet');
+    await expect.poll(() => page.getByRole('alert').innerText()).toContain(IMAGE_REFUSED_TEXT);
+    await expect.poll(() => walletOf(s.standin).transactions.slice(-2).map((t) => t.amount)).toEqual([-CAR_IMAGE_PRICE, CAR_IMAGE_PRICE]);
+    expect(walletOf(s.standin).balance).toBe(START_BALANCE - CAR_PRICE);
+    await page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('terms-sheet') }).getByTestId('sheet-close').click();
+    await expect.poll(() => page.getByTestId('terms-sheet').count()).toBe(0);
+
+    await rows.nth(3).getByRole('button', { name: 'جزییات' }).click();
+    await rows.nth(3).getByRole('button', { name: 'مشاهده' }).click();
+    await payInSheets(page, 'wallet');
+    const screen = page.getByTestId('image-screen');
+    await screen.waitFor();
+    await expect.poll(() => screen.getByTestId('image-widget').getAttribute('data-phase')).toBe('failed');
+    // The page never asks for the local file.
+    expect([await screen.locator('img').count(), s.console.filter((l) => l.includes('file:'))]).toEqual([0, []]);
   });
 
   it('a motorcycle inquiry from the wallet shows its fines', async () => {
