@@ -253,6 +253,24 @@ describe('a paid document inquiry, each kind', () => {
   });
 });
 
+describe('an input page left while its price is being paid', () => {
+  it.each([kinds[1]!, kinds[4]!])('$name: the paid inquiry still runs with the inputs, and its records are kept; no page opens', async (k) => {
+    const c = k.make(w);
+    k.fill(c);
+    w.answer = () => accepted(k.answer);
+    // The route closes the holder with its page.
+    w.pay.onCall.addTransaction = () => {
+      w.pay.page.mounted = false;
+      void c.close();
+    };
+    await pay(c, 'wallet');
+    expect(setParameters(w.requests[0])).toEqual(k.parameters);
+    expect([w.recorder.inquiries.length, w.pay.records.length, w.box.values]).toEqual([1, 1, [k.line]]);
+    expect(w.pay.journal.some((l) => l === `push ${k.route}`)).toBe(false);
+    expect(w.pay.server.balance).toBe(START - Number(k.price));
+  });
+});
+
 describe('money and the answers that are not a result', () => {
   const active = kinds[0]!;
 
