@@ -58,6 +58,14 @@ async function pay(page: Page, button: string, method: 'wallet' | 'gateway'): Pr
   }
 }
 
+/** Types the plate 12 ب 345 67 as a user does: Left (as given), the letter from the list that opens, Mid, then the region. */
+async function typeCarPlate(page: Page, route: string, left: string): Promise<void> {
+  await page.locator(`${slot(route)} [data-testid="car-plate-form"] input`).nth(0).pressSequentially(left);
+  await page.getByRole('menuitem', { name: 'ب', exact: true }).click();
+  await page.keyboard.type('345');
+  await page.keyboard.type('67');
+}
+
 describe('vehicle and driver documents in the browser', () => {
   let s: AppSession;
   afterAll(closeBrowser);
@@ -168,11 +176,7 @@ describe('vehicle and driver documents in the browser', () => {
     const input = '/car_card_document_page';
     const detail = '/car_card_document_detail_page';
     const page = await openSignedIn(s, input);
-    const cells = page.locator(`${slot(input)} [data-testid="car-plate-form"] input`);
-    await cells.nth(0).pressSequentially('1,2');
-    await page.getByRole('menuitem', { name: 'ب', exact: true }).click();
-    await page.keyboard.type('345');
-    await page.keyboard.type('67');
+    await typeCarPlate(page, input, '1,2');
     await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.getAttribute('aria-label') ?? document.activeElement?.getAttribute('placeholder'))).toBe('کد ملی');
     await page.keyboard.type(SEEDED_DOCUMENTS.nationalId);
     await pay(page, 'تایید', 'wallet');
@@ -191,10 +195,7 @@ describe('vehicle and driver documents in the browser', () => {
     const input = '/plate_num_history_page';
     const detail = '/plate_num_history_detail_page';
     const page = await openSignedIn(s, input);
-    const cells = page.locator(`${slot(input)} [data-testid="car-plate-form"] input`);
-    await cells.nth(0).pressSequentially('12');
-    await page.getByRole('menuitem', { name: 'ب', exact: true }).click();
-    await page.keyboard.type('34567');
+    await typeCarPlate(page, input, '12');
     await field(page, input, 'کد ملی').pressSequentially('00,1234a5678');
     await expect.poll(() => field(page, input, 'کد ملی').inputValue()).toBe(SEEDED_DOCUMENTS.nationalId);
     await pay(page, 'تایید', 'wallet');
