@@ -171,7 +171,7 @@ describe('vehicle and driver documents in the browser', () => {
     expect([histories.length, payments.length]).toEqual([0, 0]);
   });
 
-  it('the car card inquiry through the plate form: the letter list, the focus chain and the result', async () => {
+  it('the car card inquiry through the plate form: the letter list, the focus chain, the result and its reopening from the history tab', async () => {
     s = await startSession();
     const input = '/car_card_document_page';
     const detail = '/car_card_document_detail_page';
@@ -188,6 +188,24 @@ describe('vehicle and driver documents in the browser', () => {
     const sent = JSON.parse(calls(s, 'NajiServiceCarIdentificationDocumentsStatusInquiry')[0]!.rawBody).Parameters;
     expect(sent).toMatchObject({ Alphabet: 'ب', Left: '12', Mid: '345', Right: '67', NationalID: SEEDED_DOCUMENTS.nationalId });
     await expect.poll(() => recordsOf(s.standin, TEST_USER.id).payments.map((p) => JSON.parse(p.jsonData).plateNumber)).toEqual(['345-67ب12']);
+
+    // Reopened from the history tab: the stored values, no provider call, and back closes it without asking.
+    await s.open('/');
+    await skipSplashWait(s);
+    await page.waitForSelector(slot('/main_page'));
+    await page.getByTestId('main-tab-1').click();
+    await page.locator(`${slot('/main_page')} [data-testid="history-kind"]`, { hasText: 'کارت و سند خودرو' }).click();
+    const record = page.locator(`${slot('/history_detail_page')} [data-testid="history-record"]`);
+    await expect.poll(() => record.count()).toBe(1);
+    const asked = calls(s, 'NajiServiceCarIdentificationDocumentsStatusInquiry').length;
+    await record.click();
+    await page.waitForSelector(slot(detail));
+    await expect.poll(() => page.locator(`${slot(detail)} [data-testid="car-card-document-detail-page"]`).getAttribute('data-history')).toBe('true');
+    await expect.poll(() => rows(page, detail).nth(3).innerText()).toContain('13 / 02 / 1403');
+    expect(calls(s, 'NajiServiceCarIdentificationDocumentsStatusInquiry')).toHaveLength(asked);
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/history_detail_page'));
+    expect(await page.getByTestId('cancel-sheet').count()).toBe(0);
   });
 
   it('the plate history inquiry: digits only in its national code, its periods, and a copy button at full size under a long result', async () => {
