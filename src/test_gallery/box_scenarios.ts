@@ -451,9 +451,9 @@ export const boxScenarios: BoxScenario[] = [
   {
     name: 'entries survive a restart, in key order',
     expected: {
-      keys: ['0012345678,تهران', '۱۲۳', '😀'],
-      values: ['0012345678,تهران', 'سلام دنیا', 'emoji'],
-      length: 3,
+      keys: ['0012345678,تهران', 'abc1', '۱۲۳', '😀'],
+      values: ['0012345678,تهران', 'abc2', 'سلام دنیا', 'emoji'],
+      length: 4,
     },
     async run(env) {
       await openOnce(env, 'restart', async (box) => {
@@ -461,6 +461,8 @@ export const boxScenarios: BoxScenario[] = [
         await box.put('😀', 'emoji');
         await box.put('gone', 'x');
         await box.put('0012345678,تهران', '0012345678,تهران');
+        // As long as its key and one byte apart from it: read as its own text.
+        await box.put('abc1', 'abc2');
         await box.put('۱۲۳', 'سلام دنیا');
         await box.delete('gone');
       });

@@ -131,6 +131,11 @@ function decodeText(bytes: Uint8Array, start: number, end: number, what: string,
   }
 }
 
+function sameBytes(bytes: Uint8Array, a: number, b: number, n: number): boolean {
+  for (let i = 0; i < n; i++) if (bytes[a + i] !== bytes[b + i]) return false;
+  return true;
+}
+
 /** Called for each good frame in file order; value is undefined for a deletion. */
 export type FrameVisitor = (key: string, value: string | undefined, offset: number, length: number) => void;
 
@@ -167,7 +172,9 @@ export function scanFrames(bytes: Uint8Array, visit: FrameVisitor): number {
       const m = view.getUint32(keyEnd + 1, true);
       const valueStart = keyEnd + 5;
       if (m > crcAt - valueStart) throw new BoxFormatError(`box frame at ${pos}: value runs past the frame`);
-      visit(key, decodeText(bytes, valueStart, valueStart + m, 'value', pos), pos, length);
+      // The input boxes store each entry with its key as its value: the same bytes, the same text.
+      const value = m === n && sameBytes(bytes, pos + 6, valueStart, n) ? key : decodeText(bytes, valueStart, valueStart + m, 'value', pos);
+      visit(key, value, pos, length);
     }
     pos += length;
   }

@@ -2,7 +2,9 @@
 // handle, which reads and writes in place, with no stream to open and commit per write. One
 // handle per open file stays here until the page closes it; while it is open the browser lets
 // nothing else (no other handle, no move, no removal) touch the file.
-import { OpfsTree, splitPath } from './opfs_tree';
+import type { BoxFileLock } from './box_file_system';
+import { takeBoxWebLock } from './box_web_lock';
+import { isNotFound, OpfsTree, splitPath } from './opfs_tree';
 import { toErrorData, type OpenedLogData, type OpfsRequest, type OpfsRequestBody, type OpfsWorkerMessage } from './opfs_worker_protocol';
 
 /** What is used of FileSystemSyncAccessHandle (the page's type library does not declare it). */
@@ -108,25 +110,94 @@ const splitDir = (dir: string): string[] => dir.split('/').filter((p) => p !== '
 /** A file of the listed directory, by path. */
 const listed = (files: Map<string, FileSystemFileHandle>, path: string): FileSystemFileHandle | null => files.get(splitPath(path).name) ?? null;
 
-async function openLog(box: { log: string; compaction: string; lock: string }, files: Map<string, FileSystemFileHandle>): Promise<OpenedLogData> {
+/** The Web Locks the worker holds for the page, by id; the browser drops them if the worker ends. */
+const locks = new Map<number, BoxFileLock>();
+let nextLock = 1;
+
+/** Lock files are kept beside the Web Locks, so the directory looks the same on every back-end. */
+const lockFiles = {
+  create: async () => {},
+  delete: (path: string) => {
+    release(path);
+    return tree.delete(path);
+  },
+};
+
+type BoxFiles = { log: string; compaction: string; lock: string };
+
+/** A box's files as found (null: missing); a lock file known to exist needs no creating. */
+interface Found {
+  log: FileSystemFileHandle | null;
+  compaction: FileSystemFileHandle | null;
+  lock: FileSystemFileHandle | null;
+}
+
+/** Up to this many boxes in one request are looked up by name, all at once; more take one listing of their directory. */
+const LOOK_UP_BY_NAME_MAX = 4;
+
+async function byName(path: string): Promise<FileSystemFileHandle | null> {
   try {
-    const log = listed(files, box.log);
-    const compaction = listed(files, box.compaction);
-    // The lock file and the log are seen to together; a log that is there is opened at once.
-    const [, opened] = await Promise.all([tree.fileHandle(box.lock, true), log ? openFile(box.log, log) : null]);
-    let f = opened;
-    let restored = false;
-    if (compaction) release(box.compaction);
-    if (f && compaction) {
-      // Left over from an interrupted compaction; the log is still whole.
-      await tree.delete(box.compaction);
-    } else if (!f && compaction) {
-      await tree.rename(box.compaction, box.log);
-      restored = true;
-    }
-    f ??= await openFile(box.log);
-    return { handle: newHandle(f), bytes: readAll(f), restored };
+    return await tree.fileHandle(path, false);
   } catch (e) {
+    if (isNotFound(e)) return null;
+    throw e;
+  }
+}
+
+/** Looks up without changing anything, so it may run before the box's lock is held. */
+async function lookUp(box: BoxFiles, listing: Promise<Map<string, FileSystemFileHandle>> | null): Promise<Found> {
+  if (listing) {
+    const files = await listing;
+    return { log: listed(files, box.log), compaction: listed(files, box.compaction), lock: listed(files, box.lock) };
+  }
+  const [log, compaction] = await Promise.all([byName(box.log), byName(box.compaction)]);
+  return { log, compaction, lock: null };
+}
+
+/** The file steps of one box whose Web Lock is held: the lock file made, a left-over compaction file resolved, the log opened. */
+async function openLogFiles(box: BoxFiles, found: Found): Promise<{ f: OpenFile; restored: boolean }> {
+  const [, opened] = await Promise.all([found.lock ? null : tree.fileHandle(box.lock, true), found.log ? openFile(box.log, found.log) : null]);
+  let f = opened;
+  let restored = false;
+  if (found.compaction) release(box.compaction);
+  if (f && found.compaction) {
+    // Left over from an interrupted compaction; the log is still whole.
+    await tree.delete(box.compaction);
+  } else if (!f && found.compaction) {
+    await tree.rename(box.compaction, box.log);
+    restored = true;
+  }
+  f ??= await openFile(box.log);
+  return { f, restored };
+}
+
+/**
+ * Opens one box: its Web Lock taken while its files are looked up, then its files. The look-up
+ * may have been made just before a former holder let go of the box; a file it found that is
+ * gone by then is looked for again.
+ */
+async function openLog(box: BoxFiles, listing: Promise<Map<string, FileSystemFileHandle>> | null): Promise<OpenedLogData> {
+  const found = lookUp(box, listing);
+  found.catch(() => {}); // reported below, once the lock is settled
+  let lock: BoxFileLock;
+  try {
+    lock = await takeBoxWebLock(box.lock, lockFiles);
+  } catch (e) {
+    return { error: toErrorData(e) };
+  }
+  try {
+    let opened;
+    try {
+      opened = await openLogFiles(box, await found);
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+      opened = await openLogFiles(box, await lookUp(box, null));
+    }
+    const id = nextLock++;
+    locks.set(id, lock);
+    return { handle: newHandle(opened.f), lock: id, bytes: readAll(opened.f), restored: opened.restored };
+  } catch (e) {
+    await lock.release().catch(() => {});
     return { error: toErrorData(e) };
   }
 }
@@ -163,8 +234,14 @@ async function handle(req: OpfsRequestBody): Promise<unknown> {
     }
     case 'openLogs': {
       // Every box of the request lies in dir (the page builds their paths from it).
-      const files = await listFiles(req.dir);
-      return Promise.all(req.boxes.map((b) => openLog(b, files)));
+      const listing = req.boxes.length > LOOK_UP_BY_NAME_MAX ? listFiles(req.dir) : null;
+      listing?.catch(() => {}); // each box reports it
+      return Promise.all(req.boxes.map((b) => openLog(b, listing)));
+    }
+    case 'unlock': {
+      const lock = locks.get(req.lock);
+      locks.delete(req.lock);
+      return lock?.release();
     }
     case 'rename':
       release(req.path);

@@ -4,8 +4,8 @@ import { fromErrorData, type OpenedLogData, type OpfsRequestBody, type OpfsWorke
 
 // Box files in the origin private file system, through a dedicated worker that holds a sync
 // access handle per open file (see opfs_worker.ts): a write is one message and one in-place
-// write, where the main thread has to open and commit a writable stream each time. The lock
-// stays on the page, as the main-thread back-end takes it, so the two exclude each other.
+// write, where the main thread has to open and commit a writable stream each time. A box's lock
+// is the Web Lock of the same name on either back-end, so the two exclude each other.
 
 /** How long the worker may take to load and report before the page gives up on it. */
 const START_TIMEOUT_MS = 5000;
@@ -159,42 +159,26 @@ export class OpfsWorkerFileSystem implements BoxFileSystem {
     return takeBoxWebLock(path, { create: (p) => this.call({ op: 'touch', path: p }), delete: (p) => this.delete(p) });
   }
 
-  /** The Web Locks on the page, all at once; then the lock files and the logs in one request. */
+  /**
+   * All the boxes in one request: the worker takes their Web Locks while it lists the directory,
+   * and holds them (the browser drops them if the worker ends) until the page gives them up.
+   */
   async openBoxFiles(dir: string, boxes: BoxPaths[]): Promise<Array<Outcome<OpenedBoxFiles>>> {
-    const locks = await Promise.all(
-      boxes.map((b) =>
-        takeBoxWebLock(b.lock, { create: async () => {}, delete: (p) => this.delete(p) }).then(
-          (ok) => ({ ok }),
-          (error: unknown) => ({ error }),
-        ),
-      ),
-    );
-    const held = boxes.flatMap((b, i) => ('ok' in locks[i]! ? [{ box: b, lock: locks[i].ok }] : []));
-    let replies: OpenedLogData[] = [];
-    if (held.length > 0) {
-      try {
-        replies = await this.call<OpenedLogData[]>({
-          op: 'openLogs',
-          dir,
-          boxes: held.map(({ box }) => ({ log: box.log, compaction: box.compaction, lock: box.lock })),
-        });
-      } catch (error) {
-        await Promise.all(held.map(({ lock }) => lock.release().catch(() => {})));
-        return boxes.map(() => ({ error }));
-      }
+    let replies: OpenedLogData[];
+    try {
+      replies = await this.call<OpenedLogData[]>({
+        op: 'openLogs',
+        dir,
+        boxes: boxes.map((b) => ({ log: b.log, compaction: b.compaction, lock: b.lock })),
+      });
+    } catch (error) {
+      return boxes.map(() => ({ error }));
     }
-    const byLock = new Map(held.map(({ box, lock }, i) => [box.lock, { lock, reply: replies[i]! }]));
-    return Promise.all(
-      boxes.map(async (b, i): Promise<Outcome<OpenedBoxFiles>> => {
-        const taken = locks[i]!;
-        if ('error' in taken) return taken;
-        const { lock, reply } = byLock.get(b.lock)!;
-        if ('error' in reply) {
-          await lock.release().catch(() => {});
-          return { error: fromErrorData(reply.error) };
-        }
-        return { ok: { lock, handle: new WorkerFileHandle(this, reply.handle), bytes: reply.bytes, restored: reply.restored } };
-      }),
-    );
+    return replies.map((reply): Outcome<OpenedBoxFiles> => {
+      if ('error' in reply) return { error: fromErrorData(reply.error) };
+      let released: Promise<void> | null = null;
+      const lock: BoxFileLock = { release: () => (released ??= this.call({ op: 'unlock', lock: reply.lock })) };
+      return { ok: { lock, handle: new WorkerFileHandle(this, reply.handle), bytes: reply.bytes, restored: reply.restored } };
+    });
   }
 }

@@ -44,6 +44,12 @@ describe('crc32', () => {
     expect(crc32(b)).toBe(zlibCrc32(b));
   });
 
+  it('matches zlib over a range at any start, with every tail after whole eight-byte steps', () => {
+    const b = bytes(64);
+    for (let start = 0; start < 9; start++)
+      for (let end = start; end <= start + 25; end++) expect([start, end, crc32(b, start, end)]).toEqual([start, end, zlibCrc32(b.subarray(start, end))]);
+  });
+
   it('checks a frame over everything before the checksum', () => {
     const f = encodeFrame('abcde', 'abcde');
     expect(new DataView(f.buffer).getUint32(21, true)).toBe(zlibCrc32(f.subarray(0, 21)));

@@ -75,6 +75,21 @@ class FakeDir {
 }
 
 const root = new FakeDir();
+
+/** Web Locks as a worker has them: a held name is refused to ifAvailable until its callback ends. */
+const heldLocks = new Set<string>();
+/** Runs before a lock is granted or refused (a browser grants it some time after the request). */
+let beforeGrant: () => Promise<void> = async () => {};
+async function requestLock(name: string, _options: unknown, callback: (lock: { name: string } | null) => Promise<void>): Promise<void> {
+  await beforeGrant();
+  if (heldLocks.has(name)) return callback(null);
+  heldLocks.add(name);
+  try {
+    await callback({ name });
+  } finally {
+    heldLocks.delete(name);
+  }
+}
 const replies = new Map<number, OpfsWorkerMessage>();
 let scope: { onmessage: ((e: { data: unknown }) => void) | null };
 let nextId = 1;
@@ -90,6 +105,18 @@ function send<T>(body: OpfsRequestBody): Promise<T> {
   });
 }
 
+const boxFiles = (dir: string, n: string) => ({ log: `${dir}/${n}.box`, compaction: `${dir}/${n}.boxc`, lock: `${dir}/${n}.lock` });
+
+async function fakeDir(name: string, files: Record<string, number[]>): Promise<FakeDir> {
+  const dir = await root.getDirectoryHandle(name, { create: true });
+  for (const [file, bytes] of Object.entries(files)) {
+    const a = new FakeAccess(file);
+    a.bytes = new Uint8Array(bytes);
+    dir.files.set(file, a);
+  }
+  return dir;
+}
+
 beforeAll(async () => {
   scope = {
     onmessage: null,
@@ -100,7 +127,7 @@ beforeAll(async () => {
     },
   } as typeof scope;
   vi.stubGlobal('self', scope);
-  vi.stubGlobal('navigator', { storage: { getDirectory: async () => root } });
+  vi.stubGlobal('navigator', { storage: { getDirectory: async () => root }, locks: { request: requestLock } });
   vi.stubGlobal('FileSystemFileHandle', class {});
   await import('../../../src/core/box_store/opfs_worker');
 });
@@ -115,23 +142,64 @@ describe('box store worker', () => {
     expect(events).toEqual(['write a.box', 'flush a.box', `reply ${id}`, 'truncate a.box', 'flush a.box', `reply ${id + 1}`]);
   });
 
-  it('opens many boxes in one request: lock files made, left-over compaction files resolved, logs read', async () => {
-    const dir = await root.getDirectoryHandle('many', { create: true });
-    const put = (name: string, bytes: number[]) => {
-      const a = new FakeAccess(name);
-      a.bytes = new Uint8Array(bytes);
-      dir.files.set(name, a);
-    };
-    put('kept.box', [1, 2]);
-    put('kept.boxc', [9]); // stray: the log is whole
-    put('restored.boxc', [3, 4, 5]); // finished: becomes the log
-    const paths = (n: string) => ({ log: `many/${n}.box`, compaction: `many/${n}.boxc`, lock: `many/${n}.lock` });
-    const opened = await send<OpenedLogData[]>({ op: 'openLogs', dir: 'many', boxes: ['kept', 'restored', 'fresh'].map(paths) });
-    expect(opened.map((o) => ('error' in o ? o.error.name : [[...o.bytes], o.restored]))).toEqual([
+  it.each([
+    ['by name', ['kept', 'restored', 'fresh']],
+    ['from one listing', ['kept', 'restored', 'fresh', 'a', 'b']],
+  ])('opens boxes in one request, looked up %s: locks taken, lock files made, left-over compaction files resolved, logs read', async (_, names) => {
+    const dirName = `many${names.length}`;
+    const dir = await fakeDir(dirName, {
+      'kept.box': [1, 2],
+      'kept.boxc': [9], // stray: the log is whole
+      'restored.boxc': [3, 4, 5], // finished: becomes the log
+    });
+    const opened = await send<OpenedLogData[]>({ op: 'openLogs', dir: dirName, boxes: names.map((n) => boxFiles(dirName, n)) });
+    expect(opened.slice(0, 3).map((o) => ('error' in o ? o.error.name : [[...o.bytes], o.restored]))).toEqual([
       [[1, 2], false],
       [[3, 4, 5], true],
       [[], false],
     ]);
-    expect([...dir.files.keys()].sort()).toEqual(['fresh.box', 'fresh.lock', 'kept.box', 'kept.lock', 'restored.box', 'restored.lock']);
+    expect([...dir.files.keys()].filter((f) => /^(kept|restored|fresh)\./.test(f)).sort()).toEqual([
+      'fresh.box',
+      'fresh.lock',
+      'kept.box',
+      'kept.lock',
+      'restored.box',
+      'restored.lock',
+    ]);
+    expect(names.every((n) => heldLocks.has(`box-store:${dirName}/${n}.lock`))).toBe(true);
+
+    // Given back: the Web Lock let go and its file deleted.
+    const first = opened[0] as Extract<OpenedLogData, { lock: number }>;
+    await send({ op: 'unlock', lock: first.lock });
+    expect(heldLocks.has(`box-store:${dirName}/kept.lock`)).toBe(false);
+    expect(dir.files.has('kept.lock')).toBe(false);
+  });
+
+  it('refuses a box whose lock another holder has, without touching its files', async () => {
+    const dir = await fakeDir('held', { 'busy.box': [1], 'busy.boxc': [2] });
+    heldLocks.add('box-store:held/busy.lock');
+    const [reply] = await send<OpenedLogData[]>({ op: 'openLogs', dir: 'held', boxes: [boxFiles('held', 'busy')] });
+    expect(reply).toEqual({ error: expect.objectContaining({ name: 'BoxLockedError', path: 'held/busy.lock' }) });
+    // The holder may be compacting: its compaction file stays, and no lock file is made over its own.
+    expect([...dir.files.keys()].sort()).toEqual(['busy.box', 'busy.boxc']);
+    heldLocks.delete('box-store:held/busy.lock');
+  });
+
+  it('looks again when a file found before the lock was granted is gone by then', async () => {
+    const dir = await fakeDir('moved', { 'm.boxc': [7, 7] });
+    // A former holder, letting go, renames its compacted file over the log between the
+    // look-up (which finds only the compacted file) and the grant of the lock.
+    beforeGrant = async () => {
+      await new Promise((r) => setTimeout(r, 0)); // the look-up, all microtasks, is done
+      dir.files.set('m.box', dir.files.get('m.boxc')!);
+      dir.files.delete('m.boxc');
+    };
+    try {
+      const [reply] = await send<OpenedLogData[]>({ op: 'openLogs', dir: 'moved', boxes: [boxFiles('moved', 'm')] });
+      expect(reply).toMatchObject({ restored: false });
+      expect([...(reply as { bytes: Uint8Array }).bytes]).toEqual([7, 7]);
+    } finally {
+      beforeGrant = async () => {};
+    }
   });
 });

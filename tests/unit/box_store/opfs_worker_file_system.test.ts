@@ -6,6 +6,8 @@ import type { OpfsRequest, OpfsWorkerMessage } from '../../../src/core/box_store
 import { HiveConsts } from '../../../src/core/consts/hive_consts';
 import { initBoxStore, initHiveBox } from '../../../src/core/utils/init_hive_box';
 import { encodeFrame } from '../../../src/core/box_store/frame';
+import { crc32 } from '../../../src/core/box_store/crc32';
+import { BoxLockedError } from '../../../src/core/box_store/box_file_system';
 import { levelsAndTexts, withLogs } from '../../shared/log_capture';
 
 // The page's side of the worker back-end, against a stand-in worker; the real worker runs in the
@@ -141,15 +143,26 @@ describe('worker back-end, page side', () => {
     await expect(waiting).rejects.toThrow('box store worker failed: out of memory');
   });
 
-  it('opens the 21 input boxes in one request and gives back the locks of the ones it could not open', async () => {
+  it('opens the 21 input boxes in one request and gives back the locks of the ones it could not read', async () => {
     const seen: OpfsRequest[] = [];
+    // Checksum good, key kind unknown: the worker hands it over, the page refuses it.
+    const unknownKind = encodeFrame('k', 'v');
+    unknownKind[4] = 2;
+    new DataView(unknownKind.buffer).setUint32(unknownKind.length - 4, crc32(unknownKind, 0, unknownKind.length - 4), true);
     answer = (req, reply) => {
       seen.push(req);
       if (req.op !== 'openLogs') return reply({ type: 'result', id: req.id, value: undefined });
       const value = req.boxes.map((b, i) =>
         b.log.endsWith('/gasbox.box')
           ? { error: { name: 'NotReadableError', message: 'disk', dom: true } }
-          : { handle: i + 1, bytes: b.log.endsWith('/chargebox.box') ? encodeFrame('0912', '0912') : new Uint8Array(0), restored: false },
+          : b.log.endsWith('/postbox.box')
+            ? { error: { name: 'BoxLockedError', message: 'locked', dom: false, path: b.lock } }
+            : {
+                handle: i + 1,
+                lock: 100 + i,
+                bytes: b.log.endsWith('/chargebox.box') ? encodeFrame('0912', '0912') : b.log.endsWith('/waterbox.box') ? unknownKind : new Uint8Array(0),
+                restored: false,
+              },
       );
       reply({ type: 'result', id: req.id, value });
     };
@@ -162,12 +175,20 @@ describe('worker back-end, page side', () => {
     expect(batches).toHaveLength(1);
     expect(batches[0]!.boxes.map((b) => b.lock)).toEqual(HiveConsts.allBoxes.map((n) => `boxes/${n.toLowerCase()}.lock`));
     const failed = outcomes.flatMap((o, i) => (o.status === 'rejected' ? [[HiveConsts.allBoxes[i], (o.reason as Error).name]] : []));
-    expect(failed).toEqual([['gasBox', 'NotReadableError']]);
+    expect(failed).toEqual([
+      ['gasBox', 'NotReadableError'],
+      ['waterBox', 'BoxFormatError'],
+      ['postBox', 'BoxLockedError'],
+    ]);
+    // Start-up tells a box held by another tab by its class.
+    const locked = outcomes[HiveConsts.allBoxes.indexOf('postBox')] as PromiseRejectedResult;
+    expect(locked.reason).toBeInstanceOf(BoxLockedError);
+    expect((locked.reason as BoxLockedError).path).toBe('boxes/postbox.lock');
     expect(HiveConsts.getChargeBox().values).toEqual(['0912']);
-    // The failed box let go of its lock (and its lock file); the open ones hold theirs.
-    expect(heldLocks.has('box-store:boxes/gasbox.lock')).toBe(false);
-    expect(heldLocks.has('box-store:boxes/chargebox.lock')).toBe(true);
-    expect(seen.filter((r) => r.op === 'delete').map((r) => (r as { path: string }).path)).toEqual(['boxes/gasbox.lock']);
+    // The worker let go of the locks of the boxes it failed; the page gives back the one it could not read.
+    const water = HiveConsts.allBoxes.indexOf('waterBox');
+    expect(seen.filter((r) => r.op === 'unlock')).toEqual([expect.objectContaining({ lock: 100 + water })]);
+    expect(seen.filter((r) => r.op === 'close').map((r) => (r as { handle: number }).handle)).toEqual([water + 1]);
   });
 
   it('starts anyway when a box cannot be opened: moved aside in the worker, then opened empty', async () => {
@@ -185,7 +206,7 @@ describe('worker back-end, page side', () => {
         value: req.boxes.map((b, i) =>
           damaged && b.log.endsWith('/telebox.box')
             ? { error: { name: 'BoxFormatError', message: 'box frame at 0: unsupported key kind 2', dom: false } }
-            : { handle: i + 1, bytes: new Uint8Array(0), restored: false },
+            : { handle: i + 1, lock: i + 1, bytes: new Uint8Array(0), restored: false },
         ),
       });
     };
