@@ -115,6 +115,13 @@ describe('vehicle and driver documents in the browser', () => {
     await entry.click();
     await expect.poll(() => field(page, input, 'کد ملی').inputValue()).toBe(SEEDED_DOCUMENTS.nationalId);
     await expect.poll(() => button.isDisabled()).toBe(false);
+    // Its trash icon deletes it: the empty placeholder is back, and it stays away after a reload.
+    await entry.getByTestId('history-delete').click();
+    await expect.poll(() => entry.count()).toBe(0);
+    await page.locator(slot(input)).getByTestId('server-empty').waitFor();
+    await s.open(`/?gallery=open_route&path=${encodeURIComponent(input)}`);
+    await page.locator(slot(input)).getByTestId('server-empty').waitFor();
+    expect(await entry.count()).toBe(0);
 
     await s.open(`/?gallery=stored_result&kind=2&path=${detail}`);
     await page.waitForSelector(slot(detail));
