@@ -42,6 +42,22 @@ async function noisyPng(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/**
+ * Whether the open sheet is drawn over the element of `testId`. The page under a sheet is inert
+ * and takes no hits, so the hit test runs with that lifted for a moment.
+ */
+async function sheetOnTopOf(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`)!;
+    const box = el.getBoundingClientRect();
+    const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
+    for (const e of inert) e.inert = false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    for (const e of inert) e.inert = true;
+    return hit?.closest('[data-testid="bottom-sheet"]') != null;
+  }, testId);
+}
+
 describe('support tickets in the browser', () => {
   let s: AppSession;
   afterAll(closeBrowser);
@@ -95,6 +111,7 @@ describe('support tickets in the browser', () => {
     const sheet = page.getByTestId('new-ticket-sheet');
     const confirm = sheet.getByRole('button', { name: 'تایید' });
     await expect.poll(() => confirm.isDisabled()).toBe(true);
+    await expect.poll(() => sheetOnTopOf(page, 'new-ticket-button')).toBe(true);
     await sheet.getByRole('textbox', { name: 'عنوان تیکت' }).fill('  مشکل در پرداخت  ');
     await sheet.getByRole('textbox', { name: 'توضیحات' }).fill('مبلغ دو بار کسر شد.');
     await confirm.click();

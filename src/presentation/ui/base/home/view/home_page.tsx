@@ -130,7 +130,8 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
   const scrollTo = (i: number) => sections.current[i]?.scrollIntoView({ behavior: 'smooth', block: 'center' });
 
   return (
-    <Box data-testid="home-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+    // Isolated, so that the floating button and its badge stay under the sheets opened over the page.
+    <Box data-testid="home-page" sx={{ position: 'relative', isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeAppBar cubit={cubit} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, paddingBottom: '96px', display: 'flex', flexDirection: 'column', gap: cssDimens.largeSize }}>
         <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)' }}>

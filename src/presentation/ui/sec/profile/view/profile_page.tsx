@@ -40,9 +40,12 @@ function ProfileItemWidget({ item, isLast }: { item: Item; isLast: boolean }) {
   );
 }
 
+/** The sheets hold no padding of their own: their bodies keep off the screen's edges. */
+const sheetBody = { paddingInline: cssDimens.standardSize, paddingBottom: cssDimens.standardSize } as const;
+
 function SupportSheet({ cubit }: { cubit: ProfileCubit }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.standardSize }}>
+    <Box data-testid="support-sheet" sx={{ ...sheetBody, display: 'flex', flexDirection: 'column', gap: cssDimens.standardSize }}>
       <Typography variant="titleMedium">از چه راهی میخواهید با پشتیبانی تماس بگیرید ؟</Typography>
       <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>
         <ProgressButton title="تیکت" isLoading={false} isDisabled={false} onTap={() => (popTopRoute(), cubit.go('/tickets_page'))} />
@@ -79,7 +82,7 @@ function ThemeSheet({ cubit }: { cubit: ProfileCubit }) {
 
 function LogoutSheet({ cubit }: { cubit: ProfileCubit }) {
   return (
-    <Box data-testid="logout-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
+    <Box data-testid="logout-sheet" sx={{ ...sheetBody, display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
       <Typography variant="headlineSmall">خروج</Typography>
       <Typography variant="bodyMedium">آیا می خواهید از حساب کاربری خود خارج شوید؟</Typography>
       <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>

@@ -62,7 +62,7 @@ function NewTicketSheet({ cubit }: { cubit: TicketsCubit }) {
     }
   };
   return (
-    <Box data-testid="new-ticket-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
+    <Box data-testid="new-ticket-sheet" sx={{ paddingInline: cssDimens.standardSize, paddingBottom: cssDimens.standardSize, display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
       <TextFormFieldWidget controller={title} label="عنوان تیکت" hintText="عنوان تیکت" maxLength={TICKET_TITLE_MAX} showCounter />
       <TextFormFieldWidget controller={description} label="توضیحات" hintText="توضیحات" maxLines={5} keyboardType="multiline" />
       <ProgressButton title="تایید" isLoading={creating} isDisabled={disabled} onTap={() => void submit()} />
@@ -140,7 +140,8 @@ export function TicketsPage() {
     void bottomSheetWidget(<NewTicketSheet cubit={cubit} />, { title: newTicketSheetTitle });
   };
   return (
-    <Box data-testid="tickets-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+    // Isolated, so that the floating button stays under the sheets opened over the page.
+    <Box data-testid="tickets-page" sx={{ position: 'relative', isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={ticketsTitle} leading={IconWidget.backIcon()} />
       <Box {...handlers} data-testid="tickets-scroll" sx={{ flex: 1, overflowY: 'auto', paddingInline: cssDimens.standardSize, paddingBottom: '96px', touchAction: 'pan-y' }}>
         {pulled > 0 && (
