@@ -29,7 +29,7 @@ export type Trial = () => Promise<number>;
 export type BenchTrials = Record<BenchTask, Trial>;
 
 /** Runs of each task. */
-export const BENCH_RUNS: Record<BenchTask, number> = { open1k: 9, open10k: 7, puts1k: 3, compaction: 5 };
+export const BENCH_RUNS: Record<BenchTask, number> = { open1k: 15, open10k: 7, puts1k: 3, compaction: 5 };
 
 /** An entry as the input pages store them: key = value = inputs joined with ",". */
 export const benchEntry = (i: number): string => `${String(i).padStart(10, '0')},${1400 + (i % 5)}`;

@@ -2,7 +2,7 @@
 // no compaction of its own to trigger; its figure is the nearest equivalent, rewriting the
 // 1,000 live entries of a store in one transaction. Its puts ask for strict durability, the
 // like of the worker's, which has each put on disk before it resolves.
-import { createStore, entries, promisifyRequest, set, setMany } from 'idb-keyval';
+import { createStore, promisifyRequest, set, setMany } from 'idb-keyval';
 import { benchEntry, once, timed, type BenchTrials, type Trial } from './box_bench_core';
 
 const openDb = (name: string): Promise<IDBDatabase> => promisifyRequest(indexedDB.open(name));
@@ -13,11 +13,19 @@ function openTrial(db: string, count: number): Trial {
   const prepare = once(() => setMany(pairs(count), createStore(db, 'entries')));
   return async () => {
     await prepare();
-    // A new store object opens a new connection: a cold open followed by reading every entry.
-    return timed(async () => {
-      const all = await entries(createStore(db, 'entries'));
-      if (all.length !== count) throw new Error(`read ${all.length} entries, expected ${count}`);
-    });
+    // A new connection, then every key and value, as a box reads both; closed after the timing,
+    // as the box is, so no trial finds the database held open by an earlier one.
+    let conn: IDBDatabase | null = null;
+    try {
+      return await timed(async () => {
+        conn = await openDb(db);
+        const store = conn.transaction('entries', 'readonly').objectStore('entries');
+        const [keys, values] = await Promise.all([promisifyRequest(store.getAllKeys()), promisifyRequest(store.getAll())]);
+        if (keys.length !== count || values.length !== count) throw new Error(`read ${keys.length} entries, expected ${count}`);
+      });
+    } finally {
+      (conn as IDBDatabase | null)?.close();
+    }
   };
 }
 
