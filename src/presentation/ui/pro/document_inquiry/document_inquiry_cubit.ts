@@ -2,14 +2,10 @@ import type { Box } from '../../../../core/box_store/box';
 import { LocalDateTime } from '../../../../core/extensions/local_date_time';
 import { analytics } from '../../../../core/platform/analytics';
 import { LocalStorageService } from '../../../../core/services/local_storage_service';
-import { Cubit } from '../../../../core/utils/cubit';
-import { errorText } from '../../../../core/utils/error_text';
 import { logger } from '../../../../core/utils/logger';
-import type { TextEditingController } from '../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../core/utils/value_notifier';
 import type { PayConstKey } from '../../../../data/models/base/pay_const_model';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../data/models/config/base_request';
-import { BaseRequestCustom } from '../../../../data/models/config/base_request_custom';
 import type { BaseResponse } from '../../../../data/models/config/base_response';
 import { providerOutcome } from '../../../../data/models/config/provider_outcome';
 import { JsonHistoryModel, type JsonObjectWritable } from '../../../../data/models/pro/histories/json_history_model';
@@ -20,6 +16,7 @@ import { runAction } from '../../../cubit_support/action_runner';
 import { holderDeps } from '../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../route/app_navigator';
 import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
+import { InquiryFormCubit } from '../shared/inquiry_form_cubit';
 
 // The one flow of the seven paid vehicle and driver document inquiries: an input form whose
 // past inputs are kept in a local box, the price paid through the inquiry payment (wallet or
@@ -57,22 +54,6 @@ export interface DocumentInquiryKind<S> {
   termsBusy?: 'own' | 'inquiry';
 }
 
-/** One part of a box line: what the line stores, and where a history entry puts it back (none for the phone number). */
-export interface LinePart {
-  read(): string;
-  write?(value: string): void;
-}
-
-/** A text field's part of a line, as typed or trimmed. */
-export function fieldLinePart(controller: TextEditingController, trim = false): LinePart {
-  return {
-    read: () => (trim ? controller.text.trim() : controller.text),
-    write: (value) => {
-      controller.text = value;
-    },
-  };
-}
-
 /** What a document holder works with; tests pass fakes. */
 export interface DocumentInquiryDeps<A> {
   /** Sends the inquiry through the kind's use case. */
@@ -101,8 +82,7 @@ function balanceOf(text: string): number {
  * A document inquiry holder. `A` is the provider's payload, `E` what the result page shows
  * (the payload itself, or a part of it).
  */
-export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
-  readonly isButtonDisabled = new ValueNotifier(true);
+export abstract class DocumentInquiryCubit<S, A, E = A> extends InquiryFormCubit<S> {
   /** The cached wallet balance in Toman; the input page returns it as text when it closes. */
   readonly walletAmount: ValueNotifier<number>;
   readonly payment: InquiryPayment<A, PageContext>;
@@ -111,14 +91,8 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
   /** The paid inquiry runs (from its request to its outcome). */
   readonly inquiryLoading = new ValueNotifier(false);
   entity: E | undefined;
-  readonly isHistory: boolean | undefined;
-  readonly historyBox: Box;
   protected readonly deps: DocumentInquiryDeps<A>;
 
-  /** The parts of a box line, in their order. */
-  protected abstract readonly lineParts: readonly LinePart[];
-  /** Whether the inputs allow an inquiry. */
-  protected abstract isComplete(): boolean;
   /** The "Parameters" the inquiry sets. */
   protected abstract parameters(): Partial<ParameterFields>;
   /** The analytics attribute of a result: its name and value. */
@@ -131,13 +105,12 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
   protected abstract shown(answer: A): E;
 
   protected constructor(
-    readonly config: DocumentInquiryKind<S>,
+    override readonly config: DocumentInquiryKind<S>,
     args: DocumentInquiryArgs<E>,
     deps: Partial<DocumentInquiryDeps<A>> & Pick<DocumentInquiryDeps<A>, 'inquire'>,
     historyBox: () => Box,
   ) {
-    super(new config.states.init());
-    this.deps = holderDeps<DocumentInquiryDeps<A>>(deps, {
+    const resolved = holderDeps<DocumentInquiryDeps<A>>(deps, {
       inquire: () => deps.inquire,
       recorder: () => HistoryRecorder.instance,
       storage: () => LocalStorageService.instance,
@@ -145,9 +118,9 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
       now: () => () => new Date(),
       paymentOptions: () => ({}),
     });
-    this.historyBox = this.deps.historyBox;
+    super(config, resolved, args.isHistory);
+    this.deps = resolved;
     this.entity = args.entity;
-    this.isHistory = args.isHistory;
     this.walletAmount = new ValueNotifier(balanceOf(this.deps.storage.walletAmount));
     this.payment = new InquiryPayment<A, PageContext>(
       {
@@ -163,10 +136,6 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
     this.walletPayLoading = this.payment.walletBusy;
   }
 
-  get isLoading(): boolean {
-    return this.state instanceof this.config.states.loading;
-  }
-
   /** The stored user's phone number, as stored. */
   protected get phone(): string {
     return this.deps.storage.user.phoneNumber;
@@ -176,11 +145,6 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
   get priceLabel(): string {
     return this.payment.priceLabel;
   }
-
-  readonly isValidForm = (): void => {
-    this.isButtonDisabled.value = true;
-    if (this.isComplete()) this.isButtonDisabled.value = false;
-  };
 
   /**
    * The inquiry button: the terms sheet, then the payment. A price list without a number for
@@ -195,50 +159,9 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
     this.payment.start(page, page);
   }
 
-  /** The box line of the current inputs, its parts joined with ",". */
-  keyValueHive(): string {
-    return this.lineParts.map((p) => p.read()).join(',');
-  }
-
-  /** Puts a box line's parts back into the form and checks it. */
-  fillInputFromHistoryEntry(line: string): void {
-    const parts = line.split(',');
-    this.lineParts.forEach((p, i) => p.write?.(parts[i] ?? ''));
-    this.isValidForm();
-  }
-
-  deleteHistoryEntry(line: string): void {
-    this.historyBox.delete(line).catch((e: unknown) => logger.error(`${this.config.name}: history entry not deleted: ${errorText(e)}`));
-  }
-
-  /** Empties the inputs a box line fills. */
-  protected clearInputs(): void {
-    for (const p of this.lineParts) p.write?.('');
-  }
-
-  /** Empties the form (leaving a fresh result) and goes back to the input page. */
-  clearInputAndPop(context: PageContext): void {
-    this.clearInputs();
-    this.isValidForm();
-    context.navigator.popUntilPath(this.config.inputRoute);
-  }
-
   /** The input page's back: it closes with the cached balance as text. */
   popWithWalletAmount(context: PageContext): void {
     context.navigator.pop(String(this.walletAmount.value));
-  }
-
-  /**
-   * The leave action of the result page. A stored result closes its own holder and the page;
-   * a fresh one asks first (`confirm`), then empties the form and goes back.
-   */
-  leaveResult(context: PageContext, confirm: (onExit: () => void) => void): void {
-    if (this.isHistory === true) {
-      void this.close();
-      context.navigator.pop();
-      return;
-    }
-    confirm(() => this.clearInputAndPop(context));
   }
 
   /** The paid inquiry; the payment shows its refusal or failure and settles the wallet by it. */
@@ -277,24 +200,7 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends Cubit<S> {
     analytics.logEvent(this.config.event, { [attribute]: value });
     const stored = this.stamped(answer, { DateTime: LocalDateTime.fromDate(this.deps.now()), PayCost: this.priceLabel });
     this.addToHistoryServer(JsonHistoryModel.of(this.config.historyMember, stored).toJsonText());
-    void this.addToDb(this.keyValueHive());
+    void this.keepInputs();
     this.emitIfOpen(new this.config.states.success());
-  }
-
-  private addToHistoryServer(jsonData: string): void {
-    const request = new BaseRequestCustom({ typeStatus: this.config.kind, jsonData });
-    this.deps.recorder.addHistory(request).catch((e: unknown) => logger.error(`${this.config.name}: history record: ${errorText(e)}`));
-  }
-
-  /**
-   * Keeps the inputs as a box line, key and value alike. A line the box cannot take (a key too
-   * long for it) is not kept; the paid result stands and the reason is logged.
-   */
-  async addToDb(line: string): Promise<void> {
-    try {
-      await this.historyBox.put(line, line);
-    } catch (e) {
-      logger.error(`${this.config.name}: inputs not kept: ${errorText(e)}`);
-    }
   }
 }

@@ -1,22 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { AnimatedItemList } from '../../../../core/extensions/animated_item_list';
 import { useCubitState } from '../../../../core/utils/use_cubit';
 import { FilteringTextInputFormatter } from '../../../../core/utils/text_input_formatters';
 import type { FocusNode } from '../../../../core/utils/focus_node';
 import type { TextEditingController } from '../../../../core/utils/text_editing_controller';
 import { useValueNotifier } from '../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext, type PageContext } from '../../../route/app_navigator';
-import { cssDimens, useScreenSize } from '../../../style/dimens';
-import { titleStyle } from '../../../style/text_styles';
-import { cancelSheetWidget } from '../../../widgets/cancel_sheet_widget';
-import { ProgressButton } from '../../../widgets/progress_button';
-import { ServerWidget } from '../../../widgets/server_widget';
+import { useBackHandler, usePageContext } from '../../../route/app_navigator';
+import { cssDimens } from '../../../style/dimens';
 import { standardSeparatorBuilder } from '../../../widgets/standard_separator_builder';
 import { TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
-import { copy, HistoryEntry, InquiryAppBar, useBoxValues, type CopyAction } from '../bank_inq/direct_inquiry/direct_inquiry_pages';
+import { InquiryDetailFrame, InquiryInputFrame } from '../shared/inquiry_pages';
 import type { DocumentInquiryCubit } from './document_inquiry_cubit';
+
+export { CopyButton } from '../shared/inquiry_pages';
 
 // The page frames of the paid document inquiries: the input page (form card, inquiry button
 // that opens the payment, past inputs) and the result page (rows, copy buttons, leave action).
@@ -25,9 +21,6 @@ import type { DocumentInquiryCubit } from './document_inquiry_cubit';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyDocumentCubit = DocumentInquiryCubit<any, any, any>;
 
-export const historyHeading = 'تاریخچه استعلام';
-export const detailTitle = 'جزئیات';
-const copyIcon = 'assets/icons/ic_copy.svg';
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 export interface DigitsFieldProps {
@@ -68,54 +61,25 @@ export interface DocumentInputPageProps {
 }
 
 export function DocumentInputPage({ cubit, title, intro, buttonTitle, form, historyLines, testId }: DocumentInputPageProps) {
-  const theme = useTheme();
   const context = usePageContext();
-  const { height } = useScreenSize();
   useCubitState(cubit);
   const disabled = useValueNotifier(cubit.isButtonDisabled);
-  const values = useBoxValues(cubit.historyBox);
   // The page never closes by itself: back returns the cached balance, as the back icon does.
   useBackHandler(() => {
     cubit.popWithWalletAmount(context);
     return true;
   });
-  const heading: CSSProperties = { ...(theme.typography.bodyLarge as CSSProperties), fontWeight: 600, margin: 0 };
-
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <InquiryAppBar title={title} onBack={() => cubit.popWithWalletAmount(context)} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, display: 'flex', flexDirection: 'column', gap: cssDimens.standardSize }}>
-        {AnimatedItemList.fadeAnimationItemWithoutList(
-          <div style={{ background: theme.palette.app.surface, borderRadius: cssDimens.smallRadius, padding: cssDimens.standardSize }}>
-            <Typography component="p" sx={{ ...titleStyle(theme), margin: 0 }}>
-              {intro}
-            </Typography>
-            <div style={{ height: cssDimens.smallSize }} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>{form}</div>
-            <div style={{ height: cssDimens.standardSize }} />
-            <ProgressButton title={buttonTitle} isLoading={cubit.isLoading} isDisabled={disabled} onTap={() => cubit.startPayment(context)} />
-          </div>,
-          1000,
-          -100,
-        )}
-        {AnimatedItemList.fadeAnimationItemWithoutList(<h2 style={heading}>{historyHeading}</h2>, 1000, -100)}
-        {values.length === 0 ? (
-          AnimatedItemList.fadeAnimationItemWithoutList(<ServerWidget kind="empty" height={height / 2.5} />, 1000, -100)
-        ) : (
-          <div data-testid="history-list" style={{ display: 'flex', flexDirection: 'column' }}>
-            {values.flatMap((line, i) => [
-              ...(i > 0 ? [standardSeparatorBuilder(i)] : []),
-              AnimatedItemList.fadeAnimationItemList(
-                <HistoryEntry lines={historyLines(line.split(','))} onTap={() => cubit.fillInputFromHistoryEntry(line)} onDelete={() => cubit.deleteHistoryEntry(line)} />,
-                i,
-                1000,
-                { key: line },
-              ),
-            ])}
-          </div>
-        )}
-      </div>
-    </div>
+    <InquiryInputFrame
+      holder={cubit}
+      title={title}
+      onBack={() => cubit.popWithWalletAmount(context)}
+      intro={intro}
+      form={<div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>{form}</div>}
+      button={{ title: buttonTitle, isLoading: cubit.isLoading, isDisabled: disabled, onTap: () => cubit.startPayment(context) }}
+      historyLines={historyLines}
+      testId={testId}
+    />
   );
 }
 
@@ -129,16 +93,6 @@ export function plateLines(p: string[]): string[] {
   return [`پلاک: ${p[3] ?? ''} ${p[2] ?? ''}${p[1] ?? ''}${p[0] ?? ''}`, `کد ملی: ${p[4] ?? ''}`, `شماره موبایل: ${p[5] ?? ''}`];
 }
 
-/** The leave action of a result page: a stored result closes at once, a fresh one asks first. */
-function leave(cubit: AnyDocumentCubit, context: PageContext): void {
-  cubit.leaveResult(context, (onExit) => void cancelSheetWidget(onExit));
-}
-
-/** A copy button: the value goes to the clipboard, then the toast. */
-export function CopyButton({ action }: { action: CopyAction }) {
-  return <ProgressButton title={action.title} icon={copyIcon} isLoading={false} isDisabled={false} onTap={() => void copy(action)} />;
-}
-
 export interface DocumentDetailPageProps {
   cubit: AnyDocumentCubit;
   title?: string;
@@ -149,21 +103,12 @@ export interface DocumentDetailPageProps {
   testId: string;
 }
 
-export function DocumentDetailPage({ cubit, title = detailTitle, children, actions, testId }: DocumentDetailPageProps) {
-  const context = usePageContext();
-  // The page never closes by itself: the back key runs the same leave action as the back icon.
-  useBackHandler(() => {
-    leave(cubit, context);
-    return true;
-  });
+export function DocumentDetailPage({ cubit, title, children, actions, testId }: DocumentDetailPageProps) {
   return (
-    <div data-testid={testId} data-history={cubit.isHistory === true} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <InquiryAppBar title={title} onBack={() => leave(cubit, context)} actions={actions} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
-        {/* Sized by its content, so a long result scrolls instead of squeezing its buttons. */}
-        <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
-      </div>
-    </div>
+    <InquiryDetailFrame holder={cubit} title={title} actions={actions} testId={testId}>
+      {/* Sized by its content, so a long result scrolls instead of squeezing its buttons. */}
+      <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </InquiryDetailFrame>
   );
 }
 

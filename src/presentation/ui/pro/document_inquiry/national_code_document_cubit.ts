@@ -1,14 +1,8 @@
 import type { Box } from '../../../../core/box_store/box';
 import { TextEditingController } from '../../../../core/utils/text_editing_controller';
 import type { ParameterFields } from '../../../../data/models/config/base_request';
-import {
-  DocumentInquiryCubit,
-  fieldLinePart,
-  type DocumentInquiryArgs,
-  type DocumentInquiryDeps,
-  type DocumentInquiryKind,
-  type LinePart,
-} from './document_inquiry_cubit';
+import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from './document_inquiry_cubit';
+import { fieldLinePart, type LinePart } from '../shared/inquiry_form_cubit';
 
 /**
  * The document inquiries asked by one national code (active plates, licence status,

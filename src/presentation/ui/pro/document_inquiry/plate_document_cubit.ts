@@ -3,14 +3,8 @@ import { FocusNode } from '../../../../core/utils/focus_node';
 import { TextEditingController } from '../../../../core/utils/text_editing_controller';
 import type { ParameterFields } from '../../../../data/models/config/base_request';
 import { CarPlateForm } from '../../../widgets/plate_form/car_plate_form';
-import {
-  DocumentInquiryCubit,
-  fieldLinePart,
-  type DocumentInquiryArgs,
-  type DocumentInquiryDeps,
-  type DocumentInquiryKind,
-  type LinePart,
-} from './document_inquiry_cubit';
+import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from './document_inquiry_cubit';
+import { fieldLinePart, type LinePart } from '../shared/inquiry_form_cubit';
 
 /**
  * The document inquiries asked by a car plate and the owner's national code (car card and

@@ -2,14 +2,12 @@ import type { Box } from '../../../../../core/box_store/box';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { analytics } from '../../../../../core/platform/analytics';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
-import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { PayConstFields } from '../../../../../data/models/base/pay_const_model';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../../data/models/config/base_request';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import type { BaseResponse } from '../../../../../data/models/config/base_response';
 import type { JsonMap } from '../../../../../data/models/config/json_reader';
 import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
@@ -21,6 +19,7 @@ import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/his
 import type { PageContext } from '../../../../route/app_navigator';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
 import type { SheetHandle } from './sheet_handle';
 
 // The one flow of the banking, parcel and pension inquiries: an input form whose past inputs
@@ -35,10 +34,7 @@ export const connectionErrorText = 'خطای ارتباط با سرور! لطف�
 export type PriceKey = keyof PayConstFields;
 
 /** One part of a box line: a form input the line stores and a history entry puts back. */
-export interface InputPart {
-  read(): string;
-  write(value: string): void;
-}
+export type InputPart = Required<LinePart>;
 
 /** A text field's part of a line. */
 export function fieldPart(controller: TextEditingController): InputPart {
@@ -127,40 +123,34 @@ export function storedEntity<E>(stored: unknown, read: (json: unknown) => E, kin
   }
 }
 
-export abstract class DirectInquiryCubit<S, E> extends Cubit<S> {
-  readonly isButtonDisabled = new ValueNotifier(true);
+export abstract class DirectInquiryCubit<S, E> extends InquiryFormCubit<S> {
   entity: E | undefined;
   extraInfoMap: JsonMap | undefined;
-  readonly isHistory: boolean | undefined;
-  readonly historyBox: Box;
   protected readonly deps: DirectInquiryDeps<E>;
 
   /** The parts of a box line, in their order. */
-  protected abstract readonly inputParts: readonly InputPart[];
-  /** Whether the inputs allow an inquiry. */
-  protected abstract isComplete(): boolean;
+  protected abstract override readonly lineParts: readonly InputPart[];
   /** The "Parameters" the inquiry sets. */
   protected abstract parameters(): Partial<ParameterFields>;
   /** The analytics attribute's value: the main input as typed. */
   protected abstract analyticsValue(): string;
 
   protected constructor(
-    readonly config: DirectInquiryKind<S, E>,
+    override readonly config: DirectInquiryKind<S, E>,
     args: DirectInquiryArgs<E>,
     deps: Partial<DirectInquiryDeps<E>> & Pick<DirectInquiryDeps<E>, 'inquire'>,
     historyBox: () => Box,
   ) {
-    super(new config.states.init());
-    this.deps = holderDeps<DirectInquiryDeps<E>>(deps, {
+    const resolved = holderDeps<DirectInquiryDeps<E>>(deps, {
       inquire: () => deps.inquire,
       recorder: () => HistoryRecorder.instance,
       storage: () => LocalStorageService.instance,
       historyBox,
       now: () => () => new Date(),
     });
-    this.historyBox = this.deps.historyBox;
+    super(config, resolved, args.isHistory);
+    this.deps = resolved;
     this.entity = args.entity;
-    this.isHistory = args.isHistory;
     // A stored result shows the same extras as a fresh one; an unreadable text shows none.
     if (args.entity !== undefined && config.extraInfo) this.extraInfoMap = decodeStoredExtraInfo(config.extraInfo(args.entity));
   }
@@ -168,51 +158,6 @@ export abstract class DirectInquiryCubit<S, E> extends Cubit<S> {
   /** The price shown on the terms sheet and kept with the history record. */
   get priceText(): string {
     return `${formatNumber(this.deps.storage.payConst[this.config.priceKey])} تومان`;
-  }
-
-  get isLoading(): boolean {
-    return this.state instanceof this.config.states.loading;
-  }
-
-  readonly isValidForm = (): void => {
-    this.isButtonDisabled.value = true;
-    if (this.isComplete()) this.isButtonDisabled.value = false;
-  };
-
-  /** The box line of the current inputs: its parts as typed, joined with ",". */
-  keyValueHive(): string {
-    return this.inputParts.map((p) => p.read()).join(',');
-  }
-
-  /** Fills the form from a box line, part by part (a one-part form takes the whole line), and checks it. */
-  fillInputFromHistoryEntry(line: string): void {
-    const parts = this.inputParts.length === 1 ? [line] : line.split(',');
-    this.inputParts.forEach((p, i) => p.write(parts[i] ?? ''));
-    this.isValidForm();
-  }
-
-  deleteHistoryEntry(line: string): void {
-    this.historyBox.delete(line).catch((e: unknown) => logger.error(`${this.config.name}: history entry not deleted: ${errorText(e)}`));
-  }
-
-  /** Empties the form (leaving a fresh result) and goes back to the input page. */
-  clearInputAndPop(context: PageContext): void {
-    for (const p of this.inputParts) p.write('');
-    this.isValidForm();
-    context.navigator.popUntilPath(this.config.inputRoute);
-  }
-
-  /**
-   * The leave action of the result page. A stored result closes its own holder and the page;
-   * a fresh one asks first (`confirm`), then empties the form and goes back.
-   */
-  leaveResult(context: PageContext, confirm: (onExit: () => void) => void): void {
-    if (this.isHistory === true) {
-      void this.close();
-      context.navigator.pop();
-      return;
-    }
-    confirm(() => this.clearInputAndPop(context));
   }
 
   /**
@@ -248,28 +193,9 @@ export abstract class DirectInquiryCubit<S, E> extends Cubit<S> {
     analytics.logEvent(event, { [attribute]: this.analyticsValue() });
     const stored = this.config.stamped(entity, { DateTime: this.deps.now(), PayCost: this.priceText });
     this.addToHistoryServer(JsonHistoryModel.of(this.config.historyMember, stored).toJsonText());
-    void this.addToHive();
+    void this.keepInputs();
     this.emitIfOpen(new this.config.states.success());
     void context.navigator.push(this.config.resultRoute, this);
-  }
-
-  /** Stores the history record; the recorder keeps one the server did not take and logs why. */
-  private addToHistoryServer(jsonData: string): void {
-    const request = new BaseRequestCustom({ typeStatus: this.config.kind, jsonData });
-    this.deps.recorder.addHistory(request).catch((e: unknown) => logger.error(`${this.config.name}: history record: ${errorText(e)}`));
-  }
-
-  /**
-   * Keeps the inputs as a box line, key and value alike. A line the box cannot take (a key too
-   * long for it) is not kept; the result stands and the reason is logged.
-   */
-  async addToHive(): Promise<void> {
-    const line = this.keyValueHive();
-    try {
-      await this.historyBox.put(line, line);
-    } catch (e) {
-      logger.error(`${this.config.name}: inputs not kept: ${errorText(e)}`);
-    }
   }
 }
 
@@ -281,7 +207,7 @@ export abstract class SingleFieldInquiryCubit<S, E> extends DirectInquiryCubit<S
   /** "Deposit", "Loan", or "" while none is chosen (used when the form has an account type). */
   readonly accountTypeName = new ValueNotifier('');
   protected readonly field = new TextEditingController();
-  protected readonly inputParts: readonly InputPart[];
+  protected readonly lineParts: readonly InputPart[];
 
   protected constructor(
     config: DirectInquiryKind<S, E>,
@@ -291,7 +217,7 @@ export abstract class SingleFieldInquiryCubit<S, E> extends DirectInquiryCubit<S
     historyBox: () => Box,
   ) {
     super(config, args, deps, historyBox);
-    this.inputParts = form.accountType ? [fieldPart(this.field), valuePart(this.accountTypeName)] : [fieldPart(this.field)];
+    this.lineParts = form.accountType ? [fieldPart(this.field), valuePart(this.accountTypeName)] : [fieldPart(this.field)];
     this.field.addListener(this.isValidForm);
   }
 

@@ -5,14 +5,8 @@ import { InsuranceModel } from '../../../../../data/models/pro/insurance_model';
 import type { DocumentStamp } from '../../../../../domain/entities/pro/document_record';
 import type { InsuranceEntity } from '../../../../../domain/entities/pro/insurance_entity';
 import { InsuranceUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
-import {
-  DocumentInquiryCubit,
-  fieldLinePart,
-  type DocumentInquiryArgs,
-  type DocumentInquiryDeps,
-  type DocumentInquiryKind,
-  type LinePart,
-} from '../../document_inquiry/document_inquiry_cubit';
+import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
+import { fieldLinePart, type LinePart } from '../../shared/inquiry_form_cubit';
 import { insuranceStates, type InsuranceState } from './insurance_state';
 
 export const insuranceInquiry: DocumentInquiryKind<InsuranceState> = {

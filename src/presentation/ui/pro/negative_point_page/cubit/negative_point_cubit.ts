@@ -5,14 +5,8 @@ import { NegativePointModel } from '../../../../../data/models/pro/negative_poin
 import type { DocumentStamp } from '../../../../../domain/entities/pro/document_record';
 import type { NegativePointEntity } from '../../../../../domain/entities/pro/negative_point_entity';
 import { NegativePointUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
-import {
-  DocumentInquiryCubit,
-  fieldLinePart,
-  type DocumentInquiryArgs,
-  type DocumentInquiryDeps,
-  type DocumentInquiryKind,
-  type LinePart,
-} from '../../document_inquiry/document_inquiry_cubit';
+import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
+import { fieldLinePart, type LinePart } from '../../shared/inquiry_form_cubit';
 import { negativePointStates, type NegativePointState } from './negative_point_state';
 
 export const negativePointInquiry: DocumentInquiryKind<NegativePointState> = {

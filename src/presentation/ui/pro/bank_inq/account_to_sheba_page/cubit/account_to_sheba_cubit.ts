@@ -46,7 +46,7 @@ export class AccountToShebaCubit extends DirectInquiryCubit<AccountToShebaState,
   /** The chosen bank's code, sent as "BankName". */
   readonly selectedBankCode = new ValueNotifier('');
 
-  protected readonly inputParts: readonly InputPart[] = [
+  protected readonly lineParts: readonly InputPart[] = [
     fieldPart(this.accountNumberController),
     valuePart(this.accountTypeName),
     {

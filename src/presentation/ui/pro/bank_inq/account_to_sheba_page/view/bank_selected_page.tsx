@@ -12,7 +12,7 @@ import { ProgressButton } from '../../../../../widgets/progress_button';
 import { ServerWidget } from '../../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { InquiryAppBar } from '../../direct_inquiry/direct_inquiry_pages';
+import { InquiryAppBar } from '../../../shared/inquiry_pages';
 import type { AccountToShebaCubit } from '../cubit/account_to_sheba_cubit';
 
 function BankRow({ bank, cubit }: { bank: BankModel; cubit: AccountToShebaCubit }) {

@@ -63,7 +63,7 @@ export class RetirementReceiptCubit extends DirectInquiryCubit<RetirementReceipt
   readonly monthKey = new ValueNotifier('');
   private readonly months: RetirementReceiptDeps['months'];
 
-  protected readonly inputParts: readonly InputPart[] = [
+  protected readonly lineParts: readonly InputPart[] = [
     fieldPart(this.nationalCodeController),
     valuePart(this.monthKey),
     fieldPart(this.monthController),
