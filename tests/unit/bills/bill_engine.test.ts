@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { PARAMETER_KEYS } from '../../../src/data/models/config/base_request';
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
@@ -18,7 +18,7 @@ import { BillErrorState, BillInitState } from '../../../src/presentation/ui/pro/
 import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { SEEDED_BILLS, billNotFoundText, setBill } from '../../../tools/standin/routes/bills';
 import { withLogs } from '../../shared/log_capture';
-import { startNetWorld, type NetWorld } from '../network/net_fixture';
+import { sharedNetWorld } from '../network/net_fixture';
 import { NOW, billWorld, eventsOf, fakeContext, fakeSheet, recordSnackTexts, refused, settle, type } from './bill_fixture';
 
 // The one bill engine over its seven bills, against the stand-in provider: what each inquiry
@@ -133,14 +133,10 @@ const CASES: BillCase[] = [
 
 const USE_CASES = [TeleInqUseCase, GasInqUsecase, WaterInqUsecase, ElectricityInqUseCase, IrancellInqUseCase, MciInqUseCase, RightelInqUseCase];
 
-let w: NetWorld;
-beforeAll(async () => {
-  w = await startNetWorld();
-});
-afterAll(() => w.close());
-beforeEach(async () => {
-  await w.renew();
-  for (const u of USE_CASES) u.create(w.client);
+const w = sharedNetWorld({
+  prepare: (w) => {
+    for (const u of USE_CASES) u.create(w.client);
+  },
 });
 afterEach(() => resetSnackBarsForTest());
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
 import type { ProductsEntity } from '../../../src/domain/entities/pro/public_inq/products_list_entity';
@@ -19,7 +19,7 @@ import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_b
 import { providerOk, providerRefuse, setAnswer } from '../../../tools/standin/routes/envelope';
 import { badNumberText, unknownProductText } from '../../../tools/standin/routes/topup';
 import { withLogs } from '../../shared/log_capture';
-import { startNetWorld, type NetWorld } from '../network/net_fixture';
+import { sharedNetWorld } from '../network/net_fixture';
 import { FakePayment, FakeRecorder, NOW, eventsOf, fakeContext, recordSnackTexts, refused, settle } from './bill_fixture';
 import { memoryBoxes } from '../direct_inquiry/direct_fixture';
 
@@ -85,14 +85,10 @@ describe('duration tabs', () => {
   });
 });
 
-let w: NetWorld;
-beforeAll(async () => {
-  w = await startNetWorld();
-});
-afterAll(() => w.close());
-beforeEach(async () => {
-  await w.renew();
-  for (const u of [OperatorUseCase, ProductsUseCase, ReserveProUseCase, ChargeCustomUseCase]) u.create(w.client);
+const w = sharedNetWorld({
+  prepare: (w) => {
+    for (const u of [OperatorUseCase, ProductsUseCase, ReserveProUseCase, ChargeCustomUseCase]) u.create(w.client);
+  },
 });
 afterEach(() => resetSnackBarsForTest());
 

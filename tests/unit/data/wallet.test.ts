@@ -1,24 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
 import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { JsonKindError } from '../../../src/data/models/config/json_reader';
 import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
 import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
-import { issueToken, TEST_USER, UNAUTHORIZED_MESSAGE } from '../../../tools/standin/routes/account';
+import { TEST_USER, UNAUTHORIZED_MESSAGE } from '../../../tools/standin/routes/account';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { setWalletBalance, walletOf } from '../../../tools/standin/routes/wallet';
-import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
+import { failureOf, sharedNetWorld } from '../network/net_fixture';
 
-let w: NetWorld;
 let wallet: WalletUseCase;
-beforeAll(async () => {
-  w = await startNetWorld();
-});
-afterAll(() => w.close());
-beforeEach(async () => {
-  await w.renew();
-  w.storage.token = issueToken(w.standin);
-  wallet = WalletUseCase.create(w.client);
+const w = sharedNetWorld({
+  signedIn: true,
+  prepare: (w) => {
+    wallet = WalletUseCase.create(w.client);
+  },
 });
 
 const id = TEST_USER.id;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InitUseCase } from '../../../src/core/utils/init_use_case';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/data/models/config/base_request';
 import type { BaseResponse } from '../../../src/data/models/config/base_response';
@@ -10,19 +10,11 @@ import { ShebaToAccountUseCase } from '../../../src/domain/usecase/pro/bank_inq/
 import { PostTrackingUseCase } from '../../../src/domain/usecase/pro/other_inq/post_tracking_usecase';
 import { RetirementReceiptUseCase } from '../../../src/domain/usecase/pro/other_inq/retirement_receipt_usecase';
 import { PENSION_MONTHS, SEEDED_DIRECT } from '../../../tools/standin/routes/direct_inquiries';
-import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
+import { failureOf, sharedNetWorld } from '../network/net_fixture';
 
 // The six operations and the month list from use case to the stand-in provider and back.
 
-let w: NetWorld;
-beforeAll(async () => {
-  w = await startNetWorld();
-});
-afterAll(() => w.close());
-beforeEach(async () => {
-  await w.renew();
-  InitUseCase.init(w.client);
-});
+const w = sharedNetWorld({ prepare: (w) => InitUseCase.init(w.client) });
 
 const req = (p: Partial<ParameterFields> = {}) => new BaseRequest({ Parameters: new ParametersModel(p) });
 const d = SEEDED_DIRECT;

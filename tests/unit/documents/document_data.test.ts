@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InitUseCase } from '../../../src/core/utils/init_use_case';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/data/models/config/base_request';
 import type { BaseResponse } from '../../../src/data/models/config/base_response';
@@ -14,19 +14,11 @@ import {
 } from '../../../src/domain/usecase/pro/document_inquiry_use_case';
 import { DOCUMENT_NOT_FOUND, failDocumentTransport, SEEDED_DOCUMENTS } from '../../../tools/standin/routes/documents';
 import { PROVIDER_MISSING_PARAMETER } from '../../../tools/standin/routes/envelope';
-import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
+import { failureOf, sharedNetWorld } from '../network/net_fixture';
 
 // The seven document operations from use case to the stand-in provider and back.
 
-let w: NetWorld;
-beforeAll(async () => {
-  w = await startNetWorld();
-});
-afterAll(() => w.close());
-beforeEach(async () => {
-  await w.renew();
-  InitUseCase.init(w.client);
-});
+const w = sharedNetWorld({ prepare: (w) => InitUseCase.init(w.client) });
 
 const d = SEEDED_DOCUMENTS;
 const phone = { MobileNumber: '09121234567', WalletIdentifier: '09121234567' };

@@ -1,23 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { JsonKindError } from '../../../src/data/models/config/json_reader';
 import { JsonHistoryModel } from '../../../src/data/models/pro/histories/json_history_model';
 import { HistoriesUseCase } from '../../../src/domain/usecase/pro/histories/histories_use_case';
-import { issueToken, TEST_USER } from '../../../tools/standin/routes/account';
+import { TEST_USER } from '../../../tools/standin/routes/account';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { recordsOf } from '../../../tools/standin/routes/histories';
-import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
+import { failureOf, sharedNetWorld } from '../network/net_fixture';
 
-let w: NetWorld;
 let histories: HistoriesUseCase;
-beforeAll(async () => {
-  w = await startNetWorld();
-});
-afterAll(() => w.close());
-beforeEach(async () => {
-  await w.renew();
-  w.storage.token = issueToken(w.standin);
-  histories = HistoriesUseCase.create(w.client);
+const w = sharedNetWorld({
+  signedIn: true,
+  prepare: (w) => {
+    histories = HistoriesUseCase.create(w.client);
+  },
 });
 
 const last = () => w.standin.requests.at(-1)!;

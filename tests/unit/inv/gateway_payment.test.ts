@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { ZarinPayUseCase } from '../../../src/domain/usecase/inv/zarin_pay_use_case';
 import { gatewayRequest } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
-import { issueToken } from '../../../tools/standin/routes/account';
 import { walletOf } from '../../../tools/standin/routes/wallet';
-import { startNetWorld, type NetWorld } from '../network/net_fixture';
+import { sharedNetWorld } from '../network/net_fixture';
 
-let w: NetWorld;
-beforeAll(async () => {
-  w = await startNetWorld();
-});
-afterAll(() => w.close());
-beforeEach(async () => {
-  await w.renew();
-  w.storage.token = issueToken(w.standin);
-  ZarinPayUseCase.create(w.client);
-});
+const w = sharedNetWorld({ signedIn: true, prepare: (w) => ZarinPayUseCase.create(w.client) });
 
 /** Presses a button of the gateway page as a browser would: the redirect's address, resolved. */
 async function press(page: string, button: 'pay' | 'cancel'): Promise<string> {

@@ -1,23 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { JsonKindError } from '../../../src/data/models/config/json_reader';
 import { BillsModel } from '../../../src/data/models/inv/payment_model';
 import { PaymentRequests } from '../../../src/data/models/inv/payment_rqm';
 import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '../../../src/domain/usecase/inv/payment_use_case';
 import { providerOk, setAnswer } from '../../../tools/standin/routes/envelope';
-import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
+import { failureOf, sharedNetWorld } from '../network/net_fixture';
 
-let w: NetWorld;
-beforeAll(async () => {
-  w = await startNetWorld();
-});
-afterAll(() => w.close());
-beforeEach(async () => {
-  await w.renew();
-  PaymentUseCase.create(w.client);
-  PaymentChargeUseCase.create(w.client);
-  ResultUseCase.create(w.client);
-  ResultChargeUseCase.create(w.client);
+const w = sharedNetWorld({
+  prepare: (w) => {
+    PaymentUseCase.create(w.client);
+    PaymentChargeUseCase.create(w.client);
+    ResultUseCase.create(w.client);
+    ResultChargeUseCase.create(w.client);
+  },
 });
 
 const bill = (id: string, amount: number) => BillsModel.make({ Amount: amount, BillID: id, BillType: 'Water', BillTypeShowName: 'قبض آب', PaymentID: `P${id}`, ValidForPayment: true });

@@ -1,9 +1,11 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { readSettings, settings, type Settings } from '../../../src/core/config/settings';
 import { FakeConnectivity } from '../../../src/core/platform/connectivity';
 import { LocalStorageService } from '../../../src/core/services/local_storage_service';
 import { InitUseCase } from '../../../src/core/utils/init_use_case';
 import { ConfigInterceptor } from '../../../src/data/datasource/remote/config/config_interceptor';
 import { HttpClient, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
+import { issueToken } from '../../../tools/standin/routes/account';
 import { startStandin, type Standin } from '../../../tools/standin/server';
 import type { RouteModule } from '../../../tools/standin/types';
 
@@ -50,6 +52,36 @@ export async function startNetWorld(modules: RouteModule[] = []): Promise<NetWor
   };
   await world.renew();
   return world;
+}
+
+export interface NetWorldSetup {
+  /** Stores a token the stand-in takes before each test, as for a signed-in user. */
+  signedIn?: boolean;
+  /** Runs after each renewal: the use cases made over the fresh client. */
+  prepare?: (w: NetWorld) => void;
+}
+
+/**
+ * One world for the enclosing file or block: started before its first test, renewed (then
+ * `prepare`d) before each, closed after the last. The handle reads the world of the moment.
+ */
+export function sharedNetWorld({ signedIn = false, prepare }: NetWorldSetup = {}): NetWorld {
+  let world: NetWorld | undefined;
+  const current = (): NetWorld => {
+    if (world === undefined) throw new Error('the stand-in world is used before it started');
+    return world;
+  };
+  beforeAll(async () => {
+    world = await startNetWorld();
+  });
+  afterAll(() => current().close());
+  beforeEach(async () => {
+    const w = current();
+    await w.renew();
+    if (signedIn) w.storage.token = issueToken(w.standin);
+    prepare?.(w);
+  });
+  return new Proxy({} as NetWorld, { get: (_target, key) => Reflect.get(current(), key) as unknown });
 }
 
 /** The rejection of a promise that must fail. */

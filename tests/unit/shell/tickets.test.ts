@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/core/services/local_storage_service';
 import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
@@ -11,10 +11,9 @@ import type { TicketsDeps } from '../../../src/presentation/ui/sec/tickets/cubit
 import { TicketsCubit } from '../../../src/presentation/ui/sec/tickets/cubit/tickets_cubit';
 import { TicketsErrorState } from '../../../src/presentation/ui/sec/tickets/cubit/tickets_state';
 import { statusChip } from '../../../src/presentation/ui/sec/tickets/view/tickets_page';
-import { issueToken } from '../../../tools/standin/routes/account';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { uploadsOf } from '../../../tools/standin/routes/tickets';
-import { startNetWorld, type NetWorld } from '../network/net_fixture';
+import { sharedNetWorld } from '../network/net_fixture';
 import { fakePageContext } from '../page_context_fixture';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -56,15 +55,7 @@ describe('ticket and message records', () => {
 });
 
 describe('ticket and upload operations on the wire', () => {
-  let w: NetWorld;
-  beforeAll(async () => {
-    w = await startNetWorld();
-  });
-  afterAll(() => w.close());
-  beforeEach(async () => {
-    await w.renew();
-    w.storage.token = issueToken(w.standin);
-  });
+  const w = sharedNetWorld({ signedIn: true });
   const last = () => w.standin.requests.at(-1)!;
 
   it('marking read sends PUT with the ticket status in the path and only "isRead" set', async () => {
