@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { fakeWebLocks } from './fake_web_locks';
 import type { OpenedLogData, OpfsRequestBody, OpfsWorkerMessage } from '../../../src/core/box_store/opfs_worker_protocol';
 
 // The worker itself, over a stand-in private file system whose sync access handles note what is
@@ -76,20 +77,8 @@ class FakeDir {
 
 const root = new FakeDir();
 
-/** Web Locks as a worker has them: a held name is refused to ifAvailable until its callback ends. */
-const heldLocks = new Set<string>();
-/** Runs before a lock is granted or refused (a browser grants it some time after the request). */
-let beforeGrant: () => Promise<void> = async () => {};
-async function requestLock(name: string, _options: unknown, callback: (lock: { name: string } | null) => Promise<void>): Promise<void> {
-  await beforeGrant();
-  if (heldLocks.has(name)) return callback(null);
-  heldLocks.add(name);
-  try {
-    await callback({ name });
-  } finally {
-    heldLocks.delete(name);
-  }
-}
+const webLocks = fakeWebLocks();
+const heldLocks = webLocks.held;
 const replies = new Map<number, OpfsWorkerMessage>();
 let scope: { onmessage: ((e: { data: unknown }) => void) | null };
 let nextId = 1;
@@ -127,7 +116,7 @@ beforeAll(async () => {
     },
   } as typeof scope;
   vi.stubGlobal('self', scope);
-  vi.stubGlobal('navigator', { storage: { getDirectory: async () => root }, locks: { request: requestLock } });
+  vi.stubGlobal('navigator', { storage: { getDirectory: async () => root }, locks: webLocks });
   vi.stubGlobal('FileSystemFileHandle', class {});
   await import('../../../src/core/box_store/opfs_worker');
 });
@@ -189,7 +178,7 @@ describe('box store worker', () => {
     const dir = await fakeDir('moved', { 'm.boxc': [7, 7] });
     // A former holder, letting go, renames its compacted file over the log between the
     // look-up (which finds only the compacted file) and the grant of the lock.
-    beforeGrant = async () => {
+    webLocks.beforeGrant = async () => {
       await new Promise((r) => setTimeout(r, 0)); // the look-up, all microtasks, is done
       dir.files.set('m.box', dir.files.get('m.boxc')!);
       dir.files.delete('m.boxc');
@@ -199,7 +188,7 @@ describe('box store worker', () => {
       expect(reply).toMatchObject({ restored: false });
       expect([...(reply as { bytes: Uint8Array }).bytes]).toEqual([7, 7]);
     } finally {
-      beforeGrant = async () => {};
+      webLocks.beforeGrant = async () => {};
     }
   });
 });

@@ -8,6 +8,7 @@ import { initBoxStore, initHiveBox } from '../../../src/core/utils/init_hive_box
 import { encodeFrame } from '../../../src/core/box_store/frame';
 import { crc32 } from '../../../src/core/box_store/crc32';
 import { BoxLockedError } from '../../../src/core/box_store/box_file_system';
+import { fakeWebLocks } from './fake_web_locks';
 import { levelsAndTexts, withLogs } from '../../shared/log_capture';
 
 // The page's side of the worker back-end, against a stand-in worker; the real worker runs in the
@@ -46,24 +47,14 @@ class FakeWorker {
   }
 }
 
-/** Web Locks as the page has them: a held name is refused to ifAvailable until its callback ends. */
-const heldLocks = new Set<string>();
-async function requestLock(name: string, _options: { ifAvailable: boolean }, callback: (lock: { name: string } | null) => Promise<void>): Promise<void> {
-  if (heldLocks.has(name)) return callback(null);
-  heldLocks.add(name);
-  try {
-    await callback({ name });
-  } finally {
-    heldLocks.delete(name);
-  }
-}
+const webLocks = fakeWebLocks();
 
 beforeEach(() => {
   behaviour = { kind: 'ready', syncAccess: true };
   workers.length = 0;
   vi.stubGlobal('Worker', FakeWorker);
-  heldLocks.clear();
-  vi.stubGlobal('navigator', { storage: { getDirectory: () => Promise.reject(new Error('unused')) }, locks: { request: requestLock } });
+  webLocks.held.clear();
+  vi.stubGlobal('navigator', { storage: { getDirectory: () => Promise.reject(new Error('unused')) }, locks: webLocks });
 });
 
 afterEach(async () => {
