@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { issueToken, TEST_USER } from '../../tools/standin/routes/account';
+import { TEST_USER } from '../../tools/standin/routes/account';
 import { SEEDED_DOCUMENTS } from '../../tools/standin/routes/documents';
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
 import { walletOf } from '../../tools/standin/routes/wallet';
 import { closeBrowser, goBackHandled, skipSplashWait, slot, startSession, type AppSession } from './harness';
+import { openSignedIn, payInSheets } from './paid_inquiry_steps';
 
 // The paid vehicle and driver document inquiries against the stand-in: paid from the wallet and
 // through the gateway, a refusal refunded, the leave sheet, the copy toast, past inputs, a
@@ -26,36 +27,14 @@ const recordOutside = `(() => {
   window.open = (u) => { window.__opened.push(String(u)); return null; };
 })();`;
 
-async function openSignedIn(s: AppSession, path: string): Promise<Page> {
-  const token = issueToken(s.standin);
-  await s.open(`/?gallery=signed_in_seed&token=${encodeURIComponent(token)}&userId=${TEST_USER.id}&phoneNumber=${PHONE}`);
-  await s.page.getByTestId('seeded').waitFor();
-  await s.fakeClock();
-  await s.open('/');
-  await skipSplashWait(s);
-  await s.page.waitForSelector(slot('/main_page'));
-  await s.open(`/?gallery=open_route&path=${encodeURIComponent(path)}`);
-  await s.page.waitForSelector(slot(path));
-  return s.page;
-}
-
 const field = (page: Page, route: string, name: string) => page.locator(slot(route)).getByRole('textbox', { name });
 const rows = (page: Page, route: string) => page.locator(`${slot(route)} [data-testid="desc-row"]`);
 const calls = (s: AppSession, op: string) => s.standin.requests.filter((r) => r.path.endsWith(`/${op}`));
 
-/** The terms, then the method; the gateway page is paid. */
+/** The inquiry button, the terms, then the method; the gateway page is paid. */
 async function pay(page: Page, button: string, method: 'wallet' | 'gateway'): Promise<void> {
   await page.getByRole('button', { name: button }).click();
-  const terms = page.getByTestId('terms-sheet');
-  await terms.getByTestId('terms-accept-row').click();
-  await terms.getByRole('button', { name: 'پرداخت' }).click();
-  const sheet = page.getByTestId('sheet-pay');
-  await sheet.getByTestId(method === 'wallet' ? 'pay-wallet' : 'pay-gateway').click();
-  await sheet.getByRole('button', { name: 'تایید' }).click();
-  if (method === 'gateway') {
-    await page.waitForSelector(slot('/web_pay_page'));
-    await page.frameLocator(`${slot('/web_pay_page')} iframe`).locator('#pay').click();
-  }
+  await payInSheets(page, method);
 }
 
 /** Types the plate 12 ب 345 67 as a user does: Left (as given), the letter from the list that opens, Mid, then the region. */

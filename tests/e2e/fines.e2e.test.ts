@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { issueToken, TEST_USER } from '../../tools/standin/routes/account';
+import { TEST_USER } from '../../tools/standin/routes/account';
 import { FINE_OPS, FINES_REFUSED_TEXT, IMAGE_REFUSED_TEXT, SEEDED_PLATES } from '../../tools/standin/routes/fines';
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
 import { walletOf } from '../../tools/standin/routes/wallet';
-import { closeBrowser, skipSplashWait, slot, startSession, type AppSession } from './harness';
+import { closeBrowser, slot, startSession, type AppSession } from './harness';
+import { openSignedIn, payInSheets } from './paid_inquiry_steps';
 
 // Car and motorcycle fine inquiries against the stand-in: paid from the wallet or through the
 // gateway, their results, the fines paid to the provider, the camera image, the stored viewer.
@@ -14,20 +15,6 @@ const START_BALANCE = 250000;
 const CAR_PRICE = Number(SEEDED_PRICES.vehiclePrice);
 const MOTOR_PRICE = Number(SEEDED_PRICES.motorPrice);
 const CAR_IMAGE_PRICE = Number(SEEDED_PRICES.vehicleImgPrice);
-
-/** Signs the seeded user in with the mobile number the inquiries send, lets a start fetch prices and balance, then opens `path`. */
-async function openSignedIn(s: AppSession, path: string): Promise<Page> {
-  const token = issueToken(s.standin);
-  await s.open(`/?gallery=signed_in_seed&token=${encodeURIComponent(token)}&userId=${TEST_USER.id}&phoneNumber=0${TEST_USER.phoneNumber}`);
-  await s.page.getByTestId('seeded').waitFor();
-  await s.fakeClock();
-  await s.open('/');
-  await skipSplashWait(s);
-  await s.page.waitForSelector(slot('/main_page'));
-  await s.open(`/?gallery=open_route&path=${encodeURIComponent(path)}`);
-  await s.page.waitForSelector(slot(path));
-  return s.page;
-}
 
 const calls = (s: AppSession, op: string) => s.standin.requests.filter((r) => r.path.endsWith(`/${op}`));
 
@@ -49,19 +36,6 @@ async function payInquiry(page: Page, chooseRoute: string, kind: 'خلافی ب�
   await choose.getByRole('textbox', { name: 'کد ملی' }).fill('0012345679');
   await choose.getByRole('button', { name: 'تایید' }).click();
   await payInSheets(page, method);
-}
-
-async function payInSheets(page: Page, method: 'wallet' | 'gateway'): Promise<void> {
-  const terms = page.getByTestId('terms-sheet');
-  await terms.getByTestId('terms-accept-row').click();
-  await terms.getByRole('button', { name: 'پرداخت' }).click();
-  const sheet = page.getByTestId('sheet-pay');
-  await sheet.getByTestId(method === 'wallet' ? 'pay-wallet' : 'pay-gateway').click();
-  await sheet.getByRole('button', { name: 'تایید' }).click();
-  if (method === 'gateway') {
-    await page.waitForSelector(slot('/web_pay_page'));
-    await page.frameLocator(`${slot('/web_pay_page')} iframe`).locator('#pay').click();
-  }
 }
 
 /** A fresh session on the car plate page, the plate typed, the inquiry chosen and paid. */
