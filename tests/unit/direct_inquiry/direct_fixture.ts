@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import type { Box } from '../../../src/core/box_store/box';
 import { BoxStore } from '../../../src/core/box_store/box_store';
 import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
@@ -5,7 +6,7 @@ import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
 import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
 import type { SheetHandle } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/sheet_handle';
-import { snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
+import { resetSnackBarsForTest, snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
 
 // Fakes for the direct inquiry holders: memory boxes, a sheet that records its closing, a recorder of history records, and provider answers.
 
@@ -76,6 +77,28 @@ export function recordSnackTexts(): { texts: string[]; stop: () => void } {
     }
   });
   return { texts, stop };
+}
+
+/**
+ * Each test of the enclosing file or block starts with no snack bars and records the texts of
+ * those it shows; its boxes close after it. The handle reads the running test's texts.
+ */
+export function snackTextsPerTest(): { readonly texts: string[] } {
+  let snacks: ReturnType<typeof recordSnackTexts> | undefined;
+  beforeEach(() => {
+    resetSnackBarsForTest();
+    snacks = recordSnackTexts();
+  });
+  afterEach(async () => {
+    snacks?.stop();
+    await BoxStore.instance.close();
+  });
+  return {
+    get texts() {
+      if (snacks === undefined) throw new Error('snack texts are read outside a test');
+      return snacks.texts;
+    },
+  };
 }
 
 export const settle = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Box } from '../../../src/core/box_store/box';
-import { BoxStore } from '../../../src/core/box_store/box_store';
 import { recordAnalytics } from '../../../src/core/platform/analytics';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { PARAMETER_KEYS, type BaseRequest } from '../../../src/data/models/config/base_request';
@@ -19,8 +18,7 @@ import { SayadCheckCubit } from '../../../src/presentation/ui/pro/bank_inq/sayad
 import { ShebaToAccountCubit } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
 import { PostTrackingCubit } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';
 import { RetirementReceiptCubit } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/cubit/retirement_receipt_cubit';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
-import { FakeRecorder, accepted, deferred, fakeContext, fakeSheet, memoryBoxes, recordSnackTexts, refused, settle, storage, type Step } from './direct_fixture';
+import { FakeRecorder, accepted, deferred, fakeContext, fakeSheet, memoryBoxes, refused, snackTextsPerTest, settle, storage, type Step } from './direct_fixture';
 
 // The direct inquiry engine over its six configurations, against fakes: what goes to the
 // provider, how the answer is judged and decoded, what is recorded, kept and opened.
@@ -205,15 +203,7 @@ async function rig(k: KindCase, answer: (r: BaseRequest) => Promise<BaseResponse
 
 const stateName = (h: AnyHolder) => (h.state as object).constructor.name;
 
-let snacks: ReturnType<typeof recordSnackTexts>;
-beforeEach(() => {
-  resetSnackBarsForTest();
-  snacks = recordSnackTexts();
-});
-afterEach(async () => {
-  snacks.stop();
-  await BoxStore.instance.close();
-});
+const snacks = snackTextsPerTest();
 
 describe.each(Object.entries(KINDS))('the %s inquiry', (_name, k) => {
   it('sends its parameters, then records the result, keeps the inputs and opens the result page', async () => {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BoxStore } from '../../../src/core/box_store/box_store';
+import { describe, expect, it } from 'vitest';
 import { setUrlOpenerForTest } from '../../../src/core/platform/url_opener';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { banksFakeDataList } from '../../../src/data/datasource/local/banks_fake_data';
@@ -19,8 +18,7 @@ import { eventDescription } from '../../../src/presentation/ui/pro/other_inq/pos
 import { PostTrackingCubit } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';
 import { RetirementReceiptCubit } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/cubit/retirement_receipt_cubit';
 import { openReceiptDocument } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/view/retirement_receipt_detail_page';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
-import { accepted, deferred, fakeContext, fakeSheet, memoryBoxes, recordSnackTexts, refused, storage, type Step } from './direct_fixture';
+import { accepted, deferred, fakeContext, fakeSheet, memoryBoxes, refused, snackTextsPerTest, storage, type Step } from './direct_fixture';
 
 // What each inquiry adds to the engine: when its button is enabled, the bank list and its
 // search, the month list of the pension receipt, and reading stored results back.
@@ -29,15 +27,7 @@ const NO_CALL = async () => {
   throw new Error('no inquiry in these tests');
 };
 
-let snacks: ReturnType<typeof recordSnackTexts>;
-beforeEach(() => {
-  resetSnackBarsForTest();
-  snacks = recordSnackTexts();
-});
-afterEach(async () => {
-  snacks.stop();
-  await BoxStore.instance.close();
-});
+const snacks = snackTextsPerTest();
 
 async function holders() {
   const [acc, card, sheba, sayad, post, pension] = await memoryBoxes('accToShebaBox', 'cardToShebaBox', 'shebaToAccBox', 'sayadBox', 'postBox', 'retirementBox');
