@@ -409,6 +409,18 @@ describe('the input form', () => {
     expect(c.isButtonDisabled.value).toBe(disabled);
   });
 
+  it.each([
+    ['insurance', () => new InsuranceCubit({}, w.deps as never), (c: AnyDoc) => [(c as InsuranceCubit).nationalCodeController, (c as InsuranceCubit).policyCodeController]],
+    ['car card', () => new CarCardDocumentCubit({}, w.deps as never), (c: AnyDoc) => [(c as CarCardDocumentCubit).nationalCodeController]],
+  ] as const)('%s: closing the holder disposes its fields, and an edit after it checks nothing', async (_n, make, fields) => {
+    const c = make();
+    await c.close();
+    expect(fields(c).map((f) => f.isDisposed)).toEqual(fields(c).map(() => true));
+    c.isButtonDisabled.value = false;
+    for (const f of fields(c)) f.text = '1';
+    expect(c.isButtonDisabled.value).toBe(false);
+  });
+
   it('a plate form enables the button only with every part and a 10-digit national code', () => {
     const c = new CarCardDocumentCubit({}, w.deps as never);
     typePlate(c, '001234567');

@@ -9,7 +9,7 @@ import { useBackHandler, usePageContext } from '../../../route/app_navigator';
 import { cssDimens } from '../../../style/dimens';
 import { standardSeparatorBuilder } from '../../../widgets/standard_separator_builder';
 import { TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
-import { InquiryDetailFrame, InquiryInputFrame } from '../shared/inquiry_pages';
+import { InquiryDetailFrame, InquiryInputFrame, type InquiryInputPageProps } from '../shared/inquiry_pages';
 import type { DocumentInquiryCubit } from './document_inquiry_cubit';
 
 export { CopyButton } from '../shared/inquiry_pages';
@@ -48,17 +48,7 @@ export function DigitsField({ controller, hint, maxLength, action = 'next', focu
   );
 }
 
-export interface DocumentInputPageProps {
-  cubit: AnyDocumentCubit;
-  title: string;
-  intro: string;
-  buttonTitle: string;
-  /** The form's fields, between the introduction and the button. */
-  form: ReactNode;
-  /** The lines of a past input's entry, from the parts of its box line. */
-  historyLines: (parts: string[]) => string[];
-  testId: string;
-}
+export type DocumentInputPageProps = InquiryInputPageProps<AnyDocumentCubit>;
 
 export function DocumentInputPage({ cubit, title, intro, buttonTitle, form, historyLines, testId }: DocumentInputPageProps) {
   const context = usePageContext();

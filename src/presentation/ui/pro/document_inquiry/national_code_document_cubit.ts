@@ -22,7 +22,7 @@ export abstract class NationalCodeDocumentCubit<S, A, E = A> extends DocumentInq
     private readonly trimPhone: boolean,
   ) {
     super(config, args, deps, historyBox);
-    this.nationalCodeController.addListener(this.isValidForm);
+    this.watchFields(this.nationalCodeController);
   }
 
   private get sentPhone(): string {
@@ -39,10 +39,5 @@ export abstract class NationalCodeDocumentCubit<S, A, E = A> extends DocumentInq
 
   protected paymentLabel(): string {
     return this.phone;
-  }
-
-  override async close(): Promise<void> {
-    this.nationalCodeController.dispose();
-    await super.close();
   }
 }

@@ -39,7 +39,7 @@ export abstract class PlateDocumentCubit<S, A> extends DocumentInquiryCubit<S, A
     super(config, args, deps, historyBox);
     // The plate form checks its own parts on each edit; the letter alone checks nothing.
     this.form.isPlateInvalid.listen(this.isValidForm);
-    this.nationalCodeController.addListener(this.isValidForm);
+    this.watchFields(this.nationalCodeController);
   }
 
   /** After each edit of the region by the user: a full region hands over to the national code. */
@@ -67,7 +67,6 @@ export abstract class PlateDocumentCubit<S, A> extends DocumentInquiryCubit<S, A
 
   override async close(): Promise<void> {
     this.form.dispose();
-    this.nationalCodeController.dispose();
     this.nationalCodeFocus.dispose();
     await super.close();
   }

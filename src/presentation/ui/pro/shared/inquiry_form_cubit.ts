@@ -19,7 +19,7 @@ export interface LinePart {
 }
 
 /** A text field's part of a line, as typed or trimmed. */
-export function fieldLinePart(controller: TextEditingController, trim = false): LinePart {
+export function fieldLinePart(controller: TextEditingController, trim = false): Required<LinePart> {
   return {
     read: () => (trim ? controller.text.trim() : controller.text),
     write: (value) => {
@@ -48,6 +48,7 @@ export abstract class InquiryFormCubit<S> extends Cubit<S> {
   readonly isButtonDisabled = new ValueNotifier(true);
   readonly historyBox: Box;
   private readonly recorder: InquiryFormStore['recorder'];
+  private readonly watched: TextEditingController[] = [];
 
   /** The parts of a box line, in their order. */
   protected abstract readonly lineParts: readonly LinePart[];
@@ -62,6 +63,19 @@ export abstract class InquiryFormCubit<S> extends Cubit<S> {
     super(new config.states.init());
     this.historyBox = store.historyBox;
     this.recorder = store.recorder;
+  }
+
+  /** Text fields whose every edit checks the form again; they are disposed when the holder closes. */
+  protected watchFields(...fields: TextEditingController[]): void {
+    for (const field of fields) {
+      field.addListener(this.isValidForm);
+      this.watched.push(field);
+    }
+  }
+
+  override async close(): Promise<void> {
+    for (const field of this.watched) field.dispose();
+    await super.close();
   }
 
   get isLoading(): boolean {

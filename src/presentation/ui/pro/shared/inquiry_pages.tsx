@@ -134,6 +134,19 @@ export function PastInputsSection({ holder, historyLines }: { holder: PastInputs
   );
 }
 
+/** What an engine's input page is given: its holder, its texts and its form. */
+export interface InquiryInputPageProps<C> {
+  cubit: C;
+  title: string;
+  intro: string;
+  buttonTitle: string;
+  /** The form's fields, between the introduction and the button. */
+  form: ReactNode;
+  /** The lines of a past input's entry, from the parts of its box line. */
+  historyLines: (parts: string[]) => string[];
+  testId: string;
+}
+
 export interface InquiryInputFrameProps {
   holder: PastInputsHolder;
   title: string;

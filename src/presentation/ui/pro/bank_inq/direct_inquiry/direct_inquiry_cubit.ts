@@ -19,7 +19,7 @@ import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/his
 import type { PageContext } from '../../../../route/app_navigator';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import { InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
+import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
 import type { SheetHandle } from './sheet_handle';
 
 // The one flow of the banking, parcel and pension inquiries: an input form whose past inputs
@@ -36,14 +36,9 @@ export type PriceKey = keyof PayConstFields;
 /** One part of a box line: a form input the line stores and a history entry puts back. */
 export type InputPart = Required<LinePart>;
 
-/** A text field's part of a line. */
+/** A text field's part of a line, as typed. */
 export function fieldPart(controller: TextEditingController): InputPart {
-  return {
-    read: () => controller.text,
-    write: (value) => {
-      controller.text = value;
-    },
-  };
+  return fieldLinePart(controller);
 }
 
 /** An observable text's part of a line (the account type, the month key). */

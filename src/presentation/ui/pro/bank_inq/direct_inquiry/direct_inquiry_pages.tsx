@@ -9,7 +9,7 @@ import { usePageContext } from '../../../../route/app_navigator';
 import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget, type DescItems } from '../../../../widgets/desc_item_widget';
 import { termsAndConditionSheetWidgetWithoutStream } from '../../../../widgets/terms_and_condition_sheet_widget_without_stream';
-import { CopyButton, InquiryDetailFrame, InquiryInputFrame, type CopyAction } from '../../shared/inquiry_pages';
+import { CopyButton, InquiryDetailFrame, InquiryInputFrame, type CopyAction, type InquiryInputPageProps } from '../../shared/inquiry_pages';
 import type { DirectInquiryCubit } from './direct_inquiry_cubit';
 import { openSheet, type SheetHandle } from './sheet_handle';
 
@@ -20,17 +20,7 @@ import { openSheet, type SheetHandle } from './sheet_handle';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyDirectCubit = DirectInquiryCubit<any, any>;
 
-export interface DirectInquiryInputPageProps {
-  cubit: AnyDirectCubit;
-  title: string;
-  intro: string;
-  buttonTitle: string;
-  /** The form's fields, between the introduction and the button. */
-  form: ReactNode;
-  /** The lines of a past input's entry, from the parts of its box line. */
-  historyLines: (parts: string[]) => string[];
-  testId: string;
-}
+export type DirectInquiryInputPageProps = InquiryInputPageProps<AnyDirectCubit>;
 
 export function DirectInquiryInputPage({ cubit, title, intro, buttonTitle, form, historyLines, testId }: DirectInquiryInputPageProps) {
   const context = usePageContext();

@@ -29,8 +29,7 @@ export class InsuranceCubit extends DocumentInquiryCubit<InsuranceState, Insuran
 
   constructor(args: DocumentInquiryArgs<InsuranceEntity> = {}, deps: Partial<DocumentInquiryDeps<InsuranceEntity>> = {}) {
     super(insuranceInquiry, args, { inquire: (r) => InsuranceUseCase.instance.fetchInsurance(r), ...deps }, () => HiveConsts.getInsuranceBox());
-    this.nationalCodeController.addListener(this.isValidForm);
-    this.policyCodeController.addListener(this.isValidForm);
+    this.watchFields(this.nationalCodeController, this.policyCodeController);
   }
 
   protected isComplete(): boolean {
@@ -56,11 +55,5 @@ export class InsuranceCubit extends DocumentInquiryCubit<InsuranceState, Insuran
 
   protected stamped(answer: InsuranceEntity, stamp: DocumentStamp): InsuranceModel {
     return new InsuranceModel({ ...answer, ...stamp });
-  }
-
-  override async close(): Promise<void> {
-    this.nationalCodeController.dispose();
-    this.policyCodeController.dispose();
-    await super.close();
   }
 }

@@ -33,8 +33,7 @@ export class NegativePointCubit extends DocumentInquiryCubit<NegativePointState,
 
   constructor(args: DocumentInquiryArgs<NegativePointEntity> = {}, deps: Partial<DocumentInquiryDeps<NegativePointEntity>> = {}) {
     super(negativePointInquiry, args, { inquire: (r) => NegativePointUseCase.instance.fetchNegativePoint(r), ...deps }, () => HiveConsts.getNegativePointBox());
-    this.licenseNumberController.addListener(this.isValidForm);
-    this.nationalCodeController.addListener(this.isValidForm);
+    this.watchFields(this.licenseNumberController, this.nationalCodeController);
   }
 
   protected isComplete(): boolean {
@@ -65,11 +64,5 @@ export class NegativePointCubit extends DocumentInquiryCubit<NegativePointState,
   /** The stored record carries the licence number as typed, whatever the answer holds. */
   protected stamped(answer: NegativePointEntity, stamp: DocumentStamp): NegativePointModel {
     return new NegativePointModel({ AllowedToDrive: answer.AllowedToDrive, Point: answer.Point, Rule: answer.Rule, LicenseNumber: this.licenseNumberController.text.trim(), ...stamp });
-  }
-
-  override async close(): Promise<void> {
-    this.licenseNumberController.dispose();
-    this.nationalCodeController.dispose();
-    await super.close();
   }
 }
