@@ -146,8 +146,13 @@ describe('splash page', () => {
     s = await startSession();
     // The app's own files still load; only the services are out of reach.
     await s.context.route(/^(?!.*\/server\/api\/).*/, async (route) => {
-      const res = await fetch(route.request().url());
-      await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
+      try {
+        const res = await fetch(route.request().url());
+        await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
+      } catch {
+        // The session may close while a file is still in flight; the page is gone by then.
+        await route.abort().catch(() => undefined);
+      }
     });
     await s.context.setOffline(true);
     const page = await openPaused();

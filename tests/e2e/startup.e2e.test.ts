@@ -35,7 +35,8 @@ describe('start-up', () => {
         await s.page.reload();
         await s.page.waitForFunction(() => document.title === 'پلاورین');
         await expect.poll(() => s.standin.requests.some((r) => r.path.startsWith('/server/api/')), { timeout: 15_000 }).toBe(true);
-        expect(await s.page.evaluate(() => localStorage.getItem('CapacitorStorage.tokenKey'))).toBeNull();
+        // The plain store writes through in the background, so its removal lands a little later.
+        await expect.poll(() => s.page.evaluate(() => localStorage.getItem('CapacitorStorage.tokenKey'))).toBeNull();
         const entry = await protectedEntry(s.page);
         expect(entry?.iv).toBe(12);
         expect(Buffer.from(entry!.bytes).toString('latin1')).not.toContain('T-legacy-42');
