@@ -72,6 +72,21 @@ describe('payments in the browser', () => {
     expect(balanceReads()).toBe(before);
   });
 
+  it('on the night theme the gateway page is drawn on white, as a web view draws a page without a background of its own', async () => {
+    s = await startSession();
+    await s.page.emulateMedia({ colorScheme: 'dark' });
+    const page = await openWallet(s);
+    await page.getByPlaceholder('مبلغ اعتبار (تومان)').fill('20000');
+    await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    await page.waitForSelector(slot('/web_pay_page'));
+    await frame(page).getByText('درگاه پرداخت اینترنتی').waitFor();
+    const backgrounds = await page.evaluate(() => [getComputedStyle(document.body).backgroundColor, getComputedStyle(document.querySelector('[data-testid="web-pay-frame"]')!).backgroundColor]);
+    expect(backgrounds[0]).not.toBe('rgb(255, 255, 255)');
+    expect(backgrounds[1]).toBe('rgb(255, 255, 255)');
+    await frame(page).locator('#cancel').click();
+    await page.waitForSelector(slot('/wallet_page'));
+  });
+
   it('a bill paid on the provider page lands on the main page with the stack cleared, its record and outcome in the payment results', async () => {
     s = await startSession();
     await storeSignedInUser(s);

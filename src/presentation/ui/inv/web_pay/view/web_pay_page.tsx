@@ -77,11 +77,13 @@ export function WebPayPage() {
   return (
     <div data-testid="web-pay-page" data-loading={loading} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {valid && !native && (
+        // White under the gateway's page, as a web view draws one: a page that sets no
+        // background of its own would otherwise show the night theme through its dark text.
         <iframe
           title="پرداخت"
           data-testid="web-pay-frame"
           src={address}
-          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
           onLoad={(e) => dispatch.current({ type: 'finished', address: frameAddress(e.currentTarget) })}
         />
       )}
