@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { HiveConsts } from '../../src/core/consts/hive_consts';
-import { closeBrowser, startSession } from './harness';
+import { closeBrowser, slot, startSession } from './harness';
 
 // What start-up leaves behind in the browser's storage, and what the first requests carry.
 async function protectedEntry(page: import('playwright-core').Page) {
@@ -27,7 +27,9 @@ describe('start-up', () => {
     const s = await startSession();
     try {
       await s.open('/');
-      await s.page.waitForFunction(() => document.title === 'پلاورین');
+      // The first start has no token; its splash calls must be over before the counting starts,
+      // or one of them could land after the reset below.
+      await s.page.waitForSelector(slot('/login_page'));
       await s.page.evaluate(() => localStorage.setItem('CapacitorStorage.tokenKey', JSON.stringify('T-legacy-42')));
 
       for (let start = 0; start < 2; start++) {
