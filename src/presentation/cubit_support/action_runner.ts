@@ -31,7 +31,7 @@ import { snackBarWidget } from '../widgets/snack_bar_widget';
  * error's text in an error snack bar (while the page is on the stack), publishes `error` and is
  * logged. Nothing is published once the holder is closed; the runner itself never throws.
  */
-export interface ActionSpec<S, A, T> {
+export interface ActionOptions<S, A, T> {
   /** Names the action in the log line of a failure: "otp: code check". */
   name: string;
   /** Published before the call. */
@@ -67,39 +67,39 @@ export function acceptAnswer<A>(answer: A): ActionOutcome<A> {
 }
 
 /** A call of the application's server, judged by its "succeeded" unless told otherwise. */
-export type ServerActionSpec<S, T> = Omit<ActionSpec<S, BaseResponseCustom<T>, T | undefined>, 'judge'> & { judge?: undefined };
+export type ServerActionOptions<S, T> = Omit<ActionOptions<S, BaseResponseCustom<T>, T | undefined>, 'judge'> & { judge?: undefined };
 
 /** Runs one action of `holder` for the page of `context`; true when the answer was accepted and `onAccepted` went through. */
-export function runAction<S, T>(holder: Cubit<S>, context: PageContext, spec: ServerActionSpec<S, T>): Promise<boolean>;
-export function runAction<S, A, T>(holder: Cubit<S>, context: PageContext, spec: ActionSpec<S, A, T>): Promise<boolean>;
+export function runAction<S, T>(holder: Cubit<S>, context: PageContext, action: ServerActionOptions<S, T>): Promise<boolean>;
+export function runAction<S, A, T>(holder: Cubit<S>, context: PageContext, action: ActionOptions<S, A, T>): Promise<boolean>;
 export async function runAction<S, A, T>(
   holder: Cubit<S>,
   context: PageContext,
-  spec: ActionSpec<S, A, T> | ServerActionSpec<S, unknown>,
+  action: ActionOptions<S, A, T> | ServerActionOptions<S, unknown>,
 ): Promise<boolean> {
-  const judge = (spec.judge ?? serverOutcome) as (answer: unknown) => ActionOutcome<unknown>;
-  const onAccepted = spec.onAccepted as ((value: unknown, answer: unknown) => void | Promise<void>) | undefined;
-  const snack = spec.snackBar ?? true;
+  const judge = (action.judge ?? serverOutcome) as (answer: unknown) => ActionOutcome<unknown>;
+  const onAccepted = action.onAccepted as ((value: unknown, answer: unknown) => void | Promise<void>) | undefined;
+  const snack = action.snackBar ?? true;
   const fail = (state: S | undefined) => {
     if (state !== undefined) holder.emitIfOpen(state);
   };
-  if (spec.loading !== undefined) holder.emitIfOpen(spec.loading);
+  if (action.loading !== undefined) holder.emitIfOpen(action.loading);
   try {
-    const answer = await spec.call();
+    const answer = await action.call();
     const outcome = judge(answer);
     if (!outcome.accepted) {
       if (snack && context.mounted) snackBarWidget(SnackBarType.error, outcome.message);
-      if (spec.refused !== undefined) fail(spec.refused);
-      else if (spec.errorOnRefusal ?? true) fail(spec.error);
+      if (action.refused !== undefined) fail(action.refused);
+      else if (action.errorOnRefusal ?? true) fail(action.error);
       return false;
     }
     await onAccepted?.(outcome.value, answer);
     return true;
   } catch (e) {
     const text = errorText(e);
-    if (snack && context.mounted) snackBarWidget(SnackBarType.error, spec.failureText ?? text);
-    fail(spec.error);
-    logger.error(`${spec.name}: ${text}`);
+    if (snack && context.mounted) snackBarWidget(SnackBarType.error, action.failureText ?? text);
+    fail(action.error);
+    logger.error(`${action.name}: ${text}`);
     return false;
   }
 }

@@ -5,7 +5,7 @@ import { recordLogs } from '../../../src/core/utils/logger';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
 import { providerOutcome } from '../../../src/data/models/config/provider_outcome';
-import { runAction, type ServerActionSpec } from '../../../src/presentation/cubit_support/action_runner';
+import { runAction, type ServerActionOptions } from '../../../src/presentation/cubit_support/action_runner';
 import { holderDeps } from '../../../src/presentation/cubit_support/holder_deps';
 import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakePageContext } from '../page_context_fixture';
@@ -20,7 +20,7 @@ class NoteCubit extends Cubit<string> {
 const server = <T,>(succeeded: boolean, data?: T, messages?: string[]) => new BaseResponseCustom<T>(data, messages, succeeded);
 
 /** Runs one server action against `answer` and reports everything it did. */
-async function run(answer: BaseResponseCustom<string> | Error, extra: Partial<ServerActionSpec<string, string>> = {}, mounted = true) {
+async function run(answer: BaseResponseCustom<string> | Error, extra: Partial<ServerActionOptions<string, string>> = {}, mounted = true) {
   const cubit = new NoteCubit();
   const states: string[] = [];
   cubit.listen((s) => states.push(s));

@@ -81,55 +81,55 @@ function fixedPath<A extends unknown[]>(path: string | ((...args: A) => string))
 }
 
 /** Any operation, its answer read as it came (the banner document, say). */
-export function plainOperation<T, A extends unknown[] = []>(spec: {
+export function plainOperation<T, A extends unknown[] = []>(declaration: {
   method: HttpMethod;
   path: string | ((...args: A) => string);
   body?: (...args: A) => { toJson(): unknown } | undefined;
   read: (json: unknown) => T;
 }): Operation<A, T> {
-  return { method: spec.method, path: fixedPath(spec.path), body: spec.body ?? (() => undefined), read: spec.read };
+  return { method: declaration.method, path: fixedPath(declaration.path), body: declaration.body ?? (() => undefined), read: declaration.read };
 }
 
 /**
  * A provider operation: the operation name is the path; the body is the request envelope (the
  * call's first argument unless `request` builds it); the answer a `BaseResponse` read with `reader`.
  */
-export function providerOperation<T>(spec: { name: string; method: HttpMethod; reader: PayloadReader<T> }): Operation<[request: BaseRequest], BaseResponse<T>>;
-export function providerOperation<T, A extends unknown[]>(spec: {
+export function providerOperation<T>(declaration: { name: string; method: HttpMethod; reader: PayloadReader<T> }): Operation<[request: BaseRequest], BaseResponse<T>>;
+export function providerOperation<T, A extends unknown[]>(declaration: {
   name: string;
   method: HttpMethod;
   reader: PayloadReader<T>;
   request: (...args: A) => { toJson(): unknown };
 }): Operation<A, BaseResponse<T>>;
-export function providerOperation<T>(spec: {
+export function providerOperation<T>(declaration: {
   name: string;
   method: HttpMethod;
   reader: PayloadReader<T>;
   request?: (...args: unknown[]) => { toJson(): unknown };
 }): Operation<unknown[], BaseResponse<T>> {
-  const request = spec.request ?? ((...args: unknown[]) => args[0] as { toJson(): unknown });
-  return { method: spec.method, path: () => spec.name, body: request, read: (json) => BaseResponse.fromJson(json, spec.reader) };
+  const request = declaration.request ?? ((...args: unknown[]) => args[0] as { toJson(): unknown });
+  return { method: declaration.method, path: () => declaration.name, body: request, read: (json) => BaseResponse.fromJson(json, declaration.reader) };
 }
 
 /** An operation of the application's server; the answer a `BaseResponseCustom` read with `reader`. */
-export function serverOperation<T, A extends unknown[] = []>(spec: {
+export function serverOperation<T, A extends unknown[] = []>(declaration: {
   method: HttpMethod;
   path: string | ((...args: A) => string);
   body?: (...args: A) => { toJson(): unknown } | undefined;
   reader: PayloadReader<T>;
 }): Operation<A, BaseResponseCustom<T>> {
-  return plainOperation({ method: spec.method, path: spec.path, body: spec.body, read: (json) => BaseResponseCustom.fromJson(json, spec.reader) });
+  return plainOperation({ method: declaration.method, path: declaration.path, body: declaration.body, read: (json) => BaseResponseCustom.fromJson(json, declaration.reader) });
 }
 
 /** A multipart upload of one file under `field` to the server; the answer a `BaseResponseCustom`. */
-export function uploadOperation<T>(spec: {
+export function uploadOperation<T>(declaration: {
   path: string;
   field: string;
   reader: PayloadReader<T>;
 }): Operation<[file: Blob, filename: string, onSendProgress?: ProgressCallback], BaseResponseCustom<T>> {
   return {
-    ...serverOperation<T, [file: Blob, filename: string, onSendProgress?: ProgressCallback]>({ method: 'POST', path: spec.path, reader: spec.reader }),
-    form: (file, filename, onSendProgress) => ({ field: spec.field, file, filename, onSendProgress }),
+    ...serverOperation<T, [file: Blob, filename: string, onSendProgress?: ProgressCallback]>({ method: 'POST', path: declaration.path, reader: declaration.reader }),
+    form: (file, filename, onSendProgress) => ({ field: declaration.field, file, filename, onSendProgress }),
   };
 }
 
