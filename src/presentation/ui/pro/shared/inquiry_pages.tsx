@@ -25,7 +25,7 @@ import { standardSeparatorBuilder } from '../../../widgets/standard_separator_bu
 
 export const historyHeading = 'تاریخچه استعلام';
 export const detailTitle = 'جزئیات';
-const trashIcon = 'assets/icons/ic_trash.svg';
+export const trashIcon = 'assets/icons/ic_trash.svg';
 
 /** The app bar of these pages: the back button and the title, with optional actions at the end. */
 export function InquiryAppBar({ title, onBack, actions }: { title: string; onBack: () => void; actions?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Box } from '../../../../../../core/box_store/box';
 import { AnimatedItemList } from '../../../../../../core/extensions/animated_item_list';
@@ -7,29 +7,11 @@ import { cssDimens, screenSize } from '../../../../../style/dimens';
 import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
 import { ServerWidget } from '../../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
+import { historyHeading, trashIcon, useBoxValues } from '../../../shared/inquiry_pages';
 
 // Pieces the bill and top-up pages share: the card, the list of past inputs kept in a box, and
 // the label/value row of a bill.
 
-export const trashIconAsset = 'assets/icons/ic_trash.svg';
-export const inputHistoryHeading = 'تاریخچه استعلام';
-
-/** The values of a box in key order, following each change. */
-export function useBoxValues(box: Box): readonly string[] {
-  const cache = useRef<{ version: number; values: readonly string[] } | null>(null);
-  const version = useRef(0);
-  return useSyncExternalStore(
-    (onChange) =>
-      box.watch(() => {
-        version.current++;
-        onChange();
-      }),
-    () => {
-      if (cache.current?.version !== version.current) cache.current = { version: version.current, values: box.values };
-      return cache.current.values;
-    },
-  );
-}
 
 export function SurfaceCard({ children, style, onTap, testId }: { children: ReactNode; style?: CSSProperties; onTap?: () => void; testId?: string }) {
   const theme = useTheme();
@@ -76,7 +58,7 @@ export function InputHistoryItem({ lines, onTap, onDelete }: { lines: readonly s
         }}
         style={{ border: 'none', background: 'transparent', padding: cssDimens.xxSmallSize, cursor: 'pointer', display: 'inline-flex' }}
       >
-        <AssetImageWidget path={trashIconAsset} width={22} height={22} color={theme.palette.error.main} />
+        <AssetImageWidget path={trashIcon} width={22} height={22} color={theme.palette.error.main} />
       </button>
     </SurfaceCard>
   );
@@ -89,7 +71,7 @@ export function InputHistoryList({ box, item, heading = true }: { box: Box; item
   return (
     <>
       {heading && AnimatedItemList.fadeAnimationItemWithoutList(
-        <h2 style={{ ...(theme.typography.bodyLarge as CSSProperties), fontWeight: 600, margin: `${cssDimens.standardSize} 0 ${cssDimens.standardSize}` }}>{inputHistoryHeading}</h2>,
+        <h2 style={{ ...(theme.typography.bodyLarge as CSSProperties), fontWeight: 600, margin: `${cssDimens.standardSize} 0 ${cssDimens.standardSize}` }}>{historyHeading}</h2>,
         1000,
         -100,
       )}
