@@ -9,7 +9,6 @@ import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
 // What tells a car fine inquiry from a motorcycle one: the fine engine is the same, these values
 // are not.
 
-export const connectionErrorText = 'خطای ارتباط با سرور! لطفا مجددا تست کنید.';
 export const noFinesText = 'وسیله نقلیه شما شامل هیچ خلافی نمی باشد';
 
 /** The provider's answer for a plate without fines; it counts as a result. */
