@@ -15,7 +15,7 @@ import { HistoryRecorder } from '../../../../domain/usecase/pro/histories/histor
 import { runAction } from '../../../cubit_support/action_runner';
 import { holderDeps } from '../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../route/app_navigator';
-import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
+import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
 import { InquiryFormCubit } from '../shared/inquiry_form_cubit';
 
 // The one flow of the seven paid vehicle and driver document inquiries: an input form whose
@@ -70,12 +70,6 @@ export interface DocumentInquiryArgs<E> {
   /** A stored result to show (history mode). */
   entity?: E;
   isHistory?: boolean;
-}
-
-/** A stored balance text as a number; anything else counts as an empty wallet. */
-function balanceOf(text: string): number {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
 }
 
 /**

@@ -13,7 +13,7 @@ import { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { carFineValues, motorFineValues } from '../../../pro/vehicle_violate/cubit/fine_config';
-import { balanceOf } from '../../../pro/vehicle_violate/cubit/fine_cubit';
+import { balanceOf } from '../../../inv/pay/logic/inquiry_payment';
 import { cameraImagePayment, type CameraImageArg } from '../../../pro/vehicle_violate/cubit/camera_image';
 import type { InquiryPayment, InquiryPaymentOptions } from '../../../inv/pay/logic/inquiry_payment';
 import { VehicleHistoryEmptyState, VehicleHistoryErrorState, VehicleHistoryInitState, VehicleHistoryLoadingState, type VehicleHistoryState } from './vehicle_history_state';

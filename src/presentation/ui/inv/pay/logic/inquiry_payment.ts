@@ -103,6 +103,12 @@ export interface InquiryPaymentOptions extends Partial<InquiryPaymentDeps> {
   balance?: ValueNotifier<number>;
 }
 
+/** A stored balance text as a number; anything else counts as an empty wallet. */
+export function balanceOf(text: string): number {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
 /** The gateway request of a price: "type", "price", the two return page names and the wallet credit. */
 export function gatewayRequest(type: number, price: number, walletCharge: boolean): BaseRequestCustom {
   return new BaseRequestCustom({ type, price, sUrl: 'Success', fUrl: 'Failed', walletCharge: walletCharge ? true : null });

@@ -26,7 +26,7 @@ import { openImageScreen } from '../../../../widgets/image_screen';
 import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
 import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
 import { NO_FINES_CODE, type FineInquiries, type FineStates, type FineVehicleConfig } from './fine_config';
-import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../../inv/pay/logic/inquiry_payment';
+import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../../inv/pay/logic/inquiry_payment';
 import { ProviderPayment, type ProviderPaymentDeps } from '../../../inv/pay/logic/provider_payment';
 import { cameraImagePayment, type CameraImageArg } from './camera_image';
 
@@ -54,12 +54,6 @@ export function fineBill(billID: string, paymentID: string): BillsEntity {
 
 function sameBill(a: BillsEntity, b: BillsEntity): boolean {
   return (Object.keys(a) as Array<keyof BillsEntity>).every((k) => a[k] === b[k]);
-}
-
-/** A stored balance text as a number; anything else counts as an empty wallet. */
-export function balanceOf(text: string): number {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
 }
 
 export const contentTypes = { detailed: 0, total: 1 } as const;
