@@ -1,5 +1,4 @@
 import { analytics } from '../../../../../core/platform/analytics';
-import { formatNumber } from '../../../../../core/extensions/format_number';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
@@ -24,7 +23,6 @@ import type { PageContext } from '../../../../route/app_navigator';
 import { cancelSheetWidget } from '../../../../widgets/cancel_sheet_widget';
 import { openImageScreen } from '../../../../widgets/image_screen';
 import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
-import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
 import { NO_FINES_CODE, type FineInquiries, type FineStates, type FineVehicleConfig } from './fine_config';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../../inv/pay/logic/inquiry_payment';
 import { ProviderPayment, type ProviderPaymentDeps } from '../../../inv/pay/logic/provider_payment';
@@ -202,11 +200,6 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
     return this.deps.storage.user;
   }
 
-  /** The configured price as shown: grouped, followed by " تومان". */
-  priceText(key: PayConstKey = this.config.priceKey): string {
-    return `${formatNumber(this.deps.storage.payConst[key])} تومان`;
-  }
-
   /** The payment of the chosen kind. */
   get payment(): InquiryPayment<void> {
     return this.isWithDetail.value ? this.detailPayment : this.totalPayment;
@@ -253,7 +246,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
       totalAmount: r?.totalAmount,
       phoneNumber: this.user.phoneNumber,
       dateTime: new Date(),
-      payCost: this.priceText(),
+      payCost: this.detailPayment.priceLabel,
     });
   }
 
@@ -269,7 +262,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
       paymentID: r?.paymentID,
       plateNumber: plate === '' && fallback ? fallback(this.form) : plate,
       dateTime: new Date(),
-      payCost: this.priceText(),
+      payCost: this.detailPayment.priceLabel,
     });
   }
 
