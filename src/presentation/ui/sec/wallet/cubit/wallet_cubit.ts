@@ -1,4 +1,5 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { formatNumber } from '../../../../../core/extensions/format_number';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
@@ -16,6 +17,11 @@ import { WalletErrorState, WalletInitState, WalletLoadingState, type WalletState
 
 /** One press of + or −, Toman. */
 export const AMOUNT_STEP = 10000;
+
+/** The field's text of an amount: whole Toman, grouped with ",". */
+function groupedWhole(value: number): string {
+  return formatNumber(Math.trunc(value));
+}
 
 export interface WalletDeps {
   walletUseCase: Pick<WalletUseCase, 'getWallet'>;
@@ -81,7 +87,7 @@ export class WalletCubit extends Cubit<WalletState> {
 
   increaseAmount(): void {
     const next = this.currentAmount + AMOUNT_STEP;
-    this.amountController.text = this.formatNumber(next);
+    this.amountController.text = groupedWhole(next);
     this.disabled.value = false;
   }
 
@@ -89,15 +95,8 @@ export class WalletCubit extends Cubit<WalletState> {
     let next = this.currentAmount;
     if (next > 0) next -= AMOUNT_STEP;
     if (next <= 0) next = 0;
-    this.amountController.text = this.formatNumber(next);
+    this.amountController.text = groupedWhole(next);
     if (next === 0) this.disabled.value = true;
-  }
-
-  /** Groups of three digits with ",", no decimals. */
-  formatNumber(value: number): string {
-    return Math.trunc(value)
-      .toString()
-      .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   }
 
   /** Charges the wallet through the gateway; the balance is read again after a success. */
@@ -105,7 +104,7 @@ export class WalletCubit extends Cubit<WalletState> {
     if (this.busy.value) return;
     this.busy.value = true;
     const amount = this.currentAmount;
-    this.amountController.text = this.formatNumber(amount);
+    this.amountController.text = groupedWhole(amount);
     const address = await requestGatewayPage(this.deps, page, gatewayRequest(WALLET_CHARGE_TYPE, Math.trunc(amount), true));
     this.busy.value = false;
     if (address === null) return;
