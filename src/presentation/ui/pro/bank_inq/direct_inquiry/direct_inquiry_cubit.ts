@@ -213,7 +213,7 @@ export abstract class SingleFieldInquiryCubit<S, E> extends DirectInquiryCubit<S
   ) {
     super(config, args, deps, historyBox);
     this.lineParts = form.accountType ? [fieldPart(this.field), valuePart(this.accountTypeName)] : [fieldPart(this.field)];
-    this.field.addListener(this.isValidForm);
+    this.watchFields(this.field);
   }
 
   protected isComplete(): boolean {

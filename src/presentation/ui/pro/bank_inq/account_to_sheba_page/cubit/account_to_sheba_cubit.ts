@@ -76,7 +76,7 @@ export class AccountToShebaCubit extends DirectInquiryCubit<AccountToShebaState,
   }
 
   onInit(): void {
-    this.accountNumberController.addListener(this.isValidForm);
+    this.watchFields(this.accountNumberController);
     this.bankList.value = banksFakeDataList();
   }
 

@@ -88,7 +88,7 @@ export class RetirementReceiptCubit extends DirectInquiryCubit<RetirementReceipt
   }
 
   onInit(): void {
-    for (const c of [this.nationalCodeController, this.monthController, this.accountNumberController, this.uniqueNumberController]) c.addListener(this.isValidForm);
+    this.watchFields(this.nationalCodeController, this.monthController, this.accountNumberController, this.uniqueNumberController);
   }
 
   protected isComplete(): boolean {
