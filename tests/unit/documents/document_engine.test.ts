@@ -317,7 +317,10 @@ describe('money and the answers that are not a result', () => {
     expect([w.requests.length, w.pay.records.length, w.pay.terms!.isOpen]).toEqual([0, 0, false]);
   });
 
-  it.each(['', 'abc'])('a price of "%s" offers no payment and sends nothing', async (price) => {
+  it.each([
+    { name: 'an empty price', price: '' },
+    { name: 'a price that is no number', price: 'abc' },
+  ])('$name offers no payment, sends nothing and says so', async ({ price }) => {
     w.pay.storage.payConst = Object.assign(Object.create(Object.getPrototypeOf(DOC_PRICES) as object), DOC_PRICES, { activePlatePrice: price });
     const logs = recordLogs();
     try {
@@ -327,6 +330,7 @@ describe('money and the answers that are not a result', () => {
       await settle();
       expect([w.pay.terms, w.pay.journal, w.requests]).toEqual([null, [], []]);
       expect(logs.lines.some((l) => l.level === 'error' && l.message.includes('activePlatePrice'))).toBe(true);
+      expect(w.pay.snacks).toEqual([[SnackBarType.error, connectionErrorText]]);
     } finally {
       logs.restore();
     }

@@ -1,5 +1,6 @@
 import type { Box } from '../../../../core/box_store/box';
 import { LocalDateTime } from '../../../../core/extensions/local_date_time';
+import { SnackBarType } from '../../../../core/enum/snack_bar_type';
 import { analytics } from '../../../../core/platform/analytics';
 import { LocalStorageService } from '../../../../core/services/local_storage_service';
 import { logger } from '../../../../core/utils/logger';
@@ -15,7 +16,9 @@ import { HistoryRecorder } from '../../../../domain/usecase/pro/histories/histor
 import { runAction } from '../../../cubit_support/action_runner';
 import { holderDeps } from '../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../route/app_navigator';
+import { connectionErrorText } from '../../inv/pay/logic/pay_texts';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
+import { snackBarWidget } from '../../../widgets/snack_bar_widget';
 import { InquiryFormCubit } from '../shared/inquiry_form_cubit';
 
 // The one flow of the seven paid vehicle and driver document inquiries: an input form whose
@@ -142,12 +145,13 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends InquiryFormCubit
 
   /**
    * The inquiry button: the terms sheet, then the payment. A price list without a number for
-   * this inquiry offers no payment at all.
+   * this inquiry offers no payment at all; the user is told the price could not be read.
    */
   startPayment(page: PageContext): void {
     const price = this.payment.priceText;
     if (price.trim() === '' || !Number.isFinite(Number(price))) {
       logger.error(`${this.config.name}: no price for ${this.config.priceKey}: "${price}"`);
+      if (page.mounted) (this.deps.paymentOptions.snackBar ?? snackBarWidget)(SnackBarType.error, connectionErrorText);
       return;
     }
     this.payment.start(page, page);
