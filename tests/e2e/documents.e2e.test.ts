@@ -24,7 +24,7 @@ const recordOutside = `(() => {
   window.__copied = [];
   window.__opened = [];
   Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t) => { window.__copied.push(t); } } });
-  window.open = (u) => { window.__opened.push(String(u)); return null; };
+  window.open = (u) => { window.__opened.push(String(u)); return {}; };
 })();`;
 
 const field = (page: Page, route: string, name: string) => page.locator(slot(route)).getByRole('textbox', { name });

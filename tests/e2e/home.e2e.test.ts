@@ -4,6 +4,7 @@ import { accountArea } from '../../tools/standin/routes/account';
 import { SEEDED_BANNERS } from '../../tools/standin/routes/banners';
 import { setAnswer } from '../../tools/standin/routes/envelope';
 import { setWalletBalance, walletOf } from '../../tools/standin/routes/wallet';
+import { URL_LAUNCH_ERROR } from '../../src/core/utils/url_launcher';
 import { homeSections } from '../../src/presentation/route/home_tiles';
 import { closeBrowser, goBackHandled, slot, startSession, toMainPage, type AppSession } from './harness';
 import { opened, recordOpens } from './shell_steps';
@@ -24,7 +25,7 @@ describe('the home tab in the browser', () => {
   });
 
   it('turns the banners every 5 seconds, endlessly, and a tap opens the banner link through the launcher', async () => {
-    s = await startSession({ initScript: recordOpens });
+    s = await startSession({ initScript: recordOpens() });
     const page = await toMainPage(s);
     const carousel = home(page).getByTestId('banner-carousel');
     await expect.poll(() => carousel.getByTestId('banner-slide').count()).toBe(SEEDED_BANNERS.length);
@@ -39,6 +40,17 @@ describe('the home tab in the browser', () => {
     await page.clock.fastForward(10_000);
     await expect.poll(() => carousel.getAttribute('data-selected')).toBe('2');
     await carousel.getByRole('button', { name: 'بنر 3' }).click();
+    expect(await opened(page)).toEqual([SEEDED_BANNERS[0]!.link]);
+  });
+
+  it('a banner the browser refuses to open (a blocked pop-up) says so with the link-error snack bar', async () => {
+    s = await startSession({ initScript: recordOpens('refused') });
+    const page = await toMainPage(s);
+    const carousel = home(page).getByTestId('banner-carousel');
+    await expect.poll(() => carousel.getAttribute('data-selected')).toBe('0');
+    await carousel.getByRole('button', { name: 'بنر 1' }).click();
+    await expect.poll(() => page.getByRole('alert').innerText()).toContain(URL_LAUNCH_ERROR.trim());
+    expect(await page.getByRole('alert').innerText()).toContain(SEEDED_BANNERS[0]!.link);
     expect(await opened(page)).toEqual([SEEDED_BANNERS[0]!.link]);
   });
 

@@ -39,7 +39,7 @@ describe('the profile tab in the browser', () => {
   });
 
   it('copies the invitation where the browser has no share sheet, and a rating opens the store page', async () => {
-    s = await startSession({ initScript: `${recordOpens} Object.defineProperty(navigator, 'share', { value: undefined });` });
+    s = await startSession({ initScript: `${recordOpens()} Object.defineProperty(navigator, 'share', { value: undefined });` });
     await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await openProfile(s);
     await profile(page).getByRole('button', { name: 'اشتراک گذاری برنامه' }).click();

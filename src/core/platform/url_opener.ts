@@ -14,6 +14,17 @@ export interface UrlOpener {
 
 const isWeb = (url: string) => /^https?:/i.test(url);
 
+/**
+ * A new tab. "noopener" would make `open` answer null even when the tab opens, so a refused
+ * one (a blocked pop-up) could not be told apart; the new page's way back to this one is cut
+ * by hand instead.
+ */
+function openTab(url: string): void {
+  const tab = globalThis.open(url, '_blank');
+  if (tab === null) throw new Error(`the browser refused to open ${url}`);
+  tab.opener = null;
+}
+
 const systemOpener: UrlOpener = {
   // Neither the web view nor a browser can ask ahead which applications take a link; the
   // launcher only lets known kinds of link through.
@@ -23,7 +34,7 @@ const systemOpener: UrlOpener = {
   async open(url) {
     if (isWeb(url)) {
       if (isNativePlatform()) await Browser.open({ url });
-      else globalThis.open(url, '_blank', 'noopener');
+      else openTab(url);
       return;
     }
     globalThis.location.assign(url);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { setUrlOpenerForTest, type UrlOpener } from '../../../src/core/platform/url_opener';
 import { recordLogs } from '../../../src/core/utils/logger';
@@ -90,5 +90,31 @@ describe('urlLauncher', () => {
     await urlLauncher('https://example.com', () => false);
     await urlLauncher('javascript:x', () => false);
     expect(shownErrors()).toEqual([]);
+  });
+});
+
+describe('the browser opener', () => {
+  beforeEach(() => {
+    resetSnackBarsForTest();
+    setUrlOpenerForTest(null);
+    vi.stubGlobal('location', { assign: () => undefined });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetSnackBarsForTest();
+  });
+
+  it('opens a web link in a new tab cut off from this page', async () => {
+    const tab = { opener: 'this page' as unknown };
+    const open = vi.fn(() => tab);
+    vi.stubGlobal('open', open);
+    await urlLauncher('https://example.com/banner');
+    expect([open.mock.calls, tab.opener, shownErrors()]).toEqual([[['https://example.com/banner', '_blank']], null, []]);
+  });
+
+  it('shows the link-error snack bar when the browser refuses the tab (a blocked pop-up)', async () => {
+    vi.stubGlobal('open', () => null);
+    await urlLauncher('https://example.com/banner');
+    expect(shownErrors()).toEqual([[SnackBarType.error, URL_LAUNCH_ERROR + 'https://example.com/banner']]);
   });
 });
