@@ -135,12 +135,32 @@ describe('bills in the browser', () => {
     await expect.poll(() => input.getByText('نتیجه ای یافت نشد!').count()).toBe(1);
   });
 
-  it('a mobile number takes digits only, eleven at most', async () => {
+  it('every field whose input is kept takes digits only, up to its identifier\'s length', async () => {
     session = await startSession();
-    const page = await openInputPage(session, '/enter_rightel_page');
-    const field = page.locator(`${slot('/enter_rightel_page')} input`);
-    await field.pressSequentially('09a2112-345678999');
-    await expect.poll(() => field.inputValue()).toBe('09211234567');
+    await storeSignedInUser(session);
+    const page = session.page;
+    const fields = [
+      { route: '/enter_rightel_page', hint: 'شماره موبایل', max: 11 },
+      { route: '/enter_tele_page', hint: 'شماره تلفن', max: 11 },
+      { route: '/enter_water_page', hint: 'شناسه قبض', max: 13 },
+      { route: '/enter_electricity_page', hint: 'شناسه قبض', max: 13 },
+      { route: '/enter_gas_page', hint: 'شماره اشتراک', max: 13 },
+      { route: '/enter_gas_page', hint: 'شناسه قبض', max: 13 },
+      { route: '/post_tracking_page', hint: 'کد رهگیری پست', max: 24 },
+      { route: '/account_to_sheba_page', hint: 'شماره حساب', max: 24 },
+      { route: '/retirement_receipt_page', hint: 'شماره حساب', max: 24 },
+      { route: '/retirement_receipt_page', hint: 'شماره دفتر کل', max: 24 },
+    ];
+    for (const { route, hint, max } of fields) {
+      await session.open(`/?gallery=open_route&path=${route}`);
+      await page.waitForSelector(slot(route));
+      const field = page.locator(slot(route)).getByRole('textbox', { name: hint });
+      // Persian digits count as digits; letters, "," and "-" are dropped (a "," would split a kept gas line).
+      await field.pressSequentially('۱۲ab3,4-5');
+      await expect.poll(() => field.inputValue(), { message: `${route} ${hint}` }).toBe('12345');
+      await field.fill('9'.repeat(300));
+      await expect.poll(() => field.inputValue(), { message: `${route} ${hint}` }).toBe('9'.repeat(max));
+    }
   });
 
   it('a stored Rightel result reopens with its mid-term bill, no pay bar, and closes on back', async () => {

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
 import { usePageContext, useRouteCubit } from '../../../../../route/app_navigator';
 import { cssDimens } from '../../../../../style/dimens';
@@ -45,6 +46,7 @@ export function AccountToShebaPage() {
             keyboardType="number"
             textInputAction="done"
             inputFormatters={digitsOnly}
+            maxLength={identifierLengths.accountNumber}
           />
           <TextFormFieldWidget
             controller={cubit.bankNameController}

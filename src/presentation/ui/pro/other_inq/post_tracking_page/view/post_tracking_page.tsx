@@ -1,3 +1,4 @@
+import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
 import { useRouteCubit } from '../../../../../route/app_navigator';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
@@ -16,7 +17,7 @@ export function PostTrackingPage() {
       intro="برای استعلام رهگیری مرسوله پست، اطلاعات زیر را وارد کنید."
       buttonTitle="استعلام رهگیری مرسوله پست"
       historyLines={(p) => [`کد رهگیری پست : ${p.join(',')}`]}
-      form={<TextFormFieldWidget controller={cubit.postNumberController} hintText="کد رهگیری پست" keyboardType="number" textInputAction="done" inputFormatters={digitsOnly} />}
+      form={<TextFormFieldWidget controller={cubit.postNumberController} hintText="کد رهگیری پست" keyboardType="number" textInputAction="done" inputFormatters={digitsOnly} maxLength={identifierLengths.parcelCode} />}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
 import { usePageContext, useRouteCubit } from '../../../../../route/app_navigator';
 import { cssDimens } from '../../../../../style/dimens';
@@ -44,8 +45,8 @@ export function RetirementReceiptPage() {
             onTap={openMonths}
             onClear={() => cubit.clearMonth()}
           />
-          <TextFormFieldWidget controller={cubit.accountNumberController} hintText="شماره حساب" keyboardType="number" textInputAction="next" inputFormatters={digitsOnly} />
-          <TextFormFieldWidget controller={cubit.uniqueNumberController} hintText="شماره دفتر کل" keyboardType="number" textInputAction="done" inputFormatters={digitsOnly} />
+          <TextFormFieldWidget controller={cubit.accountNumberController} hintText="شماره حساب" keyboardType="number" textInputAction="next" inputFormatters={digitsOnly} maxLength={identifierLengths.accountNumber} />
+          <TextFormFieldWidget controller={cubit.uniqueNumberController} hintText="شماره دفتر کل" keyboardType="number" textInputAction="done" inputFormatters={digitsOnly} maxLength={identifierLengths.ledgerNumber} />
         </div>
       }
     />

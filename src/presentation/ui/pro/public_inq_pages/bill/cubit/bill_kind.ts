@@ -28,8 +28,8 @@ export interface BillInputField {
   hint: string;
   /** The label before the field's part of a past input ("شناسه قبض : "). */
   historyLabel: string;
-  /** Only the digits 0 to 9, at most 11 of them (the mobile numbers). */
-  mobileNumber?: boolean;
+  /** The most digits the identifier has; every field takes the digits 0 to 9 only. */
+  maxLength: number;
 }
 
 /** One bill of a line: the landline, MCI and Rightel answers carry a mid-term and a final-term one. */

@@ -1,4 +1,5 @@
 import { HiveConsts } from '../../../../../../core/consts/hive_consts';
+import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
 import { IrancellInqModel } from '../../../../../../data/models/pro/public_inq/irancell_inq_model';
 import { MciInqModel } from '../../../../../../data/models/pro/public_inq/mci_inq_model';
 import { RightelInqModel } from '../../../../../../data/models/pro/public_inq/rightel_inq_model';
@@ -24,8 +25,8 @@ import type { BillInputField, BillKind, BillTerm, BillTermIndex, PayableBill } f
 
 // The seven bills, each a configuration of the one bill engine.
 
-const billIdField: BillInputField = { hint: 'شناسه قبض', historyLabel: 'شناسه قبض : ' };
-const mobileField: BillInputField = { hint: 'شماره موبایل', historyLabel: 'شماره موبایل : ', mobileNumber: true };
+const billIdField: BillInputField = { hint: 'شناسه قبض', historyLabel: 'شناسه قبض : ', maxLength: identifierLengths.billId };
+const mobileField: BillInputField = { hint: 'شماره موبایل', historyLabel: 'شماره موبایل : ', maxLength: identifierLengths.mobile };
 
 /** A term the answer lacks, as the result page shows it. */
 export const emptyTerm: BillTerm = { Amount: 0, BillID: '', PaymentID: '' };
@@ -99,7 +100,7 @@ export const gasBill: BillKind<GasInqEntity> = {
   inputRoute: '/enter_gas_page',
   resultRoute: '/gas_inq_page',
   texts: { title: 'استعلام قبض گاز', intro: 'برای استعلام قبض گاز، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض گاز', resultTitle: 'قبض گاز' },
-  fields: [{ hint: 'شماره اشتراک', historyLabel: 'شماره اشتراک : ' }, billIdField],
+  fields: [{ hint: 'شماره اشتراک', historyLabel: 'شماره اشتراک : ', maxLength: identifierLengths.gasSubscription }, billIdField],
   parameters: ([participateCode, billId]) => ({ ParticipateCode: participateCode, GasBillID: billId }),
   inquire: (r) => GasInqUsecase.instance.gasInq(r),
   hasLoadingState: true,
@@ -123,7 +124,7 @@ export const teleBill: BillKind<TeleInqEntity> = {
   inputRoute: '/enter_tele_page',
   resultRoute: '/tele_inq_page',
   texts: { title: 'استعلام شماره تلفن', intro: 'برای استعلام شماره تلفن، اطلاعات زیر را وارد کنید.', button: 'استعلام شماره تلفن', resultTitle: 'قبض تلفن' },
-  fields: [{ hint: 'شماره تلفن', historyLabel: 'شماره تلفن : ' }],
+  fields: [{ hint: 'شماره تلفن', historyLabel: 'شماره تلفن : ', maxLength: identifierLengths.landline }],
   parameters: ([phone]) => ({ FixedLineNumber: phone }),
   inquire: (r) => TeleInqUseCase.instance.teleInq(r),
   hasLoadingState: true,

@@ -19,7 +19,7 @@ import { InputHistoryItem, InputHistoryList, SurfaceCard } from '../widgets/bill
 // The input page of every bill: the intro, the bill's fields and the inquiry button in one
 // card, then the inputs entered before.
 
-const mobileFormatters = [FilteringTextInputFormatter.digitsOnly];
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 export function EnterBillPage() {
   const cubit = useRouteCubit<BillCubit<unknown>>();
@@ -49,8 +49,8 @@ export function EnterBillPage() {
                 hintText={field.hint}
                 keyboardType="number"
                 textInputAction="next"
-                inputFormatters={field.mobileNumber ? mobileFormatters : undefined}
-                maxLength={field.mobileNumber ? 11 : undefined}
+                inputFormatters={digitsOnly}
+                maxLength={field.maxLength}
               />
             ))}
             <ProgressButton title={kind.texts.button} isDisabled={disabled} isLoading={kind.hasLoadingState && cubit.isLoading} onTap={openTerms} />
