@@ -33,7 +33,8 @@ describe('code page', () => {
     expect(signUps).toHaveLength(2);
     expect(JSON.parse(signUps[1]!.req.rawBody).phoneNumber).toBe('9121234567');
 
-    // The code of the resend signs in with the sign-up token the page was opened with.
+    // The stand-in answers each code request with a new sign-up token and checks a code only
+    // against the latest: the sign-in goes through only with the token of the resend's answer.
     await enterCode(s, TEST_USER_PHONE);
     await page.waitForSelector(slot('/main_page'));
   });

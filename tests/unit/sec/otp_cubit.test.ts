@@ -144,8 +144,12 @@ describe('countdown', () => {
     expect(w.cubit.isResend.value).toBe(false);
   });
 
-  it('restarts on an accepted resend, and the next check still sends the first sign-up token', async () => {
+  it.each([
+    { name: 'a new sign-up token', data: 'another-sign-up-token', sent: 'another-sign-up-token' },
+    { name: 'no sign-up token', data: '', sent: SIGN_UP_TOKEN },
+  ])('restarts on an accepted resend, and the next check sends the latest token ($name in the answer)', async ({ data, sent }) => {
     const w = await world();
+    w.answers.login = ok(data);
     w.clock.advance(120_000);
     expect(w.cubit.isResend.value).toBe(true);
     await w.cubit.resendCode(fakeContext());
@@ -156,7 +160,7 @@ describe('countdown', () => {
 
     w.cubit.codeController.text = '123456';
     await w.cubit.verifyCode(fakeContext());
-    expect(w.journal[1]).toEqual(['verifyCode', expect.objectContaining({ token: SIGN_UP_TOKEN })]);
+    expect(w.journal[1]).toEqual(['verifyCode', expect.objectContaining({ token: sent })]);
   });
 
   it('sends one code for taps on the link while a resend is under way', async () => {

@@ -112,8 +112,8 @@ export const accountRoutes: RouteModule = (r) => {
       if (phone === null) return refuse('شماره موبایل وارد شده صحیح نمی باشد.');
       const pending = otpArea(ctx.state);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      // A resend keeps the sign-up token, so the code page can check with the one it was opened with.
-      const signUpToken = pending[phone]?.signUpToken ?? randomBytes(16).toString('hex');
+      // Every code request, a resend too, answers a new sign-up token; only the latest one checks a code.
+      const signUpToken = randomBytes(16).toString('hex');
       pending[phone] = { code, signUpToken };
       ctx.log(`one-time code for 0${phone}: ${code}`);
       return ok(signUpToken);

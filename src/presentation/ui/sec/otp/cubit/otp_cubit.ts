@@ -79,16 +79,18 @@ export class OtpCubit extends Cubit<OtpState> {
   private readonly deps: OtpDeps;
   private stopSms: (() => void) | null = null;
   private resending = false;
+  private signUpToken: string;
   private step: SignInStep = { at: 'code' };
 
   constructor(
     /** The mobile number without its leading "0". */
     readonly number: string,
-    /** The sign-up token of the code request. */
-    readonly token: string,
+    /** The sign-up token of the code request; a resend's answer replaces it. */
+    token: string,
     options: OtpCubitOptions = {},
   ) {
     super(new OtpInitState());
+    this.signUpToken = token;
     this.requireUpdateEntity = options.requireUpdateEntity;
     this.deps = holderDeps<OtpDeps>(options, {
       loginUseCase: () => LoginUseCase.instance,
@@ -101,6 +103,11 @@ export class OtpCubit extends Cubit<OtpState> {
     });
     this.countdown = new CountdownController(resendSeconds, () => (this.isResend.value = true), this.deps.clock);
     this.onInit();
+  }
+
+  /** The sign-up token the next code check sends. */
+  get token(): string {
+    return this.signUpToken;
   }
 
   /** The holder of "opt_page": route data [number, sign-up token, pending latest-version record or none]. */
@@ -139,7 +146,7 @@ export class OtpCubit extends Cubit<OtpState> {
       error: new OtpErrorState(),
       call: () =>
         this.deps.loginUseCase.verifyCode(
-          new BaseRequestCustom({ phoneNumber: this.number, code: codeToInteger(this.codeController.text), token: this.token }),
+          new BaseRequestCustom({ phoneNumber: this.number, code: codeToInteger(this.codeController.text), token: this.signUpToken }),
         ),
       onAccepted: async (_token, answer) => {
         // The code is used up; a later message must not raise the platform's prompt over the next pages.
@@ -218,8 +225,10 @@ export class OtpCubit extends Cubit<OtpState> {
         // A refused resend leaves the link up and the page as it was.
         errorOnRefusal: false,
         call: () => this.deps.loginUseCase.login(new BaseRequestCustom({ phoneNumber: this.number })),
-          onAccepted: () => {
+        onAccepted: (signUpToken) => {
           if (this.isClosed) return;
+          // The server checks the next code against the token of its latest answer.
+          if (typeof signUpToken === 'string' && signUpToken !== '') this.signUpToken = signUpToken;
           this.countdown.start();
           this.isResend.value = false;
           // A new message is on its way.
