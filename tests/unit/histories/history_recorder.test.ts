@@ -3,7 +3,8 @@ import { Box } from '../../../src/core/box_store/box';
 import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
 import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
-import { HistoryRecorder, PENDING_RECORDS_BOX, type RecordOperation, type RecordSink } from '../../../src/domain/usecase/pro/histories/history_recorder';
+import { recordLogs } from '../../../src/core/utils/logger';
+import { HistoryRecorder, MAX_REFUSALS, PENDING_RECORDS_BOX, type RecordOperation, type RecordSink } from '../../../src/domain/usecase/pro/histories/history_recorder';
 
 type Outcome = 'ok' | 'refused' | 'throws';
 
@@ -54,10 +55,10 @@ beforeEach(async () => {
 afterEach(() => box.close());
 
 describe('records that do not reach the server', () => {
-  it.each<[string, Outcome]>([
-    ['a failed call', 'throws'],
-    ['a refusal', 'refused'],
-  ])('%s is kept, then sent after the next record that is accepted', async (_name, outcome) => {
+  it.each<{ name: string; outcome: Outcome }>([
+    { name: 'a failed call', outcome: 'throws' },
+    { name: 'a refusal', outcome: 'refused' },
+  ])('$name is kept, then sent after the next record that is accepted', async ({ outcome }) => {
     const recorder = await start();
     server.script = [outcome];
     expect(await recorder.addHistoryPayment(record('A'))).toBe(false);
@@ -82,7 +83,7 @@ describe('records that do not reach the server', () => {
     expect(kept()).toEqual([]);
   });
 
-  it('a resend stops at the first record refused again and keeps the rest in order', async () => {
+  it('a resend stops at the first record that gets no answer and keeps the rest in order', async () => {
     const recorder = await start();
     server.script = ['throws', 'throws', 'throws'];
     for (const tag of ['A', 'B', 'C']) await recorder.addHistory(record(tag));
@@ -90,6 +91,45 @@ describe('records that do not reach the server', () => {
     await recorder.resendPending();
     expect(server.accepted.map(([, tag]) => tag)).toEqual(['A']);
     expect(kept()).toEqual(['B', 'C']);
+  });
+
+  it('a record the server keeps refusing lets the later ones go and is given up, logged, at its last refusal', async () => {
+    let recorder = await start();
+    server.script = ['refused', 'throws', 'throws', 'throws'];
+    for (const tag of ['R', 'A', 'B', 'C']) await recorder.addHistoryPayment(record(tag));
+    expect(kept()).toEqual(['R', 'A', 'B', 'C']);
+    const logs = recordLogs();
+    try {
+      // The first refusal came with the record itself; each start brings one more.
+      for (let refusal = 2; refusal < MAX_REFUSALS; refusal++) {
+        recorder = await restart();
+        server.script = ['refused'];
+        await recorder.resendPending();
+        expect(kept()).toEqual(['R']);
+      }
+      expect(server.accepted.map(([, tag]) => tag)).toEqual(['A', 'B', 'C']);
+      expect(logs.lines.filter((l) => l.level === 'error')).toEqual([]);
+      // A refusal is counted in the box, so the count holds across starts.
+      recorder = await restart();
+      server.script = ['refused'];
+      await recorder.resendPending();
+      expect(kept()).toEqual([]);
+      expect(logs.lines.filter((l) => l.level === 'error').map((l) => l.message)).toEqual([expect.stringMatching(/addHistoryPayment given up after 3 refusals: .*"jsonData":"R"/)]);
+      // Given up: the next start sends nothing.
+      recorder = await restart();
+      const calls = server.calls;
+      await recorder.resendPending();
+      expect(server.calls).toBe(calls);
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it('a record kept before refusals were counted is still sent', async () => {
+    const recorder = await start();
+    await box.put('000000000000001-000000', JSON.stringify({ op: 'addHistory', userId: 'u1', body: record('old').toJson() }));
+    await recorder.resendPending();
+    expect([server.accepted, kept()]).toEqual([[['addHistory', 'old']], []]);
   });
 
   it("another user's records wait until that user is signed in again", async () => {

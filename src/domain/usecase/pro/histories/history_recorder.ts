@@ -18,12 +18,23 @@ export type RecordSink = Pick<HistoriesUseCase, RecordOperation>;
 
 export type RecordBox = Pick<Box, 'keys' | 'get' | 'put' | 'delete'>;
 
+/**
+ * How often the server may refuse one record before it is given up. A refusal may be passing
+ * (the server busy with the same user), but one that comes again means the record will never go.
+ */
+export const MAX_REFUSALS = 3;
+
 interface PendingRecord {
   op: RecordOperation;
   /** The user the record belongs to; it is sent only while that user is signed in. */
   userId: string;
   body: Record<string, unknown>;
+  /** How often the server answered and refused it; absent in records kept before it was counted. */
+  refusals?: number;
 }
+
+/** How one send ended: the server took the record, answered no, or gave no answer. */
+type SendOutcome = 'accepted' | 'refused' | 'failed';
 
 export interface HistoryRecorderDeps {
   sink: () => RecordSink;
@@ -40,9 +51,11 @@ const defaultDeps: HistoryRecorderDeps = {
 /**
  * Sends inquiry and payment records to the server. A record the server did not accept (no
  * answer, a failure, a refusal) is kept in a box of its own and sent again, in the order it was
- * made, at the next start and after the next record that the server accepts, until it is
- * accepted. A payment record carries the payment key that the result pages need, so losing
- * one loses the payment's outcome.
+ * made, at the next start and after the next record that the server accepts. A payment record
+ * carries the payment key that the result pages need, so losing one loses the payment's outcome:
+ * a record that failed on the way is sent again until it goes. A record the server refused is
+ * passed over, so those after it still go, and given up (logged whole) at its `MAX_REFUSALS`th
+ * refusal.
  */
 export class HistoryRecorder {
   private static one: HistoryRecorder | null = null;
@@ -74,7 +87,7 @@ export class HistoryRecorder {
     return this.record('addHistoryPayment', request);
   }
 
-  /** Sends the kept records of the signed-in user, oldest first; stops at the first one refused. */
+  /** Sends the kept records of the signed-in user, oldest first; stops at the first one that gets no answer. */
   resendPending(): Promise<void> {
     if (this.flushing) {
       this.flushAgain = true;
@@ -96,23 +109,25 @@ export class HistoryRecorder {
 
   private async record(op: RecordOperation, request: BaseRequestCustom): Promise<boolean> {
     const body = request.toJson();
-    if (await this.send(op, body)) {
+    const outcome = await this.send(op, body);
+    if (outcome === 'accepted') {
       void this.resendPending();
       return true;
     }
-    await this.keep({ op, userId: this.currentUser(), body });
+    await this.keep({ op, userId: this.currentUser(), body, ...(outcome === 'refused' ? { refusals: 1 } : {}) });
     return false;
   }
 
-  private async send(op: RecordOperation, body: Record<string, unknown>): Promise<boolean> {
+  private async send(op: RecordOperation, body: Record<string, unknown>): Promise<SendOutcome> {
     try {
       const answer: BaseResponseCustom<string> = await this.deps.sink()[op](new BaseRequestCustom(body as Partial<RequestCustomFields>));
-      if (answer.succeeded === true) return true;
+      if (answer.succeeded === true) return 'accepted';
       logger.warning(`${op} refused: ${answer.firstMessage}`);
+      return 'refused';
     } catch (e) {
       logger.error(`${op} failed: ${errorText(e)}`);
+      return 'failed';
     }
-    return false;
   }
 
   private currentUser(): string {
@@ -144,7 +159,15 @@ export class HistoryRecorder {
         continue;
       }
       if (record.userId !== user) continue;
-      if (!(await this.send(record.op, record.body))) return;
+      const outcome = await this.send(record.op, record.body);
+      // No answer: the server is out of reach, and the records after this one would fare no better.
+      if (outcome === 'failed') return;
+      const refusals = (record.refusals ?? 0) + (outcome === 'refused' ? 1 : 0);
+      if (outcome === 'refused' && refusals < MAX_REFUSALS) {
+        await box.put(key, JSON.stringify({ ...record, refusals }));
+        continue;
+      }
+      if (outcome === 'refused') logger.error(`pending records: ${record.op} given up after ${refusals} refusals: ${JSON.stringify(record.body)}`);
       await box.delete(key);
     }
   }
@@ -167,7 +190,8 @@ function parsePending(text: string | undefined): PendingRecord | null {
   try {
     const v: unknown = JSON.parse(text);
     if (!isJsonMap(v) || (v.op !== 'addHistory' && v.op !== 'addHistoryPayment') || typeof v.userId !== 'string' || !isJsonMap(v.body)) return null;
-    return { op: v.op, userId: v.userId, body: v.body };
+    const refusals = typeof v.refusals === 'number' && Number.isInteger(v.refusals) && v.refusals > 0 ? v.refusals : undefined;
+    return { op: v.op, userId: v.userId, body: v.body, ...(refusals === undefined ? {} : { refusals }) };
   } catch {
     return null;
   }
