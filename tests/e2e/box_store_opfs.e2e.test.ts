@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { boxScenarios } from '../../src/test_gallery/box_scenarios';
 import type { BoxBackend } from '../../src/test_gallery/scenes/box_store';
-import { closeBrowser, startSession, type AppSession } from './harness';
+import { closeBrowser, startSession, toLogin, type AppSession } from './harness';
 
 // The box store's scenarios again, on the origin private file system of Chromium, from the page
 // and through the worker, plus what only a browser has: a second tab, and a reload.
@@ -49,38 +49,47 @@ describe('box store on the origin private file system', () => {
     }
   });
 
-  it('moves a damaged input box aside at start-up, keeps its bytes, and starts with it empty', async () => {
+  // A good frame, then one whose checksum holds but whose key kind (2) is not one the store
+  // writes; each given without its checksum, which the page appends. Given as text: the test
+  // runner would wrap the helper inside a function in a name-keeping call the page lacks.
+  const damagedLog = `(async () => {
+    const bodies = ${JSON.stringify([
+      [19, 0, 0, 0, 1, 2, 107, 49, 4, 2, 0, 0, 0, 118, 49],
+      [19, 0, 0, 0, 2, 2, 107, 50, 4, 2, 0, 0, 0, 118, 50],
+    ])};
+    const crc = (b) => { let c = ~0; for (const x of b) { c ^= x; for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1)); } return ~c >>> 0; };
+    const frames = bodies.map((body) => {
+      const f = new Uint8Array(body.length + 4);
+      f.set(body);
+      new DataView(f.buffer).setUint32(body.length, crc(body), true);
+      return f;
+    });
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', { create: true });
+    const w = await (await dir.getFileHandle('telebox.box', { create: true })).createWritable();
+    for (const f of frames) await w.write(f);
+    await w.close();
+  })()`;
+  const directoryInPlace = `(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', { create: true });
+    await (await dir.getDirectoryHandle('telebox.box', { create: true })).getFileHandle('inside', { create: true });
+  })()`;
+
+  it.each([
+    { name: 'a damaged log', put: damagedLog, logged: 'unsupported key kind 2' },
+    { name: 'a directory in place of the log', put: directoryInPlace, logged: 'not an entry of requested type' },
+  ])('moves an input box with $name aside at start-up, keeps it, and starts with the box empty', async ({ put, logged }) => {
     const s = await startSession();
     try {
       // Any page of the origin that does not start the app: the log is put in place before it starts.
       await s.page.goto(`${s.standin.url}/assets/images/logo.webp`);
-      // A good frame, then one whose checksum holds but whose key kind (2) is not one the store
-      // writes; each given without its checksum, which the page appends. Given as text: the test
-      // runner would wrap the helper inside a function in a name-keeping call the page lacks.
-      const bodies = [
-        [19, 0, 0, 0, 1, 2, 107, 49, 4, 2, 0, 0, 0, 118, 49],
-        [19, 0, 0, 0, 2, 2, 107, 50, 4, 2, 0, 0, 0, 118, 50],
-      ];
-      await s.page.evaluate(`(async () => {
-        const crc = (b) => { let c = ~0; for (const x of b) { c ^= x; for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1)); } return ~c >>> 0; };
-        const frames = ${JSON.stringify(bodies)}.map((body) => {
-          const f = new Uint8Array(body.length + 4);
-          f.set(body);
-          new DataView(f.buffer).setUint32(body.length, crc(body), true);
-          return f;
-        });
-        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', { create: true });
-        const w = await (await dir.getFileHandle('telebox.box', { create: true })).createWritable();
-        for (const f of frames) await w.write(f);
-        await w.close();
-      })()`);
-      await s.page.goto(`${s.standin.url}/?gallery=box_store`);
-      await s.page.waitForSelector('[data-testid="box-store-scene"][data-ready="yes"]', { state: 'attached' });
+      await s.page.evaluate(put);
+      await toLogin(s);
+      await openScene(s);
       const files = await s.page.evaluate(() => window.__boxTest!.list('boxes'));
       const aside = files.filter((f) => f.startsWith('telebox.box.damaged-'));
       expect(aside).toHaveLength(1);
       expect(files).toContain('telebox.box');
-      expect(s.console.some((l) => l.includes('box teleBox could not be opened') && l.includes('unsupported key kind 2'))).toBe(true);
+      expect(s.console.some((l) => l.includes('box teleBox could not be opened') && l.includes(logged))).toBe(true);
     } finally {
       await s.close();
     }

@@ -4,12 +4,28 @@
 
 export const isNotFound = (e: unknown): boolean => e instanceof DOMException && e.name === 'NotFoundError';
 
-type MovableHandle = FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
+/** A directory stands where a file was asked for. */
+const isDirectoryInPlace = (e: unknown): boolean => e instanceof DOMException && e.name === 'TypeMismatchError';
+
+type MovableHandle = FileSystemHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
 
 export function splitPath(path: string): { parents: string[]; name: string } {
   const parts = path.split('/').filter((p) => p !== '' && p !== '.');
   if (parts.length === 0) throw new TypeError(`not a file path: "${path}"`);
   return { parents: parts.slice(0, -1), name: parts[parts.length - 1]! };
+}
+
+async function copyFile(from: FileSystemFileHandle, to: FileSystemFileHandle): Promise<void> {
+  const w = await to.createWritable({ keepExistingData: false });
+  await w.write(await (await from.getFile()).arrayBuffer());
+  await w.close();
+}
+
+async function copyTree(from: FileSystemDirectoryHandle, to: FileSystemDirectoryHandle): Promise<void> {
+  for await (const entry of from.values()) {
+    if (entry.kind === 'file') await copyFile(entry as FileSystemFileHandle, await to.getFileHandle(entry.name, { create: true }));
+    else await copyTree(entry as FileSystemDirectoryHandle, await to.getDirectoryHandle(entry.name, { create: true }));
+  }
 }
 
 export class OpfsTree {
@@ -42,13 +58,26 @@ export class OpfsTree {
     );
   }
 
+  /** Whether anything, a file or a directory, has that name. */
   async exists(path: string): Promise<boolean> {
     try {
       await this.fileHandle(path, false);
       return true;
     } catch (e) {
       if (isNotFound(e)) return false;
+      if (isDirectoryInPlace(e)) return true;
       throw e;
+    }
+  }
+
+  /** The handle of the file, or of a directory standing in its place. */
+  private async entryHandle(path: string): Promise<MovableHandle> {
+    try {
+      return await this.fileHandle(path, false);
+    } catch (e) {
+      if (!isDirectoryInPlace(e)) throw e;
+      const { parents, name } = splitPath(path);
+      return (await this.directory(parents, false)).getDirectoryHandle(name);
     }
   }
 
@@ -57,8 +86,9 @@ export class OpfsTree {
     return new Uint8Array(await f.arrayBuffer());
   }
 
+  /** Renames a file; a directory in a box file's place moves out of the way as a file would. */
   async rename(from: string, to: string): Promise<void> {
-    const source = (await this.fileHandle(from, false)) as MovableHandle;
+    const source = await this.entryHandle(from);
     const target = splitPath(to);
     const targetDir = await this.directory(target.parents, true);
     if (typeof source.move === 'function') {
@@ -74,12 +104,16 @@ export class OpfsTree {
       await source.move(targetDir, target.name);
       return;
     }
+    if (source.kind === 'directory') {
+      // Browsers without a directory move: copy the tree to the new name, then remove the old one.
+      const dest = await targetDir.getDirectoryHandle(target.name, { create: true });
+      await copyTree(source as FileSystemDirectoryHandle, dest);
+      const { parents, name } = splitPath(from);
+      await (await this.directory(parents, false)).removeEntry(name, { recursive: true });
+      return;
+    }
     // No move at all: copy, then delete the source (same recovery argument as above).
-    const bytes = await this.readFile(from);
-    const dest = await targetDir.getFileHandle(target.name, { create: true });
-    const w = await dest.createWritable({ keepExistingData: false });
-    await w.write(bytes as Uint8Array<ArrayBuffer>);
-    await w.close();
+    await copyFile(source as FileSystemFileHandle, await targetDir.getFileHandle(target.name, { create: true }));
     await this.delete(from);
   }
 

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -134,6 +134,18 @@ describe('an input box that cannot be opened', () => {
     expect(again.lines).toEqual([]);
     expect(HiveConsts.getTeleBox().values).toEqual(['011,4444']);
     expect((await readdir(dir)).filter((f) => f.startsWith('telebox.box.damaged-'))).toEqual(aside);
+  });
+
+  it('with a directory in place of its log is moved aside like a damaged log, and opens empty', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'hive-directory-'));
+    await mkdir(join(boxPaths(dir, 'telebox').log, 'inside'), { recursive: true });
+    await initBoxStoreOn(dir, new NodeFileSystem());
+    const { lines } = await withLogs(() => initHiveBox());
+    expect(HiveConsts.getTeleBox().values).toEqual([]);
+    const aside = (await readdir(dir)).filter((f) => f.startsWith('telebox.box.damaged-'));
+    expect(aside).toHaveLength(1);
+    expect(await readdir(join(dir, aside[0]!))).toEqual(['inside']);
+    expect(levelsAndTexts(lines)).toEqual([['error', expect.stringMatching(/^box teleBox could not be opened \(.+\); its files were moved to .*, and it starts empty$/)]]);
   });
 
   const failingOn = (method: 'lock' | 'rename', error: () => Error): BoxFileSystem => {
