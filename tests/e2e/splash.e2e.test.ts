@@ -5,6 +5,7 @@ import { refuse, setAnswer } from '../../tools/standin/routes/envelope';
 import { setLatestVersion, SEEDED_VERSION } from '../../tools/standin/routes/version';
 import { splashWaitMs } from '../../src/presentation/ui/base/splash/cubit/splash_cubit';
 import { closeBrowser, routePage, slot, startSession, storeSignedInUser, type AppSession } from './harness';
+import pkg from '../../package.json';
 
 // The start of the app against the stand-in, with the page's clock held still so that the
 // 3-second wait of the splash page passes only when the test says so.
@@ -63,7 +64,7 @@ describe('splash page', () => {
   it('leads a first start to the login page after the requests and 3 seconds, without a wallet request', async () => {
     s = await startSession();
     const page = await openPaused();
-    await expect.poll(() => page.getByText('ورژن 1.0.6').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText(`ورژن ${pkg.version}`).isVisible()).toBe(true);
     expect(await page.locator('img[data-asset="assets/images/logo.webp"]').count()).toBe(1);
     await answered('client/setting');
     await waitStarted();

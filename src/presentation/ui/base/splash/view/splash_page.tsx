@@ -1,7 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { appInfo } from '../../../../../core/platform/app_info';
 import { bootSplashStartedAt } from '../../../../../core/platform/boot_splash';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { cssDimens } from '../../../../style/dimens';
@@ -10,7 +13,7 @@ import { SplashCubit } from '../cubit/splash_cubit';
 import { SplashErrorState, SplashLoadingState } from '../cubit/splash_state';
 
 export const splashLogoAsset = 'assets/images/logo.webp';
-export const splashVersionText = 'ورژن 1.0.6';
+export const splashVersionText = (version: string) => `ورژن ${version}`;
 export const splashRetryText = 'تلاش مجدد';
 
 /** The logo's growth, from nothing to full size. */
@@ -26,6 +29,26 @@ const css = `@keyframes splash-grow { from { transform: scale(0); } to { transfo
 function useGrow(startedAt: number, origin: string): CSSProperties {
   const [delay] = useState(() => -Math.min(performance.now() - startedAt, splashLogoGrowMs));
   return { animation: `splash-grow ${splashLogoGrowMs}ms linear both`, animationDelay: `${delay}ms`, transformOrigin: origin };
+}
+
+/** The installed version, shown once the platform has told it; nothing while it has not. */
+export function SplashVersion() {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let shown = true;
+    appInfo.installedVersion().then(
+      (v) => shown && setVersion(v),
+      (e: unknown) => logger.error(`splash: installed version unreadable: ${errorText(e)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <Typography variant="bodyMedium" data-testid="splash-version" style={{ minHeight: '1.5em' }}>
+      {version === '' ? null : splashVersionText(version)}
+    </Typography>
+  );
 }
 
 function SplashLoadingView({ startedAt }: { startedAt: number }) {
@@ -46,7 +69,7 @@ function SplashLoadingView({ startedAt }: { startedAt: number }) {
       }}
     >
       <CircularProgress size={20} thickness={4} color="inherit" aria-label="در حال بارگذاری" />
-      <Typography variant="bodyMedium">{splashVersionText}</Typography>
+      <SplashVersion />
     </div>
   );
 }
