@@ -157,6 +157,8 @@ export class PageEntry extends EntryBase {
         break;
       case 'madeWithPage':
         holder = rule.make(this.data, this.context);
+        // No page but this one holds it, so it closes when the page leaves.
+        this.owned = true;
         break;
     }
     if (!(holder instanceof Cubit)) {

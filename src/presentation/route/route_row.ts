@@ -16,7 +16,7 @@ export type HolderRule =
   | { kind: 'passed'; pick?: (data: unknown) => unknown }
   /** Route data [stored result, isHistory] makes a fresh holder; anything else is a passed holder. */
   | { kind: 'historyAware'; make: (storedResult: unknown, isHistory: boolean, page: PageContext) => AnyCubit }
-  /** Made from the route data with the page; the route never closes it. */
+  /** Made from the route data with the page; closed when the page leaves the stack, as 'new' is. */
   | { kind: 'madeWithPage'; make: (data: unknown, page: PageContext) => AnyCubit };
 
 /** 'slide': the 300 ms horizontal slide; 'plain': a short fade. */

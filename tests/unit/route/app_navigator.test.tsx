@@ -159,16 +159,17 @@ describe('state holders', () => {
   });
 
   it.each([
-    ['a history-aware route from [stored, true]', '/result_page', ['stored', true], 'stored', true],
-    ['a history-aware route from [stored, false]', '/result_page', ['stored', false], 'stored', false],
-    ['a route that makes it with the page', '/made_page', 'edit', 'edit', false],
-  ])('builds its own holder for %s and leaves it open', (_name, location, data, seed, isHistory) => {
+    // A history-aware result page closes its own holder in its leave action.
+    { name: 'a history-aware route from [stored, true]', location: '/result_page', data: ['stored', true], seed: 'stored', isHistory: true, closedOnPop: false },
+    { name: 'a history-aware route from [stored, false]', location: '/result_page', data: ['stored', false], seed: 'stored', isHistory: false, closedOnPop: false },
+    { name: 'a route that makes it with the page', location: '/made_page', data: 'edit', seed: 'edit', isHistory: false, closedOnPop: true },
+  ])('builds its own holder for $name; popping the page closes it: $closedOnPop', ({ location, data, seed, isHistory, closedOnPop }) => {
     const { navigator, run } = mount('/input_page');
     run(() => void navigator.push(location, data));
     expect(made).toHaveLength(1);
     expect([made[0]!.seed, made[0]!.isHistory]).toEqual([seed, isHistory]);
     run(() => navigator.pop());
-    expect(made[0]!.isClosed).toBe(false);
+    expect(made[0]!.isClosed).toBe(closedOnPop);
   });
 
   it('shows a failure in place of a page opened without its holder, and logs it', () => {
