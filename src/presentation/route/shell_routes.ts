@@ -1,3 +1,4 @@
+import { RequireUpdateEntity } from '../../domain/entities/base/require_update_entity';
 import { CAR_FINES_ROUTE, homeSections, TICKETS_ROUTE, WALLET_ROUTE } from './home_tiles';
 import { historyResultRoutes } from './history_result_routes';
 import { homePageChildren } from './fine_routes';
@@ -15,11 +16,7 @@ export const shellRoutes: RouteRow[] = [
     location: '/home_page',
     kind: 'slide',
     load: async () => {
-      const [{ HomePage }, { HomeCubit }, { RequireUpdateEntity }] = await Promise.all([
-        import('../ui/base/home/view/home_page'),
-        home(),
-        import('../../domain/entities/base/require_update_entity'),
-      ]);
+      const [{ HomePage }, { HomeCubit }] = await Promise.all([import('../ui/base/home/view/home_page'), home()]);
       return {
         page: HomePage,
         holder: { kind: 'new', make: (data, page) => new HomeCubit(page, { requireUpdateEntity: data instanceof RequireUpdateEntity ? data : undefined }) },
