@@ -91,11 +91,13 @@ describe('sign-in', () => {
     expect(w.storage.token).toBe('');
   });
 
-  it('a resent code is checked with the first sign-up token', async () => {
+  it('a resent code is checked with the sign-up token of the resend, not the first one', async () => {
     const first = await login.login(new BaseRequestCustom({ phoneNumber: '9121234567' }));
-    await login.login(new BaseRequestCustom({ phoneNumber: '9121234567' }));
+    const resent = await login.login(new BaseRequestCustom({ phoneNumber: '9121234567' }));
+    expect(resent.data).not.toBe(first.data);
     const code = Number(otpFor(w.standin, '9121234567'));
-    expect((await login.verifyCode(new BaseRequestCustom({ phoneNumber: '9121234567', code, token: first.data! }))).succeeded).toBe(true);
+    expect((await login.verifyCode(new BaseRequestCustom({ phoneNumber: '9121234567', code, token: first.data! }))).succeeded).toBe(false);
+    expect((await login.verifyCode(new BaseRequestCustom({ phoneNumber: '9121234567', code, token: resent.data! }))).succeeded).toBe(true);
   });
 
   it('a code is good once', async () => {
