@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../tools/standin/routes/account';
+import { ok, setAnswer } from '../../tools/standin/routes/envelope';
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { walletOf } from '../../tools/standin/routes/wallet';
 import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
@@ -58,6 +59,31 @@ describe('payments in the browser', () => {
     await page.waitForSelector(slot('/wallet_page'));
     await goBackHandled(page);
     await page.waitForSelector(slot('/main_page'));
+  });
+
+  it('a payment page of another origin cannot move the app away, even on a tap', async () => {
+    s = await startSession();
+    const hostile = 'https://gateway.hostile.test';
+    // The browser reaches no network here: the hostile origin's pages are answered in place.
+    await s.context.route(`${hostile}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: route.request().url().endsWith('/pay')
+          ? `<!doctype html><html><body><button id="take" style="font-size:20px" onclick="
+              try { top.location.href = '${hostile}/taken'; document.body.dataset.outcome = 'moved'; }
+              catch (e) { document.body.dataset.outcome = 'refused'; }">ادامه</button></body></html>`
+          : '<!doctype html><html><body><h1>taken over</h1></body></html>',
+      }),
+    );
+    const page = await openWallet(s);
+    setAnswer(s.standin, 'payment/payment', ok(`${hostile}/pay`));
+    await page.getByPlaceholder('مبلغ اعتبار (تومان)').fill('20000');
+    await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    await page.waitForSelector(slot('/web_pay_page'));
+    await frame(page).locator('#take').click();
+    await expect.poll(() => frame(page).locator('body').getAttribute('data-outcome')).toBe('refused');
+    expect(page.url().startsWith(s.standin.url)).toBe(true);
+    expect(await page.locator(slot('/web_pay_page')).count()).toBe(1);
   });
 
   it('a cancelled charge leaves the balance as it was', async () => {

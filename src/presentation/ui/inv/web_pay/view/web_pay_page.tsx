@@ -11,6 +11,13 @@ import { initialWebPayState, webPayStep, type WebPayEndAddresses, type WebPayEve
 
 export const MAIN_PAGE_LOCATION = '/main_page/';
 
+/**
+ * What a payment page may do in the frame: run its scripts, send its forms, keep its own origin
+ * (its cookies, and our reading of the end addresses on ours) and open the bank's pop-ups. It
+ * may never navigate the app itself away.
+ */
+export const WEB_PAY_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 export function webPayEndAddresses(): WebPayEndAddresses {
   return { mainPage: settings.openLinkMainPageUrl, gatewaySuccess: settings.gatewaySuccessUrl, gatewayFailed: settings.gatewayFailedUrl };
 }
@@ -82,6 +89,7 @@ export function WebPayPage() {
         <iframe
           title="پرداخت"
           data-testid="web-pay-frame"
+          sandbox={WEB_PAY_FRAME_SANDBOX}
           src={address}
           style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
           onLoad={(e) => dispatch.current({ type: 'finished', address: frameAddress(e.currentTarget) })}
