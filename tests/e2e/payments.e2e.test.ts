@@ -4,6 +4,7 @@ import { TEST_USER } from '../../tools/standin/routes/account';
 import { ok, setAnswer } from '../../tools/standin/routes/envelope';
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { walletOf } from '../../tools/standin/routes/wallet';
+import { paymentOutcomeInWalletText } from '../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
 // Money in the browser against the stand-in: the wallet charged through the gateway page, a
@@ -84,6 +85,32 @@ describe('payments in the browser', () => {
     await expect.poll(() => frame(page).locator('body').getAttribute('data-outcome')).toBe('refused');
     expect(page.url().startsWith(s.standin.url)).toBe(true);
     expect(await page.locator(slot('/web_pay_page')).count()).toBe(1);
+  });
+
+  it('a charge whose gateway never reaches its end page: one back closes the page, reads the balance and says where the outcome shows', async () => {
+    s = await startSession();
+    const page = await openWallet(s);
+    await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('250,000 تومان');
+    // The gateway takes the money, then sends the frame to its success page with a query added,
+    // which is no end address: the page stays open on it.
+    await s.context.route(/\/server\/gateway\/[^/]+\/pay\??$/, async (route) => {
+      await route.fetch({ maxRedirects: 0 });
+      await route.fulfill({ status: 302, headers: { Location: `${s.standin.url}/server/public/Success?Status=OK` } });
+    });
+    await page.getByPlaceholder('مبلغ اعتبار (تومان)').fill('50000');
+    await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    await page.waitForSelector(slot('/web_pay_page'));
+    await frame(page).locator('#pay').click();
+    await frame(page).getByText('پرداخت موفق').waitFor();
+    expect(walletOf(s.standin).balance).toBe(300000);
+    expect(await page.locator(slot('/web_pay_page')).count()).toBe(1);
+
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/wallet_page'));
+    await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('300,000 تومان');
+    await page.getByText(paymentOutcomeInWalletText).waitFor();
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/main_page'));
   });
 
   it('a cancelled charge leaves the balance as it was', async () => {
