@@ -171,6 +171,21 @@ describe('payments in the browser', () => {
     await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/main_page']);
   });
 
+  it('a malformed answer to the payment-results search shows the error view, whose retry brings the grid', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    setAnswer(s.standin, 'histories/search-payment-history', ok({ records: [] }));
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('server-retry').waitFor();
+    expect(await page.getByTestId('pay-kind-11').count()).toBe(0);
+    expect(s.console.some((l) => l.includes('payment results: "data": expected array, got object'))).toBe(true);
+
+    setAnswer(s.standin, 'histories/search-payment-history', null);
+    await page.getByTestId('server-retry').click();
+    await page.getByTestId('pay-kind-11').waitFor();
+    expect(await page.getByTestId('server-error').count()).toBe(0);
+  });
+
   it('a payment record refused once is kept and reaches the server at the next start', async () => {
     s = await startSession();
     await storeSignedInUser(s);
