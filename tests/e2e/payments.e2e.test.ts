@@ -151,6 +151,9 @@ describe('payments in the browser', () => {
     await frame(page).locator('#pay').click();
     await page.waitForSelector(slot('/main_page'));
     await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/main_page']);
+    // The open-link page the provider returned to is a page of its own: nothing of it failed to load.
+    expect(s.console.filter((l) => l.includes('Failed to load resource'))).toEqual([]);
+    expect(s.standin.requests.some((r) => r.path === '/app/main_page')).toBe(true);
     await expect.poll(() => recordsOf(s.standin, TEST_USER.id).payments.length).toBe(1);
     const stored = recordsOf(s.standin, TEST_USER.id).payments[0]!;
     expect([stored.typeStatus, stored.paymentType, JSON.parse(stored.jsonData)]).toEqual([11, 1, expect.objectContaining({ payKey: 'BP-1', price: 1250000, payConst: '' })]);
