@@ -1,9 +1,11 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicyPlugin } from './tools/build/content_security_policy.js';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The policy follows the service addresses this build is made for (.env files or exported variables).
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   base: './',
   // The version name a browser build reports as installed (Android reads its package's own).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },

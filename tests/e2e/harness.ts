@@ -99,6 +99,9 @@ export async function startSession(options: SessionOptions = {}): Promise<AppSes
     async close() {
       await context.close();
       await standin.close();
+      // Every journey runs under the page's Content-Security-Policy; anything it refused is a fault.
+      const refused = lines.filter((l) => l.includes('Content Security Policy'));
+      if (refused.length > 0) throw new Error(`the page's policy refused:\n${refused.join('\n')}`);
     },
   };
 }

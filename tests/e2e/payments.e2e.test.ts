@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../tools/standin/routes/account';
+import { ok, setAnswer } from '../../tools/standin/routes/envelope';
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { walletOf } from '../../tools/standin/routes/wallet';
+import { paymentOutcomeInWalletText } from '../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
 // Money in the browser against the stand-in: the wallet charged through the gateway page, a
@@ -60,6 +62,57 @@ describe('payments in the browser', () => {
     await page.waitForSelector(slot('/main_page'));
   });
 
+  it('a payment page of another origin cannot move the app away, even on a tap', async () => {
+    s = await startSession();
+    const hostile = 'https://gateway.hostile.test';
+    // The browser reaches no network here: the hostile origin's pages are answered in place.
+    await s.context.route(`${hostile}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: route.request().url().endsWith('/pay')
+          ? `<!doctype html><html><body><button id="take" style="font-size:20px" onclick="
+              try { top.location.href = '${hostile}/taken'; document.body.dataset.outcome = 'moved'; }
+              catch (e) { document.body.dataset.outcome = 'refused'; }">ادامه</button></body></html>`
+          : '<!doctype html><html><body><h1>taken over</h1></body></html>',
+      }),
+    );
+    const page = await openWallet(s);
+    setAnswer(s.standin, 'payment/payment', ok(`${hostile}/pay`));
+    await page.getByPlaceholder('مبلغ اعتبار (تومان)').fill('20000');
+    await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    await page.waitForSelector(slot('/web_pay_page'));
+    await frame(page).locator('#take').click();
+    await expect.poll(() => frame(page).locator('body').getAttribute('data-outcome')).toBe('refused');
+    expect(page.url().startsWith(s.standin.url)).toBe(true);
+    expect(await page.locator(slot('/web_pay_page')).count()).toBe(1);
+  });
+
+  it('a charge whose gateway never reaches its end page: one back closes the page, reads the balance and says where the outcome shows', async () => {
+    s = await startSession();
+    const page = await openWallet(s);
+    await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('250,000 تومان');
+    // The gateway takes the money, then sends the frame to its success page with a query added,
+    // which is no end address: the page stays open on it.
+    await s.context.route(/\/server\/gateway\/[^/]+\/pay\??$/, async (route) => {
+      await route.fetch({ maxRedirects: 0 });
+      await route.fulfill({ status: 302, headers: { Location: `${s.standin.url}/server/public/Success?Status=OK` } });
+    });
+    await page.getByPlaceholder('مبلغ اعتبار (تومان)').fill('50000');
+    await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    await page.waitForSelector(slot('/web_pay_page'));
+    await frame(page).locator('#pay').click();
+    await frame(page).getByText('پرداخت موفق').waitFor();
+    expect(walletOf(s.standin).balance).toBe(300000);
+    expect(await page.locator(slot('/web_pay_page')).count()).toBe(1);
+
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/wallet_page'));
+    await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('300,000 تومان');
+    await page.getByText(paymentOutcomeInWalletText).waitFor();
+    await goBackHandled(page);
+    await page.waitForSelector(slot('/main_page'));
+  });
+
   it('a cancelled charge leaves the balance as it was', async () => {
     s = await startSession();
     const page = await openWallet(s);
@@ -98,6 +151,9 @@ describe('payments in the browser', () => {
     await frame(page).locator('#pay').click();
     await page.waitForSelector(slot('/main_page'));
     await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/main_page']);
+    // The open-link page the provider returned to is a page of its own: nothing of it failed to load.
+    expect(s.console.filter((l) => l.includes('Failed to load resource'))).toEqual([]);
+    expect(s.standin.requests.some((r) => r.path === '/app/main_page')).toBe(true);
     await expect.poll(() => recordsOf(s.standin, TEST_USER.id).payments.length).toBe(1);
     const stored = recordsOf(s.standin, TEST_USER.id).payments[0]!;
     expect([stored.typeStatus, stored.paymentType, JSON.parse(stored.jsonData)]).toEqual([11, 1, expect.objectContaining({ payKey: 'BP-1', price: 1250000, payConst: '' })]);
@@ -116,6 +172,21 @@ describe('payments in the browser', () => {
     await page.waitForSelector(slot('/main_page/pay_result_type_page/pay_result_page'));
     await goBackHandled(page);
     await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/main_page']);
+  });
+
+  it('a malformed answer to the payment-results search shows the error view, whose retry brings the grid', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    setAnswer(s.standin, 'histories/search-payment-history', ok({ records: [] }));
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('server-retry').waitFor();
+    expect(await page.getByTestId('pay-kind-11').count()).toBe(0);
+    expect(s.console.some((l) => l.includes('payment results: "data": expected array, got object'))).toBe(true);
+
+    setAnswer(s.standin, 'histories/search-payment-history', null);
+    await page.getByTestId('server-retry').click();
+    await page.getByTestId('pay-kind-11').waitFor();
+    expect(await page.getByTestId('server-error').count()).toBe(0);
   });
 
   it('a payment record refused once is kept and reaches the server at the next start', async () => {

@@ -169,6 +169,74 @@ describe('splash page', () => {
   });
 });
 
+/** Ways the protected store of a signed-in user can be found damaged at the next start. */
+type Damage = 'ciphertext' | 'key' | 'version';
+const damages: Array<{ name: string; damage: Damage }> = [
+  { name: 'its ciphertext altered', damage: 'ciphertext' },
+  { name: 'its key gone', damage: 'key' },
+  { name: 'of another version', damage: 'version' },
+];
+
+/** Damages the protected store's database from a plain page of the origin, where the app holds nothing open. */
+async function damageProtectedStore(page: Page, damage: Damage): Promise<void> {
+  await s.open('/server/public/Failed');
+  await page.evaluate(
+    (damage) =>
+      new Promise<void>((resolve, reject) => {
+        const r = indexedDB.open('protected-store', damage === 'version' ? 2 : 1);
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const tx = r.result.transaction('entries', 'readwrite');
+          const store = tx.objectStore('entries');
+          if (damage === 'key') store.delete('\u0000aes-key');
+          if (damage === 'ciphertext') {
+            const get = store.get('tokenKey');
+            get.onsuccess = () => {
+              const sealed = get.result as { iv: Uint8Array; data: ArrayBuffer };
+              const bytes = new Uint8Array(sealed.data.slice(0));
+              bytes[0] = bytes[0]! ^ 0xff;
+              store.put({ iv: sealed.iv, data: bytes.buffer }, 'tokenKey');
+            };
+          }
+          tx.oncomplete = () => (r.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    damage,
+  );
+}
+
+describe('a stored sign-in that no longer holds', () => {
+  const storedUser = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.UserKey') ?? '""') || '{}').id ?? '');
+
+  it.each(damages)('a protected store $name clears the user, as logout does, and opens the login page', async ({ damage }) => {
+    s = await startSession();
+    await storeSignedInUser(s);
+    await damageProtectedStore(s.page, damage);
+    const page = await openPaused();
+    await waitStarted();
+    await page.clock.runFor(3000);
+    await page.getByTestId('login-page').waitFor();
+    expect(await storedUser(page)).toBe('');
+    expect(await page.getByText(retryText).count()).toBe(0);
+    expect(s.standin.requests.filter((r) => r.path.includes('get-wallet-by-user'))).toEqual([]);
+  });
+
+  it('a token the server rejects clears the user and the balance, and opens the login page', async () => {
+    s = await startSession();
+    await s.open(`/?gallery=signed_in_seed&token=revoked&userId=${TEST_USER.id}`);
+    await s.page.getByTestId('seeded').waitFor();
+    await s.page.evaluate(() => localStorage.setItem('CapacitorStorage.walletAmountKey', JSON.stringify('90000')));
+    const page = await openPaused();
+    await expect.poll(() => requests(`get-wallet-by-user/${TEST_USER.id}`)).toBe(1);
+    await waitStarted();
+    await page.clock.runFor(3000);
+    await page.getByTestId('login-page').waitFor();
+    expect(await storedUser(page)).toBe('');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.walletAmountKey') ?? 'null'))).toBe('0');
+  });
+});
+
 describe('required-update notice', () => {
   it.each([
     ['1.1.0', true],

@@ -5,4 +5,6 @@ export const MOUNTS = {
   server: '/server/api/',
   banner: '/banner/banners.json',
   public: '/server/',
+  /** The app's open-link address, whose "main_page" a provider payment page returns to. */
+  openLink: '/app/',
 } as const;

@@ -123,6 +123,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     topup: register('topup'),
     server: register('server'),
     publicPage: register('public'),
+    openLinkPage: register('openLink'),
     banner: (handler: Handler) => register('banner')('GET', '', handler),
   };
   for (const m of [...routeModules, ...(options.modules ?? [])]) m(registry);
@@ -207,6 +208,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       else if (path.startsWith(MOUNTS.server)) [service, rest] = ['server', path.slice(MOUNTS.server.length)];
       else if (path === MOUNTS.banner) [service, rest] = ['banner', ''];
       else if (path.startsWith(MOUNTS.public)) [service, rest] = ['public', path.slice(MOUNTS.public.length)];
+      else if (path.startsWith(MOUNTS.openLink)) [service, rest] = ['openLink', path.slice(MOUNTS.openLink.length)];
 
       if (service === null) {
         if (method === 'GET' && (await serveStatic(res, path))) return;

@@ -64,7 +64,7 @@ export function area<T>(state: StandinState, name: string, init: () => T): T {
   return state.areas.get(name) as T;
 }
 
-export type Service = 'provider' | 'topup' | 'server' | 'banner' | 'public';
+export type Service = 'provider' | 'topup' | 'server' | 'banner' | 'public' | 'openLink';
 
 export interface RouteRegistry {
   /** An operation of the inquiry provider ("TrafficFinesInquiryByPlateNumber"). */
@@ -77,6 +77,8 @@ export interface RouteRegistry {
   banner(handler: Handler): void;
   /** A page under the server root ("public/Success"). */
   publicPage(method: string, path: string, handler: Handler): void;
+  /** A page under the app's open-link address ("main_page"). */
+  openLinkPage(method: string, path: string, handler: Handler): void;
 }
 
 export type RouteModule = (r: RouteRegistry) => void;

@@ -8,6 +8,8 @@ export interface ProtectedStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Drops every entry and whatever sealed them, so that the store can be written afresh. */
+  clear(): Promise<void>;
 }
 
 export class MemoryProtectedStore implements ProtectedStore {
@@ -21,6 +23,9 @@ export class MemoryProtectedStore implements ProtectedStore {
   async remove(key: string) {
     this.data.delete(key);
   }
+  async clear() {
+    this.data.clear();
+  }
 }
 
 const nativeStore: ProtectedStore = {
@@ -32,6 +37,9 @@ const nativeStore: ProtectedStore = {
   },
   async remove(key) {
     await SecureStorage.removeItem(key);
+  },
+  async clear() {
+    await SecureStorage.clear();
   },
 };
 
@@ -102,6 +110,21 @@ export class WebCryptoProtectedStore implements ProtectedStore {
 
   async remove(key: string): Promise<void> {
     await this.tx('readwrite', (s) => s.delete(key));
+  }
+
+  /** Deletes the whole database, its key with it; a database of another version goes too. */
+  async clear(): Promise<void> {
+    const db = this.db;
+    this.db = null;
+    this.key = null;
+    if (db) await db.then((d) => d.close(), () => undefined);
+    await new Promise<void>((res, rej) => {
+      const r = indexedDB.deleteDatabase(this.dbName);
+      r.onsuccess = () => res();
+      r.onerror = () => rej(r.error);
+      // Another tab holding it open delays the deletion; it goes once that tab lets go.
+      r.onblocked = () => res();
+    });
   }
 }
 

@@ -50,12 +50,19 @@ export class LocalStorageService {
   static async create(prefs: PreferenceStore, secure: ProtectedStore, tokenRead?: Promise<string | null>): Promise<LocalStorageService> {
     if (LocalStorageService._instance) return LocalStorageService._instance;
     let token = '';
+    let unreadable = false;
     try {
       token = (await (tokenRead ?? secure.read(PrefKeys.token))) ?? '';
     } catch (e) {
-      // An entry the platform can no longer decrypt (a lost or replaced key) must not stop
-      // every start; the user signs in again.
+      // An entry the platform can no longer decrypt (damaged, its key lost, a store of another
+      // version) must not stop every start: the store starts afresh and the user signs in again.
+      unreadable = true;
       logger.error(`protected token unreadable: ${String(e)}`);
+      try {
+        await secure.clear();
+      } catch (clearFailure) {
+        logger.error(`protected store reset failed: ${String(clearFailure)}`);
+      }
     }
     // A token left in the plain store by an older install moves to the protected store.
     const leftOver = prefs.getString(PrefKeys.token);
@@ -70,6 +77,8 @@ export class LocalStorageService {
       }
     }
     LocalStorageService._instance ??= new LocalStorageService(prefs, secure, token);
+    // Without its token the stored user is no longer signed in: the same end as a logout.
+    if (unreadable && leftOver === undefined) LocalStorageService._instance.signOut();
     return LocalStorageService._instance;
   }
 
@@ -106,6 +115,17 @@ export class LocalStorageService {
       // A left-over whose move failed at start-up must not come back at the next start.
       .then(() => (this.prefs.has(PrefKeys.token) ? this.prefs.remove(PrefKeys.token) : undefined))
       .catch((e: unknown) => logger.error(`token write failed: ${String(e)}`));
+  }
+
+  /**
+   * Forgets the signed-in user: the token, the user record and the cached wallet balance go, so
+   * the next user never sees this one's balance; the theme and the other preferences stay.
+   * Logout, a token the server rejects and a token that cannot be read all end here.
+   */
+  signOut(): void {
+    this.token = '';
+    this.user = UserModel.empty();
+    this.walletAmount = '0';
   }
 
   get walletAmount(): string {

@@ -3,6 +3,8 @@ import type { Cubit } from '../../core/utils/cubit';
 import { errorText } from '../../core/utils/error_text';
 import { logger } from '../../core/utils/logger';
 import type { BaseResponseCustom } from '../../data/models/config/base_response_custom';
+import { JsonKindError } from '../../data/models/config/json_reader';
+import { connectionErrorText } from '../ui/inv/pay/logic/pay_texts';
 import type { PageContext } from '../route/app_navigator';
 import { snackBarWidget } from '../widgets/snack_bar_widget';
 
@@ -28,8 +30,8 @@ import { snackBarWidget } from '../widgets/snack_bar_widget';
  * In order: `loading` is published; the call runs and `judge` reads its answer. A refusal shows
  * its text in an error snack bar (while the page is on the stack) and publishes `error`. An
  * accepted answer goes to `onAccepted`. A throw, from the call or from `onAccepted`, shows the
- * error's text in an error snack bar (while the page is on the stack), publishes `error` and is
- * logged. Nothing is published once the holder is closed; the runner itself never throws.
+ * error's text in an error snack bar (while the page is on the stack; an unreadable answer shows
+ * the connection-error text), publishes `error` and is logged in full. Nothing is published once the holder is closed; the runner itself never throws.
  */
 export interface ActionOptions<S, A, T> {
   /** Names the action in the log line of a failure: "otp: code check". */
@@ -96,10 +98,18 @@ export async function runAction<S, A, T>(
     await onAccepted?.(outcome.value, answer);
     return true;
   } catch (e) {
-    const text = errorText(e);
-    if (snack && context.mounted) snackBarWidget(SnackBarType.error, action.failureText ?? text);
+    if (snack && context.mounted) snackBarWidget(SnackBarType.error, action.failureText ?? shownFailureText(e));
     fail(action.error);
-    logger.error(`${action.name}: ${text}`);
+    logger.error(`${action.name}: ${errorText(e)}`);
     return false;
   }
+}
+
+/**
+ * What a page shows of a failure: an answer that arrived but could not be read shows the
+ * connection-error text (the reader's own text, which names keys and JSON kinds, goes to the
+ * log only); any other error shows its text.
+ */
+export function shownFailureText(error: unknown): string {
+  return error instanceof JsonKindError ? connectionErrorText : errorText(error);
 }

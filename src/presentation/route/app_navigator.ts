@@ -68,6 +68,7 @@ export const fadeTransitionMs = 200;
 export const slideCurve = 'cubic-bezier(0.18, 1, 0.04, 1)';
 
 const historyKey = 'appNavDepth';
+const historyAtKey = 'appNavAt';
 
 let nextKey = 1;
 
@@ -206,13 +207,19 @@ interface HistorySync {
   history: History;
   /** Our index of the browser's current history entry; kept equal to the stack's depth. */
   depth: number;
+  /**
+   * The current entry's place in the browser history, counted by us (only differences count).
+   * A frame that navigates (the payment page's) adds entries of its own above ours; going back
+   * must step over them too, or the browser only moves the frame and our popstate never comes.
+   */
+  at: number;
+  /** The place of our own entry of each depth. */
+  bases: number[];
+  /** Whether the current entry is one we wrote (not a frame's). */
+  ours: boolean;
   /** A history.go() we started and whose popstate has not arrived yet. */
   inFlight: boolean;
-  /**
-   * The browser's history length after our last own step. A frame that navigates (the payment
-   * page's) adds entries of its own above ours; going back must step over them too, or the
-   * browser only moves the frame and our popstate never comes.
-   */
+  /** The browser's history length after our last own step; what it grew by since are the frame's entries. */
   length: number;
 }
 
@@ -449,15 +456,15 @@ export class AppNavigator {
   attachHistory(win: Window): () => void {
     const history = win.history;
     const state: unknown = history.state;
-    const known = readDepth(state);
-    let depth = known ?? 0;
-    if (known === null) {
-      history.replaceState({ ...(isRecord(state) ? state : {}), [historyKey]: 0 }, '');
-      depth = 0;
+    const depth = readDepth(state) ?? 0;
+    const at = readAt(state) ?? depth;
+    if (readDepth(state) === null || readAt(state) === null) {
+      history.replaceState({ ...(isRecord(state) ? state : {}), [historyKey]: depth, [historyAtKey]: at }, '');
     }
-    const sync: HistorySync = { history, depth, inFlight: false, length: history.length };
+    const bases = Array.from({ length: depth + 1 }, (_, d) => at - (depth - d));
+    const sync: HistorySync = { history, depth, at, bases, ours: true, inFlight: false, length: history.length };
     const onPopState = (event: PopStateEvent) => {
-      if (this.hist === sync) this.onPopState(readDepth(event.state) ?? 0);
+      if (this.hist === sync) this.onPopState(event.state);
     };
     win.addEventListener('popstate', onPopState);
     this.hist = sync;
@@ -466,6 +473,19 @@ export class AppNavigator {
       win.removeEventListener('popstate', onPopState);
       if (this.hist === sync) this.hist = null;
     };
+  }
+
+  /**
+   * Puts an entry of ours back on top after a frame on the page (the payment page's) added
+   * entries of its own, so that the browser's next back reaches us, not the frame, and closes
+   * the page at once.
+   */
+  reclaimHistory(): void {
+    const sync = this.hist;
+    if (!sync || sync.inFlight || this.historyHold) return;
+    absorbFrameEntries(sync);
+    if (sync.ours) return;
+    writeEntry(sync, sync.depth);
   }
 
   // ---- internals ----
@@ -596,30 +616,38 @@ export class AppNavigator {
     const sync = this.hist;
     if (!sync || sync.inFlight || this.historyHold) return;
     const target = this.live().length - 1;
+    absorbFrameEntries(sync);
     while (sync.depth < target) {
-      sync.depth += 1;
-      sync.history.pushState({ [historyKey]: sync.depth }, '');
-      sync.length = sync.history.length;
+      writeEntry(sync, sync.depth + 1);
+      sync.bases[sync.depth] = sync.at;
     }
     if (sync.depth > target) {
-      const frameEntries = Math.max(0, sync.history.length - sync.length);
       sync.inFlight = true;
-      sync.history.go(target - sync.depth - frameEntries);
-      sync.length = sync.history.length;
+      sync.history.go(sync.bases[target]! - sync.at);
     }
   }
 
-  private onPopState(depth: number): void {
+  private onPopState(state: unknown): void {
     const sync = this.hist!;
+    const depth = readDepth(state) ?? 0;
+    const at = readAt(state);
     if (sync.inFlight) {
       // The end of a history.go() of ours.
       sync.inFlight = false;
-      sync.depth = depth;
+      landOn(sync, depth, at);
       this.syncHistory();
       return;
     }
-    const steps = sync.depth - depth;
-    sync.depth = depth;
+    let steps = sync.depth - depth;
+    if (steps === 0 && at !== null && at < sync.at) {
+      // A back from an entry we put over a frame's pages: the browser went one step, onto the
+      // frame's last page, and that back is the page's.
+      steps = 1;
+      sync.at -= 1;
+      sync.ours = false;
+    } else {
+      landOn(sync, depth, at);
+    }
     if (steps > 0) {
       this.historyHold = true;
       try {
@@ -635,6 +663,32 @@ export class AppNavigator {
   }
 }
 
+/** Counts the entries a frame added above the current one since our last step. */
+function absorbFrameEntries(sync: HistorySync): void {
+  const added = sync.history.length - sync.length;
+  if (added > 0) {
+    sync.at += added;
+    sync.ours = false;
+  }
+  sync.length = sync.history.length;
+}
+
+/** Writes an entry of ours for `depth` above the current one. */
+function writeEntry(sync: HistorySync, depth: number): void {
+  sync.at += 1;
+  sync.depth = depth;
+  sync.history.pushState({ [historyKey]: depth, [historyAtKey]: sync.at }, '');
+  sync.length = sync.history.length;
+  sync.ours = true;
+}
+
+/** The browser is on our entry of `depth`. */
+function landOn(sync: HistorySync, depth: number, at: number | null): void {
+  sync.depth = depth;
+  sync.at = at ?? sync.bases[depth] ?? depth;
+  sync.ours = true;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -643,6 +697,12 @@ function readDepth(state: unknown): number | null {
   if (!isRecord(state)) return null;
   const d = state[historyKey];
   return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : null;
+}
+
+function readAt(state: unknown): number | null {
+  if (!isRecord(state)) return null;
+  const at = state[historyAtKey];
+  return typeof at === 'number' && Number.isInteger(at) ? at : null;
 }
 
 /** Closes the top page or sheet of the navigator on screen. */

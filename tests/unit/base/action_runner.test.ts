@@ -7,6 +7,7 @@ import { BaseResponseCustom } from '../../../src/data/models/config/base_respons
 import { providerOutcome } from '../../../src/data/models/config/provider_outcome';
 import { runAction, type ServerActionOptions } from '../../../src/presentation/cubit_support/action_runner';
 import { holderDeps } from '../../../src/presentation/cubit_support/holder_deps';
+import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakePageContext } from '../page_context_fixture';
 import { recordSnackBars } from '../sec/sec_fixture';
@@ -76,6 +77,14 @@ describe('runAction', () => {
     const r = await run(answer, extra);
     expect([r.result, r.states, r.bars]).toEqual([false, ['loading', 'error'], [[SnackBarType.error, 'No Internet']]]);
     expect(r.errors).toEqual(['note: save: No Internet']);
+  });
+
+  it('an answer that cannot be read shows the connection-error text, never the reader\'s, and logs the reader\'s in full', async () => {
+    // A sign-in answer whose "data" is of the wrong kind, read by the server envelope's reader.
+    const reading = (async () => BaseResponseCustom.fromJson({ data: 5, succeeded: 'yes' }, (v) => String(v)))();
+    const r = await run(await reading.catch((e: Error) => e));
+    expect([r.result, r.states, r.bars]).toEqual([false, ['loading', 'error'], [[SnackBarType.error, connectionErrorText]]]);
+    expect(r.errors).toEqual(['note: save: "succeeded": expected Boolean, got string']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/core/services/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
+import { HttpError, type RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
@@ -119,6 +120,22 @@ describe('SplashCubit start-up decision', () => {
       expect(last).toBeInstanceOf(SplashSuccessState);
       expect(w.calls.nav).toEqual([want === 'main' ? ['push', '/main_page', undefined] : ['go', '/login_page', undefined]]);
     }
+  });
+
+  it.each([
+    { name: 'a 401 signs the user out and opens the login page', status: 401, want: 'login' },
+    { name: 'another error status offers the retry and keeps the user', status: 500, want: 'retry' },
+  ])('a wallet call the server answers with an error status: $name', async ({ status, want }) => {
+    const request = { method: 'POST', path: 'wallet', baseUrl: '', headers: {} } as unknown as RequestOptions;
+    const rejected = new HttpError({ type: 'badResponse', request, response: { request, status, statusText: '', data: undefined, rawText: '' } });
+    const w = await world({ token: 'tok', userId: 'u1', walletAmount: '700', wallet: rejected });
+    const { cubit, states } = w.start();
+    await w.elapse();
+    const signedOut = want === 'login';
+    expect([w.storage.token, w.storage.user.id, w.storage.walletAmount]).toEqual(signedOut ? ['', '', '0'] : ['tok', 'u1', '700']);
+    expect(states[states.length - 1]).toBeInstanceOf(signedOut ? SplashSuccessState : SplashErrorState);
+    expect(w.calls.nav).toEqual(signedOut ? [['go', '/login_page', undefined]] : []);
+    await cubit.close();
   });
 
   it('waits 3 seconds after the requests, but shows the retry at once when a request fails', async () => {

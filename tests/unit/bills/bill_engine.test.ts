@@ -17,6 +17,7 @@ import { electricityBill, gasBill, irancellBill, mciBill, rightelBill, teleBill,
 import { BillErrorState, BillInitState } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_state';
 import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { SEEDED_BILLS, billNotFoundText, setBill } from '../../../tools/standin/routes/bills';
+import { providerOk, setAnswer } from '../../../tools/standin/routes/envelope';
 import { withLogs } from '../../shared/log_capture';
 import { sharedNetWorld } from '../network/net_fixture';
 import { NOW, billWorld, eventsOf, fakeContext, fakeSheet, recordSnackTexts, refused, settle, type } from './bill_fixture';
@@ -280,13 +281,36 @@ describe('a bill inquiry that does not succeed', () => {
     expect(snacks.texts).toEqual([text === 'connection' ? connectionErrorText : 'درگاه در دسترس نیست']);
   });
 
-  it('an accepted code without a bill is a refusal; a blank refusal reads as the server error', async () => {
-    const { cubit } = await billWorld(waterBill, { inquire: async () => refused('G00000') });
+  it.each([
+    { name: 'water, which shows the connection text for failed calls', kind: waterBill, op: 'WaterBillInquiry', term: 'Amount' },
+    { name: 'MCI, which shows a failed call its own text', kind: mciBill, op: 'MCIMobileBillInquiry', term: 'MidTerm' },
+  ])('an answer with a value of the wrong JSON kind on $name shows the connection-error text and logs the reader in full', async ({ kind, op, term }) => {
+    const payload = term === 'Amount' ? { Amount: '125000' } : { MidTerm: { Amount: '230000' } };
+    setAnswer(w.standin, op, providerOk(payload));
+    try {
+      const { cubit } = await billWorld(kind as typeof waterBill);
+      const snacks = recordSnackTexts();
+      type(cubit, ['1']);
+      const { lines } = await withLogs(() => cubit.inquire(fakeContext(), fakeSheet()));
+      snacks.stop();
+      expect(snacks.texts).toEqual([connectionErrorText]);
+      expect(lines.some((l) => l.level === 'error' && l.message.includes('"Amount": expected number, got string'))).toBe(true);
+    } finally {
+      setAnswer(w.standin, op, null);
+    }
+  });
+
+  it.each([
+    { name: 'the water bill', kind: waterBill },
+    // A bill that shows a failed call's own text still shows no parser's text.
+    { name: 'the MCI bill', kind: mciBill },
+  ])('an accepted code without a bill is an unreadable answer on $name: the connection-error text, not its description', async ({ kind }) => {
+    const { cubit } = await billWorld(kind as typeof waterBill, { inquire: async () => refused('G00000', 'عملیات با موفقیت انجام شد') });
     const snacks = recordSnackTexts();
     type(cubit, ['1']);
-    await cubit.inquire(fakeContext(), fakeSheet());
+    await withLogs(() => cubit.inquire(fakeContext(), fakeSheet()));
     snacks.stop();
-    expect(snacks.texts).toEqual(['Server Error']);
+    expect(snacks.texts).toEqual([connectionErrorText]);
     expect(cubit.entity).toBeNull();
   });
 

@@ -299,7 +299,7 @@ describe('a top-up purchase', () => {
 
   it.each([
     ['a refusal', async () => refused<PaymentEntity>('PY0001', 'پرداخت ممکن نیست'), 'پرداخت ممکن نیست'],
-    ['an accepted code without a link', async () => refused<PaymentEntity>('G00000', 'بدون لینک'), 'بدون لینک'],
+    ['an accepted code without a link', async () => refused<PaymentEntity>('G00000', 'عملیات با موفقیت انجام شد'), connectionErrorText],
     ['a failure', () => Promise.reject(new Error('reset')), connectionErrorText],
   ] as const)('%s of the payment shows its text, opens and records nothing; the tap still counts', async (_name, answer, text) => {
     const { cubit, payment, recorder } = await purchase(false);

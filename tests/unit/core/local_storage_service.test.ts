@@ -19,6 +19,11 @@ class FlakyProtectedStore extends MemoryProtectedStore {
     if (this.failWrites) throw new Error('keystore unavailable');
     return super.write(key, value);
   }
+  cleared = 0;
+  override async clear() {
+    this.cleared += 1;
+    return super.clear();
+  }
 }
 
 // One "phone": the two platform stores survive restarts; the service is made anew each start.
@@ -120,15 +125,38 @@ describe('LocalStorageService', () => {
     expect(s.walletAmount).toBe('42');
   });
 
-  it('starts signed out, logging the fault, when the protected token cannot be read', async () => {
+  it('starts signed out, as logout leaves it, and with a fresh store when the protected token cannot be read', async () => {
     const p = phone();
+    const first = await p.start();
+    first.user = new UserModel('7', '', 'علی رضایی', '0012345678', '9121234567');
+    first.walletAmount = '1500';
+    first.exitCount = 4;
+    await first.flush();
     p.secure.data.set('tokenKey', 'T-1');
     p.secure.failReads = true;
     const rec = recordLogs();
     const s = await p.start();
+    await s.flush();
     rec.restore();
-    expect(s.token).toBe('');
+    expect([s.token, s.user.id, s.walletAmount, s.exitCount]).toEqual(['', '', '0', 4]);
     expect(rec.lines.some((l) => l.level === 'error' && l.message.includes('protected token unreadable'))).toBe(true);
+    // The damaged entry is gone, so the next start reads the store again.
+    p.secure.failReads = false;
+    expect(p.secure.cleared).toBe(1);
+    const next = await p.start();
+    expect([next.token, next.user.id]).toEqual(['', '']);
+  });
+
+  it('keeps a left-over plain token when the protected one cannot be read', async () => {
+    const p = phone();
+    const first = await p.start();
+    first.user = new UserModel('7', '', 'علی', '', '9121234567');
+    await first.flush();
+    p.prefs.data.set('tokenKey', JSON.stringify('T-old'));
+    p.secure.failReads = true;
+    const s = await p.start();
+    await s.flush();
+    expect([s.token, s.user.id, p.secure.data.get('tokenKey')]).toEqual(['T-old', '7', 'T-old']);
   });
 
   it('keeps a left-over token for the run when the move fails, and never brings it back after a newer write', async () => {

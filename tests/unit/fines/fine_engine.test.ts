@@ -91,7 +91,8 @@ describe.each(Object.entries(vehicles))('%s fine inquiry', (_name, v) => {
       ['"GM5031"', { code: 'GM5031', description: 'خلافی ندارد' }, { pays: true, records: 2 }],
       ['a refusal', { code: 'TF0017', description: 'استعلام ممکن نیست' }, { pays: false, records: 0, snack: 'استعلام ممکن نیست' }],
       ['a refusal without text', { code: 'TF0017' }, { pays: false, records: 0, snack: 'Server Error' }],
-      ['"G00000" without a payload', { code: 'G00000' }, { pays: false, records: 0, snack: 'Server Error' }],
+      // Its "Description" would say the inquiry succeeded: an unreadable answer, not a refusal.
+      ['"G00000" without a payload', { code: 'G00000', description: 'عملیات با موفقیت انجام شد' }, { pays: false, records: 0, snack: 'خطای ارتباط با سرور! لطفا مجددا تست کنید.' }],
       ['a transport failure', 'throw', { pays: false, records: 0, snack: 'خطای ارتباط با سرور! لطفا مجددا تست کنید.' }],
     ];
     const vias = ['wallet', 'gateway'] as const;

@@ -77,6 +77,9 @@ describe('reading "data"', () => {
 
   it.each([
     ['a list element that is not an object', 'histories/search-payment-history', { data: [1], succeeded: true }, () => histories.getHistoriesPayment(new BaseRequestCustom())],
+    // Unlike the other searches, the payment results take every record at once: no list is no answer.
+    ['a payment search whose "data" is an object', 'histories/search-payment-history', { data: { id: '1' }, succeeded: true }, () => histories.getHistoriesPayment(new BaseRequestCustom())],
+    ['a payment search whose "data" is text', 'histories/search-payment-history', { data: '[]', succeeded: true }, () => histories.getHistoriesPayment(new BaseRequestCustom())],
     ['an add answered with a number', 'histories/add-history', { data: 1, succeeded: true }, () => histories.addHistory(new BaseRequestCustom())],
     ['a deletion answered with text', 'histories/plate-history-delete', { data: 'true', succeeded: true }, () => histories.deletePlateHistory('0', 'p')],
     ['a record whose "jsonData" is not JSON', 'histories/search-history', { data: [{ jsonData: '{' }], succeeded: true }, () => histories.getHistories(new BaseRequestCustom())],

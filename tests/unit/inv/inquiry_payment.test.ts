@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
 import { InquiryPayment, type PaidOutcome } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
-import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText, paymentOutcomeInWalletText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { PRICE, START, payWorld, settle, type PayWorld } from './pay_fixture';
 
 type Run = 'success' | 'refused' | 'failed' | 'timeout' | 'throws';
@@ -147,14 +147,19 @@ describe('paying for an inquiry', () => {
     expect([w.server.balance, p.balance.value]).toEqual([START - PRICE, START - PRICE]);
   });
 
-  it.each<[string, 'Status=NOK' | undefined]>([
-    ['the failure page', 'Status=NOK'],
-    ['back on the payment page', undefined],
-  ])('a gateway payment ended by %s closes the terms sheet and runs nothing', async (_name, end) => {
+  it.each<{ name: string; end: 'Status=NOK' | undefined; after: string[]; snacks: Array<[SnackBarType, string]> }>([
+    { name: 'the failure page', end: 'Status=NOK', after: [], snacks: [] },
+    // The gateway may have taken the money without its end page loading: the server credited
+    // the wallet, so the balance is read again and the user told where the outcome shows.
+    { name: 'back on the payment page', end: undefined, after: ['getWallet'], snacks: [[SnackBarType.warning, paymentOutcomeInWalletText]] },
+  ])('a gateway payment ended by $name closes the terms sheet and runs nothing', async ({ end, after, snacks }) => {
     w.pageEnd = end;
-    await pay(payment('inquiry', 'success'), 'gateway');
-    expect(w.journal).toEqual([`zarinPay type=0 price=${PRICE} walletCharge=true`, 'push /web_pay_page']);
-    expect([w.terms!.isOpen, w.records.length, w.server.balance]).toEqual([false, 0, START]);
+    w.server.balance = START + PRICE;
+    const p = payment('inquiry', 'success');
+    await pay(p, 'gateway');
+    expect(w.journal).toEqual([`zarinPay type=0 price=${PRICE} walletCharge=true`, 'push /web_pay_page', ...after]);
+    expect([w.terms!.isOpen, w.records.length, w.snacks]).toEqual([false, 0, snacks]);
+    expect(p.balance.value).toBe(end === undefined ? START + PRICE : START);
   });
 
   it('one tap, one debit: three confirms make one request', async () => {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { JsonKindError } from '../../../src/data/models/config/json_reader';
 import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
 import type { PaymentRqm } from '../../../src/data/models/inv/payment_rqm';
 import { HistoryPayEntity } from '../../../src/domain/entities/pro/histories/history_pay_entity';
 import { localMobileNumber, ResultCubit, ResultDetailCubit, ResultTypesCubit } from '../../../src/presentation/ui/inv/pay_result/cubit/result_cubits';
-import { ResultDetailErrorState, ResultDetailInitState, ResultTypesEmptyState, ResultTypesErrorState, ResultTypesInitState } from '../../../src/presentation/ui/inv/pay_result/cubit/result_types_state';
+import { ResultDetailErrorState, ResultDetailInitState, ResultTypesEmptyState, ResultTypesErrorState, ResultTypesFailedState, ResultTypesInitState } from '../../../src/presentation/ui/inv/pay_result/cubit/result_types_state';
 import { recordAmountText, recordDateText } from '../../../src/presentation/ui/inv/pay_result/cubit/result_texts';
 import { settle } from './pay_fixture';
 
@@ -46,11 +47,12 @@ describe('payment-result holders', () => {
     ['accepted', new BaseResponseCustom([record(0, 0)], [], true), ResultTypesInitState, 1],
     ['refused with a list', new BaseResponseCustom([record(0, 0)], ['x'], false), ResultTypesErrorState, 0],
     ['refused without a list', new BaseResponseCustom<HistoryPayEntity[]>(undefined, ['x'], false), ResultTypesEmptyState, 0],
-    ['failed', new Error('No Internet'), ResultTypesErrorState, 0],
+    ['failed', new Error('No Internet'), ResultTypesFailedState, 0],
+    ['unreadable', new JsonKindError('"data": expected array, got object'), ResultTypesFailedState, 0],
   ])('the types page, %s: a tile opens a list of what is held', async (_name, answer, state, held) => {
     const c = types(answer);
     await settle();
-    expect(c.state).toBeInstanceOf(state);
+    expect(c.state.constructor).toBe(state);
     expect(c.routeDataFor(0, 'icon')[1]).toHaveLength(held);
   });
 

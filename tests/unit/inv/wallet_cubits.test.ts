@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { UserModel } from '../../../src/data/models/sec/user_model';
+import { paymentOutcomeInWalletText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
 import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { TransactionEntity } from '../../../src/domain/entities/sec/transaction_entity';
@@ -18,6 +20,7 @@ let server: { balance: number | string | null; succeeded: boolean; fails: boolea
 let gateway: BaseRequestCustom[];
 let page: FakePageContext;
 let pageEnd: unknown;
+let snacks: Array<[SnackBarType, string]>;
 
 function wallet(): WalletCubit {
   return new WalletCubit({
@@ -34,7 +37,7 @@ function wallet(): WalletCubit {
         return ok('http://gw.test/pay/1');
       },
     },
-    snackBar: () => {},
+    snackBar: (type, text) => snacks.push([type, text]),
   });
 }
 
@@ -42,6 +45,7 @@ beforeEach(() => {
   storage = { walletAmount: '50000', user: new UserModel('u1') };
   server = { balance: 80000, succeeded: true, fails: false };
   gateway = [];
+  snacks = [];
   page = fakePageContext();
   pageEnd = 'Status=OK';
   page.navigator.push = async <T>(location: string, data?: unknown) => {
@@ -107,13 +111,24 @@ describe('wallet page', () => {
     expect([c.balance.value, c.amountController.text, c.busy.value]).toEqual([180000, '', false]);
   });
 
-  it.each(['Status=NOK', undefined])('a charge ended with %s leaves the page as it was', async (end) => {
-    pageEnd = end;
+  it('a charge ended at the failure page leaves the page as it was', async () => {
+    pageEnd = 'Status=NOK';
     const c = wallet();
     await settle();
     c.amountController.text = '20000';
     await c.zarinPay(page);
-    expect([c.balance.value, c.amountController.text]).toEqual([80000, '20,000']);
+    expect([c.balance.value, c.amountController.text, snacks]).toEqual([80000, '20,000', []]);
+  });
+
+  it('a charge left by back before the gateway ended reads the balance again and says the outcome shows in the wallet', async () => {
+    pageEnd = undefined;
+    const c = wallet();
+    await settle();
+    c.amountController.text = '20000';
+    // The gateway took the money though its end page never loaded.
+    server.balance = 100000;
+    await c.zarinPay(page);
+    expect([c.balance.value, storage.walletAmount, snacks]).toEqual([100000, '100000', [[SnackBarType.warning, paymentOutcomeInWalletText]]]);
   });
 });
 

@@ -135,7 +135,6 @@ describe('the provider outcome', () => {
     new BaseResponse(parameters ?? undefined, code === undefined && description === undefined ? undefined : new StatusResponse(code, description));
   const cases: Array<[string, BaseResponse<string>, ProviderOutcomeRule, { accepted: boolean; message?: string }]> = [
     ['G00000 with a payload', answer('G00000', 'ok'), {}, { accepted: true }],
-    ['G00000 without a payload', answer('G00000', 'ok', null), {}, { accepted: false, message: 'ok' }],
     ['G00000 without a payload, none needed', answer('G00000', 'ok', null), { needsParameters: false }, { accepted: true }],
     ['an extra code the caller accepts', answer('GM5031', 'x'), { accept: ['GM5031'] }, { accepted: true }],
     ['the extra code for another caller', answer('GM5031', 'بدون خلافی'), {}, { accepted: false, message: 'بدون خلافی' }],
@@ -151,6 +150,13 @@ describe('the provider outcome', () => {
     expect(outcome.accepted).toBe(expected.accepted);
     if (outcome.accepted) expect(outcome.value).toBe(response.Parameters);
     else expect([outcome.code, outcome.message]).toEqual([response.Status?.Code, expected.message]);
+  });
+
+  it.each([
+    { name: 'G00000', response: answer('G00000', 'عملیات با موفقیت انجام شد', null), rule: {} },
+    { name: 'an extra code the caller accepts', response: answer('GM5031', 'x', null), rule: { accept: ['GM5031'] } },
+  ])('$name without the payload it needs is an unreadable answer, not a refusal showing its description', ({ response, rule }) => {
+    expect(() => providerOutcome(response, rule)).toThrow(JsonKindError);
   });
 });
 

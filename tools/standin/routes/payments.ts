@@ -115,6 +115,9 @@ function gatewayRoutes(r: Parameters<RouteModule>[0]): void {
 
   r.publicPage('GET', 'public/Success', () => page('پرداخت موفق', ['پرداخت با موفقیت انجام شد.']));
   r.publicPage('GET', 'public/Failed', () => page('پرداخت ناموفق', ['پرداخت انجام نشد.']));
+  // Where the provider's payment page returns: a page of its own, as the app's real open-link
+  // address is (the app's index.html here would load its assets from the wrong folder).
+  r.openLinkPage('GET', 'main_page', () => page('بازگشت به برنامه', ['پرداخت به پایان رسید.']));
 }
 
 // ---- the provider's payments ----

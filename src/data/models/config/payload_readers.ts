@@ -1,4 +1,4 @@
-import { asBool, asNum, asText, listOf } from './json_reader';
+import { asBool, asNum, asText, JsonKindError, listOf } from './json_reader';
 import type { PayloadReader } from './base_response';
 
 // Payload readers for the answer envelopes.
@@ -12,4 +12,15 @@ export const untypedPayload: PayloadReader<unknown> = (v) => v;
 /** A list of models: an empty list when the value is not an array. */
 export function listPayload<T>(read: (e: unknown) => T): PayloadReader<T[]> {
   return (v) => listOf(v, read);
+}
+
+/**
+ * A list of models that must come as an array: anything else fails the reading, so a page
+ * that lists every record at once shows its error view rather than an empty list.
+ */
+export function strictListPayload<T>(read: (e: unknown) => T): PayloadReader<T[]> {
+  return (v) => {
+    if (!Array.isArray(v)) throw new JsonKindError(`"data": expected array, got ${v === null ? 'null' : typeof v}`);
+    return v.map(read);
+  };
 }

@@ -1,4 +1,5 @@
 import type { BaseResponse } from './base_response';
+import { JsonKindError } from './json_reader';
 import { refusalText } from './refusal_text';
 
 export { refusalText };
@@ -21,7 +22,10 @@ export type ProviderOutcome<T> =
 
 /**
  * Accepted when "Status"."Code" is "G00000" or one of the rule's codes and, unless the rule
- * lets it go without, "Parameters" is present; otherwise refused with the "Description".
+ * lets it go without, "Parameters" is present; otherwise refused with the "Description". An
+ * accepted code without the "Parameters" it needs is no refusal (its "Description" says the
+ * operation succeeded) but an answer that cannot be read: a JsonKindError, as for any other
+ * malformed answer.
  */
 export function providerOutcome<T>(response: BaseResponse<T>, rule?: ProviderOutcomeRule & { needsParameters?: true }): ProviderOutcome<T>;
 export function providerOutcome<T>(response: BaseResponse<T>, rule: ProviderOutcomeRule & { needsParameters: false }): ProviderOutcome<T | undefined>;
@@ -30,5 +34,6 @@ export function providerOutcome<T>(response: BaseResponse<T>, rule: ProviderOutc
   const codeAccepted = code !== undefined && (code === PROVIDER_ACCEPTED || (rule.accept ?? []).includes(code));
   const present = response.Parameters !== undefined;
   if (codeAccepted && (present || rule.needsParameters === false)) return { accepted: true, code, value: response.Parameters };
+  if (codeAccepted) throw new JsonKindError(`"Parameters": missing from an answer with "Code" ${code}`);
   return { accepted: false, code, message: refusalText(response.Status?.Description) };
 }

@@ -13,6 +13,7 @@ import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
 import { errorText } from '../../../../../core/utils/error_text';
+import { HttpError } from '../../../../../data/datasource/remote/config/http_client';
 
 /** How long the logo stays after the start-up requests, in ms. */
 export const splashWaitMs = 3000;
@@ -79,9 +80,9 @@ export class SplashCubit extends Cubit<SplashState> {
         const payConst = await this.deps.payConstUseCase.fetchPayConst();
         const userId = storage.user.id;
         if (userId) {
-          const wallet = await this.deps.walletUseCase.getWallet(userId);
+          const wallet = await this.readWallet(userId);
           this.lastWallet = wallet;
-          if (hasData(wallet)) storage.walletAmount = String(wallet.data);
+          if (wallet && hasData(wallet)) storage.walletAmount = String(wallet.data);
         }
         await this.deps.wait(splashWaitMs);
         return payConst;
@@ -97,6 +98,21 @@ export class SplashCubit extends Cubit<SplashState> {
         this.emitIfOpen(new SplashSuccessState());
       },
     });
+  }
+
+  /**
+   * The stored user's wallet. A token the server rejects (401) signs the user out, so the start
+   * goes on to the login page instead of offering a retry that can never succeed.
+   */
+  private async readWallet(userId: string): Promise<BaseResponseCustom<number> | undefined> {
+    try {
+      return await this.deps.walletUseCase.getWallet(userId);
+    } catch (e) {
+      if (!(e instanceof HttpError) || e.response?.status !== 401) throw e;
+      logger.warning(`splash: the stored token was rejected: ${errorText(e)}`);
+      this.deps.storage.signOut();
+      return undefined;
+    }
   }
 
   /** Asks for the latest-version record. Never fails to its caller. */

@@ -53,8 +53,8 @@ import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
-import { WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
-import { connectionErrorText } from './pay_texts';
+import { WEB_PAY_NOK, WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
+import { connectionErrorText, paymentOutcomeInWalletText } from './pay_texts';
 import { paySheets, type PaySheets, type SheetHandle } from '../widgets/pay_sheets';
 
 /** How a paid operation ended. */
@@ -139,9 +139,20 @@ export async function requestGatewayPage(
   return address;
 }
 
-/** Shows the gateway page and waits for it: true only when it ended at the success page. */
-export async function showGatewayPage(page: PageContext, address: string): Promise<boolean> {
-  return (await page.navigator.push<unknown>('/web_pay_page', address)) === WEB_PAY_OK;
+/** How the gateway page ended: at its success page, at its failure page, or left by back before either. */
+export type GatewayPageEnd = 'paid' | 'notPaid' | 'left';
+
+/**
+ * Shows the gateway page and waits for it. Left before an end page, the gateway may still have
+ * taken the money and the server credited the wallet: the user is told the outcome will show
+ * there, and the caller reads the balance again.
+ */
+export async function showGatewayPage(page: PageContext, address: string, snackBar: InquiryPaymentDeps['snackBar']): Promise<GatewayPageEnd> {
+  const result = await page.navigator.push<unknown>('/web_pay_page', address);
+  if (result === WEB_PAY_OK) return 'paid';
+  if (result === WEB_PAY_NOK) return 'notPaid';
+  if (page.mounted) snackBar(SnackBarType.warning, paymentOutcomeInWalletText);
+  return 'left';
 }
 
 export class InquiryPayment<R, A = void> {
@@ -247,8 +258,10 @@ export class InquiryPayment<R, A = void> {
       if (price === null) return;
       const address = await requestGatewayPage(this.deps, page, gatewayRequest(this.config.kind, Math.trunc(price), this.config.gatewayCreditsWallet ?? true));
       if (address === null) return;
-      if (!(await showGatewayPage(page, address))) {
+      const end = await showGatewayPage(page, address, this.deps.snackBar);
+      if (end !== 'paid') {
         this.terms?.close();
+        if (end === 'left') await this.refreshBalance();
         return;
       }
       await this.finish(page, arg, true, price);

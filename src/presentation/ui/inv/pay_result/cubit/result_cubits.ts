@@ -16,6 +16,7 @@ import {
   ResultInitState,
   ResultTypesEmptyState,
   ResultTypesErrorState,
+  ResultTypesFailedState,
   ResultTypesInitState,
   ResultTypesLoadingState,
   type ResultDetailState,
@@ -50,7 +51,7 @@ export class ResultTypesCubit extends Cubit<ResultTypesState> {
       else this.emitIfOpen(new ResultTypesEmptyState());
     } catch (e) {
       logger.error(`payment results: ${errorText(e)}`);
-      this.emitIfOpen(new ResultTypesErrorState());
+      this.emitIfOpen(new ResultTypesFailedState());
     }
   }
 

@@ -5,6 +5,8 @@ export class ResultTypesInitState extends ResultTypesState {}
 export class ResultTypesLoadingState extends ResultTypesState {}
 export class ResultTypesEmptyState extends ResultTypesState {}
 export class ResultTypesErrorState extends ResultTypesState {}
+/** No answer, or one that could not be read: the error view with its retry instead of the grid. */
+export class ResultTypesFailedState extends ResultTypesErrorState {}
 
 export abstract class ResultState {}
 export class ResultInitState extends ResultState {}

@@ -16,7 +16,7 @@ import { ServerWidget } from '../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../widgets/standard_separator_builder';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import { localMobileNumber, ResultCubit, type ResultDetailCubit, type ResultTypesCubit } from '../cubit/result_cubits';
-import { ResultDetailErrorState, ResultDetailLoadingState, ResultTypesLoadingState } from '../cubit/result_types_state';
+import { ResultDetailErrorState, ResultDetailLoadingState, ResultTypesFailedState, ResultTypesLoadingState } from '../cubit/result_types_state';
 import { recordAmountText, recordDateText } from '../cubit/result_texts';
 
 export const payResultTitle = 'سوابق پرداخت';
@@ -55,6 +55,8 @@ export function ResultTypesView({ cubit }: { cubit: ResultTypesCubit }) {
       <SecAppBar title={payResultTitle} />
       {state instanceof ResultTypesLoadingState ? (
         ServerWidget.loading()
+      ) : state instanceof ResultTypesFailedState ? (
+        ServerWidget.error({ onTap: () => void cubit.load() })
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, display: 'flex', flexWrap: 'wrap', gap: cssDimens.smallSize, alignContent: 'flex-start' }}>
           {resultTypeList().map((t) => (

@@ -11,6 +11,16 @@ import { initialWebPayState, webPayStep, type WebPayEndAddresses, type WebPayEve
 
 export const MAIN_PAGE_LOCATION = '/main_page/';
 
+/** How often the frame's history entries are looked for while the page is open, in ms. */
+const FRAME_HISTORY_CHECK_MS = 1000;
+
+/**
+ * What a payment page may do in the frame: run its scripts, send its forms, keep its own origin
+ * (its cookies, and our reading of the end addresses on ours) and open the bank's pop-ups. It
+ * may never navigate the app itself away.
+ */
+export const WEB_PAY_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 export function webPayEndAddresses(): WebPayEndAddresses {
   return { mainPage: settings.openLinkMainPageUrl, gatewaySuccess: settings.gatewaySuccessUrl, gatewayFailed: settings.gatewayFailedUrl };
 }
@@ -57,6 +67,18 @@ export function WebPayPage() {
     if (isTopRef.current) navigator.pop(undefined);
   }, [valid, address, navigator]);
 
+  // The frame's own page changes join the browser history above the app's entry; an entry of
+  // the app's put back on top keeps the browser's back for this page, so one back closes it. A
+  // page that never finishes loading is caught by the look every second.
+  const framed = valid && !native;
+  useEffect(() => {
+    if (!framed) return;
+    const timer = setInterval(() => {
+      if (!state.current.ended) navigator.reclaimHistory();
+    }, FRAME_HISTORY_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [framed, navigator]);
+
   useEffect(() => {
     if (!native || typeof address !== 'string') return;
     native
@@ -82,9 +104,13 @@ export function WebPayPage() {
         <iframe
           title="پرداخت"
           data-testid="web-pay-frame"
+          sandbox={WEB_PAY_FRAME_SANDBOX}
           src={address}
           style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
-          onLoad={(e) => dispatch.current({ type: 'finished', address: frameAddress(e.currentTarget) })}
+          onLoad={(e) => {
+            dispatch.current({ type: 'finished', address: frameAddress(e.currentTarget) });
+            if (!state.current.ended) navigator.reclaimHistory();
+          }}
         />
       )}
       {loading && (

@@ -12,6 +12,7 @@ import { isTicketClosed, type MessageEntity, type TicketEntity } from '../../../
 import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
 import { UploaderUseCase } from '../../../../../domain/usecase/sec/uploader_use_case';
+import { shownFailureText } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
@@ -167,7 +168,7 @@ export class MessageCubit extends Cubit<MessageState> {
       void this.changeTicketStatusAdmin();
     } catch (e) {
       this.resetUpload();
-      if (this.context.mounted) snackBarWidget(SnackBarType.error, errorText(e));
+      if (this.context.mounted) snackBarWidget(SnackBarType.error, shownFailureText(e));
       logger.error(`ticket ${this.ticketId}: send: ${errorText(e)}`);
     }
   }

@@ -7,7 +7,6 @@ import { ThemeService } from '../../../../../core/services/theme_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
-import { UserModel } from '../../../../../data/models/sec/user_model';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 
@@ -78,14 +77,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
     void this.deps.themeService.toggleTheme(light);
   }
 
-  /**
-   * Signs out: the token, the user record and the cached wallet balance go, so the next user
-   * never sees this one's balance; the theme and the other preferences stay.
-   */
+  /** Signs out and opens the login page. */
   logout(): void {
-    this.deps.storage.token = '';
-    this.deps.storage.user = UserModel.empty();
-    this.deps.storage.walletAmount = '0';
+    this.deps.storage.signOut();
     this.context.navigator.go('/login_page');
   }
 }

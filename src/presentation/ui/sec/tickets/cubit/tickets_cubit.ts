@@ -8,6 +8,7 @@ import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import type { TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
+import { shownFailureText } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
@@ -96,7 +97,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
       return true;
     } catch (e) {
       this.isCreating.value = false;
-      if (this.context.mounted) snackBarWidget(SnackBarType.error, errorText(e));
+      if (this.context.mounted) snackBarWidget(SnackBarType.error, shownFailureText(e));
       logger.error(`ticket creation: ${errorText(e)}`);
       return false;
     }

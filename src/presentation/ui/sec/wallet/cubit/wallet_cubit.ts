@@ -99,7 +99,7 @@ export class WalletCubit extends Cubit<WalletState> {
     if (next === 0) this.disabled.value = true;
   }
 
-  /** Charges the wallet through the gateway; the balance is read again after a success. */
+  /** Charges the wallet through the gateway; the balance is read again after a success, and after the page was left before its end. */
   async zarinPay(page: PageContext): Promise<void> {
     if (this.busy.value) return;
     this.busy.value = true;
@@ -108,7 +108,7 @@ export class WalletCubit extends Cubit<WalletState> {
     const address = await requestGatewayPage(this.deps, page, gatewayRequest(WALLET_CHARGE_TYPE, Math.trunc(amount), true));
     this.busy.value = false;
     if (address === null) return;
-    if (await showGatewayPage(page, address)) await this.getWallet();
+    if ((await showGatewayPage(page, address, this.deps.snackBar)) !== 'notPaid') await this.getWallet();
   }
 
   override async close(): Promise<void> {
