@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
@@ -6,6 +7,8 @@ import { contentSecurityPolicyPlugin } from './tools/build/content_security_poli
 export default defineConfig(({ mode }) => ({
   // The policy follows the service addresses this build is made for (.env files or exported variables).
   plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  // The messaging plugin's web side imports the web push SDK, which the app does not use.
+  resolve: { alias: { 'firebase/messaging': fileURLToPath(new URL('./tools/web/firebase_messaging_stub.ts', import.meta.url)) } },
   base: './',
   // The version name a browser build reports as installed (Android reads its package's own).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },

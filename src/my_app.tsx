@@ -40,7 +40,7 @@ export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
     document.title = APP_TITLE;
     document.documentElement.lang = 'fa';
     document.documentElement.dir = 'rtl';
-    setupSystemChrome();
+    setupSystemChrome(themeOf(mode).palette.app.statusBar);
   });
 
   return (

@@ -4,6 +4,8 @@
 // logged by the caller; its technical text means nothing to the user and is not shown. One cause
 // the user can mend is named: the app open in another tab, which holds its storage.
 
+import { insetPadding } from './presentation/style/insets';
+
 export const startupFailureText = 'برنامه اجرا نشد. لطفا دوباره تلاش کنید.';
 export const openElsewhereText = 'برنامه در زبانه‌ی دیگری باز است. آن را ببندید و دوباره تلاش کنید.';
 
@@ -19,7 +21,7 @@ export function StartupFailure({ openElsewhere = false }: StartupFailureProps) {
       lang="fa"
       data-testid="startup-failure"
       data-reason={openElsewhere ? 'open-elsewhere' : 'failed'}
-      style={{ position: 'fixed', inset: 0, overflow: 'auto', colorScheme: 'light dark', background: 'Canvas', color: 'CanvasText', fontFamily: 'sans-serif', padding: 24, textAlign: 'center' }}
+      style={{ position: 'fixed', inset: 0, overflow: 'auto', colorScheme: 'light dark', background: 'Canvas', color: 'CanvasText', fontFamily: 'sans-serif', padding: insetPadding('24px'), textAlign: 'center' }}
     >
       <p>{openElsewhere ? openElsewhereText : startupFailureText}</p>
       <button type="button" onClick={() => window.location.reload()} style={{ padding: '8px 24px' }}>

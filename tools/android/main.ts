@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { loadEnv } from 'vite';
+import { loadConfigFromFile, loadEnv } from 'vite';
 import {
   androidPlugins,
   capacitorConfig,
@@ -10,8 +10,11 @@ import {
   patchBuildGradle,
   patchMainActivity,
   patchManifest,
+  patchVariables,
+  pluginInfo,
   shellProblems,
   shellSettings,
+  templatePictures,
 } from './shell';
 
 // Generates the Android shell, syncs a fresh production build into it, applies what the app
@@ -48,7 +51,9 @@ function edit(path: string, change: (text: string) => string): void {
 }
 
 const version = (JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as { version: string }).version;
-const settings = shellSettings(loadEnv('production', repo, 'VITE_'), version);
+const viteConfig = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(repo, 'vite.config.ts'), repo, 'silent');
+const settings = shellSettings(loadEnv('production', repo, 'VITE_'), version, viteConfig?.config.build?.target);
+const resources = join(import.meta.dirname, 'res');
 
 try {
   const versionProblems = capacitorVersionProblems(repo);
@@ -69,14 +74,18 @@ try {
   // Adding the platform syncs it too.
   capacitor(existsSync(androidDir) ? ['sync', 'android'] : ['add', 'android']);
 
+  const plugins = androidPlugins(repo);
+  const declared = pluginInfo(repo, plugins);
   const main = join(androidDir, 'app/src/main');
-  edit(join(main, 'AndroidManifest.xml'), (xml) => patchManifest(xml, settings));
+  edit(join(main, 'AndroidManifest.xml'), (xml) => patchManifest(xml, settings, declared));
   edit(join(main, 'java', ...settings.appId.split('.'), 'MainActivity.java'), patchMainActivity);
   edit(join(androidDir, 'app/build.gradle'), (gradle) => patchBuildGradle(gradle, settings));
-  mkdirSync(join(main, 'res/drawable'), { recursive: true });
-  copyFileSync(join(import.meta.dirname, 'res/drawable', `${settings.notificationIcon}.xml`), join(main, 'res/drawable', `${settings.notificationIcon}.xml`));
+  edit(join(androidDir, 'variables.gradle'), (gradle) => patchVariables(gradle, declared));
+  // The app's icons, splash pictures and resource files over the template's, whose other pictures go.
+  for (const f of templatePictures(join(main, 'res'), resources)) rmSync(join(main, 'res', f));
+  cpSync(resources, join(main, 'res'), { recursive: true });
 
-  const problems = shellProblems(androidDir, { settings, webBuildDir: join(shellRoot, webDir), plugins: androidPlugins(repo) });
+  const problems = shellProblems(androidDir, { settings, webBuildDir: join(shellRoot, webDir), plugins, pluginInfo: declared, resourcesDir: resources });
   if (problems.length > 0) throw new Error(`The Android shell is incomplete:\n  - ${problems.join('\n  - ')}`);
   console.log(`Android shell of ${settings.appName} (${settings.appId} ${settings.version}) ready and checked in ${androidDir}.`);
 } catch (e) {

@@ -1,8 +1,8 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { readSettings } from '../../src/core/config/settings';
 import { storeAppPackage, storeIntent } from '../../src/core/platform/store_launcher';
-import { CHANNEL_ID } from '../../src/core/services/notification_service';
+import { CHANNEL_ID, NOTIFICATION_ICON as ICON_RESOURCE } from '../../src/core/services/notification_channel';
 import { AppColors } from '../../src/presentation/style/colors';
 
 // The Android shell around the built app: what the generated project must carry beyond the
@@ -21,13 +21,36 @@ export interface ShellSettings {
   /** Drawable resource of the notifications' small icon. */
   notificationIcon: string;
   notificationColor: string;
+  /** The least WebView (Chromium) major version that runs the build's JavaScript. */
+  minWebViewVersion: number;
 }
 
 export const APP_NAME = 'پلاورین';
-export const NOTIFICATION_ICON = 'logo_notification';
+export const NOTIFICATION_ICON = ICON_RESOURCE;
+/** The page (in the web build) the shell shows instead of the app on a WebView older than the minimum. */
+export const OLD_WEBVIEW_PAGE = 'webview_too_old.html';
+/** The Capacitor plugins of this repository (plugins/), which the shell must carry and register. */
+export const OWN_PLUGINS = ['@pellavorin/sms-user-consent', '@pellavorin/vpn-status'];
 
-/** The shell's settings from the build environment (the `VITE_*` variables) and the package version. */
-export function shellSettings(env: Record<string, string>, version: string): ShellSettings {
+/** Chromium versions that run each language level's syntax untransformed. */
+const CHROME_OF_ES: Record<string, number> = { es2020: 80, es2021: 85, es2022: 94 };
+
+/** The least Chromium major version for Vite's build target ("es2022", "chrome100" or a list of them). */
+export function chromeVersionFor(target: unknown): number {
+  const parts = (Array.isArray(target) ? target : [target]).map(String);
+  let need = 0;
+  for (const t of parts) {
+    const chrome = /^chrome(\d+)/i.exec(t)?.[1];
+    const v = chrome === undefined ? CHROME_OF_ES[t.toLowerCase()] : Number(chrome);
+    if (v !== undefined) need = Math.max(need, v);
+    else if (!/^(edge|firefox|safari|ios|opera|node)\d/i.test(t)) throw new Error(`build target "${t}": the WebView version that runs it is not known here`);
+  }
+  if (need === 0) throw new Error(`build target ${JSON.stringify(target)} names no language level or Chromium version`);
+  return need;
+}
+
+/** The shell's settings from the build environment (the `VITE_*` variables), the package version and Vite's build target. */
+export function shellSettings(env: Record<string, string>, version: string, buildTarget: unknown): ShellSettings {
   const settings = readSettings(env, 'https://localhost');
   return {
     appId: settings.storeId,
@@ -38,6 +61,7 @@ export function shellSettings(env: Record<string, string>, version: string): She
     channelId: CHANNEL_ID,
     notificationIcon: NOTIFICATION_ICON,
     notificationColor: AppColors.primaryColor,
+    minWebViewVersion: chromeVersionFor(buildTarget),
   };
 }
 
@@ -47,9 +71,12 @@ export function capacitorConfig(s: ShellSettings, webDir: string): Record<string
     appId: s.appId,
     appName: s.appName,
     webDir,
-    server: { androidScheme: 'https', cleartext: false },
-    android: { allowMixedContent: false },
+    server: { androidScheme: 'https', cleartext: false, errorPath: OLD_WEBVIEW_PAGE },
+    // An older WebView would fail on the build's JavaScript and leave the native splash up for good.
+    android: { allowMixedContent: false, minWebViewVersion: s.minWebViewVersion },
     plugins: {
+      // Edge to edge: the page reads the system bars' insets from CSS (env() or --safe-area-inset-*).
+      SystemBars: { insetsHandling: 'css' },
       LocalNotifications: { smallIcon: s.notificationIcon, iconColor: s.notificationColor },
       // The splash page hides the native splash once it is on screen; hiding it earlier flashes an empty web view.
       SplashScreen: { launchAutoHide: false },
@@ -115,13 +142,105 @@ function setAttribute(tag: string, name: string, value: string): string {
   return tag.replace(/^<([\w-]+)/, indent === undefined ? `<$1 ${name}="${value}"` : `<$1\n${indent}${name}="${value}"`);
 }
 
-/** The manifest with portrait orientation, no cleartext traffic, the queried links and the notification defaults. */
-export function patchManifest(xml: string, s: ShellSettings): string {
-  let out = xml.replace(/<application\b[^>]*>/, (tag) => setAttribute(tag, 'android:usesCleartextTraffic', 'false'));
+/**
+ * The permissions the app uses, and why; any other that a plugin brings is removed from the
+ * merged manifest.
+ */
+export const USED_PERMISSIONS: Record<string, string> = {
+  'android.permission.INTERNET': 'the services',
+  'android.permission.ACCESS_NETWORK_STATE': 'the connection and VPN checks',
+  'android.permission.POST_NOTIFICATIONS': 'push and local notifications (Android 13 and later)',
+  'android.permission.WAKE_LOCK': 'push messages, which arrive while the phone sleeps',
+};
+
+const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+const BOOT_ACTIONS = ['android.intent.action.BOOT_COMPLETED', 'android.intent.action.LOCKED_BOOT_COMPLETED', 'android.intent.action.QUICKBOOT_POWERON'];
+export const DATA_EXTRACTION_RULES = 'data_extraction_rules';
+/** What the data-extraction rules must keep from backups and device transfers: the boxes, preferences and protected store live in these. */
+export const PRIVATE_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+interface Component {
+  tag: string;
+  name: string;
+  actions: string[];
+}
+
+/** The activities, services and receivers a manifest declares, with the actions they answer. */
+function components(xml: string): Component[] {
+  return ['activity', 'service', 'receiver'].flatMap((tag) =>
+    elements(withoutComments(xml), tag).map((c) => ({
+      tag,
+      name: c.attrs['android:name'] ?? '',
+      actions: elements(c.inner, 'action').map((a) => a.attrs['android:name'] ?? ''),
+    })),
+  );
+}
+
+/** What the app's manifest takes out of the merge (tools:node="remove"), by tag and name. */
+function removedNames(appXml: string, tag: string): Set<string> {
+  return new Set(
+    elements(withoutComments(appXml), tag)
+      .filter((e) => e.attrs['tools:node'] === 'remove')
+      .map((e) => e.attrs['android:name'] ?? ''),
+  );
+}
+
+function declaredPermissions(xml: string): string[] {
+  return elements(withoutComments(xml), 'uses-permission')
+    .filter((e) => e.attrs['tools:node'] !== 'remove')
+    .map((e) => e.attrs['android:name'] ?? '');
+}
+
+/** The permissions of the merged manifest: the app's and the plugins', less those the app removes. */
+export function mergedPermissions(appXml: string, plugins: PluginInfo[]): string[] {
+  const removed = removedNames(appXml, 'uses-permission');
+  const all = [appXml, ...plugins.map((p) => p.manifest)].flatMap(declaredPermissions);
+  return [...new Set(all)].filter((p) => !removed.has(p)).sort();
+}
+
+/** The plugins' components of the merged manifest that the app does not remove. */
+function mergedComponents(appXml: string, plugins: PluginInfo[]): Array<Component & { pkg: string }> {
+  return plugins.flatMap((p) =>
+    components(p.manifest)
+      .filter((c) => !removedNames(appXml, c.tag).has(c.name))
+      .map((c) => ({ ...c, pkg: p.pkg })),
+  );
+}
+
+function removals(appXml: string, plugins: PluginInfo[]): { permissions: string[]; receivers: string[] } {
+  const permissions = mergedPermissions(appXml, plugins).filter((p) => !(p in USED_PERMISSIONS));
+  // Notifications show at once; nothing is scheduled that a restart would have to restore.
+  const receivers = mergedComponents(appXml, plugins)
+    .filter((c) => c.tag === 'receiver' && c.actions.some((a) => BOOT_ACTIONS.includes(a)))
+    .map((c) => c.name);
+  return { permissions, receivers };
+}
+
+/**
+ * The manifest with portrait orientation, no cleartext traffic, no backups, the queried links, the
+ * notification defaults, and without the permissions and boot receivers the plugins bring but the
+ * app does not use.
+ */
+export function patchManifest(xml: string, s: ShellSettings, plugins: PluginInfo[]): string {
+  let out = xml.replace(/<manifest\b[^>]*>/, (tag) => (tag.includes('xmlns:tools=') ? tag : tag.replace(/<manifest\b/, '<manifest xmlns:tools="http://schemas.android.com/tools"')));
+  out = out.replace(/<application\b[^>]*>/, (tag) =>
+    [
+      ['android:usesCleartextTraffic', 'false'],
+      ['android:allowBackup', 'false'],
+      ['android:dataExtractionRules', `@xml/${DATA_EXTRACTION_RULES}`],
+    ].reduce((t, [name, value]) => setAttribute(t, name!, value!), tag),
+  );
   out = out.replace(/<activity\b[^>]*>/g, (tag) =>
     /android:name="\.MainActivity"/.test(tag) ? setAttribute(tag, 'android:screenOrientation', 'sensorPortrait') : tag,
   );
-  if (!/default_notification_icon/.test(out)) out = out.replace(/^([ \t]*)<\/application>/m, `${notificationMetaData(s)}$1</application>`);
+  const { permissions, receivers } = removals(out, plugins);
+  const removedReceivers = receivers.map((r) => `        <receiver android:name="${r}" tools:node="remove" />\n`).join('');
+  if (!/default_notification_icon/.test(out) || removedReceivers) {
+    out = out.replace(/^([ \t]*)<\/application>/m, `${/default_notification_icon/.test(out) ? '' : notificationMetaData(s)}${removedReceivers}$1</application>`);
+  }
+  if (permissions.length > 0) {
+    out = out.replace(/^([ \t]*)<\/manifest>/m, `${permissions.map((p) => `    <uses-permission android:name="${p}" tools:node="remove" />\n`).join('')}$1</manifest>`);
+  }
   if (!/<queries>/.test(out)) out = out.replace(/^([ \t]*)<application\b/m, `${queriesBlock(s)}\n$1<application`);
   return out;
 }
@@ -150,6 +269,37 @@ export function patchBuildGradle(gradle: string, s: ShellSettings): string {
   return gradle.replace(/versionCode \d+/, `versionCode ${versionCodeOf(s.version)}`).replace(/versionName "[^"]*"/, `versionName "${s.version}"`);
 }
 
+/** The SDK levels every plugin accepts: the highest of their least levels. */
+export function requiredSdkLevels(plugins: PluginInfo[]): { minSdk: number; compileSdk: number } {
+  const most = (values: Array<number | null>) => Math.max(0, ...values.filter((v): v is number => v !== null));
+  return { minSdk: most(plugins.map((p) => p.minSdk)), compileSdk: most(plugins.map((p) => p.compileSdk)) };
+}
+
+const sdkLevel = (gradle: string, name: string) => Number(new RegExp(`\\b${name}\\s*=\\s*(\\d+)`).exec(gradle)?.[1] ?? NaN);
+
+/** variables.gradle raised to the levels the plugins need; levels already higher stay. */
+export function patchVariables(gradle: string, plugins: PluginInfo[]): string {
+  const need = requiredSdkLevels(plugins);
+  const raise = (text: string, name: string, least: number) =>
+    text.replace(new RegExp(`(\\b${name}\\s*=\\s*)(\\d+)`), (whole, head: string, v: string) => (Number(v) < least ? `${head}${least}` : whole));
+  return [['minSdkVersion', need.minSdk], ['compileSdkVersion', need.compileSdk], ['targetSdkVersion', need.compileSdk]].reduce(
+    (text, [name, least]) => raise(text, name as string, least as number),
+    gradle,
+  );
+}
+
+/** Where variables.gradle sets a level below what a plugin declares it needs. */
+export function sdkLevelProblems(variablesGradle: string, plugins: PluginInfo[]): string[] {
+  const problems: string[] = [];
+  const [min, compile, target] = ['minSdkVersion', 'compileSdkVersion', 'targetSdkVersion'].map((n) => sdkLevel(variablesGradle, n));
+  for (const p of plugins) {
+    if (p.minSdk !== null && !(min! >= p.minSdk)) problems.push(`minSdkVersion ${min} is below the ${p.minSdk} that ${p.pkg} needs`);
+    if (p.compileSdk !== null && !(compile! >= p.compileSdk)) problems.push(`compileSdkVersion ${compile} is below the ${p.compileSdk} that ${p.pkg} builds with`);
+  }
+  if (!(target! >= min!)) problems.push(`targetSdkVersion ${target} is below minSdkVersion ${min}`);
+  return problems;
+}
+
 // ---- the checks ----
 
 interface Element {
@@ -170,19 +320,31 @@ function elements(xml: string, tag: string): Element[] {
 
 const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
 
-/** What the manifest lacks of the shell's needs; empty when it has them all. */
-export function manifestProblems(manifestXml: string, s: ShellSettings): string[] {
+/** What the manifest, merged with the plugins' own, lacks of the shell's needs or has beyond them; empty when it is right. */
+export function manifestProblems(manifestXml: string, s: ShellSettings, plugins: PluginInfo[]): string[] {
   const xml = withoutComments(manifestXml);
   const problems: string[] = [];
   const app = elements(xml, 'application')[0];
   if (!app) return ['no <application> in the manifest'];
   if (app.attrs['android:usesCleartextTraffic'] !== 'false') problems.push('cleartext traffic is not turned off (android:usesCleartextTraffic="false")');
+  if (app.attrs['android:allowBackup'] !== 'false') problems.push('backups are not turned off (android:allowBackup="false")');
+  if (app.attrs['android:dataExtractionRules'] !== `@xml/${DATA_EXTRACTION_RULES}`) problems.push(`device transfers are not ruled out (android:dataExtractionRules="@xml/${DATA_EXTRACTION_RULES}")`);
+
+  const merged = mergedPermissions(manifestXml, plugins);
+  const unused = merged.filter((p) => !(p in USED_PERMISSIONS));
+  if (unused.length > 0) problems.push(`permissions the app does not use: ${unused.join(', ')}`);
+  for (const [p, why] of Object.entries(USED_PERMISSIONS)) if (!merged.includes(p)) problems.push(`no ${p.replace('android.permission.', '')} permission (${why})`);
+
+  const live = mergedComponents(manifestXml, plugins);
+  const push = live.filter((c) => c.tag === 'service' && c.actions.includes(MESSAGING_EVENT));
+  if (push.length !== 1) problems.push(`${push.length} push message services (${push.map((c) => c.pkg).join(', ') || 'none'}): exactly one must receive the messages`);
+  const boot = live.filter((c) => c.actions.some((a) => BOOT_ACTIONS.includes(a)));
+  if (boot.length > 0) problems.push(`boot receivers the app does not need: ${boot.map((c) => c.name).join(', ')}`);
 
   const main = elements(xml, 'activity').find((a) => a.attrs['android:name'] === '.MainActivity');
   if (!main) problems.push('no .MainActivity in the manifest');
   else if (!/portrait/i.test(main.attrs['android:screenOrientation'] ?? '')) problems.push('the main activity is not held in portrait (android:screenOrientation)');
 
-  if (!elements(xml, 'uses-permission').some((p) => p.attrs['android:name'] === 'android.permission.INTERNET')) problems.push('no INTERNET permission');
 
   const queries = elements(xml, 'queries').map((q) => q.inner).join('\n');
   if (!elements(queries, 'package').some((p) => p.attrs['android:name'] === s.storePackage)) problems.push(`the store application ${s.storePackage} is not among the queried packages`);
@@ -227,6 +389,59 @@ export interface ShellExpectations {
   webBuildDir: string;
   /** The Capacitor plugins of the app's dependencies, by package name. */
   plugins: string[];
+  /** What the plugins (and Capacitor's runtime) declare of their own. */
+  pluginInfo: PluginInfo[];
+  /** The resources the shell adds to the project's res/ (tools/android/res). */
+  resourcesDir: string;
+}
+
+/** The Gradle project name the command line gives a plugin package. */
+const gradleProjectOf = (pkg: string) => pkg.replace(/^@/, '').replace(/\//g, '-');
+
+/** Where the data-extraction rules let a private domain out, by cloud backup or device transfer. */
+export function dataExtractionProblems(rulesXml: string): string[] {
+  const xml = withoutComments(rulesXml);
+  return ['cloud-backup', 'device-transfer'].flatMap((section) => {
+    const inner = elements(xml, section)[0]?.inner ?? '';
+    const excluded = new Set(elements(inner, 'exclude').filter((x) => x.attrs['path'] === '.').map((x) => x.attrs['domain']));
+    const included = elements(inner, 'include').map((x) => x.attrs['domain']);
+    return PRIVATE_DOMAINS.filter((d) => !excluded.has(d) || included.includes(d)).map((d) => `the data-extraction rules let the ${d} domain out by ${section}`);
+  });
+}
+
+/** The launcher icons and splash pictures under res/ that are not the app's own (paths under res/). */
+export function templatePictures(resDir: string, ownDir: string): string[] {
+  const own = new Set(files(ownDir));
+  return (existsSync(resDir) ? files(resDir) : []).filter((f) => /(^|\/)(ic_launcher\w*|splash)\.(png|webp|xml)$/.test(f) && !own.has(f));
+}
+
+/** Where the project's launcher icons and splash pictures are not the app's own (from resourcesDir). */
+function resourceProblems(resDir: string, ownDir: string): string[] {
+  const own = files(ownDir);
+  const problems: string[] = [];
+  for (const f of own) {
+    const p = join(resDir, f);
+    if (!existsSync(p) || !readFileSync(p).equals(readFileSync(join(ownDir, f)))) problems.push(`res/${f} is not the app's own`);
+  }
+  const leftovers = templatePictures(resDir, ownDir);
+  if (leftovers.length > 0) problems.push(`the template's pictures are left: ${leftovers.map((f) => `res/${f}`).join(', ')}`);
+  return problems;
+}
+
+/** Where a plugin is not built into the project or not registered with the bridge. */
+function registrationProblems(androidDir: string, plugins: string[], listed: Array<{ pkg: string; classpath?: string }>): string[] {
+  const read = (path: string) => (existsSync(join(androidDir, path)) ? readFileSync(join(androidDir, path), 'utf8') : '');
+  const settings = read('capacitor.settings.gradle');
+  const build = read('app/capacitor.build.gradle');
+  const problems: string[] = [];
+  for (const own of OWN_PLUGINS) if (!plugins.includes(own)) problems.push(`the app's own plugin ${own} is not among its dependencies`);
+  for (const pkg of plugins) {
+    const name = gradleProjectOf(pkg);
+    if (!settings.includes(`include ':${name}'`)) problems.push(`${pkg} is not a project of the build (capacitor.settings.gradle)`);
+    if (!build.includes(`implementation project(':${name}')`)) problems.push(`${pkg} is not built into the app (app/capacitor.build.gradle)`);
+    if (listed.some((l) => l.pkg === pkg) && !listed.some((l) => l.pkg === pkg && l.classpath)) problems.push(`${pkg} has no plugin class registered`);
+  }
+  return problems;
 }
 
 /** What the generated project (its android/ folder) lacks; empty when it is complete. */
@@ -242,7 +457,13 @@ export function shellProblems(androidDir: string, e: ShellExpectations): string[
   };
 
   const manifest = need('AndroidManifest.xml', 'the manifest');
-  if (manifest !== null) problems.push(...manifestProblems(manifest, s));
+  if (manifest !== null) problems.push(...manifestProblems(manifest, s, e.pluginInfo));
+  const rules = need(`res/xml/${DATA_EXTRACTION_RULES}.xml`, 'the data-extraction rules');
+  if (rules !== null) problems.push(...dataExtractionProblems(rules));
+  problems.push(...resourceProblems(join(main, 'res'), e.resourcesDir));
+  const variablesPath = join(androidDir, 'variables.gradle');
+  if (existsSync(variablesPath)) problems.push(...sdkLevelProblems(readFileSync(variablesPath, 'utf8'), e.pluginInfo));
+  else problems.push('variables.gradle missing');
   if (!['xml', 'png'].some((ext) => existsSync(join(main, `res/drawable/${s.notificationIcon}.${ext}`)))) {
     problems.push(`the notification icon resource res/drawable/${s.notificationIcon} is missing`);
   }
@@ -263,9 +484,22 @@ export function shellProblems(androidDir: string, e: ShellExpectations): string[
 
   const configPath = join(main, 'assets/capacitor.config.json');
   if (existsSync(configPath)) {
-    const config = readJson(configPath) as { appId?: string; appName?: string; server?: { cleartext?: boolean }; plugins?: { LocalNotifications?: { smallIcon?: string }; SplashScreen?: { launchAutoHide?: boolean } } };
+    const config = readJson(configPath) as {
+      appId?: string;
+      appName?: string;
+      server?: { cleartext?: boolean; errorPath?: string };
+      android?: { minWebViewVersion?: number };
+      plugins?: { LocalNotifications?: { smallIcon?: string }; SplashScreen?: { launchAutoHide?: boolean }; SystemBars?: { insetsHandling?: string } };
+    };
     if (config.appId !== s.appId || config.appName !== s.appName) problems.push('the synced configuration names another app');
     if (config.server?.cleartext === true) problems.push('the synced configuration allows cleartext traffic');
+    if (!((config.android?.minWebViewVersion ?? 60) >= s.minWebViewVersion)) {
+      problems.push(`the minimum WebView version ${config.android?.minWebViewVersion ?? 'left at 60'} is below the ${s.minWebViewVersion} the build's JavaScript needs`);
+    }
+    const oldWebViewPage = config.server?.errorPath ? join(main, 'assets/public', config.server.errorPath) : null;
+    if (!oldWebViewPage || !existsSync(oldWebViewPage)) problems.push(`an older WebView gets no page of its own (server.errorPath, ${OLD_WEBVIEW_PAGE})`);
+    else if (!/pluginId: 'SplashScreen', methodName: 'hide'/.test(readFileSync(oldWebViewPage, 'utf8'))) problems.push('the older-WebView page leaves the native splash up');
+    if (config.plugins?.SystemBars?.insetsHandling !== 'css') problems.push('the page does not get the system bars\' insets (SystemBars.insetsHandling "css")');
     if (config.plugins?.LocalNotifications?.smallIcon !== s.notificationIcon) problems.push('local notifications do not use the notification icon');
     if (config.plugins?.SplashScreen?.launchAutoHide !== false) problems.push('the native splash hides itself before the splash page shows');
   } else problems.push('the synced configuration is missing (assets/capacitor.config.json)');
@@ -281,7 +515,9 @@ export function shellProblems(androidDir: string, e: ShellExpectations): string[
 
   const pluginsPath = join(main, 'assets/capacitor.plugins.json');
   if (existsSync(pluginsPath)) {
-    const listed = new Set((readJson(pluginsPath) as Array<{ pkg: string }>).map((p) => p.pkg));
+    const entries = readJson(pluginsPath) as Array<{ pkg: string; classpath?: string }>;
+    problems.push(...registrationProblems(androidDir, e.plugins, entries));
+    const listed = new Set(entries.map((p) => p.pkg));
     const absent = e.plugins.filter((p) => !listed.has(p));
     const extra = [...listed].filter((p) => !e.plugins.includes(p));
     if (absent.length > 0) problems.push(`plugins not in the shell: ${absent.join(', ')}`);
@@ -311,4 +547,40 @@ export function capacitorVersionProblems(root: string): string[] {
   });
   const distinct = new Set(versions.map(([, v]) => v));
   return distinct.size === 1 ? [] : [`Capacitor packages differ in version: ${versions.map(([n, v]) => `@capacitor/${n} ${v}`).join(', ')}`];
+}
+
+/** What a plugin's Android library declares of its own: its manifest and its least SDK levels. */
+export interface PluginInfo {
+  pkg: string;
+  /** The plugin's AndroidManifest.xml ("" when it has none). */
+  manifest: string;
+  /** The plugin's own fallbacks in its build file: the least levels it builds and runs with. */
+  minSdk: number | null;
+  compileSdk: number | null;
+}
+
+/** The least SDK levels a build file declares as its fallbacks (`… ? rootProject.ext.minSdkVersion : 26`), following `apply from`. */
+export function declaredSdkLevels(gradle: string, read: (applied: string) => string | null = () => null): { minSdk: number | null; compileSdk: number | null } {
+  const texts = [gradle, ...[...gradle.matchAll(/apply from:\s*(?:file\()?['"]([^'"]+)['"]/g)].map((m) => read(m[1]!) ?? '')];
+  const level = (name: string) => {
+    const found = texts.flatMap((t) => [...t.matchAll(new RegExp(`rootProject\\.ext\\.${name}\\s*:\\s*(\\d+)`, 'g'))].map((m) => Number(m[1])));
+    return found.length > 0 ? Math.max(...found) : null;
+  };
+  return { minSdk: level('minSdkVersion'), compileSdk: level('compileSdkVersion') };
+}
+
+/** The Android side of each plugin and of Capacitor's own runtime, read from node_modules. */
+export function pluginInfo(root: string, plugins: string[]): PluginInfo[] {
+  const androidDirs: Array<[string, string]> = [['@capacitor/android', join(root, 'node_modules/@capacitor/android/capacitor')]];
+  for (const pkg of plugins) {
+    // A plugin kept in the repository is linked into node_modules; Gradle builds it where it really is.
+    const dir = realpathSync(join(root, 'node_modules', pkg));
+    const src = (readJson(join(dir, 'package.json')) as { capacitor?: { android?: { src?: string } } }).capacitor?.android?.src ?? 'android';
+    androidDirs.push([pkg, join(dir, src)]);
+  }
+  return androidDirs.map(([pkg, dir]) => {
+    const text = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
+    const levels = declaredSdkLevels(text(join(dir, 'build.gradle')) ?? '', (applied) => text(join(dir, applied)));
+    return { pkg, manifest: text(join(dir, 'src/main/AndroidManifest.xml')) ?? '', ...levels };
+  });
 }

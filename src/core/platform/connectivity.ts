@@ -1,21 +1,23 @@
 import { Network } from '@capacitor/network';
+import { VpnStatus, type VpnStatusPlugin } from '@pellavorin/vpn-status';
 
 // Whether a network is up, and whether the active connection runs through a VPN. On Android
-// the network plugin reports the system's view; in a browser it reads navigator.onLine.
+// the network plugin reports the system's view and the app's own VPN plugin reads the active
+// network's transports; in a browser the first reads navigator.onLine and no VPN shows.
 export interface ConnectivityChecker {
   isConnected(): Promise<boolean>;
   isVpnActive(): Promise<boolean>;
 }
 
 export class DeviceConnectivity implements ConnectivityChecker {
+  constructor(private readonly vpn: VpnStatusPlugin = VpnStatus) {}
+
   async isConnected(): Promise<boolean> {
     return (await Network.getStatus()).connected;
   }
 
-  // The network plugin does not tell a VPN apart from other links, and a browser cannot see
-  // one at all; so no VPN is ever reported.
   async isVpnActive(): Promise<boolean> {
-    return false;
+    return (await this.vpn.check()).active;
   }
 }
 

@@ -1,9 +1,12 @@
+import { SmsUserConsent, type SmsUserConsentPlugin } from '@pellavorin/sms-user-consent';
 import { toAsciiDigits } from '../extensions/to_ascii_digits';
 import { logger } from '../utils/logger';
+import { isNativePlatform } from './key_value_platform';
 
 // Reads the one-time code from the incoming text message so the code field can fill itself.
-// In a browser that has it, the WebOTP interface asks the user and hands over the message's
-// code; elsewhere nothing arrives and the code is typed. Typing always works alongside.
+// On Android, SMS User Consent asks the user to let the app read the next message (the web view
+// has no WebOTP); in a browser that has it, the WebOTP interface does the same. Elsewhere nothing
+// arrives and the code is typed. Typing always works alongside.
 
 /** The code is the first run of 4 to 7 digits of the message. */
 const CODE_PATTERN = /\d{4,7}/;
@@ -47,7 +50,28 @@ const webOtpSource: SmsSource = {
   },
 };
 
-let source: SmsSource = webOtpSource;
+/** Messages through Android's SMS User Consent; aborting cancels the system's wait. */
+export function smsConsentSource(plugin: SmsUserConsentPlugin): SmsSource {
+  return {
+    async receive(signal) {
+      if (signal.aborted) return null;
+      const cancel = () => void plugin.cancel().catch(() => {});
+      signal.addEventListener('abort', cancel, { once: true });
+      try {
+        return (await plugin.receive()).message ?? null;
+      } catch (e) {
+        logger.debug(`sms user consent ended: ${String(e)}`);
+        return null;
+      } finally {
+        signal.removeEventListener('abort', cancel);
+      }
+    },
+  };
+}
+
+const platformSource = (): SmsSource => (isNativePlatform() ? smsConsentSource(SmsUserConsent) : webOtpSource);
+
+let source: SmsSource = platformSource();
 const listeners = new Set<(code: string) => void>();
 
 function deliver(message: string): void {
@@ -82,5 +106,5 @@ export function deliverSmsForTest(message: string): void {
 
 /** Replaces where messages come from (a fake in tests); null restores the platform's. */
 export function setSmsSourceForTest(next: SmsSource | null): void {
-  source = next ?? webOtpSource;
+  source = next ?? platformSource();
 }

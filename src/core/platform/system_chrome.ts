@@ -1,11 +1,21 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { SystemBars, SystemBarsStyle } from '@capacitor/core';
+import { logger } from '../utils/logger';
 import { isNativePlatform } from './key_value_platform';
 
-// System bars and orientation. The navigation-bar colour reaches Android through the page's
-// theme colour; the orientation is locked to portrait.
-let locked = false;
+// System bars. The app draws edge to edge: the app bars and the bottom bar paint under the status
+// and navigation bars in the theme's colours, so the bars' icons follow the theme (dark icons on
+// the light theme, light ones on the dark theme's 0xFF131616). Orientation is the manifest's
+// (portrait, either way up). A browser only gets the theme colour.
 
-export function setupSystemChrome(): void {
+export interface SystemChrome {
+  /** The colour under the status bar and whether its icons must be dark. */
+  color: string;
+  darkIcons: boolean;
+}
+
+let applied: boolean | null = null;
+
+export function setupSystemChrome(chrome: SystemChrome): void {
   if (typeof document !== 'undefined') {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
@@ -13,12 +23,13 @@ export function setupSystemChrome(): void {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = '#131616';
+    meta.content = chrome.color;
   }
-  if (!locked && isNativePlatform()) {
-    locked = true;
-    void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
-      locked = false;
-    });
-  }
+  if (applied === chrome.darkIcons || !isNativePlatform()) return;
+  applied = chrome.darkIcons;
+  // Without a bar named, the style applies to both bars.
+  void SystemBars.setStyle({ style: chrome.darkIcons ? SystemBarsStyle.Light : SystemBarsStyle.Dark }).catch((e: unknown) => {
+    applied = null;
+    logger.error(`system bars: ${String(e)}`);
+  });
 }

@@ -1,10 +1,9 @@
 import { pushPlatform, type PushMessage, type PushPlatform } from '../platform/push_platform';
 import { logger } from '../utils/logger';
+import { CHANNEL_ID, CHANNEL_NAME, NOTIFICATION_ICON } from './notification_channel';
 
+export { CHANNEL_ID, CHANNEL_NAME, NOTIFICATION_ICON };
 export const PUSH_TOPIC = 'pellavorinTopicBazar';
-export const CHANNEL_ID = 'full';
-export const CHANNEL_NAME = 'high_importance_channel';
-export const NOTIFICATION_ICON = 'logo_notification';
 
 /**
  * Asks for notification permission, joins the app's topic and shows foreground messages as local

@@ -11,6 +11,7 @@ import {
   type OverlayEntry,
   type PageEntry,
 } from './app_navigator';
+import { insetPadding, insets } from '../style/insets';
 import { loadedRoutePage, loadRoutePage, type RouteRow } from './route_row';
 
 // Draws the navigator's stack: every page stays mounted; a page under an opaque page that is in
@@ -18,15 +19,16 @@ import { loadedRoutePage, loadRoutePage, type RouteRow } from './route_row';
 // uncovered. Overlays sit above the page they were opened over, on a dimmed barrier.
 
 // Plain CSS, outside the right-to-left style cache: the slide moves in screen terms. The layout
-// is right to left, so an entering page comes in from the right edge.
+// is right to left, so an entering page comes in from the right edge. A page lays out inside the
+// system bars' insets; under the status bar shows the page colour, which is the app bars' colour.
 const css = `
 .app-nav-stack { position: fixed; inset: 0; overflow: hidden; }
-.app-nav-page { position: absolute; inset: 0; overflow: auto; }
+.app-nav-page { position: absolute; inset: 0; overflow: auto; box-sizing: border-box; padding: ${insetPadding()}; }
 .app-nav-overlay { position: absolute; inset: 0; }
 .app-nav-barrier { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.54); }
 .app-nav-overlay-content {
   position: absolute; inset: 0; display: flex; flex-direction: column; justify-content: flex-end;
-  pointer-events: none;
+  pointer-events: none; box-sizing: border-box; padding: ${insets.top} ${insets.right} 0 ${insets.left};
 }
 .app-nav-overlay-content > * { pointer-events: auto; }
 .app-nav-slide-in { animation-name: app-nav-slide; animation-timing-function: ${slideCurve}; animation-fill-mode: both; }

@@ -4,6 +4,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { logger } from '../../core/utils/logger';
 import { AppNavigator, NavigatorContext, RouteEntryContext, popTopRoute, useBackHandler } from '../route/app_navigator';
 import { cssDimens } from '../style/dimens';
+import { insets } from '../style/insets';
 import { capturePointer } from './capture_pointer';
 
 // The modal bottom sheet every sheet of the application is built on. The navigator draws the
@@ -225,7 +226,8 @@ function SheetPanel({ options, close, children }: SheetPanelProps) {
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           WebkitOverflowScrolling: 'touch',
-          paddingBottom: keyboard,
+          // Above the keyboard when it is up, else above the navigation bar, which the sheet's colour reaches under.
+          paddingBottom: `max(${keyboard}px, ${insets.bottom})`,
           transition: 'padding-bottom 100ms ease-out',
         }}
       >

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { logger } from '../../core/utils/logger';
 import { AppNavigator } from '../route/app_navigator';
 import { AppColors } from '../style/colors';
+import { insets } from '../style/insets';
 import { Hero } from './hero';
 import { IconWidget } from './icon_widget';
 import { ImageWidget } from './image_widget';
@@ -26,6 +27,10 @@ export function ImageScreen({ url }: { url: string }) {
         flexDirection: 'column',
         background: theme.palette.background.default,
         pointerEvents: 'auto',
+        // Over the whole overlay, under both system bars: its content stays inside them.
+        boxSizing: 'border-box',
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
       }}
     >
       <AppBar position="static">

@@ -1,4 +1,5 @@
 import { AppColors } from '../style/colors';
+import { insets } from '../style/insets';
 
 // A short toast at the bottom of the screen, drawn over everything and outside the page tree,
 // so it stays while pages change. One toast at a time: a new one replaces the one showing.
@@ -25,7 +26,7 @@ export function showShortToast(text: string): void {
   Object.assign(el.style, {
     position: 'fixed',
     left: '50%',
-    bottom: 'calc(64px + env(safe-area-inset-bottom, 0px))',
+    bottom: `calc(64px + ${insets.bottom})`,
     transform: 'translateX(-50%)',
     maxWidth: 'calc(100% - 48px)',
     padding: '10px 18px',

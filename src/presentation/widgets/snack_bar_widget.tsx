@@ -10,6 +10,7 @@ import WarningRounded from '@mui/icons-material/WarningRounded';
 import { SnackBarType } from '../../core/enum/snack_bar_type';
 import { setNoticeSink } from '../../core/utils/user_notice';
 import { AppColors } from '../style/colors';
+import { insets } from '../style/insets';
 import { cssDimens, cssScaleWidth, designSizes } from '../style/dimens';
 
 // The one transient message surface. Bars are requested from anywhere (state holders' pages
@@ -213,7 +214,7 @@ export function SnackBarHost() {
   const theme = useTheme();
   if (!current) return null;
   const margin = cssDimens.standardSize;
-  const place = { left: margin, right: margin, bottom: margin, transform: 'none' };
+  const place = { left: `calc(${margin} + ${insets.left})`, right: `calc(${margin} + ${insets.right})`, bottom: `calc(${margin} + ${insets.bottom})`, transform: 'none' };
   return (
     <Snackbar
       key={current.id}

@@ -1,19 +1,32 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  androidPlugins,
   capacitorConfig,
   capacitorVersionProblems,
+  chromeVersionFor,
+  dataExtractionProblems,
+  declaredSdkLevels,
   manifestProblems,
+  mergedPermissions,
+  OWN_PLUGINS,
   patchBuildGradle,
   patchMainActivity,
   patchManifest,
+  patchVariables,
+  pluginInfo,
+  sdkLevelProblems,
   shellProblems,
   shellSettings,
+  USED_PERMISSIONS,
   versionCodeOf,
+  type PluginInfo,
   type ShellSettings,
 } from '../../../tools/android/shell';
+
+const repo = resolve(import.meta.dirname, '../../..');
 
 // The generated Android project's template, as far as the edits touch it.
 const templateManifest = `<?xml version="1.0" encoding="utf-8"?>
@@ -54,13 +67,77 @@ const templateGradle = `android {
 }
 `;
 
-const settings: ShellSettings = shellSettings({ VITE_STORE_ID: 'ir.example.app' }, '2.3.4');
+const templateVariables = `ext {
+    minSdkVersion = 24
+    compileSdkVersion = 36
+    targetSdkVersion = 36
+    androidxCoreVersion = '1.17.0'
+}
+`;
+
+// Plugins' own manifests and least SDK levels, as their Android libraries declare them.
+const pushManifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application>
+        <service android:name="io.example.messaging.MessagingService" android:exported="false">
+            <intent-filter>
+                <action android:name="com.google.firebase.MESSAGING_EVENT" />
+            </intent-filter>
+        </service>
+    </application>
+    <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+</manifest>`;
+const localNotificationsManifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application>
+        <receiver android:name="io.example.local.TimedNotificationPublisher" />
+        <receiver android:name="io.example.local.RestoreReceiver" android:exported="false">
+            <intent-filter>
+                <action android:name="android.intent.action.BOOT_COMPLETED" />
+            </intent-filter>
+        </receiver>
+    </application>
+    <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>
+    <uses-permission android:name="android.permission.WAKE_LOCK"/>
+    <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+    <uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"/>
+</manifest>`;
+const plugin = (pkg: string, manifest = '', minSdk: number | null = 24): PluginInfo => ({ pkg, manifest, minSdk, compileSdk: minSdk === null ? null : 36 });
+const declared: PluginInfo[] = [
+  plugin('@capacitor/android'),
+  plugin('push', pushManifest),
+  plugin('local', localNotificationsManifest),
+  plugin('network', '<manifest><uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" /></manifest>'),
+  plugin('browser', '<manifest />', 26),
+  plugin('no-levels', '', null),
+];
+
+const settings: ShellSettings = shellSettings({ VITE_STORE_ID: 'ir.example.app' }, '2.3.4', 'es2022');
 
 describe('shell settings', () => {
   it('takes the app id from the store setting and the store link scheme from the launcher', () => {
     expect(settings).toMatchObject({ appId: 'ir.example.app', appName: 'پلاورین', version: '2.3.4', storeScheme: 'bazaar', notificationIcon: 'logo_notification' });
-    expect(shellSettings({}, '1.0.0').appId).not.toBe('');
-    expect(capacitorConfig(settings, 'dist')).toMatchObject({ appId: 'ir.example.app', webDir: 'dist', server: { cleartext: false } });
+    expect(shellSettings({}, '1.0.0', 'es2022').appId).not.toBe('');
+    expect(capacitorConfig(settings, 'dist')).toMatchObject({
+      appId: 'ir.example.app',
+      webDir: 'dist',
+      server: { cleartext: false, errorPath: 'webview_too_old.html' },
+      android: { minWebViewVersion: 94 },
+    });
+  });
+
+  it.each([
+    { name: 'a language level', target: 'es2022' as unknown, chrome: 94 },
+    { name: 'a Chromium version above the level', target: ['es2022', 'chrome100'], chrome: 100 },
+    { name: 'other browsers beside', target: ['es2021', 'safari16', 'firefox115'], chrome: 85 },
+  ])('the least WebView for $name', ({ target, chrome }) => {
+    expect(chromeVersionFor(target)).toBe(chrome);
+  });
+
+  it.each([
+    { name: 'esnext', target: 'esnext' as unknown },
+    { name: 'a browser list without Chromium', target: ['safari16'] },
+    { name: 'no target', target: undefined },
+  ])('refuses to guess the WebView for $name', ({ target }) => {
+    expect(() => chromeVersionFor(target)).toThrow();
   });
 
   it.each([
@@ -81,22 +158,48 @@ describe('shell settings', () => {
 });
 
 describe('manifest', () => {
-  const patched = patchManifest(templateManifest, settings);
+  const patched = patchManifest(templateManifest, settings, declared);
 
   it('gets everything the shell needs from the edit, once', () => {
-    expect(manifestProblems(patched, settings)).toEqual([]);
-    expect(patchManifest(patched, settings)).toBe(patched);
+    expect(manifestProblems(patched, settings, declared)).toEqual([]);
+    expect(patchManifest(patched, settings, declared)).toBe(patched);
     // The template lacks every item but the network permission: cleartext, orientation, the store
-    // package, five queried links, the notification icon and channel.
-    expect(manifestProblems(templateManifest, settings)).toHaveLength(10);
+    // package, five queried links, the notification icon and channel, no backups, no device
+    // transfers, and it keeps the plugins' unused permissions and boot receiver.
+    expect(manifestProblems(templateManifest, settings, declared)).toHaveLength(14);
+  });
+
+  it('merges to the permissions the app uses, taking out what the plugins bring beyond them', () => {
+    expect(mergedPermissions(patched, declared)).toEqual(Object.keys(USED_PERMISSIONS).sort());
+    expect(mergedPermissions(templateManifest, declared)).toEqual(expect.arrayContaining(['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.RECEIVE_BOOT_COMPLETED']));
+    expect(patched).toContain('<receiver android:name="io.example.local.RestoreReceiver" tools:node="remove" />');
+    expect(patched).not.toContain('TimedNotificationPublisher');
+  });
+
+  it.each([
+    { name: 'a second push service', plugins: [...declared, plugin('push-2', pushManifest.replace('io.example.messaging', 'io.other'))], problem: '2 push message services (push, push-2)' },
+    { name: 'no push service', plugins: declared.filter((p) => p.pkg !== 'push'), problem: '0 push message services' },
+    {
+      name: 'a new unused permission of a plugin',
+      plugins: [...declared, plugin('camera', '<manifest><uses-permission android:name="android.permission.CAMERA" /></manifest>')],
+      problem: 'does not use: android.permission.CAMERA',
+    },
+    {
+      name: 'a new boot receiver of a plugin',
+      plugins: [...declared, plugin('boot', localNotificationsManifest.replaceAll('io.example.local', 'io.boot').replace(/<uses-permission[^>]*>/g, ''))],
+      problem: 'boot receivers the app does not need: io.boot.RestoreReceiver',
+    },
+  ])('reads the plugins\' own manifests: reports $name', ({ plugins, problem }) => {
+    expect(manifestProblems(patched, settings, plugins).join('\n')).toContain(problem);
+    if (!problem.includes('push')) expect(manifestProblems(patchManifest(templateManifest, settings, plugins), settings, plugins)).toEqual([]);
   });
 
   it('turns a cleartext permission and another orientation around instead of adding a second one', () => {
     const loose = templateManifest
       .replace('android:allowBackup="true"', 'android:usesCleartextTraffic="true"')
       .replace('android:launchMode', 'android:screenOrientation="landscape"\n            android:launchMode');
-    const fixed = patchManifest(loose, settings);
-    expect(manifestProblems(fixed, settings)).toEqual([]);
+    const fixed = patchManifest(loose, settings, declared);
+    expect(manifestProblems(fixed, settings, declared)).toEqual([]);
     expect(fixed.match(/usesCleartextTraffic/g)).toHaveLength(1);
     expect(fixed.match(/screenOrientation/g)).toHaveLength(1);
   });
@@ -116,10 +219,90 @@ describe('manifest', () => {
     ['no notification icon', swap('@drawable/logo_notification', '@mipmap/ic_launcher'), 'notification icon'],
     ['another channel', swap('android:value="full"', 'android:value="other"'), 'channel'],
     ['no network permission', swap('android.permission.INTERNET', 'android.permission.CAMERA'), 'INTERNET'],
+    ['backups on', swap('android:allowBackup="false"', 'android:allowBackup="true"'), 'backups'],
+    ['no data-extraction rules', swap('android:dataExtractionRules="@xml/data_extraction_rules"', ''), 'device transfers'],
+    ['an exact-alarm permission kept', swap('<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove" />', ''), 'does not use: android.permission.SCHEDULE_EXACT_ALARM'],
+    ['the boot receiver kept', swap('<receiver android:name="io.example.local.RestoreReceiver" tools:node="remove" />', ''), 'boot receivers'],
+    ['a wake lock taken out', (xml: string) => xml.replace('</manifest>', '<uses-permission android:name="android.permission.WAKE_LOCK" tools:node="remove" />\n</manifest>'), 'no WAKE_LOCK'],
   ])('reports %s', (_case, breakIt, problem) => {
     const broken = breakIt(patched);
     expect(broken).not.toBe(patched);
-    expect(manifestProblems(broken, settings).join('\n')).toContain(problem);
+    expect(manifestProblems(broken, settings, declared).join('\n')).toContain(problem);
+  });
+});
+
+describe('SDK levels', () => {
+  it('reads a plugin\'s least levels from its build file\'s fallbacks, also from a file it applies', () => {
+    const gradle = `android {
+    compileSdk = project.hasProperty('compileSdkVersion') ? rootProject.ext.compileSdkVersion : 35
+    defaultConfig {
+        minSdkVersion project.hasProperty('minSdkVersion') ? rootProject.ext.minSdkVersion : 26
+    }
+}`;
+    expect(declaredSdkLevels(gradle)).toEqual({ minSdk: 26, compileSdk: 35 });
+    expect(declaredSdkLevels("apply from: file('../shared.gradle')", (path) => (path === '../shared.gradle' ? gradle : null))).toEqual({ minSdk: 26, compileSdk: 35 });
+    expect(declaredSdkLevels('android {}')).toEqual({ minSdk: null, compileSdk: null });
+  });
+
+  it('raises the project to the highest least level of the plugins and keeps higher ones', () => {
+    expect(sdkLevelProblems(templateVariables, declared)).toEqual(['minSdkVersion 24 is below the 26 that browser needs']);
+    const raised = patchVariables(templateVariables, declared);
+    expect(raised).toContain('minSdkVersion = 26');
+    expect(sdkLevelProblems(raised, declared)).toEqual([]);
+    expect(patchVariables(raised, declared)).toBe(raised);
+    const higher = templateVariables.replace('minSdkVersion = 24', 'minSdkVersion = 28');
+    expect(patchVariables(higher, declared)).toBe(higher);
+  });
+
+  it.each([
+    { name: 'a compile level below a plugin\'s', gradle: templateVariables.replace('minSdkVersion = 24', 'minSdkVersion = 26').replace('compileSdkVersion = 36', 'compileSdkVersion = 34'), problem: 'compileSdkVersion 34' },
+    { name: 'a target below the minimum', gradle: templateVariables.replace('minSdkVersion = 24', 'minSdkVersion = 26').replace('targetSdkVersion = 36', 'targetSdkVersion = 25'), problem: 'targetSdkVersion 25' },
+    { name: 'no minimum at all', gradle: templateVariables.replace('minSdkVersion = 24', ''), problem: 'minSdkVersion NaN' },
+  ])('reports $name', ({ gradle, problem }) => {
+    expect(sdkLevelProblems(gradle, declared).join('\n')).toContain(problem);
+  });
+});
+
+describe('the installed plugins, as node_modules declares them', () => {
+  const installed = pluginInfo(repo, androidPlugins(repo));
+
+  it('carries the app\'s own plugins and finds every plugin\'s Android library', () => {
+    expect(installed.map((p) => p.pkg)).toEqual(expect.arrayContaining(['@capacitor/android', ...OWN_PLUGINS]));
+    for (const p of installed) expect(p.minSdk, p.pkg).toBeGreaterThanOrEqual(21);
+    expect(installed.find((p) => p.pkg === '@capacitor/inappbrowser')?.minSdk).toBe(26);
+  });
+
+  it('patches the template into a manifest the plugins merge into without a problem', () => {
+    const manifest = patchManifest(templateManifest, settings, installed);
+    expect(manifestProblems(manifest, settings, installed)).toEqual([]);
+    expect(sdkLevelProblems(patchVariables(templateVariables, installed), installed)).toEqual([]);
+  });
+
+  it.each(OWN_PLUGINS.map((pkg) => ({ name: pkg, pkg })))('$name registers the name its native class answers to', ({ pkg }) => {
+    const dir = join(repo, 'node_modules', pkg);
+    const js = /registerPlugin<\w+>\('(\w+)'/.exec(readFileSync(join(dir, 'src/index.ts'), 'utf8'))?.[1];
+    const plugins = androidPlugins(repo);
+    expect(plugins).toContain(pkg);
+    const javaDir = join(dir, 'android/src/main/java');
+    const java = readdirSync(javaDir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.java'))
+      .map((f) => readFileSync(join(javaDir, f), 'utf8'))
+      .join('\n');
+    expect(js).toBeDefined();
+    expect(java).toContain(`@CapacitorPlugin(name = "${js}")`);
+  });
+});
+
+describe('data-extraction rules', () => {
+  const rules = readFileSync(join(repo, 'tools/android/res/xml/data_extraction_rules.xml'), 'utf8');
+
+  it.each([
+    { name: 'the shell\'s rules', xml: rules, problems: [] as string[] },
+    { name: 'preferences let out by transfer', xml: rules.replace(/(<device-transfer>[\s\S]*?)<exclude domain="sharedpref" path="." \/>/, '$1'), problems: ['the data-extraction rules let the sharedpref domain out by device-transfer'] },
+    { name: 'a database taken back in', xml: rules.replace('<cloud-backup>', '<cloud-backup>\n<include domain="database" path="." />'), problems: ['the data-extraction rules let the database domain out by cloud-backup'] },
+    { name: 'only one file left out', xml: rules.replace(/<exclude domain="file" path="." \/>/g, '<exclude domain="file" path="box.hive" />'), problems: ['cloud-backup', 'device-transfer'].map((x) => `the data-extraction rules let the file domain out by ${x}`) },
+  ])('$name', ({ xml, problems }) => {
+    expect(dataExtractionProblems(xml)).toEqual(problems);
   });
 });
 
@@ -150,8 +333,15 @@ describe('generated project', () => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   };
-  const plugins = ['@capacitor/app', '@capacitor/preferences'];
+  const plugins = ['@capacitor/app', '@capacitor/preferences', ...OWN_PLUGINS];
   const main = 'android/app/src/main';
+  const gradleName = (pkg: string) => pkg.replace(/^@/, '').replace('/', '-');
+  const rules = readFileSync(join(repo, 'tools/android/res/xml/data_extraction_rules.xml'), 'utf8');
+  // The shell's own resources: a launcher picture and the rules, as copied into the project.
+  const ownResources = [
+    ['mipmap-mdpi/ic_launcher.png', 'our logo'],
+    ['xml/data_extraction_rules.xml', rules],
+  ] as const;
 
   // A small project as generation, the edits and the sync leave it.
   beforeEach(() => {
@@ -161,20 +351,32 @@ describe('generated project', () => {
       ['web/assets/index-1.js', 'console.log(1)'],
       [`${main}/assets/public/index.html`, '<title>پلاورین</title>'],
       [`${main}/assets/public/assets/index-1.js`, 'console.log(1)'],
-      [`${main}/AndroidManifest.xml`, patchManifest(templateManifest, settings)],
+      [`${main}/AndroidManifest.xml`, patchManifest(templateManifest, settings, declared)],
       [`${main}/java/ir/example/app/MainActivity.java`, patchMainActivity(templateActivity)],
       [`${main}/res/drawable/logo_notification.xml`, '<vector />'],
       [`${main}/res/values/strings.xml`, '<resources>\n<string name="app_name">پلاورین</string>\n<string name="package_name">ir.example.app</string>\n</resources>'],
       ['android/app/build.gradle', patchBuildGradle(templateGradle, settings)],
       [`${main}/assets/capacitor.config.json`, JSON.stringify(capacitorConfig(settings, 'dist'))],
       [`${main}/assets/capacitor.plugins.json`, JSON.stringify(plugins.map((pkg) => ({ pkg, classpath: 'x' })))],
+      [`${main}/assets/public/webview_too_old.html`, readFileSync(join(repo, 'public/webview_too_old.html'), 'utf8')],
+      ['web/webview_too_old.html', readFileSync(join(repo, 'public/webview_too_old.html'), 'utf8')],
+      ['android/variables.gradle', patchVariables(templateVariables, declared)],
+      ['android/capacitor.settings.gradle', plugins.map((p) => `include ':${gradleName(p)}'\nproject(':${gradleName(p)}').projectDir = new File('x')`).join('\n')],
+      ['android/app/capacitor.build.gradle', `dependencies {\n${plugins.map((p) => `    implementation project(':${gradleName(p)}')`).join('\n')}\n}`],
+      ...ownResources.flatMap(([path, text]) => [[`own-res/${path}`, text] as const, [`${main}/res/${path}`, text] as const]),
     ] as const) {
       write(path, text);
     }
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  const problems = () => shellProblems(join(root, 'android'), { settings, webBuildDir: join(root, 'web'), plugins });
+  const problems = (deps = plugins) =>
+    shellProblems(join(root, 'android'), { settings, webBuildDir: join(root, 'web'), plugins: deps, pluginInfo: declared, resourcesDir: join(root, 'own-res') });
+  const config = (change: (c: ReturnType<typeof capacitorConfig>) => void) => () => {
+    const c = capacitorConfig(settings, 'dist');
+    change(c);
+    write(`${main}/assets/capacitor.config.json`, JSON.stringify(c));
+  };
 
   it('passes when complete', () => {
     expect(problems()).toEqual([]);
@@ -191,6 +393,20 @@ describe('generated project', () => {
     ['the template version', () => write('android/app/build.gradle', templateGradle), 'version'],
     ['a config of another app', () => write(`${main}/assets/capacitor.config.json`, JSON.stringify({ ...capacitorConfig(settings, 'dist'), appId: 'x.y' })), 'another app'],
     ['a broken manifest', () => write(`${main}/AndroidManifest.xml`, templateManifest), 'portrait'],
+    ['the SDK level of the template', () => write('android/variables.gradle', templateVariables), 'minSdkVersion 24 is below the 26 that browser needs'],
+    ['Capacitor\'s least WebView', config((c) => delete (c.android as Record<string, unknown>).minWebViewVersion), 'minimum WebView version left at 60'],
+    ['a WebView older than the build', config((c) => ((c.android as Record<string, unknown>).minWebViewVersion = 90)), 'minimum WebView version 90 is below the 94'],
+    ['no page for an older WebView', config((c) => delete (c.server as Record<string, unknown>).errorPath), 'no page of its own'],
+    ['an older-WebView page not synced', () => rmSync(join(root, `${main}/assets/public/webview_too_old.html`)), 'no page of its own'],
+    ['an older-WebView page under the splash', () => write(`${main}/assets/public/webview_too_old.html`, '<p>old</p>'), 'leaves the native splash up'],
+    ['insets kept from the page', config((c) => ((c.plugins as Record<string, unknown>).SystemBars = { insetsHandling: 'disable' })), 'insets'],
+    ['a template launcher icon', () => write(`${main}/res/mipmap-mdpi/ic_launcher.png`, 'template'), 'res/mipmap-mdpi/ic_launcher.png is not the app\'s own'],
+    ['a template picture at a density of its own', () => write(`${main}/res/mipmap-ldpi/ic_launcher_round.png`, 'template'), 'template\'s pictures are left: res/mipmap-ldpi/ic_launcher_round.png'],
+    ['a template splash', () => write(`${main}/res/drawable/splash.png`, 'template'), 'res/drawable/splash.png'],
+    ['no data-extraction rules', () => rmSync(join(root, `${main}/res/xml/data_extraction_rules.xml`)), 'data-extraction rules missing'],
+    ['an own plugin not built in', () => write('android/app/capacitor.build.gradle', ''), '@pellavorin/sms-user-consent is not built into the app'],
+    ['an own plugin not a project', () => write('android/capacitor.settings.gradle', ''), '@pellavorin/vpn-status is not a project of the build'],
+    ['an own plugin class not registered', () => write(`${main}/assets/capacitor.plugins.json`, JSON.stringify(plugins.map((pkg) => ({ pkg, classpath: pkg === OWN_PLUGINS[0] ? '' : 'x' })))), `${OWN_PLUGINS[0]} has no plugin class registered`],
     [
       'a native splash that hides itself',
       () => write(`${main}/assets/capacitor.config.json`, JSON.stringify({ ...capacitorConfig(settings, 'dist'), plugins: { LocalNotifications: { smallIcon: settings.notificationIcon } } })),
@@ -199,6 +415,10 @@ describe('generated project', () => {
   ])('reports %s', (_case, breakIt, problem) => {
     breakIt();
     expect(problems().join('\n')).toContain(problem);
+  });
+
+  it('reports an own plugin the app does not depend on', () => {
+    expect(problems(plugins.filter((p) => p !== OWN_PLUGINS[1])).join('\n')).toContain(`own plugin ${OWN_PLUGINS[1]} is not among its dependencies`);
   });
 
   it('reports Capacitor packages of different versions', () => {

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { analytics, recordAnalytics, setAnalyticsPlatform } from '../../../src/core/platform/analytics';
-import { deliverSmsForTest, extractSmsCode, listenForSmsCode, setSmsSourceForTest, type SmsSource } from '../../../src/core/platform/sms_code_retriever';
+import type { SmsConsentAnswer, SmsUserConsentPlugin } from '@pellavorin/sms-user-consent';
+import {
+  deliverSmsForTest,
+  extractSmsCode,
+  listenForSmsCode,
+  setSmsSourceForTest,
+  smsConsentSource,
+  type SmsSource,
+} from '../../../src/core/platform/sms_code_retriever';
 import { recordLogs } from '../../../src/core/utils/logger';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -55,6 +63,65 @@ describe('SMS code retrieval', () => {
     listenForSmsCode((c) => codes.push(c))();
     await flush();
     expect(codes).toEqual([]);
+  });
+});
+
+/** SMS User Consent as the phone's plugin answers it: one pending wait that cancel ends with no message. */
+class FakeConsent implements SmsUserConsentPlugin {
+  cancels = 0;
+  private pending: ((a: SmsConsentAnswer) => void) | null = null;
+  failWith: Error | null = null;
+
+  receive(): Promise<SmsConsentAnswer> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    return new Promise((resolve) => (this.pending = resolve));
+  }
+
+  async cancel(): Promise<void> {
+    this.cancels++;
+    this.answer(null);
+  }
+
+  answer(message: string | null): void {
+    this.pending?.({ message });
+    this.pending = null;
+  }
+}
+
+describe('SMS User Consent as the message source', () => {
+  afterEach(() => setSmsSourceForTest(null));
+
+  it.each([
+    { name: 'an allowed message fills the code', message: 'کد ورود: ۴۸۲۹۱۳' as string | null, codes: ['482913'] },
+    { name: 'a declined or timed-out wait fills nothing', message: null, codes: [] },
+  ])('$name', async ({ message, codes }) => {
+    const plugin = new FakeConsent();
+    setSmsSourceForTest(smsConsentSource(plugin));
+    const got: string[] = [];
+    const stop = listenForSmsCode((c) => got.push(c));
+    plugin.answer(message);
+    await flush();
+    expect(got).toEqual(codes);
+    stop();
+  });
+
+  it('cancels the system wait when the page stops listening, and fills nothing after', async () => {
+    const plugin = new FakeConsent();
+    setSmsSourceForTest(smsConsentSource(plugin));
+    const got: string[] = [];
+    listenForSmsCode((c) => got.push(c))();
+    await flush();
+    plugin.answer('late 482913');
+    await flush();
+    expect(plugin.cancels).toBe(1);
+    expect(got).toEqual([]);
+  });
+
+  it('a failing plugin leaves the code to be typed', async () => {
+    const plugin = new FakeConsent();
+    plugin.failWith = new Error('no Play services');
+    const source = smsConsentSource(plugin);
+    await expect(source.receive(new AbortController().signal)).resolves.toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { useBackHandler, useRouteCubit } from '../../../../route/app_navigator';
+import { underNavigationBar } from '../../../../style/insets';
 import { MainCubit } from '../cubit/main_cubit';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
 import { mainTabs } from '../widgets/main_tabs';
@@ -39,6 +40,7 @@ export function MainPage() {
           display: 'flex',
           background: light ? '#FFFFFF' : mainBarDarkColor,
           boxShadow: '0 0 1px rgba(0, 0, 0, 0.2)',
+          ...underNavigationBar,
         }}
       >
         {mainTabs.map((t, i) => (

@@ -1,0 +1,40 @@
+/** @vitest-environment happy-dom */
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
+
+// The system bars on the phone: both bars' icons follow the theme, set once per change.
+const setStyle = vi.fn(async (_options: { style: string }) => {});
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
+  SystemBars: { setStyle: (options: { style: string }) => setStyle(options) },
+}));
+
+describe('system chrome', () => {
+  beforeEach(() => {
+    setStyle.mockClear();
+    vi.resetModules();
+  });
+
+  it('gives both bars icons for the theme under them, once per theme change', async () => {
+    const { setupSystemChrome } = await import('../../../src/core/platform/system_chrome');
+    setupSystemChrome(darkTheme.palette.app.statusBar);
+    setupSystemChrome(darkTheme.palette.app.statusBar);
+    setupSystemChrome(lightTheme.palette.app.statusBar);
+    expect(setStyle.mock.calls.map(([o]) => o)).toEqual([{ style: 'DARK' }, { style: 'LIGHT' }]);
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(lightTheme.palette.background.default);
+  });
+
+  it('tries again at the next build when the bars refused the style', async () => {
+    const { setupSystemChrome } = await import('../../../src/core/platform/system_chrome');
+    const { recordLogs } = await import('../../../src/core/utils/logger');
+    const logs = recordLogs();
+    setStyle.mockRejectedValueOnce(new Error('no window'));
+    setupSystemChrome(darkTheme.palette.app.statusBar);
+    await new Promise((r) => setTimeout(r, 0));
+    setupSystemChrome(darkTheme.palette.app.statusBar);
+    logs.restore();
+    expect(setStyle).toHaveBeenCalledTimes(2);
+    expect(logs.lines).toEqual([{ level: 'error', message: 'system bars: Error: no window' }]);
+  });
+});
