@@ -134,7 +134,7 @@ describe('worker back-end, page side', () => {
     await expect(waiting).rejects.toThrow('box store worker failed: out of memory');
   });
 
-  it('opens the 21 input boxes in one request and gives back the locks of the ones it could not read', async () => {
+  it('opens the 22 boxes in one request and gives back the locks of the ones it could not read', async () => {
     const seen: OpfsRequest[] = [];
     // Checksum good, key kind unknown: the worker hands it over, the page refuses it.
     const unknownKind = encodeFrame('k', 'v');
