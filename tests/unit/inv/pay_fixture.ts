@@ -121,13 +121,11 @@ export function payWorld(): PayWorld {
     onCall: {},
     addAnswers: [],
     listAnswers: [],
-    get transactions() {
-      return transactions.map((t) => t.amount);
-    },
     entries: () => new PaymentJournal(() => store).entries('u1'),
     gatewayCredit: 0,
     page: { mounted: true, navigator },
   });
+  Object.defineProperty(w, 'transactions', { get: () => transactions.map((t) => t.amount) });
   w.deps = {
     walletUseCase: {
       getWallet: async () => {
