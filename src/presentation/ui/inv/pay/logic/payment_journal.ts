@@ -1,4 +1,5 @@
 import { HiveConsts } from '../../../../../core/consts/hive_consts';
+import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 
 /**
@@ -87,5 +88,19 @@ export class PaymentJournal {
 
   drop(entry: MoveEntry): Promise<void> {
     return this.store().delete(entry.id);
+  }
+}
+
+/**
+ * Start-up's step before it touches the wallet: settles what earlier runs left for the user.
+ * The payment engine is loaded only when there is something to settle. Never fails.
+ */
+export async function settleLeftPayments(userId: string): Promise<void> {
+  try {
+    if (PaymentJournal.instance.entries(userId).length === 0) return;
+    const { InquiryPayment } = await import('./inquiry_payment');
+    await InquiryPayment.settle(userId);
+  } catch (e) {
+    logger.error(`payment journal: not settled at start-up: ${errorText(e)}`);
   }
 }
