@@ -143,7 +143,8 @@ describe('every wallet debit accounted for, whatever fails and where', () => {
     first.openMethods(w.page);
     await confirm(first);
     expect(w.entries().map((e) => e.step)).toEqual(['refunding']);
-    const second = payment('success');
+    // The car's detailed inquiry reads no balance after a success: the cache must be right already.
+    const second = new InquiryPayment<string>({ priceKey: 'vehiclePrice', kind: 0, label: () => '', run: async () => ({ status: 'success', value: 'result' }), onSuccess: () => {}, refreshBalanceOnSuccess: false }, w.deps);
     second.start(w.page);
     second.openMethods(w.page);
     await confirm(second);

@@ -376,7 +376,8 @@ export class InquiryPayment<R, A = void> {
       this.walletBusy.value = true;
       let entry: MoveEntry | 'refused' | null;
       try {
-        await settleRefunds(this.deps, this.userId());
+        // Refunds an earlier payment still owes go first; the balance then is the server's.
+        if ((await settleRefunds(this.deps, this.userId())) > 0) await this.refreshBalance();
         entry = await this.debit(arg, price);
       } finally {
         this.walletBusy.value = false;
