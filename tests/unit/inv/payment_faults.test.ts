@@ -33,6 +33,16 @@ function payment(run: Run) {
   );
 }
 
+/** Opens both sheets, chooses the wallet and confirms, then lets every started task run. */
+async function payFromWallet(p: InquiryPayment<string>): Promise<InquiryPayment<string>> {
+  p.start(w.page);
+  p.openMethods(w.page);
+  w.paySheet!.args.onWallet();
+  await settle();
+  return p;
+}
+
+/** Confirms again on the open payment sheet; the busy look has gone once it is settled. */
 async function confirm(p: InquiryPayment<string>): Promise<void> {
   w.paySheet!.args.onWallet();
   await settle();
@@ -88,11 +98,7 @@ describe('every wallet debit accounted for, whatever fails and where', () => {
   it.each(cases)('$name', async (c) => {
     w.addAnswers = [...(c.adds ?? [])];
     w.listAnswers = [...(c.lists ?? [])];
-    const p = payment(c.run);
-    p.start(w.page);
-    p.openMethods(w.page);
-    w.paySheet!.args.onWallet();
-    await settle();
+    const p = await payFromWallet(payment(c.run));
 
     expect(w.entries().map((e) => e.step)).toEqual(c.left);
     expect(w.transactions).toEqual(c.transactions);
@@ -116,10 +122,7 @@ describe('every wallet debit accounted for, whatever fails and where', () => {
   it('a second confirm while the debit is unknown sends no second debit: it looks the first one up and goes on', async () => {
     w.addAnswers = ['lost'];
     w.listAnswers = ['ok', 'throws'];
-    const p = payment('success');
-    p.start(w.page);
-    p.openMethods(w.page);
-    await confirm(p);
+    const p = await payFromWallet(payment('success'));
     expect([w.snacks, w.paySheet!.isOpen, w.entries().map((e) => e.step)]).toEqual([[[SnackBarType.error, connectionErrorText]], true, ['debiting']]);
     await confirm(p);
     expect(w.journal.filter((l) => l.startsWith('addTransaction'))).toEqual([`addTransaction -${P}`]);
@@ -128,36 +131,24 @@ describe('every wallet debit accounted for, whatever fails and where', () => {
 
   it('a second confirm after a debit found untaken sends the one debit', async () => {
     w.addAnswers = ['throws'];
-    const p = payment('success');
-    p.start(w.page);
-    p.openMethods(w.page);
-    await confirm(p);
+    const p = await payFromWallet(payment('success'));
     await confirm(p);
     expect([w.transactions, shown, w.entries()]).toEqual([[-P], ['result'], []]);
   });
 
   it('a refund left by an earlier run goes before the next debit, and the cached balance follows the server', async () => {
     w.addAnswers = ['ok', 'throws', 'throws'];
-    const first = payment('refused');
-    first.start(w.page);
-    first.openMethods(w.page);
-    await confirm(first);
+    await payFromWallet(payment('refused'));
     expect(w.entries().map((e) => e.step)).toEqual(['refunding']);
     // The car's detailed inquiry reads no balance after a success: the cache must be right already.
     const second = new InquiryPayment<string>({ priceKey: 'vehiclePrice', kind: 0, label: () => '', run: async () => ({ status: 'success', value: 'result' }), onSuccess: () => {}, refreshBalanceOnSuccess: false }, w.deps);
-    second.start(w.page);
-    second.openMethods(w.page);
-    await confirm(second);
+    await payFromWallet(second);
     expect([w.transactions, w.entries(), second.balance.value, Number(w.storage.walletAmount)]).toEqual([[-P, P, -P], [], START - P, START - P]);
   });
 
   it('a start with the transactions unreadable keeps every entry for the next one', async () => {
     w.addAnswers = ['closedApplied'];
-    const p = payment('success');
-    p.start(w.page);
-    p.openMethods(w.page);
-    w.paySheet!.args.onWallet();
-    await settle();
+    await payFromWallet(payment('success'));
     w.listAnswers = ['throws'];
     await InquiryPayment.settle('u1', w.restart());
     expect([w.transactions, w.entries().map((e) => e.step)]).toEqual([[-P], ['debiting']]);
@@ -167,21 +158,13 @@ describe('every wallet debit accounted for, whatever fails and where', () => {
 
   it("an entry names what was paid, for whom, how much and when, before the debit is sent", async () => {
     w.addAnswers = ['closed'];
-    const p = payment('success');
-    p.start(w.page);
-    p.openMethods(w.page);
-    w.paySheet!.args.onWallet();
-    await settle();
+    await payFromWallet(payment('success'));
     expect(w.entries()).toEqual([expect.objectContaining({ userId: 'u1', kind: 0, label: '345-67 ب 12', price: P, at: new Date(2024, 4, 2, 9, 12, 41).toISOString(), step: 'debiting', seen: [] })]);
   });
 
   it("another user's entries wait for that user", async () => {
     w.addAnswers = ['closedApplied'];
-    const p = payment('success');
-    p.start(w.page);
-    p.openMethods(w.page);
-    w.paySheet!.args.onWallet();
-    await settle();
+    await payFromWallet(payment('success'));
     await InquiryPayment.settle('u2', w.restart());
     expect([w.transactions, w.entries().length]).toEqual([[-P], 1]);
   });
