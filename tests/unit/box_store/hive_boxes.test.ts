@@ -79,10 +79,10 @@ describe('the 22 boxes', () => {
     let done = false;
     const all = initHiveBox().then(() => (done = true));
     await expect.poll(() => gates.length).toBe(22);
-    for (const open of gates.slice(0, 20)) open();
+    for (const open of gates.slice(0, 21)) open();
     await new Promise((r) => setTimeout(r, 10));
     expect(done).toBe(false);
-    gates[20]!();
+    gates[21]!();
     await all;
     expect(done).toBe(true);
   });

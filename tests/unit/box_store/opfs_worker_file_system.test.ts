@@ -206,7 +206,7 @@ describe('worker back-end, page side', () => {
     const rename = seen.find((r) => r.op === 'rename') as Extract<OpfsRequest, { op: 'rename' }>;
     expect(rename.path).toBe('boxes/telebox.box');
     expect(rename.to).toMatch(/^boxes\/telebox\.box\.damaged-\d{8}T\d{6}\d{3}Z$/);
-    expect(seen.filter((r) => r.op === 'openLogs').map((r) => (r as { boxes: unknown[] }).boxes.length)).toEqual([21, 1]);
+    expect(seen.filter((r) => r.op === 'openLogs').map((r) => (r as { boxes: unknown[] }).boxes.length)).toEqual([22, 1]);
     expect(HiveConsts.getTeleBox().length).toBe(0);
     expect(levelsAndTexts(lines)).toEqual([['error', expect.stringContaining('box teleBox could not be opened (box frame at 0: unsupported key kind 2)')]]);
   });
