@@ -124,6 +124,19 @@ describe('fines in the browser', () => {
     expect(recordsOf(s.standin, TEST_USER.id).histories).toEqual([]);
   });
 
+  it('a wallet debit the server fails (500) says so at once and leaves the payment sheet ready for another try', async () => {
+    s = await startSession();
+    s.standin.behave({ path: 'add-transaction', mode: 'http-error', status: 500, times: 1 });
+    const page = await openSignedIn(s, '/vehicle_violate_page');
+    await typeCarPlate(page, SEEDED_PLATES.car.fines);
+    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
+    await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
+    await expect.poll(() => page.getByRole('alert').innerText()).toContain('خطای ارتباط با سرور!');
+    const confirm = page.getByTestId('sheet-pay').getByRole('button', { name: 'تایید' });
+    await expect.poll(() => confirm.getAttribute('aria-busy')).toBeNull();
+    expect(walletOf(s.standin).balance).toBe(START_BALANCE);
+  });
+
   it('a camera image is bought from the wallet, shown full screen and zoomed', async () => {
     let page: Page;
     ({ s, page } = await carInquiry(SEEDED_PLATES.car.fines, 'خلافی با جزییات', 'wallet'));

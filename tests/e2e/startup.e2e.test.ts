@@ -51,7 +51,7 @@ describe('start-up', () => {
     }
   });
 
-  it('opens the 21 input boxes in the private file system before the first page', async () => {
+  it('opens the 21 input boxes and the payment journal in the private file system before the first page', async () => {
     const s = await startSession();
     try {
       await s.open('/');
@@ -64,9 +64,9 @@ describe('start-up', () => {
         return names.sort();
       });
       // Each input box has its log under its lower-cased name (other boxes of the app may sit beside them).
-      expect(HiveConsts.allBoxes).toHaveLength(21);
+      expect(HiveConsts.allBoxes).toHaveLength(22);
       expect(files).toEqual(expect.arrayContaining(HiveConsts.allBoxes.map((name) => `${name.toLowerCase()}.box`)));
-      expect(files).toEqual(expect.arrayContaining(['passportstatusbox.box', 'get_car_card_doc.box', 'chargebox.box']));
+      expect(files).toEqual(expect.arrayContaining(['passportstatusbox.box', 'get_car_card_doc.box', 'chargebox.box', 'paymentjournalbox.box']));
     } finally {
       await s.close();
     }

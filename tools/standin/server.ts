@@ -74,8 +74,9 @@ function matchRoute(route: Route, segments: string[]): Record<string, string> | 
   return params;
 }
 
-function behaviourMatches(rule: Behaviour, method: string, path: string): boolean {
+function behaviourMatches(rule: Behaviour, method: string, path: string, rawBody: string): boolean {
   if (rule.method && rule.method.toUpperCase() !== method) return false;
+  if (rule.body && !rule.body.test(rawBody)) return false;
   if (rule.path instanceof RegExp) return rule.path.test(path);
   return path === rule.path || path.endsWith(rule.path.startsWith('/') ? rule.path : `/${rule.path}`);
 }
@@ -167,8 +168,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return send(res, { body: { ok: true } });
     }
     if (op === 'behave' && method === 'POST') {
-      const rule = JSON.parse(raw) as Behaviour & { pattern?: string };
+      const rule = JSON.parse(raw) as Behaviour & { pattern?: string; bodyPattern?: string };
       if (rule.pattern) rule.path = new RegExp(rule.pattern);
+      if (rule.bodyPattern) rule.body = new RegExp(rule.bodyPattern);
       behaviours.push(rule);
       return send(res, { body: { ok: true } });
     }
@@ -217,7 +219,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
       requests.push({ method, effectiveMethod, path, headers: req.headers, rawBody, time: Date.now() });
 
-      const rule = behaviours.find((b) => behaviourMatches(b, effectiveMethod, path));
+      const rule = behaviours.find((b) => behaviourMatches(b, effectiveMethod, path, rawBody));
+      // The operation runs, then its answer is lost on the way back.
+      const answerLost = rule?.mode === 'lost' || rule?.mode === 'late';
+      const reply = (r: Reply): void => {
+        if (!answerLost) return send(res, r);
+        if (rule?.mode === 'lost') req.socket.end('RESET\r\n\r\n');
+      };
       if (rule) {
         if (rule.times !== undefined && --rule.times <= 0) behaviours = behaviours.filter((b) => b !== rule);
         switch (rule.mode) {
@@ -234,6 +242,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           case 'http-error':
             if (rule.rawBody !== undefined) return send(res, { status: rule.status ?? 500, raw: rule.rawBody, contentType: 'text/html; charset=utf-8' });
             return send(res, { status: rule.status ?? 500, body: rule.messages ? { messages: rule.messages, succeeded: false } : {} });
+          case 'lost':
+          case 'late':
+            break;
         }
       }
 
@@ -260,9 +271,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           state,
           log,
         };
-        return send(res, await route.handler(ctx));
+        return reply(await route.handler(ctx));
       }
-      send(res, { status: 404, body: { messages: [`no stand-in operation ${effectiveMethod} ${path}`], succeeded: false } });
+      reply({ status: 404, body: { messages: [`no stand-in operation ${effectiveMethod} ${path}`], succeeded: false } });
     } catch (e) {
       send(res, { status: 500, body: { messages: [String(e)], succeeded: false } });
     }

@@ -10,12 +10,19 @@ export interface RecordedRequest {
   time: number;
 }
 
-export type BehaviourMode = 'refuse' | 'http-error' | 'no-body' | 'stall';
+/**
+ * "refuse", "http-error", "no-body" and "stall" answer in place of the operation, which never
+ * runs; "lost" and "late" run it (the server applied the call) and then lose the answer: "lost"
+ * drops the connection, "late" never answers, so the client's time-out ends the call.
+ */
+export type BehaviourMode = 'refuse' | 'http-error' | 'no-body' | 'stall' | 'lost' | 'late';
 
 export interface Behaviour {
   /** A path as the client sent it ("/server/api/auth/login") or a suffix of it ("auth/login"), or a pattern. */
   path: string | RegExp;
   method?: string;
+  /** Applies only to requests whose body text matches (a refund's positive amount, say). */
+  body?: RegExp;
   mode: BehaviourMode;
   /** HTTP status for "http-error" and "no-body" (default 500). */
   status?: number;

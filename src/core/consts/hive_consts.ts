@@ -1,7 +1,10 @@
 import type { Box } from '../box_store/box';
 import { BoxStore } from '../box_store/box_store';
 
-/** The local input boxes: their names and one accessor for each (the box must be open). */
+/**
+ * The local boxes: the inputs each inquiry remembers and the payment journal; their names and one
+ * accessor for each (the box must be open).
+ */
 export class HiveConsts {
   static readonly passportStatusBox = 'passportStatusBox';
   static readonly activePlatesBox = 'activePlatesBox';
@@ -24,6 +27,8 @@ export class HiveConsts {
   static readonly retirementBox = 'retirementBox';
   static readonly postBox = 'postBox';
   static readonly chargeBox = 'chargeBox';
+  /** The wallet debits and refunds still under way, which the payment engine alone writes. */
+  static readonly paymentJournalBox = 'paymentJournalBox';
 
   /** Every box, in opening order. */
   static readonly allBoxes: readonly string[] = [
@@ -48,6 +53,7 @@ export class HiveConsts {
     HiveConsts.retirementBox,
     HiveConsts.postBox,
     HiveConsts.chargeBox,
+    HiveConsts.paymentJournalBox,
   ];
 
   private static open(name: string): Box {
@@ -136,5 +142,9 @@ export class HiveConsts {
 
   static getChargeBox(): Box {
     return HiveConsts.open(HiveConsts.chargeBox);
+  }
+
+  static getPaymentJournalBox(): Box {
+    return HiveConsts.open(HiveConsts.paymentJournalBox);
   }
 }

@@ -35,9 +35,10 @@ export async function initBoxStore(): Promise<void> {
 }
 
 /**
- * Opens the 21 input boxes, all openings started together (one request where the back-end can
- * batch them); completes when every one is open. A box that cannot be opened (a damaged log, a
- * directory in its place) would otherwise stop every start: its files are moved aside, kept, and it opens empty.
+ * Opens the 21 input boxes and the payment journal, all openings started together (one request where
+ * the back-end can batch them); completes when every one is open. A box that cannot be opened (a
+ * damaged log, a directory in its place) would otherwise stop every start: its files are moved
+ * aside, kept, and it opens empty.
  * A box held by another tab of the app fails the whole step.
  */
 export async function initHiveBox(store: BoxStore = BoxStore.instance): Promise<void> {

@@ -8,7 +8,7 @@ import { initBoxStore, initHiveBox } from './init_hive_box';
 
 // The start-up steps that wait on storage, begun together as early as the page allows (the
 // entry's first import starts them, before the rest of the app's code is evaluated): the box
-// worker and the 21 boxes, the preference store, the protected store's read of the token. They
+// worker and the 22 boxes, the preference store, the protected store's read of the token. They
 // only read and open; start-up makes LocalStorageService, which may move a left-over token,
 // once the boxes are open.
 

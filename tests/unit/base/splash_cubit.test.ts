@@ -32,7 +32,7 @@ async function world(
   if (opts.userId) storage.user = new UserEntity(opts.userId, '', 'کاربر', '', '09120000000');
   if (opts.walletAmount) storage.walletAmount = opts.walletAmount;
   const page = fakePageContext();
-  const calls = { wallet: [] as string[], waits: [] as number[], nav: page.journal };
+  const calls = { wallet: [] as string[], money: [] as string[], waits: [] as number[], nav: page.journal };
   const releases: Array<() => void> = [];
   // Read at call time, so a test can change what the next call answers.
   const answer = <T,>(a: Answer<T> | undefined, fallback: BaseResponseCustom<T>) => {
@@ -44,9 +44,13 @@ async function world(
     payConstUseCase: {
       fetchPayConst: () => answer(opts.price, new BaseResponseCustom<unknown>('{}', [], true)),
     },
+    settlePayments: async (id: string) => {
+      calls.money.push(`settle ${id}`);
+    },
     walletUseCase: {
       getWallet: (id: string) => {
         calls.wallet.push(id);
+        calls.money.push(`balance ${id}`);
         return answer(opts.wallet, new BaseResponseCustom<number>(5000, [], true));
       },
     },
@@ -136,6 +140,13 @@ describe('SplashCubit start-up decision', () => {
     expect(states[states.length - 1]).toBeInstanceOf(signedOut ? SplashSuccessState : SplashErrorState);
     expect(w.calls.nav).toEqual(signedOut ? [['go', '/login_page', undefined]] : []);
     await cubit.close();
+  });
+
+  it('settles the wallet payments an interrupted run left before it reads the balance', async () => {
+    const w = await world({ token: 'tok', userId: 'u1' });
+    w.start();
+    await w.elapse();
+    expect(w.calls.money).toEqual(['settle u1', 'balance u1']);
   });
 
   it('waits 3 seconds after the requests, but shows the retry at once when a request fails', async () => {

@@ -35,9 +35,10 @@ const TABLE: Array<[string, () => ReturnType<typeof HiveConsts.getPostBox>]> = [
   ['retirementBox', HiveConsts.getRetirementBox],
   ['postBox', HiveConsts.getPostBox],
   ['chargeBox', HiveConsts.getChargeBox],
+  ['paymentJournalBox', HiveConsts.getPaymentJournalBox],
 ];
 
-describe('the 21 input boxes', () => {
+describe('the 22 boxes', () => {
   let dir: string | null = null;
   afterEach(async () => {
     await BoxStore.instance.close();
@@ -58,7 +59,7 @@ describe('the 21 input boxes', () => {
     await HiveConsts.getChargeBox().put('09121234567', '09121234567');
     const files = await readdir(dir);
     expect(files.filter((f) => f.endsWith('.box')).sort()).toEqual(TABLE.map(([n]) => `${n.toLowerCase()}.box`).sort());
-    expect(files.filter((f) => f.endsWith('.lock'))).toHaveLength(21);
+    expect(files.filter((f) => f.endsWith('.lock'))).toHaveLength(22);
 
     // A restart lists the entry again.
     await BoxStore.instance.close();
@@ -67,7 +68,7 @@ describe('the 21 input boxes', () => {
     expect(HiveConsts.getChargeBox().values).toEqual(['09121234567']);
   });
 
-  it('starts the 21 openings together and completes only when the last is open', async () => {
+  it('starts the 22 openings together and completes only when the last is open', async () => {
     const inner = new MemoryFileSystem();
     const gates: Array<() => void> = [];
     const fs: BoxFileSystem = {
@@ -77,11 +78,11 @@ describe('the 21 input boxes', () => {
     await initBoxStoreOn('boxes', fs);
     let done = false;
     const all = initHiveBox().then(() => (done = true));
-    await expect.poll(() => gates.length).toBe(21);
-    for (const open of gates.slice(0, 20)) open();
+    await expect.poll(() => gates.length).toBe(22);
+    for (const open of gates.slice(0, 21)) open();
     await new Promise((r) => setTimeout(r, 10));
     expect(done).toBe(false);
-    gates[20]!();
+    gates[21]!();
     await all;
     expect(done).toBe(true);
   });

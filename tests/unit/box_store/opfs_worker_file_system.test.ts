@@ -134,7 +134,7 @@ describe('worker back-end, page side', () => {
     await expect(waiting).rejects.toThrow('box store worker failed: out of memory');
   });
 
-  it('opens the 21 input boxes in one request and gives back the locks of the ones it could not read', async () => {
+  it('opens the 22 boxes in one request and gives back the locks of the ones it could not read', async () => {
     const seen: OpfsRequest[] = [];
     // Checksum good, key kind unknown: the worker hands it over, the page refuses it.
     const unknownKind = encodeFrame('k', 'v');
@@ -206,7 +206,7 @@ describe('worker back-end, page side', () => {
     const rename = seen.find((r) => r.op === 'rename') as Extract<OpfsRequest, { op: 'rename' }>;
     expect(rename.path).toBe('boxes/telebox.box');
     expect(rename.to).toMatch(/^boxes\/telebox\.box\.damaged-\d{8}T\d{6}\d{3}Z$/);
-    expect(seen.filter((r) => r.op === 'openLogs').map((r) => (r as { boxes: unknown[] }).boxes.length)).toEqual([21, 1]);
+    expect(seen.filter((r) => r.op === 'openLogs').map((r) => (r as { boxes: unknown[] }).boxes.length)).toEqual([22, 1]);
     expect(HiveConsts.getTeleBox().length).toBe(0);
     expect(levelsAndTexts(lines)).toEqual([['error', expect.stringContaining('box teleBox could not be opened (box frame at 0: unsupported key kind 2)')]]);
   });

@@ -12,6 +12,9 @@ import type { PageContext } from '../../../src/presentation/route/app_navigator'
 import type { FineDeps } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
 import type { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import type { PaySheetArgs, SheetHandle, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
+import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
+import { PaymentJournal } from '../../../src/presentation/ui/inv/pay/logic/payment_journal';
+import { MemoryJournalStore } from '../inv/pay_fixture';
 
 // Fakes of everything a fine holder talks to, each recording what it was asked.
 
@@ -66,6 +69,8 @@ export async function fineWorld(): Promise<FineWorld> {
   storage.payConst = PRICES;
   storage.walletAmount = '100000';
   const w = {} as FineWorld;
+  const transactions: TransactionModel[] = [];
+  const journalStore = new MemoryJournalStore();
   Object.assign(w, {
     storage,
     asked: [],
@@ -163,13 +168,16 @@ export async function fineWorld(): Promise<FineWorld> {
           w.money.push(`add ${amount}`);
           if (w.server.balance + amount < 0) return new BaseResponseCustom(false, ['کافی نیست'], false);
           w.server.balance += amount;
+          transactions.push(new TransactionModel(String(transactions.length + 1), '', amount, ''));
           return ok(true);
         },
         decreaseTransaction: async (r: BaseRequestCustom) => {
           w.money.push(`decrease ${r.amount}`);
           w.server.balance -= Number(r.amount);
+          transactions.push(new TransactionModel(String(transactions.length + 1), '', -Number(r.amount), ''));
           return ok(true);
         },
+        getTransaction: async () => ok([...transactions]),
         getWallet: async () => {
           w.money.push('balance');
           return ok(w.server.balance);
@@ -201,6 +209,7 @@ export async function fineWorld(): Promise<FineWorld> {
       },
       snackBar: (type, text) => void w.snacks.push([type, text]),
       now: () => new Date(2024, 4, 2, 9, 12, 41),
+      journal: new PaymentJournal(() => journalStore),
     } as FineDeps['paymentOptions'],
     providerPaymentDeps: { snackBar: (type, text) => void w.snacks.push([type, text]), now: () => new Date(2024, 4, 2, 9, 30) },
   };

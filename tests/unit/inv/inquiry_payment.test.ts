@@ -139,12 +139,12 @@ describe('paying for an inquiry', () => {
     expect([w.terms!.isOpen, w.paySheet!.isOpen, w.snacks, Number(w.storage.walletAmount)]).toEqual([true, true, [], START]);
   });
 
-  it('a failed refund keeps the debit in the cache until the server balance comes', async () => {
+  it('a failed refund is sent again once a call reaches the server, and the balance is the server\'s after it', async () => {
     w.addAnswers = ['ok', 'throws'];
     const p = payment('inquiry', 'refused');
     await pay(p, 'wallet');
-    expect(w.journal).toEqual(walletRefund);
-    expect([w.server.balance, p.balance.value]).toEqual([START - PRICE, START - PRICE]);
+    expect(w.journal).toEqual([...walletRefund, `addTransaction ${PRICE}`, 'getWallet']);
+    expect([w.server.balance, p.balance.value, w.transactions, w.entries()]).toEqual([START, START, [-PRICE, PRICE], []]);
   });
 
   it.each<{ name: string; end: 'Status=NOK' | undefined; after: string[]; snacks: Array<[SnackBarType, string]> }>([

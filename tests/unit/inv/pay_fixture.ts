@@ -6,12 +6,16 @@ import { BaseResponseCustom } from '../../../src/data/models/config/base_respons
 import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
 import { UserModel } from '../../../src/data/models/sec/user_model';
 import type { HolderNavigator, PageContext } from '../../../src/presentation/route/app_navigator';
+import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
+import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
 import type { InquiryPaymentDeps } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
+import { PaymentJournal, type JournalStore, type MoveEntry } from '../../../src/presentation/ui/inv/pay/logic/payment_journal';
 import type { PaySheetArgs, SheetHandle, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
 
-// A small world for the payment protocols: a wallet server with one balance, a gateway whose
-// page ends as the test says (crediting the wallet when asked to), a page whose presence the
-// test switches, sheets that are only open or closed, and every call in one journal.
+// A small world for the payment protocols: a wallet server with one balance and the list of its
+// transactions, a gateway whose page ends as the test says (crediting the wallet when asked to),
+// a page whose presence the test switches, sheets that are only open or closed, a payment
+// journal in memory that outlives a restart, and every money call in one call log.
 
 export const PRICE = 15000;
 export const START = 100000;
@@ -42,13 +46,51 @@ export interface PayWorld {
   /** What the last gateway page credits the wallet with once paid. */
   gatewayCredit: number;
   /** Answers of the wallet's add-transaction calls, in turn; "ok" when empty. */
-  addAnswers: Array<'ok' | 'refused' | 'throws'>;
+  addAnswers: WalletAnswer[];
+  /** Answers of the transaction list, in turn; "ok" when empty. */
+  listAnswers: Array<'ok' | 'throws'>;
+  /** The signed amounts the server recorded, in order. */
+  transactions: number[];
+  /** The payment journal's entries, as its store holds them. */
+  entries(): MoveEntry[];
+  /** The app started again: the same server and journal store, nothing else of the run before. */
+  restart(): InquiryPaymentDeps;
+}
+
+/**
+ * How the server treats one add-transaction: "ok"; "refused"; "throws": fails without applying
+ * it (a 500, a refused connection); "lost": applies it, then the connection drops; "late":
+ * applies it, then the client's time-out ends the call; "stall": the time-out, not applied;
+ * "closed" and "closedApplied": the app is closed while it is under way (never answers).
+ */
+export type WalletAnswer = 'ok' | 'refused' | 'throws' | 'lost' | 'late' | 'stall' | 'closed' | 'closedApplied';
+
+const timeoutError = () => new HttpError({ type: 'receiveTimeout', request: new RequestOptions({ method: 'POST', path: 'add-transaction', baseUrl: 'http://s.test/' }) });
+
+/** A journal store in memory, as a box keeps it. */
+export class MemoryJournalStore implements JournalStore {
+  readonly map = new Map<string, string>();
+  get values(): string[] {
+    return [...this.map.keys()].sort().map((k) => this.map.get(k)!);
+  }
+  async put(key: string, value: string): Promise<void> {
+    this.map.set(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    this.map.delete(key);
+  }
 }
 
 const ok = <T>(data: T) => new BaseResponseCustom<T>(data, [], true);
 
 export function payWorld(): PayWorld {
   const journal: string[] = [];
+  const store = new MemoryJournalStore();
+  const transactions: TransactionModel[] = [];
+  const apply = (amount: number) => {
+    w.server.balance += amount;
+    transactions.push(new TransactionModel(String(transactions.length + 1), 'u1', amount, ''));
+  };
   const w = {} as PayWorld;
   const call = (line: string) => {
     journal.push(line);
@@ -78,26 +120,35 @@ export function payWorld(): PayWorld {
     pageEnd: 'Status=OK',
     onCall: {},
     addAnswers: [],
+    listAnswers: [],
+    entries: () => new PaymentJournal(() => store).entries('u1'),
     gatewayCredit: 0,
     page: { mounted: true, navigator },
   });
+  Object.defineProperty(w, 'transactions', { get: () => transactions.map((t) => t.amount) });
   w.deps = {
     walletUseCase: {
       getWallet: async () => {
         call('getWallet');
         return ok(w.server.balance);
       },
+      getTransaction: async () => {
+        if ((w.listAnswers.shift() ?? 'ok') === 'throws') throw new Error('No Internet');
+        return ok([...transactions]);
+      },
       addTransaction: async (r: BaseRequestCustom) => {
         call(`addTransaction ${r.amount}`);
         const answer = w.addAnswers.shift() ?? 'ok';
-        if (answer === 'throws') throw new Error('No Internet');
         if (answer === 'refused') return new BaseResponseCustom<boolean>(undefined, ['موجودی کافی نیست'], false);
-        w.server.balance += r.amount ?? 0;
+        if (answer === 'ok' || answer === 'lost' || answer === 'late' || answer === 'closedApplied') apply(r.amount ?? 0);
+        if (answer === 'closed' || answer === 'closedApplied') return new Promise<never>(() => {});
+        if (answer === 'throws' || answer === 'lost') throw new Error('No Internet');
+        if (answer === 'late' || answer === 'stall') throw timeoutError();
         return ok(true);
       },
       decreaseTransaction: async (r: BaseRequestCustom) => {
         call(`decreaseTransaction ${r.amount}`);
-        w.server.balance -= r.amount ?? 0;
+        apply(-(r.amount ?? 0));
         return ok(true);
       },
     },
@@ -122,7 +173,9 @@ export function payWorld(): PayWorld {
     },
     snackBar: (type, text) => w.snacks.push([type, text]),
     now: () => new Date(2024, 4, 2, 9, 12, 41),
+    journal: new PaymentJournal(() => store),
   };
+  w.restart = () => ({ ...w.deps, journal: new PaymentJournal(() => store) });
   return w;
 }
 

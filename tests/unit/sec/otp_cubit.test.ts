@@ -27,6 +27,8 @@ interface World {
   clock: FakeClock;
   storage: LocalStorageService;
   journal: Step[];
+  /** The users whose left payments were settled, and when. */
+  settled: string[];
   answers: {
     verify: Answer<string>;
     login: Answer<string>;
@@ -45,6 +47,7 @@ async function world(opts: { fireBaseToken?: string; record?: RequireUpdateEntit
   if (opts.fireBaseToken) storage.fireBaseToken = opts.fireBaseToken;
   const clock = new FakeClock();
   const journal: Step[] = [];
+  const settled: string[] = [];
   const answers: World['answers'] = {
     verify: ok('access-token', []),
     login: ok('another-sign-up-token'),
@@ -64,6 +67,7 @@ async function world(opts: { fireBaseToken?: string; record?: RequireUpdateEntit
     },
     userUseCase: { fetchUser: () => (journal.push(['fetchUser']), reply(answers.user)) },
     walletUseCase: { getWallet: (id) => (journal.push(['getWallet', id]), reply(answers.wallet)) },
+    settlePayments: async (id) => void settled.push(`${id} ${names(journal).includes('getWallet') ? 'after' : 'before'} the balance read`),
     saveDeviceTokenUseCase: { saveDeviceToken: (r) => (journal.push(['saveDeviceToken', body(r).token]), reply(answers.token)) },
     listenForSmsCode: (onCode) => {
       smsListener = onCode;
@@ -74,7 +78,7 @@ async function world(opts: { fireBaseToken?: string; record?: RequireUpdateEntit
     ...opts.extra,
   });
   open.push(cubit);
-  return { cubit, clock, storage, journal, answers, sms: (code) => smsListener?.(code) };
+  return { cubit, clock, storage, journal, settled, answers, sms: (code) => smsListener?.(code) };
 }
 
 function names(journal: Step[]): string[] {
@@ -240,6 +244,7 @@ describe('code check', () => {
     expect(names(w.journal)).toEqual(['verifyCode', 'fetchUser', 'saveDeviceToken', 'getWallet', 'push /main_page']);
     expect(w.journal).toContainEqual(['saveDeviceToken', 'push-token-1']);
     expect(w.journal).toContainEqual(['getWallet', 'user-1']);
+    expect(w.settled).toEqual(['user-1 before the balance read']);
     expect(w.journal.at(-1)).toEqual(['push', '/main_page', record]);
     expect(walletAtPush).toBe('250000');
     expect(states).toEqual([OtpLoadingState.name, OtpSuccessState.name]);

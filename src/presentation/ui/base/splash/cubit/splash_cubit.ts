@@ -8,6 +8,7 @@ import type { RequireUpdateEntity } from '../../../../../domain/entities/base/re
 import { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
+import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
@@ -22,6 +23,8 @@ export interface SplashDeps {
   storage: LocalStorageService;
   payConstUseCase: Pick<PayConstUseCase, 'fetchPayConst'>;
   walletUseCase: Pick<WalletUseCase, 'getWallet'>;
+  /** Settles the wallet payments an interrupted run left, before the balance is read. */
+  settlePayments: (userId: string) => Promise<void>;
   requireUpdateUseCase: Pick<RequireUpdateUseCase, 'getRequireUpdate'>;
   installedVersion: () => Promise<string>;
   wait: (ms: number) => Promise<void>;
@@ -48,6 +51,7 @@ export class SplashCubit extends Cubit<SplashState> {
       storage: () => LocalStorageService.instance,
       payConstUseCase: () => PayConstUseCase.instance,
       walletUseCase: () => WalletUseCase.instance,
+      settlePayments: () => settleLeftPayments,
       requireUpdateUseCase: () => RequireUpdateUseCase.instance,
       installedVersion: () => () => appInfo.installedVersion(),
       wait: () => realWait,
@@ -80,6 +84,7 @@ export class SplashCubit extends Cubit<SplashState> {
         const payConst = await this.deps.payConstUseCase.fetchPayConst();
         const userId = storage.user.id;
         if (userId) {
+          await this.deps.settlePayments(userId);
           const wallet = await this.readWallet(userId);
           this.lastWallet = wallet;
           if (wallet && hasData(wallet)) storage.walletAmount = String(wallet.data);

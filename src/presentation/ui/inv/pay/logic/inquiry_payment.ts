@@ -30,6 +30,12 @@
  *   what is shown depends on the page still being there);
  * - a wallet payment is refunded on every outcome that is not a success (refusal, failed call,
  *   time-out, a throw), and the balance is taken from the server only after the refund ended;
+ * - every wallet debit and refund is kept in the payment journal (`PaymentJournal`) from before
+ *   it is sent until it is settled, so a lost answer, a failed refund or a closed app loses no
+ *   money: a debit or refund whose answer was lost is looked up in the user's transactions
+ *   before anything is sent again, a refund that failed is sent again after the next call that
+ *   reaches the server, and at the next start (`InquiryPayment.settle`) what an interrupted run
+ *   left is settled, a debit without a result refunded;
  * - a gateway payment credits the wallet on the server; after a success the price is taken back
  *   from the wallet, after anything else it stays there;
  * - the payment record is written only after the paid operation succeeded;
@@ -46,6 +52,7 @@ import type { PayConstKey } from '../../../../../data/models/base/pay_const_mode
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import { ResultPayKeyModel } from '../../../../../data/models/fake/result_pay_key_model';
 import { PaymentType } from '../../../../../domain/entities/pro/histories/history_pay_entity';
+import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
 import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
@@ -55,6 +62,7 @@ import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
 import { WEB_PAY_NOK, WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
 import { connectionErrorText, paymentOutcomeInWalletText } from './pay_texts';
+import { PaymentJournal, type MoveEntry } from './payment_journal';
 import { paySheets, type PaySheets, type SheetHandle } from '../widgets/pay_sheets';
 
 /** How a paid operation ended. */
@@ -88,8 +96,13 @@ export interface InquiryPaymentConfig<R, A = void> {
   termsBusy?: 'own' | 'shared' | BoolListenable;
 }
 
-export interface InquiryPaymentDeps {
-  walletUseCase: Pick<WalletUseCase, 'getWallet' | 'addTransaction' | 'decreaseTransaction'>;
+/** What settling the journal needs: the wallet's calls and the journal. */
+export interface MoveDeps {
+  walletUseCase: Pick<WalletUseCase, 'getWallet' | 'getTransaction' | 'addTransaction' | 'decreaseTransaction'>;
+  journal: PaymentJournal;
+}
+
+export interface InquiryPaymentDeps extends MoveDeps {
   zarinPayUseCase: Pick<ZarinPayUseCase, 'zarinPay'>;
   recorder: Pick<HistoryRecorder, 'addHistoryPayment'>;
   storage: Pick<LocalStorageService, 'walletAmount' | 'user' | 'payConst'>;
@@ -155,12 +168,148 @@ export async function showGatewayPage(page: PageContext, address: string, snackB
   return 'left';
 }
 
+// Settling the journal. Every step that reads an entry and sends money for it runs in the
+// journal's queue, on the entry as the journal holds it then, so two settlers never send the
+// same refund.
+
+/** The user's transactions as the server lists them; null (logged) when they cannot be had. */
+async function transactionsOf(deps: MoveDeps, userId: string): Promise<TransactionEntity[] | null> {
+  try {
+    const answer = await deps.walletUseCase.getTransaction(userId);
+    if (answer.succeeded === true && Array.isArray(answer.data)) return answer.data;
+    logger.warning(`wallet transactions refused: ${answer.firstMessage}`);
+  } catch (e) {
+    logger.error(`wallet transactions: ${errorText(e)}`);
+  }
+  return null;
+}
+
+/** The first transaction of `amount` that is not in `seen` and not claimed by another entry. */
+function findMove(list: readonly TransactionEntity[], seen: readonly string[], amount: number, claimed: ReadonlySet<string> = new Set()): string | undefined {
+  const before = new Set(seen);
+  return list.find((t) => !before.has(t.id) && !claimed.has(t.id) && Number(t.amount) === amount)?.id;
+}
+
+/** A journal write that must not stop the payment: a failure is logged, the entry stays at its last step. */
+async function writeEntry(deps: MoveDeps, entry: MoveEntry): Promise<void> {
+  try {
+    await deps.journal.write(entry);
+  } catch (e) {
+    logger.error(`payment journal: ${entry.id} not moved to ${entry.step}: ${errorText(e)}`);
+  }
+}
+
+async function dropEntry(deps: MoveDeps, entry: MoveEntry): Promise<void> {
+  try {
+    await deps.journal.drop(entry);
+  } catch (e) {
+    logger.error(`payment journal: ${entry.id} not dropped: ${errorText(e)}`);
+  }
+}
+
+/**
+ * Finds out from the transactions whether a debit whose answer was lost was taken: the entry
+ * moved to "debited", 'none' (dropped) when it was not, 'unknown' (kept) when the list cannot be had.
+ */
+async function resolveDebit(deps: MoveDeps, entry: MoveEntry): Promise<MoveEntry | 'none' | 'unknown'> {
+  const list = await transactionsOf(deps, entry.userId);
+  if (list === null) return 'unknown';
+  const claimed = new Set(deps.journal.entries(entry.userId).flatMap((e) => (e.id !== entry.id && e.debitId ? [e.debitId] : [])));
+  const debitId = findMove(list, entry.seen, -entry.price, claimed);
+  if (debitId === undefined) {
+    logger.info(`wallet payment ${entry.id}: the server did not take the price`);
+    await dropEntry(deps, entry);
+    return 'none';
+  }
+  const debited: MoveEntry = { ...entry, step: 'debited', debitId };
+  await writeEntry(deps, debited);
+  return debited;
+}
+
+/**
+ * Sends the refund of an entry due one, unless the one sent before was taken after all (its
+ * answer lost): 'refunded' (the entry dropped) or 'kept' for a later try. Runs in the queue.
+ */
+async function refund(deps: MoveDeps, given: MoveEntry): Promise<'refunded' | 'kept'> {
+  const entry = deps.journal.get(given.userId, given.id);
+  if (entry === undefined) return 'refunded';
+  if (entry.step !== 'refundDue' && entry.step !== 'refunding') return 'kept';
+  const list = await transactionsOf(deps, entry.userId);
+  if (list === null) return 'kept';
+  if (entry.step === 'refunding' && findMove(list, entry.refundSeen ?? entry.seen, entry.price) !== undefined) {
+    logger.info(`wallet refund ${entry.id}: already taken by the server`);
+    await dropEntry(deps, entry);
+    return 'refunded';
+  }
+  const sending: MoveEntry = { ...entry, step: 'refunding', refundSeen: list.map((t) => t.id) };
+  try {
+    await deps.journal.write(sending);
+  } catch (e) {
+    logger.error(`wallet refund ${entry.id}: the journal could not be written, the refund waits: ${errorText(e)}`);
+    return 'kept';
+  }
+  try {
+    const answer = await deps.walletUseCase.addTransaction(new BaseRequestCustom({ amount: entry.price, userId: entry.userId }));
+    if (answer.succeeded === true) {
+      await dropEntry(deps, sending);
+      return 'refunded';
+    }
+    logger.warning(`refund refused: ${answer.firstMessage}`);
+    await writeEntry(deps, { ...sending, step: 'refundDue' });
+  } catch (e) {
+    logger.error(`refund: ${errorText(e)}`);
+  }
+  return 'kept';
+}
+
+/** Sends the user's refunds that are due; how many the server took. */
+async function settleRefunds(deps: MoveDeps, userId: string): Promise<number> {
+  let refunded = 0;
+  for (const entry of deps.journal.entries(userId)) {
+    if (entry.step !== 'refundDue' && entry.step !== 'refunding') continue;
+    if ((await deps.journal.serially(() => refund(deps, entry))) === 'refunded') refunded++;
+  }
+  return refunded;
+}
+
+/** Settles one entry an interrupted run left: a result had is settled, a debit without one refunded. */
+async function settleLeft(deps: MoveDeps, given: MoveEntry): Promise<void> {
+  let entry = deps.journal.get(given.userId, given.id);
+  if (entry === undefined) return;
+  if (entry.step === 'answered') return dropEntry(deps, entry);
+  if (entry.step === 'debiting') {
+    const found = await resolveDebit(deps, entry);
+    if (typeof found === 'string') return;
+    entry = found;
+  }
+  if (entry.step === 'debited') {
+    entry = { ...entry, step: 'refundDue' };
+    await writeEntry(deps, entry);
+  }
+  await refund(deps, entry);
+}
+
 export class InquiryPayment<R, A = void> {
+  /**
+   * Settles what earlier runs left in the journal for the signed-in user, before anything else
+   * touches the wallet at start-up. Never fails; what cannot be settled now waits for the next try.
+   */
+  static async settle(userId: string, deps: Partial<MoveDeps> = {}): Promise<void> {
+    const d = holderDeps<MoveDeps>(deps, { walletUseCase: () => WalletUseCase.instance, journal: () => PaymentJournal.instance });
+    try {
+      for (const entry of d.journal.entries(userId)) await d.journal.serially(() => settleLeft(d, entry));
+    } catch (e) {
+      logger.error(`payment journal: settling failed: ${errorText(e)}`);
+    }
+  }
+
   readonly balance: ValueNotifier<number>;
   /** A wallet call of this payment runs: the confirm button's busy look. */
   readonly walletBusy = new ValueNotifier(false);
   private readonly deps: InquiryPaymentDeps;
   private paying = false;
+  /** The journal entry of a debit of this payment whose outcome could not be found out yet. */
+  private unsettled: string | null = null;
   private terms: SheetHandle | null = null;
   private paySheet: SheetHandle | null = null;
 
@@ -170,6 +319,7 @@ export class InquiryPayment<R, A = void> {
   ) {
     this.deps = holderDeps<InquiryPaymentDeps>(options, {
       walletUseCase: () => WalletUseCase.instance,
+      journal: () => PaymentJournal.instance,
       zarinPayUseCase: () => ZarinPayUseCase.instance,
       recorder: () => HistoryRecorder.instance,
       storage: () => LocalStorageService.instance,
@@ -223,7 +373,11 @@ export class InquiryPayment<R, A = void> {
     });
   }
 
-  /** Pays from the wallet, then runs the paid operation. The sheet stays open when the debit is refused. */
+  /**
+   * Pays from the wallet, then runs the paid operation. The sheet stays open when the debit is
+   * refused (silently) or when it cannot be known to have been taken (with the error snack bar);
+   * a debit whose answer was lost is looked up first, never sent again.
+   */
   async walletPay(page: PageContext, arg: A): Promise<void> {
     if (this.paying) return;
     this.paying = true;
@@ -231,22 +385,85 @@ export class InquiryPayment<R, A = void> {
       const price = this.price();
       if (price === null) return;
       this.walletBusy.value = true;
-      let debited = false;
+      let entry: MoveEntry | 'refused' | null;
       try {
-        const answer = await this.deps.walletUseCase.addTransaction(new BaseRequestCustom({ amount: -price, userId: this.userId() }));
-        debited = answer.succeeded === true;
-      } catch (e) {
-        logger.error(`wallet payment: ${errorText(e)}`);
+        // Refunds an earlier payment still owes go first; the balance then is the server's.
+        if ((await settleRefunds(this.deps, this.userId())) > 0) await this.refreshBalance();
+        entry = await this.debit(arg, price);
       } finally {
         this.walletBusy.value = false;
       }
-      if (!debited) return;
+      if (entry === 'refused') return;
+      if (entry === null) {
+        if (page.mounted) this.deps.snackBar(SnackBarType.error, connectionErrorText);
+        return;
+      }
       this.moveBalance(-price);
       this.paySheet?.close();
-      await this.finish(page, arg, false, price);
+      await this.finish(page, arg, false, price, entry);
     } finally {
       this.paying = false;
     }
+  }
+
+  /**
+   * The debit, journalled from before it is sent: the debited entry, 'refused' when the server
+   * said no, null when it is not taken or not known to be (this payment then resolves it first
+   * at the next confirm, or the next start does).
+   */
+  private async debit(arg: A, price: number): Promise<MoveEntry | 'refused' | null> {
+    const { journal, walletUseCase } = this.deps;
+    const userId = this.userId();
+    const left = this.unsettled === null ? undefined : journal.get(userId, this.unsettled);
+    if (left?.step === 'debiting') {
+      const found = await resolveDebit(this.deps, left);
+      if (found === 'unknown') return null;
+      this.unsettled = null;
+      if (found !== 'none') return found;
+    }
+    this.unsettled = null;
+    const before = await transactionsOf(this.deps, userId);
+    if (before === null) return null;
+    let entry: MoveEntry = {
+      id: `${this.deps.now().getTime()}-${Math.random().toString(36).slice(2, 10)}`,
+      userId,
+      kind: this.config.kind,
+      label: this.config.label(arg),
+      price,
+      at: this.deps.now().toISOString(),
+      step: 'debiting',
+      seen: before.map((t) => t.id),
+    };
+    try {
+      await journal.write(entry);
+    } catch (e) {
+      logger.error(`wallet payment: the journal could not be written, nothing is taken: ${errorText(e)}`);
+      return null;
+    }
+    this.unsettled = entry.id;
+    let succeeded: boolean | null = null;
+    try {
+      const answer = await walletUseCase.addTransaction(new BaseRequestCustom({ amount: -price, userId }));
+      succeeded = answer.succeeded === true;
+    } catch (e) {
+      logger.error(`wallet payment: ${errorText(e)}`);
+    }
+    if (succeeded === false) {
+      this.unsettled = null;
+      await dropEntry(this.deps, entry);
+      return 'refused';
+    }
+    if (succeeded === null) {
+      // The answer was lost: the transactions tell whether the server took the price.
+      const found = await resolveDebit(this.deps, entry);
+      if (found === 'unknown') return null;
+      this.unsettled = null;
+      return found === 'none' ? null : found;
+    }
+    this.unsettled = null;
+    entry = { ...entry, step: 'debited' };
+    await writeEntry(this.deps, entry);
+    return entry;
   }
 
   /** Pays through the gateway page, then runs the paid operation. The payment-method sheet has closed. */
@@ -270,16 +487,19 @@ export class InquiryPayment<R, A = void> {
     }
   }
 
-  private async finish(page: PageContext, arg: A, viaGateway: boolean, price: number): Promise<void> {
+  private async finish(page: PageContext, arg: A, viaGateway: boolean, price: number, entry?: MoveEntry): Promise<void> {
     const outcome = await this.runPaid(viaGateway, arg);
     if (outcome.status === 'success') {
+      if (entry) await writeEntry(this.deps, { ...entry, step: 'answered' });
       if (this.config.recordsPayment ?? true) void this.record(arg);
       void this.settleSuccess(viaGateway, price);
       this.terms?.close();
       if (page.mounted) this.config.onSuccess(outcome.value, page, arg);
+      // Shown, or stored by the flow for later: the price bought its result.
+      if (entry) void dropEntry(this.deps, entry);
       return;
     }
-    void this.settleFailure(viaGateway, price);
+    void this.settleFailure(price, entry);
     if (this.config.closeTermsOnFailure ?? true) this.terms?.close();
     if (page.mounted) this.deps.snackBar(SnackBarType.error, outcome.status === 'refused' ? outcome.message : connectionErrorText);
   }
@@ -309,28 +529,28 @@ export class InquiryPayment<R, A = void> {
   }
 
   /** After anything else: a wallet payment refunded, then the server's balance. */
-  private async settleFailure(viaGateway: boolean, price: number): Promise<void> {
-    if (!viaGateway) {
-      try {
-        const answer = await this.deps.walletUseCase.addTransaction(new BaseRequestCustom({ amount: price, userId: this.userId() }));
-        if (answer.succeeded === true) this.moveBalance(price);
-        else logger.warning(`refund refused: ${answer.firstMessage}`);
-      } catch (e) {
-        logger.error(`refund: ${errorText(e)}`);
-      }
+  private async settleFailure(price: number, entry: MoveEntry | undefined): Promise<void> {
+    if (entry) {
+      const due: MoveEntry = { ...entry, step: 'refundDue' };
+      await writeEntry(this.deps, due);
+      if ((await this.deps.journal.serially(() => refund(this.deps, due))) === 'refunded') this.moveBalance(price);
     }
-    await this.refreshBalance();
+    // A refund that failed goes again once a call reaches the server: this refresh, say.
+    if ((await this.refreshBalance()) && (await settleRefunds(this.deps, this.userId())) > 0) await this.refreshBalance();
   }
 
-  private async refreshBalance(): Promise<void> {
+  /** Takes the server's balance; whether the call reached the server. */
+  private async refreshBalance(): Promise<boolean> {
     try {
       const answer = await this.deps.walletUseCase.getWallet(this.userId());
       if (answer.succeeded === true && typeof answer.data === 'number') {
         this.deps.storage.walletAmount = String(answer.data);
         this.balance.value = Number(String(answer.data));
       }
+      return true;
     } catch (e) {
       logger.error(`balance refresh: ${errorText(e)}`);
+      return false;
     }
   }
 

@@ -12,6 +12,7 @@ import { LoginUseCase } from '../../../../../domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
 import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
+import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
@@ -46,6 +47,8 @@ export interface OtpDeps {
   userUseCase: Pick<UserUseCase, 'fetchUser'>;
   saveDeviceTokenUseCase: Pick<SaveDeviceTokenUseCase, 'saveDeviceToken'>;
   walletUseCase: Pick<WalletUseCase, 'getWallet'>;
+  /** Settles the wallet payments an interrupted run left, before the balance is read. */
+  settlePayments: (userId: string) => Promise<void>;
   storage: LocalStorageService;
   clock: CountdownClock;
   /** Where the code of an incoming text message comes from. */
@@ -97,6 +100,7 @@ export class OtpCubit extends Cubit<OtpState> {
       userUseCase: () => UserUseCase.instance,
       saveDeviceTokenUseCase: () => SaveDeviceTokenUseCase.instance,
       walletUseCase: () => WalletUseCase.instance,
+      settlePayments: () => settleLeftPayments,
       storage: () => LocalStorageService.instance,
       clock: () => systemClock,
       listenForSmsCode: () => listenForSmsCode,
@@ -186,7 +190,11 @@ export class OtpCubit extends Cubit<OtpState> {
       name: 'otp: wallet read',
       error: new OtpErrorState(),
       // A known user without an id has no wallet to read.
-      call: async () => (userId ? this.deps.walletUseCase.getWallet(userId) : undefined),
+      call: async () => {
+        if (!userId) return undefined;
+        await this.deps.settlePayments(userId);
+        return this.deps.walletUseCase.getWallet(userId);
+      },
       // An answer without a balance leaves the stored one as it was.
       judge: (wallet) => acceptAnswer(wallet),
       onAccepted: (wallet) => {
