@@ -395,6 +395,6 @@ describe('the terms sheet', () => {
     r.context.mounted = false;
     await r.holder.inquire(r.context, r.sheet);
     expect(snacks.texts).toEqual([]);
-    expect(stateName(r.holder)).toBe('PostTrackingEmptyState');
+    expect(stateName(r.holder)).toBe('InquiryEmptyState');
   });
 });

@@ -10,21 +10,15 @@ import { PassportStatusModel } from '../../../src/data/models/pro/passport_statu
 import { PlateNumHistoryModel } from '../../../src/data/models/pro/plate_num_history_model';
 import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
 import { ActivePlatesCubit } from '../../../src/presentation/ui/pro/active_plates_page/cubit/active_plates_cubit';
-import { ActivePlatesEmptyState, ActivePlatesErrorState, ActivePlatesSuccessState } from '../../../src/presentation/ui/pro/active_plates_page/cubit/active_plates_state';
 import { CarCardDocumentCubit } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_cubit';
-import { CarCardDocumentErrorState, CarCardDocumentInitState } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_state';
 import { CertificateStatusCubit } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_cubit';
-import { CertificateStatusEmptyState, CertificateStatusSuccessState } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_state';
 import type { DocumentInquiryCubit } from '../../../src/presentation/ui/pro/document_inquiry/document_inquiry_cubit';
 import type { PlateDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/plate_document_cubit';
 import { InsuranceCubit } from '../../../src/presentation/ui/pro/insurance_page/cubit/insurance_cubit';
-import { InsuranceEmptyState, InsuranceSuccessState } from '../../../src/presentation/ui/pro/insurance_page/cubit/insurance_state';
 import { NegativePointCubit } from '../../../src/presentation/ui/pro/negative_point_page/cubit/negative_point_cubit';
-import { NegativePointEmptyState, NegativePointSuccessState } from '../../../src/presentation/ui/pro/negative_point_page/cubit/negative_point_state';
 import { PassportStatusCubit } from '../../../src/presentation/ui/pro/passport_status_page/cubit/passport_status_cubit';
-import { PassportStatusEmptyState, PassportStatusSuccessState } from '../../../src/presentation/ui/pro/passport_status_page/cubit/passport_status_state';
 import { PlateNumHistoryCubit } from '../../../src/presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_cubit';
-import { PlateNumHistoryErrorState, PlateNumHistoryInitState } from '../../../src/presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_state';
+import { InquiryEmptyState, InquiryErrorState, InquiryInitState, InquirySuccessState } from '../../../src/presentation/ui/pro/shared/inquiry_states';
 import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { accepted, refused } from '../direct_inquiry/direct_fixture';
@@ -83,8 +77,8 @@ const kinds: Kind[] = [
     member: 'activePlatesModel',
     route: '/active_plates_detail_page',
     event: ['ebwej', { phoneNumber: PHONE }],
-    success: ActivePlatesSuccessState,
-    refusal: ActivePlatesEmptyState,
+    success: InquirySuccessState,
+    refusal: InquiryEmptyState,
   },
   {
     name: 'car card and document',
@@ -99,8 +93,8 @@ const kinds: Kind[] = [
     member: 'carCardDocumentModel',
     route: '/car_card_document_detail_page',
     event: ['trlit', { plateNumber: '12ب345-67' }],
-    success: CarCardDocumentInitState,
-    refusal: CarCardDocumentErrorState,
+    success: InquiryInitState,
+    refusal: InquiryErrorState,
   },
   {
     name: 'licence negative points',
@@ -118,8 +112,8 @@ const kinds: Kind[] = [
     member: 'negativePointModel',
     route: '/negative_point_detail_page',
     event: ['dsecr', { phoneNumber: PHONE }],
-    success: NegativePointSuccessState,
-    refusal: NegativePointEmptyState,
+    success: InquirySuccessState,
+    refusal: InquiryEmptyState,
   },
   {
     name: 'licence status',
@@ -134,8 +128,8 @@ const kinds: Kind[] = [
     member: 'certificateStatusModel',
     route: '/certificate_detail_page',
     event: ['jyxem', { phoneNumber: PHONE }],
-    success: CertificateStatusSuccessState,
-    refusal: CertificateStatusEmptyState,
+    success: InquirySuccessState,
+    refusal: InquiryEmptyState,
   },
   {
     name: 'liability insurance',
@@ -153,8 +147,8 @@ const kinds: Kind[] = [
     member: 'insuranceModel',
     route: '/insurance_detail_page',
     event: ['qpkts', { nationalId: NC }],
-    success: InsuranceSuccessState,
-    refusal: InsuranceEmptyState,
+    success: InquirySuccessState,
+    refusal: InquiryEmptyState,
   },
   {
     name: 'plate history',
@@ -169,8 +163,8 @@ const kinds: Kind[] = [
     member: 'plateNumHistoryModel',
     route: '/plate_num_history_detail_page',
     event: ['lfcus', { plateNumber: '12ب345-67' }],
-    success: PlateNumHistoryInitState,
-    refusal: PlateNumHistoryErrorState,
+    success: InquiryInitState,
+    refusal: InquiryErrorState,
   },
   {
     name: 'passport status',
@@ -185,8 +179,8 @@ const kinds: Kind[] = [
     member: 'passportStatusModel',
     route: '/passport_detail_page',
     event: ['yhtqx', { phoneNumber: PHONE }],
-    success: PassportStatusSuccessState,
-    refusal: PassportStatusEmptyState,
+    success: InquirySuccessState,
+    refusal: InquiryEmptyState,
   },
 ];
 
@@ -290,7 +284,7 @@ describe('money and the answers that are not a result', () => {
     active.fill(c);
     w.answer = () => Promise.reject(new Error('No Internet'));
     await pay(c, 'wallet');
-    expect(c.state).toBeInstanceOf(ActivePlatesErrorState);
+    expect(c.state).toBeInstanceOf(InquiryErrorState);
     expect(w.pay.snacks).toEqual([[SnackBarType.error, connectionErrorText]]);
   });
 

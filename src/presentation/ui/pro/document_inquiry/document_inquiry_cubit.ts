@@ -5,13 +5,11 @@ import { analytics } from '../../../../core/platform/analytics';
 import { LocalStorageService } from '../../../../core/services/local_storage_service';
 import { logger } from '../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../core/utils/value_notifier';
-import type { PayConstKey } from '../../../../data/models/base/pay_const_model';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../data/models/config/base_request';
 import type { BaseResponse } from '../../../../data/models/config/base_response';
 import { providerOutcome } from '../../../../data/models/config/provider_outcome';
 import { JsonHistoryModel, type JsonObjectWritable } from '../../../../data/models/pro/histories/json_history_model';
 import type { DocumentStamp } from '../../../../domain/entities/pro/document_record';
-import type { JsonHistoryKey } from '../../../../domain/entities/pro/histories/json_history_entity';
 import { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
 import { runAction } from '../../../cubit_support/action_runner';
 import { holderDeps } from '../../../cubit_support/holder_deps';
@@ -20,6 +18,7 @@ import { connectionErrorText } from '../../inv/pay/logic/pay_texts';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
 import { snackBarWidget } from '../../../widgets/snack_bar_widget';
 import { InquiryFormCubit } from '../shared/inquiry_form_cubit';
+import type { SingleResultKindShape } from '../shared/inquiry_kind_shape';
 
 // The one flow of the seven paid vehicle and driver document inquiries: an input form whose
 // past inputs are kept in a local box, the price paid through the inquiry payment (wallet or
@@ -28,34 +27,8 @@ import { InquiryFormCubit } from '../shared/inquiry_form_cubit';
 // configuration of this holder: its kind, price, box, operation, form parts, parameters,
 // result record and the states its pages follow.
 
-/** The state classes of one inquiry; an inquiry without a success or empty state names the one it shows instead. */
-export interface DocumentStates<S> {
-  init: new () => S;
-  loading: new () => S;
-  success: new () => S;
-  empty: new () => S;
-  error: new () => S;
-}
-
-/** What is fixed for one inquiry. */
-export interface DocumentInquiryKind<S> {
-  /** The inquiry kind: "typeStatus" of both records and the gateway's "type". */
-  kind: number;
-  /** Names the inquiry in the log. */
-  name: string;
-  states: DocumentStates<S>;
-  priceKey: PayConstKey;
-  inputRoute: string;
-  resultRoute: string;
-  /** Analytics event id. */
-  event: string;
-  historyMember: JsonHistoryKey;
-  /**
-   * 'inquiry': the terms sheet's pay button is busy exactly while the paid inquiry runs, so it is
-   * ready again once the payment is left. 'own' (default): the sheet stays busy once tapped.
-   */
-  termsBusy?: 'own' | 'inquiry';
-}
+/** What is fixed for one inquiry. 'inquiry' terms busy: the pay button is busy exactly while the paid inquiry runs. */
+export type DocumentInquiryKind<S> = SingleResultKindShape<S>;
 
 /** What a document holder works with; tests pass fakes. */
 export interface DocumentInquiryDeps<A> {
@@ -92,8 +65,8 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends InquiryFormCubit
 
   /** The "Parameters" the inquiry sets. */
   protected abstract parameters(): Partial<ParameterFields>;
-  /** The analytics attribute of a result: its name and value. */
-  protected abstract analyticsAttribute(answer: A): readonly [name: string, value: string];
+  /** The analytics attribute's value for a result. */
+  protected abstract analyticsValue(answer: A): string;
   /** What the payment results list the payment as. */
   protected abstract paymentLabel(): string;
   /** The result as the history keeps it, with its time and price label. */
@@ -194,8 +167,7 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends InquiryFormCubit
 
   private succeeded(answer: A): void {
     this.entity = this.shown(answer);
-    const [attribute, value] = this.analyticsAttribute(answer);
-    analytics.logEvent(this.config.event, { [attribute]: value });
+    analytics.logEvent(this.config.analytics.event, { [this.config.analytics.attribute]: this.analyticsValue(answer) });
     const stored = this.stamped(answer, { DateTime: LocalDateTime.fromDate(this.deps.now()), PayCost: this.priceLabel });
     this.addToHistoryServer(JsonHistoryModel.of(this.config.historyMember, stored).toJsonText());
     void this.keepInputs();

@@ -7,6 +7,7 @@ import { ValueNotifier } from '../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../data/models/config/base_request_custom';
 import type { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
 import type { PageContext } from '../../../route/app_navigator';
+import type { InquiryKindShape } from './inquiry_kind_shape';
 
 // What every inquiry holder does around its form, whatever runs the inquiry itself: the
 // inquiry button's state, the past inputs kept as box lines (fill, delete, keep), the history
@@ -29,14 +30,7 @@ export function fieldLinePart(controller: TextEditingController, trim = false): 
 }
 
 /** What the form side needs of an inquiry's configuration. */
-export interface InquiryFormKind<S> {
-  /** The inquiry kind, sent as "typeStatus" of the history record. */
-  kind: number;
-  /** Names the inquiry in the log. */
-  name: string;
-  states: { init: new () => S; loading: new () => S };
-  inputRoute: string;
-}
+export type InquiryFormKind<S> = Pick<InquiryKindShape<S>, 'kind' | 'name' | 'states' | 'inputRoute' | 'termsBusy'>;
 
 /** Where the past inputs and the history record go. */
 export interface InquiryFormStore {
@@ -80,6 +74,11 @@ export abstract class InquiryFormCubit<S> extends Cubit<S> {
 
   get isLoading(): boolean {
     return this.state instanceof this.config.states.loading;
+  }
+
+  /** Whether the terms sheet's button shows the busy look now (for a kind whose look follows the inquiry). */
+  get termsBusyNow(): boolean {
+    return this.config.termsBusy === 'inquiry' && this.isLoading;
   }
 
   readonly isValidForm = (): void => {

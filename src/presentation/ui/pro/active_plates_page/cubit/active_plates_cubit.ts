@@ -5,27 +5,29 @@ import type { DocumentStamp } from '../../../../../domain/entities/pro/document_
 import { ActivePlatesUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
 import type { DocumentInquiryArgs, DocumentInquiryDeps, DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
 import { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
-import { activePlatesStates, type ActivePlatesState } from './active_plates_state';
+import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
 
-export const activePlatesInquiry: DocumentInquiryKind<ActivePlatesState> = {
-  kind: 2,
+export const activePlatesInquiry: DocumentInquiryKind<InquiryState> = {
+  kind: InquiryKind.activePlates,
   name: 'active plates',
-  states: activePlatesStates,
+  states: inquiryStates,
   priceKey: 'activePlatePrice',
   inputRoute: '/active_plates_page',
   resultRoute: '/active_plates_detail_page',
-  event: 'ebwej',
+  analytics: { event: 'ebwej', attribute: 'phoneNumber' },
+  termsBusy: 'own',
   historyMember: 'activePlatesModel',
 };
 
 /** The plates registered to a national code; the result page shows the plate list. */
-export class ActivePlatesCubit extends NationalCodeDocumentCubit<ActivePlatesState, ActivePlatesEntity, ActivePlatesDetailEntity[]> {
+export class ActivePlatesCubit extends NationalCodeDocumentCubit<InquiryState, ActivePlatesEntity, ActivePlatesDetailEntity[]> {
   constructor(args: DocumentInquiryArgs<ActivePlatesDetailEntity[]> = {}, deps: Partial<DocumentInquiryDeps<ActivePlatesEntity>> = {}) {
     super(activePlatesInquiry, args, { inquire: (r) => ActivePlatesUseCase.instance.fetchActivePlates(r), ...deps }, () => HiveConsts.getActivePlatesBox(), true);
   }
 
-  protected analyticsAttribute(): readonly [string, string] {
-    return ['phoneNumber', this.phone];
+  protected analyticsValue(): string {
+    return this.phone;
   }
 
   protected shown(answer: ActivePlatesEntity): ActivePlatesDetailEntity[] {

@@ -13,12 +13,12 @@ import type { JsonMap } from '../../../../../data/models/config/json_reader';
 import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
 import { decodeExtraInfo, decodeStoredExtraInfo } from '../../../../../data/models/pro/bank_inq/extra_info';
 import { JsonHistoryModel, type JsonObjectWritable } from '../../../../../data/models/pro/histories/json_history_model';
-import type { JsonHistoryKey } from '../../../../../domain/entities/pro/histories/json_history_entity';
 import type { StoredStamp } from '../../../../../domain/entities/pro/bank_inq/value_record';
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import type { PageContext } from '../../../../route/app_navigator';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
+import type { SingleResultKindShape } from '../../shared/inquiry_kind_shape';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
 import type { SheetHandle } from './sheet_handle';
 
@@ -51,28 +51,8 @@ export function valuePart(notifier: ValueNotifier<string>): InputPart {
   };
 }
 
-/** The state classes of one inquiry (its states carry no data). */
-export interface DirectInquiryStates<S> {
-  init: new () => S;
-  loading: new () => S;
-  success: new () => S;
-  empty: new () => S;
-  error: new () => S;
-}
-
 /** What is fixed for one inquiry. */
-export interface DirectInquiryKind<S, E> {
-  /** The inquiry kind, sent as "typeStatus" of the history record. */
-  kind: number;
-  /** Names the inquiry in the log. */
-  name: string;
-  states: DirectInquiryStates<S>;
-  priceKey: PriceKey;
-  inputRoute: string;
-  resultRoute: string;
-  /** Analytics event id and the name of its one attribute. */
-  event: readonly [id: string, attribute: string];
-  historyMember: JsonHistoryKey;
+export interface DirectInquiryKind<S, E> extends SingleResultKindShape<S> {
   /** The result as the history keeps it, with its time and price text. */
   stamped: (entity: E, stamp: StoredStamp) => JsonObjectWritable;
   /** The result's "ExtraInfo" when the inquiry decodes it on success. */
@@ -184,8 +164,7 @@ export abstract class DirectInquiryCubit<S, E> extends InquiryFormCubit<S> {
   private succeeded(context: PageContext, entity: E): void {
     this.entity = entity;
     this.extraInfoMap = this.config.extraInfo ? decodeExtraInfo(this.config.extraInfo(entity)) : undefined;
-    const [event, attribute] = this.config.event;
-    analytics.logEvent(event, { [attribute]: this.analyticsValue() });
+    analytics.logEvent(this.config.analytics.event, { [this.config.analytics.attribute]: this.analyticsValue() });
     const stored = this.config.stamped(entity, { DateTime: this.deps.now(), PayCost: this.priceText });
     this.addToHistoryServer(JsonHistoryModel.of(this.config.historyMember, stored).toJsonText());
     void this.keepInputs();

@@ -30,7 +30,7 @@ export function DirectInquiryInputPage({ cubit, title, intro, buttonTitle, form,
 
   const openTerms = () => {
     const sheet: SheetHandle = openSheet(() =>
-      termsAndConditionSheetWidgetWithoutStream(cubit.isLoading, () => void cubit.inquire(context, sheet), cubit.priceText),
+      termsAndConditionSheetWidgetWithoutStream(cubit.termsBusyNow, () => void cubit.inquire(context, sheet), cubit.priceText),
     );
   };
   return (

@@ -5,21 +5,23 @@ import type { DocumentStamp } from '../../../../../domain/entities/pro/document_
 import { CarCardDocumentUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
 import type { DocumentInquiryDeps, DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
 import { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
-import { carCardDocumentStates, type CarCardDocumentState } from './car_card_document_state';
+import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { backToInitStates, type InquiryState } from '../../shared/inquiry_states';
 
-export const carCardDocumentInquiry: DocumentInquiryKind<CarCardDocumentState> = {
-  kind: 3,
+export const carCardDocumentInquiry: DocumentInquiryKind<InquiryState> = {
+  kind: InquiryKind.carCardDocument,
   name: 'car card and document',
-  states: carCardDocumentStates,
+  states: backToInitStates,
   priceKey: 'cardAndDocPrice',
   inputRoute: '/car_card_document_page',
   resultRoute: '/car_card_document_detail_page',
-  event: 'trlit',
+  analytics: { event: 'trlit', attribute: 'plateNumber' },
+  termsBusy: 'own',
   historyMember: 'carCardDocumentModel',
 };
 
 /** The status of a car's ownership document and vehicle card by its plate and the owner's national code. */
-export class CarCardDocumentCubit extends PlateDocumentCubit<CarCardDocumentState, CarCardDocumentEntity> {
+export class CarCardDocumentCubit extends PlateDocumentCubit<InquiryState, CarCardDocumentEntity> {
   constructor(
     args: { carCardDocumentEntity?: CarCardDocumentEntity; isHistory?: boolean } = {},
     deps: Partial<DocumentInquiryDeps<CarCardDocumentEntity>> = {},
@@ -37,8 +39,8 @@ export class CarCardDocumentCubit extends PlateDocumentCubit<CarCardDocumentStat
   }
 
   /** The plate as the provider writes it, not as typed. */
-  protected analyticsAttribute(answer: CarCardDocumentEntity): readonly [string, string] {
-    return ['plateNumber', answer.PlateNumber];
+  protected analyticsValue(answer: CarCardDocumentEntity): string {
+    return answer.PlateNumber;
   }
 
   protected shown(answer: CarCardDocumentEntity): CarCardDocumentEntity {

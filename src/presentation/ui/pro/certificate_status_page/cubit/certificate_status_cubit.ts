@@ -5,21 +5,23 @@ import type { DocumentStamp } from '../../../../../domain/entities/pro/document_
 import { CertificateStatusUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
 import type { DocumentInquiryDeps, DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
 import { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
-import { certificateStatusStates, type CertificateStatusState } from './certificate_status_state';
+import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
 
-export const certificateStatusInquiry: DocumentInquiryKind<CertificateStatusState> = {
-  kind: 5,
+export const certificateStatusInquiry: DocumentInquiryKind<InquiryState> = {
+  kind: InquiryKind.certificateStatus,
   name: 'licence status',
-  states: certificateStatusStates,
+  states: inquiryStates,
   priceKey: 'certificateStatusPrice',
   inputRoute: '/certificate_status_page',
   resultRoute: '/certificate_detail_page',
-  event: 'jyxem',
+  analytics: { event: 'jyxem', attribute: 'phoneNumber' },
+  termsBusy: 'own',
   historyMember: 'certificateStatusModel',
 };
 
 /** The driving licences issued to a national code. */
-export class CertificateStatusCubit extends NationalCodeDocumentCubit<CertificateStatusState, CertificateStatusEntity> {
+export class CertificateStatusCubit extends NationalCodeDocumentCubit<InquiryState, CertificateStatusEntity> {
   constructor(
     args: { certificateStatusEntity?: CertificateStatusEntity; isHistory?: boolean } = {},
     deps: Partial<DocumentInquiryDeps<CertificateStatusEntity>> = {},
@@ -37,8 +39,8 @@ export class CertificateStatusCubit extends NationalCodeDocumentCubit<Certificat
     return this.entity;
   }
 
-  protected analyticsAttribute(): readonly [string, string] {
-    return ['phoneNumber', this.phone];
+  protected analyticsValue(): string {
+    return this.phone;
   }
 
   protected shown(answer: CertificateStatusEntity): CertificateStatusEntity {

@@ -7,21 +7,23 @@ import type { InsuranceEntity } from '../../../../../domain/entities/pro/insuran
 import { InsuranceUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
 import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
 import { fieldLinePart, type LinePart } from '../../shared/inquiry_form_cubit';
-import { insuranceStates, type InsuranceState } from './insurance_state';
+import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
 
-export const insuranceInquiry: DocumentInquiryKind<InsuranceState> = {
-  kind: 6,
+export const insuranceInquiry: DocumentInquiryKind<InquiryState> = {
+  kind: InquiryKind.insurance,
   name: 'liability insurance',
-  states: insuranceStates,
+  states: inquiryStates,
   priceKey: 'insurancePrice',
   inputRoute: '/insurance_page',
   resultRoute: '/insurance_detail_page',
-  event: 'qpkts',
+  analytics: { event: 'qpkts', attribute: 'nationalId' },
+  termsBusy: 'own',
   historyMember: 'insuranceModel',
 };
 
 /** A vehicle's liability insurance policy by the holder's national code and the policy code; no phone number is sent or kept. */
-export class InsuranceCubit extends DocumentInquiryCubit<InsuranceState, InsuranceEntity> {
+export class InsuranceCubit extends DocumentInquiryCubit<InquiryState, InsuranceEntity> {
   readonly nationalCodeController = new TextEditingController();
   readonly policyCodeController = new TextEditingController();
 
@@ -40,8 +42,8 @@ export class InsuranceCubit extends DocumentInquiryCubit<InsuranceState, Insuran
     return { NationalID: this.nationalCodeController.text.trim(), UniqueInsurancePolicy: this.policyCodeController.text.trim() };
   }
 
-  protected analyticsAttribute(): readonly [string, string] {
-    return ['nationalId', this.nationalCodeController.text];
+  protected analyticsValue(): string {
+    return this.nationalCodeController.text;
   }
 
   /** The policy code labels the payment. */

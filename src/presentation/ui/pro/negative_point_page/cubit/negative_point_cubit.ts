@@ -7,21 +7,23 @@ import type { NegativePointEntity } from '../../../../../domain/entities/pro/neg
 import { NegativePointUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
 import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
 import { fieldLinePart, type LinePart } from '../../shared/inquiry_form_cubit';
-import { negativePointStates, type NegativePointState } from './negative_point_state';
+import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
 
-export const negativePointInquiry: DocumentInquiryKind<NegativePointState> = {
-  kind: 4,
+export const negativePointInquiry: DocumentInquiryKind<InquiryState> = {
+  kind: InquiryKind.negativePoint,
   name: 'licence negative points',
-  states: negativePointStates,
+  states: inquiryStates,
   priceKey: 'negativePointPrice',
   inputRoute: '/negative_point_page',
   resultRoute: '/negative_point_detail_page',
-  event: 'dsecr',
+  analytics: { event: 'dsecr', attribute: 'phoneNumber' },
+  termsBusy: 'own',
   historyMember: 'negativePointModel',
 };
 
 /** A licence's negative points by its number and the holder's national code. */
-export class NegativePointCubit extends DocumentInquiryCubit<NegativePointState, NegativePointEntity> {
+export class NegativePointCubit extends DocumentInquiryCubit<InquiryState, NegativePointEntity> {
   readonly licenseNumberController = new TextEditingController();
   readonly nationalCodeController = new TextEditingController();
 
@@ -49,8 +51,8 @@ export class NegativePointCubit extends DocumentInquiryCubit<NegativePointState,
     };
   }
 
-  protected analyticsAttribute(): readonly [string, string] {
-    return ['phoneNumber', this.phone];
+  protected analyticsValue(): string {
+    return this.phone;
   }
 
   protected paymentLabel(): string {

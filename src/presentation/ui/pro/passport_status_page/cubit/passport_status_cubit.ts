@@ -5,27 +5,29 @@ import type { PassportStatusEntity } from '../../../../../domain/entities/pro/pa
 import { PassportStatusUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
 import type { DocumentInquiryArgs, DocumentInquiryDeps, DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
 import { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
-import { passportStatusStates, type PassportStatusState } from './passport_status_state';
+import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
 
-export const passportStatusInquiry: DocumentInquiryKind<PassportStatusState> = {
-  kind: 8,
+export const passportStatusInquiry: DocumentInquiryKind<InquiryState> = {
+  kind: InquiryKind.passportStatus,
   name: 'passport status',
-  states: passportStatusStates,
+  states: inquiryStates,
   priceKey: 'passportStatusPrice',
   inputRoute: '/passport_status_page',
   resultRoute: '/passport_detail_page',
-  event: 'yhtqx',
+  analytics: { event: 'yhtqx', attribute: 'phoneNumber' },
+  termsBusy: 'own',
   historyMember: 'passportStatusModel',
 };
 
 /** A person's passport and its latest request. */
-export class PassportStatusCubit extends NationalCodeDocumentCubit<PassportStatusState, PassportStatusEntity> {
+export class PassportStatusCubit extends NationalCodeDocumentCubit<InquiryState, PassportStatusEntity> {
   constructor(args: DocumentInquiryArgs<PassportStatusEntity> = {}, deps: Partial<DocumentInquiryDeps<PassportStatusEntity>> = {}) {
     super(passportStatusInquiry, args, { inquire: (r) => PassportStatusUseCase.instance.fetchPassportStatus(r), ...deps }, () => HiveConsts.getPassportStatusBox(), false);
   }
 
-  protected analyticsAttribute(): readonly [string, string] {
-    return ['phoneNumber', this.phone];
+  protected analyticsValue(): string {
+    return this.phone;
   }
 
   protected shown(answer: PassportStatusEntity): PassportStatusEntity {

@@ -5,22 +5,23 @@ import type { PlateNumHistoryEntity } from '../../../../../domain/entities/pro/p
 import { PlateNumHistoryUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
 import type { DocumentInquiryDeps, DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
 import { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
-import { plateNumHistoryStates, type PlateNumHistoryState } from './plate_num_history_state';
+import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { backToInitStates, type InquiryState } from '../../shared/inquiry_states';
 
-export const plateNumHistoryInquiry: DocumentInquiryKind<PlateNumHistoryState> = {
-  kind: 7,
+export const plateNumHistoryInquiry: DocumentInquiryKind<InquiryState> = {
+  kind: InquiryKind.plateHistory,
   name: 'plate history',
-  states: plateNumHistoryStates,
+  states: backToInitStates,
   priceKey: 'plateHistoryPrice',
   inputRoute: '/plate_num_history_page',
   resultRoute: '/plate_num_history_detail_page',
-  event: 'lfcus',
+  analytics: { event: 'lfcus', attribute: 'plateNumber' },
   historyMember: 'plateNumHistoryModel',
   termsBusy: 'inquiry',
 };
 
 /** A plate's status and the vehicles it was attached to, by the plate and a national code. */
-export class PlateNumHistoryCubit extends PlateDocumentCubit<PlateNumHistoryState, PlateNumHistoryEntity> {
+export class PlateNumHistoryCubit extends PlateDocumentCubit<InquiryState, PlateNumHistoryEntity> {
   constructor(
     args: { plateNumHistoryEntity?: PlateNumHistoryEntity; isHistory?: boolean } = {},
     deps: Partial<DocumentInquiryDeps<PlateNumHistoryEntity>> = {},
@@ -37,8 +38,8 @@ export class PlateNumHistoryCubit extends PlateDocumentCubit<PlateNumHistoryStat
     return this.entity;
   }
 
-  protected analyticsAttribute(answer: PlateNumHistoryEntity): readonly [string, string] {
-    return ['plateNumber', answer.PlateNum];
+  protected analyticsValue(answer: PlateNumHistoryEntity): string {
+    return answer.PlateNum;
   }
 
   protected shown(answer: PlateNumHistoryEntity): PlateNumHistoryEntity {

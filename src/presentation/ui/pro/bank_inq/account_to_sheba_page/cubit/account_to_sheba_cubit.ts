@@ -18,23 +18,25 @@ import {
   type DirectInquiryKind,
   type InputPart,
 } from '../../direct_inquiry/direct_inquiry_cubit';
-import { accountToShebaStates, type AccountToShebaState } from './account_to_sheba_state';
+import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
 
-export const accountToShebaInquiry: DirectInquiryKind<AccountToShebaState, AccountToShebaEntity> = {
-  kind: 17,
+export const accountToShebaInquiry: DirectInquiryKind<InquiryState, AccountToShebaEntity> = {
+  kind: InquiryKind.accountToSheba,
   name: 'account to IBAN',
-  states: accountToShebaStates,
+  states: inquiryStates,
   priceKey: 'accountToShebaPrice',
   inputRoute: '/account_to_sheba_page',
   resultRoute: '/account_to_sheba_detail_page',
-  event: ['xzrac', 'accountNumber'],
+  analytics: { event: 'xzrac', attribute: 'accountNumber' },
+  termsBusy: 'inquiry',
   historyMember: 'accountToShebaModel',
   stamped: AccountToShebaModel.stamped,
   extraInfo: (e) => e.ExtraInfo,
 };
 
 /** Account number, bank and account type to the account's IBAN. */
-export class AccountToShebaCubit extends DirectInquiryCubit<AccountToShebaState, AccountToShebaEntity> {
+export class AccountToShebaCubit extends DirectInquiryCubit<InquiryState, AccountToShebaEntity> {
   readonly accountNumberController = new TextEditingController();
   /** The chosen bank's Persian name, shown in the read-only bank field. */
   readonly bankNameController = new TextEditingController();

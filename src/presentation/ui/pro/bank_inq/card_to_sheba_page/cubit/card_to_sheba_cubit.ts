@@ -5,26 +5,28 @@ import { CardToShebaModel } from '../../../../../../data/models/pro/bank_inq/car
 import { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
 import { CardToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_inq/card_to_sheba_usecase';
 import { SingleFieldInquiryCubit, storedEntity, type DirectInquiryArgs, type DirectInquiryDeps, type DirectInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
-import { cardToShebaStates, type CardToShebaState } from './card_to_sheba_state';
+import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
 
 /** 16 digits in four groups joined by " - ". */
 export const groupedCardLength = 25;
 
-export const cardToShebaInquiry: DirectInquiryKind<CardToShebaState, CardToShebaEntity> = {
-  kind: 18,
+export const cardToShebaInquiry: DirectInquiryKind<InquiryState, CardToShebaEntity> = {
+  kind: InquiryKind.cardToSheba,
   name: 'card to IBAN',
-  states: cardToShebaStates,
+  states: inquiryStates,
   priceKey: 'cardToShebaPrice',
   inputRoute: '/card_to_sheba_page',
   resultRoute: '/card_to_sheba_detail_page',
-  event: ['zorna', 'cardNumber'],
+  analytics: { event: 'zorna', attribute: 'cardNumber' },
+  termsBusy: 'inquiry',
   historyMember: 'cardToShebaModel',
   stamped: CardToShebaModel.stamped,
   extraInfo: (e) => e.ExtraInfo,
 };
 
 /** A card number and account type to the IBAN of the card's account. */
-export class CardToShebaCubit extends SingleFieldInquiryCubit<CardToShebaState, CardToShebaEntity> {
+export class CardToShebaCubit extends SingleFieldInquiryCubit<InquiryState, CardToShebaEntity> {
   constructor(args: DirectInquiryArgs<CardToShebaEntity> = {}, deps: Partial<DirectInquiryDeps<CardToShebaEntity>> = {}) {
     super(
       cardToShebaInquiry,

@@ -5,24 +5,26 @@ import { SayadCheckModel } from '../../../../../../data/models/pro/bank_inq/saya
 import { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
 import { SayadCheckUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sayad_check_usecase';
 import { SingleFieldInquiryCubit, storedEntity, type DirectInquiryArgs, type DirectInquiryDeps, type DirectInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
-import { sayadCheckStates, type SayadCheckState } from './sayad_check_state';
+import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
 
 export const sayadIdLength = 16;
 
-export const sayadCheckInquiry: DirectInquiryKind<SayadCheckState, SayadCheckEntity> = {
-  kind: 16,
+export const sayadCheckInquiry: DirectInquiryKind<InquiryState, SayadCheckEntity> = {
+  kind: InquiryKind.sayadCheck,
   name: 'Sayad cheque',
-  states: sayadCheckStates,
+  states: inquiryStates,
   priceKey: 'sayadCheckPrice',
   inputRoute: '/sayad_check_page',
   resultRoute: '/sayad_check_detail_page',
-  event: ['vrmxj', 'sayadIdNumber'],
+  analytics: { event: 'vrmxj', attribute: 'sayadIdNumber' },
+  termsBusy: 'inquiry',
   historyMember: 'sayadCheckModel',
   stamped: SayadCheckModel.stamped,
 };
 
 /** The status of a cheque by its 16-digit Sayad identifier. */
-export class SayadCheckCubit extends SingleFieldInquiryCubit<SayadCheckState, SayadCheckEntity> {
+export class SayadCheckCubit extends SingleFieldInquiryCubit<InquiryState, SayadCheckEntity> {
   constructor(args: DirectInquiryArgs<SayadCheckEntity> = {}, deps: Partial<DirectInquiryDeps<SayadCheckEntity>> = {}) {
     super(
       sayadCheckInquiry,

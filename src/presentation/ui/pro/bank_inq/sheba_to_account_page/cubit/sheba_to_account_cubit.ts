@@ -5,26 +5,28 @@ import { ShebaToAccountModel } from '../../../../../../data/models/pro/bank_inq/
 import { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
 import { ShebaToAccountUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
 import { SingleFieldInquiryCubit, storedEntity, type DirectInquiryArgs, type DirectInquiryDeps, type DirectInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
-import { shebaToAccountStates, type ShebaToAccountState } from './sheba_to_account_state';
+import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
 
 /** The digits of an IBAN after "IR". */
 export const shebaDigitsLength = 24;
 
-export const shebaToAccountInquiry: DirectInquiryKind<ShebaToAccountState, ShebaToAccountEntity> = {
-  kind: 19,
+export const shebaToAccountInquiry: DirectInquiryKind<InquiryState, ShebaToAccountEntity> = {
+  kind: InquiryKind.shebaToAccount,
   name: 'IBAN to account',
-  states: shebaToAccountStates,
+  states: inquiryStates,
   priceKey: 'shebaToAccountPrice',
   inputRoute: '/sheba_to_account_page',
   resultRoute: '/sheba_to_account_detail_page',
-  event: ['tauol', 'shebaNumber'],
+  analytics: { event: 'tauol', attribute: 'shebaNumber' },
+  termsBusy: 'inquiry',
   historyMember: 'shebaToAccountModel',
   stamped: ShebaToAccountModel.stamped,
   extraInfo: (e) => e.ExtraInfo,
 };
 
 /** The 24 digits of an IBAN and the account type to the account number. */
-export class ShebaToAccountCubit extends SingleFieldInquiryCubit<ShebaToAccountState, ShebaToAccountEntity> {
+export class ShebaToAccountCubit extends SingleFieldInquiryCubit<InquiryState, ShebaToAccountEntity> {
   constructor(args: DirectInquiryArgs<ShebaToAccountEntity> = {}, deps: Partial<DirectInquiryDeps<ShebaToAccountEntity>> = {}) {
     super(
       shebaToAccountInquiry,

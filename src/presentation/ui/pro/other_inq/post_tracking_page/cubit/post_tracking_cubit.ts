@@ -5,22 +5,24 @@ import { PostTrackingModel } from '../../../../../../data/models/pro/other_inq/p
 import { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
 import { PostTrackingUseCase } from '../../../../../../domain/usecase/pro/other_inq/post_tracking_usecase';
 import { SingleFieldInquiryCubit, storedEntity, type DirectInquiryArgs, type DirectInquiryDeps, type DirectInquiryKind } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
-import { postTrackingStates, type PostTrackingState } from './post_tracking_state';
+import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
 
-export const postTrackingInquiry: DirectInquiryKind<PostTrackingState, PostTrackingEntity> = {
-  kind: 21,
+export const postTrackingInquiry: DirectInquiryKind<InquiryState, PostTrackingEntity> = {
+  kind: InquiryKind.postTracking,
   name: 'parcel tracking',
-  states: postTrackingStates,
+  states: inquiryStates,
   priceKey: 'postTrackingPrice',
   inputRoute: '/post_tracking_page',
   resultRoute: '/post_tracking_detail_page',
-  event: ['kqgpd', 'postNumber'],
+  analytics: { event: 'kqgpd', attribute: 'postNumber' },
+  termsBusy: 'inquiry',
   historyMember: 'postTrackingModel',
   stamped: PostTrackingModel.stamped,
 };
 
 /** A postal parcel and its events by the parcel's tracking code (any length). */
-export class PostTrackingCubit extends SingleFieldInquiryCubit<PostTrackingState, PostTrackingEntity> {
+export class PostTrackingCubit extends SingleFieldInquiryCubit<InquiryState, PostTrackingEntity> {
   constructor(args: DirectInquiryArgs<PostTrackingEntity> = {}, deps: Partial<DirectInquiryDeps<PostTrackingEntity>> = {}) {
     super(
       postTrackingInquiry,

@@ -25,18 +25,20 @@ import {
   type InputPart,
 } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
 import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
-import { retirementReceiptStates, type RetirementReceiptState } from './retirement_receipt_state';
+import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
 
 export const nationalCodeLength = 10;
 
-export const retirementReceiptInquiry: DirectInquiryKind<RetirementReceiptState, RetirementReceiptEntity> = {
-  kind: 20,
+export const retirementReceiptInquiry: DirectInquiryKind<InquiryState, RetirementReceiptEntity> = {
+  kind: InquiryKind.retirementReceipt,
   name: 'pension receipt',
-  states: retirementReceiptStates,
+  states: inquiryStates,
   priceKey: 'retirementReceiptPrice',
   inputRoute: '/retirement_receipt_page',
   resultRoute: '/retirement_receipt_detail_page',
-  event: ['vsywx', 'nationalId'],
+  analytics: { event: 'vsywx', attribute: 'nationalId' },
+  termsBusy: 'inquiry',
   historyMember: 'retirementReceiptModel',
   stamped: RetirementReceiptModel.stamped,
   extraInfo: (e) => e.ExtraInfo,
@@ -48,7 +50,7 @@ export interface RetirementReceiptDeps extends DirectInquiryDeps<RetirementRecei
 }
 
 /** A retiree's pay receipt of a month chosen from the provider's month list. */
-export class RetirementReceiptCubit extends DirectInquiryCubit<RetirementReceiptState, RetirementReceiptEntity> {
+export class RetirementReceiptCubit extends DirectInquiryCubit<InquiryState, RetirementReceiptEntity> {
   readonly nationalCodeController = new TextEditingController();
   /** The chosen month's show name (read-only on the page). */
   readonly monthController = new TextEditingController();
