@@ -14,7 +14,7 @@ import {
 import { BillCubit } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_cubit';
 import { connectionErrorText, type BillKind } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
 import { electricityBill, gasBill, irancellBill, mciBill, rightelBill, teleBill, waterBill } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kinds';
-import { BillErrorState, BillInitState } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_state';
+import { InquiryErrorState, InquiryInitState } from '../../../src/presentation/ui/pro/shared/inquiry_states';
 import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { SEEDED_BILLS, billNotFoundText, setBill } from '../../../tools/standin/routes/bills';
 import { providerOk, setAnswer } from '../../../tools/standin/routes/envelope';
@@ -162,7 +162,7 @@ describe('a bill inquiry that the provider answers', () => {
     expect(sent.effectiveMethod).toBe(c.method);
     expect(JSON.parse(sent.rawBody)).toEqual({ Identity: { Token: settings.identityKey }, Parameters: allParameters(c.parameters) });
 
-    expect(cubit.state).toBeInstanceOf(BillInitState);
+    expect(cubit.state).toBeInstanceOf(InquiryInitState);
     expect(ctx.journal).toEqual([['sheet closed'], ['push', c.kind.resultRoute, cubit]]);
     expect(cubit.payAmount.value).toBe(c.amount);
     expect(cubit.billsToPay.value.map((b) => ({ BillID: b.BillID, PaymentID: b.PaymentID, Amount: b.Amount }))).toEqual(c.bill ? [{ ...c.bill, Amount: 0 }] : []);
@@ -224,14 +224,14 @@ const BILL_PRICE_TEXT: Record<number, string> = { 9: '5,000', 10: '6,000', 11: '
 
 describe('a bill inquiry that does not succeed', () => {
   // How the input page is left: the state, whether the inquiry button takes taps again.
-  const REFUSALS: Array<[AnyKind, typeof BillInitState | typeof BillErrorState, boolean]> = [
-    [teleBill, BillInitState, true],
-    [gasBill, BillInitState, false],
-    [waterBill, BillInitState, false],
-    [electricityBill, BillInitState, false],
-    [irancellBill, BillInitState, false],
-    [mciBill, BillInitState, false],
-    [rightelBill, BillErrorState, false],
+  const REFUSALS: Array<[AnyKind, typeof InquiryInitState | typeof InquiryErrorState, boolean]> = [
+    [teleBill, InquiryInitState, true],
+    [gasBill, InquiryInitState, false],
+    [waterBill, InquiryInitState, false],
+    [electricityBill, InquiryInitState, false],
+    [irancellBill, InquiryInitState, false],
+    [mciBill, InquiryInitState, false],
+    [rightelBill, InquiryErrorState, false],
   ];
 
   it.each(named(REFUSALS))('%s refused: the sheet closes with the provider text, nothing is kept or opened', async (_name, kind, state, buttonEnabled) => {
@@ -277,7 +277,7 @@ describe('a bill inquiry that does not succeed', () => {
     await withLogs(() => cubit.inquire(ctx, sheet));
     snacks.stop();
     expect(sheet.isOpen).toBe(false);
-    expect(cubit.state).toBeInstanceOf(BillErrorState);
+    expect(cubit.state).toBeInstanceOf(InquiryErrorState);
     expect(snacks.texts).toEqual([text === 'connection' ? connectionErrorText : 'درگاه در دسترس نیست']);
   });
 
@@ -481,7 +481,7 @@ describe('paying a bill', () => {
       const events = await eventsOf(() => cubit.billsPay(ctx));
       await settle();
       expect(ctx.journal).toEqual([]);
-      expect([recorder.payments.length, events.filter((e) => e.id === kind.analytics.payment).length, cubit.isPayLoading.value]).toEqual([kept, kept, false]);
+      expect([recorder.payments.length, events.filter((e) => e.id === kind.paymentAnalytics.event).length, cubit.isPayLoading.value]).toEqual([kept, kept, false]);
     },
   );
 });

@@ -134,11 +134,10 @@ export abstract class InquiryFormCubit<S> extends Cubit<S> {
   }
 
   /**
-   * Keeps the current inputs as a box line, key and value alike. A line the box cannot take (a
+   * Keeps the current inputs (or the line given, the inputs as they were sent) as a box line, key and value alike. A line the box cannot take (a
    * key too long for it) is not kept; the result stands and the reason is logged.
    */
-  protected async keepInputs(): Promise<void> {
-    const line = this.keyValueHive();
+  protected async keepInputs(line = this.keyValueHive()): Promise<void> {
     try {
       await this.historyBox.put(line, line);
     } catch (e) {

@@ -2,13 +2,11 @@ import type { Box } from '../../../../../../core/box_store/box';
 import { formatNumber } from '../../../../../../core/extensions/format_number';
 import { analytics } from '../../../../../../core/platform/analytics';
 import { LocalStorageService } from '../../../../../../core/services/local_storage_service';
-import { Cubit } from '../../../../../../core/utils/cubit';
 import { errorText } from '../../../../../../core/utils/error_text';
 import { logger } from '../../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
 import { BaseRequest, ParametersModel } from '../../../../../../data/models/config/base_request';
-import { BaseRequestCustom } from '../../../../../../data/models/config/base_request_custom';
 import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
 import { BillsModel } from '../../../../../../data/models/inv/payment_model';
 import { PaymentRequests } from '../../../../../../data/models/inv/payment_rqm';
@@ -22,7 +20,8 @@ import { ProviderPayment, type ProviderPaymentDeps } from '../../../../inv/pay/l
 import { holderDeps } from '../../../../../cubit_support/holder_deps';
 import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
 import { canPay, failingWithConnectionText, type BillKind, type BillTermIndex, type PayableBill } from './bill_kind';
-import { BillErrorState, BillInitState, BillLoadingState, type BillState } from './bill_state';
+import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../../shared/inquiry_form_cubit';
+import type { InquiryState } from '../../../shared/inquiry_states';
 
 // The one bill flow: the input fields and their past inputs, the inquiry run straight from the
 // terms sheet, the result with its history record and box line, and the payment of the bill
@@ -45,13 +44,12 @@ export interface BillArgs<E> {
   isHistory?: boolean;
 }
 
-export class BillCubit<E> extends Cubit<BillState> {
+export class BillCubit<E> extends InquiryFormCubit<InquiryState> {
   /** The current bill: the last successful inquiry's, or the stored one in history mode. */
   entity: E | null;
-  readonly isHistory: boolean;
   /** One controller per input field. */
   readonly controllers: readonly TextEditingController[];
-  readonly isButtonDisabled = new ValueNotifier(true);
+  protected readonly lineParts: readonly LinePart[];
   /** The one hand-over of a bill to the provider. */
   private readonly payment: ProviderPayment;
   /** A payment request runs. */
@@ -63,7 +61,6 @@ export class BillCubit<E> extends Cubit<BillState> {
   readonly selectedTermIndex = new ValueNotifier<BillTermIndex>(0);
   /** Whether the pay button takes taps: a bill with its identifiers and an amount above zero. */
   readonly payEnabled = new ValueNotifier(false);
-  readonly historyBox: Box;
   private readonly deps: BillDeps<E>;
 
   constructor(
@@ -71,8 +68,7 @@ export class BillCubit<E> extends Cubit<BillState> {
     args: BillArgs<E> = {},
     deps: Partial<BillDeps<E>> = {},
   ) {
-    super(new BillInitState());
-    this.deps = holderDeps<BillDeps<E>>(deps, {
+    const resolved = holderDeps<BillDeps<E>>(deps, {
       inquire: () => kind.inquire,
       paymentUseCase: () => PaymentUseCase.instance,
       recorder: () => HistoryRecorder.instance,
@@ -81,13 +77,14 @@ export class BillCubit<E> extends Cubit<BillState> {
       historyBox: () => kind.box(),
       now: () => () => new Date(),
     });
-    this.historyBox = this.deps.historyBox;
+    super(kind, resolved, args.isHistory === true);
+    this.deps = resolved;
     this.payment = new ProviderPayment({ recorder: this.deps.recorder, now: this.deps.now, ...this.deps.providerPaymentDeps });
     this.isPayLoading = this.payment.busy;
     this.entity = args.entity ?? null;
-    this.isHistory = args.isHistory === true;
     this.controllers = kind.fields.map(() => new TextEditingController());
-    for (const c of this.controllers) c.addListener(this.enableWhenFilled);
+    this.lineParts = this.controllers.map((c) => fieldLinePart(c));
+    this.watchFields(...this.controllers);
   }
 
   /** The holder of a result page opened from the history: the stored result, read with the bill's reader. */
@@ -107,8 +104,9 @@ export class BillCubit<E> extends Cubit<BillState> {
     return this.controllers.map((c) => c.text);
   }
 
-  get isLoading(): boolean {
-    return this.state instanceof BillLoadingState;
+  /** The inquiry button takes taps once every field holds text. */
+  protected isComplete(): boolean {
+    return this.controllers.every((c) => c.text !== '');
   }
 
   /** The price shown on the terms sheet and kept with the history record. */
@@ -121,34 +119,20 @@ export class BillCubit<E> extends Cubit<BillState> {
     return this.entity === null ? { amount: 0, bill: null } : this.kind.payable(this.entity, this.selectedTermIndex.value);
   }
 
-  /** The inquiry button takes taps once every field holds text. */
-  readonly enableWhenFilled = (): void => {
-    this.isButtonDisabled.value = this.controllers.some((c) => c.text === '');
-  };
-
-  /** Puts a past input back into the fields, part by part (a part the line lacks empties its field). */
-  fillInputFromHistoryEntry(entry: string): void {
-    const parts = this.controllers.length === 1 ? [entry] : entry.split(',');
-    this.controllers.forEach((c, i) => (c.text = parts[i] ?? ''));
-  }
-
-  deleteHistoryEntry(entry: string): void {
-    this.historyBox.delete(entry).catch((e: unknown) => logger.error(`${this.kind.name}: past input not deleted: ${errorText(e)}`));
-  }
-
   /**
    * Runs the inquiry from the input page of `context`; `sheet` is the terms sheet, which closes
    * once the answer is in, whatever it is.
    */
   async inquire(context: PageContext, sheet: SheetHandle): Promise<void> {
     const kind = this.kind;
+    const { states } = kind;
     const inputs = this.inputs;
     const request = new BaseRequest({ Parameters: new ParametersModel(kind.parameters(inputs)) });
     let refused = false;
     await runAction(this, context, {
       name: kind.name,
-      loading: kind.hasLoadingState ? new BillLoadingState() : new BillInitState(),
-      error: new BillErrorState(),
+      loading: kind.termsBusy === 'inquiry' ? new states.loading() : new states.init(),
+      error: new states.error(),
       errorOnRefusal: kind.refusal.state === 'error',
       call: async () => {
         const inquire = () => this.deps.inquire(request);
@@ -167,20 +151,21 @@ export class BillCubit<E> extends Cubit<BillState> {
     });
     if (refused) {
       if (kind.refusal.enableButton) this.isButtonDisabled.value = false;
-      if (kind.refusal.state === 'init') this.emitIfOpen(new BillInitState());
+      if (kind.refusal.state === 'init') this.emitIfOpen(new states.init());
     }
   }
 
   private accept(entity: E, inputs: readonly string[], context: PageContext): void {
     const kind = this.kind;
     this.entity = entity;
-    analytics.logEvent(kind.analytics.inquiry, { [kind.analytics.attribute]: inputs[kind.analytics.field] ?? '' });
-    this.addToHistoryServer(entity);
-    // The box line: the inputs as they were sent, joined with ",".
-    void this.addToHive(inputs.join(','));
+    analytics.logEvent(kind.analytics.event, { [kind.analytics.attribute]: inputs[kind.analyticsField] ?? '' });
+    const stored = kind.history.write(entity, this.deps.now(), this.priceText);
+    this.addToHistoryServer(JsonHistoryModel.of(kind.historyMember, { toJson: () => stored }).toJsonText());
+    // The box line: the inputs as they were sent.
+    void this.keepInputs(inputs.join(','));
     this.chooseTerm(0);
     if (context.mounted) void context.navigator.push(kind.resultRoute, this);
-    this.emitIfOpen(new BillInitState());
+    this.emitIfOpen(new kind.states.init());
   }
 
   /** Chooses the mid-term (0) or final-term (1) bill of the result: its amount and its bill become the ones to pay. */
@@ -204,44 +189,6 @@ export class BillCubit<E> extends Cubit<BillState> {
       onlyWhileShown: kind.paysOnlyWhileShown,
       request: () => this.deps.paymentUseCase.billsPay(PaymentRequests.bills(bills, '')),
     });
-    const attribute = kind.analytics.paymentAttribute ?? kind.analytics.attribute;
-    if (paid) analytics.logEvent(kind.analytics.payment, { [attribute]: this.inputs[kind.analytics.field] ?? '' });
-  }
-
-  /** Empties the fields (leaving a fresh result) and goes back to the input page. */
-  clearInputAndPop(context: PageContext): void {
-    for (const c of this.controllers) c.text = '';
-    context.navigator.popUntilPath(this.kind.inputRoute);
-  }
-
-  /** The leave action of the result page: a stored result closes at once, a fresh one asks first (`confirm`). */
-  leaveResult(context: PageContext, confirm: (onExit: () => void) => void): void {
-    if (this.isHistory) {
-      void this.close();
-      context.navigator.pop();
-      return;
-    }
-    confirm(() => this.clearInputAndPop(context));
-  }
-
-  private addToHistoryServer(entity: E): void {
-    const kind = this.kind;
-    const stored = kind.history.write(entity, this.deps.now(), this.priceText);
-    const jsonData = JsonHistoryModel.of(kind.history.member, { toJson: () => stored }).toJsonText();
-    this.deps.recorder.addHistory(new BaseRequestCustom({ typeStatus: kind.kind, jsonData })).catch((e: unknown) => logger.error(`${kind.name}: history record: ${errorText(e)}`));
-  }
-
-  /** Keeps the inputs in the box; a line the box cannot take (a key too long for it) is logged and dropped, and the result stands. */
-  private async addToHive(line: string): Promise<void> {
-    try {
-      await this.historyBox.put(line, line);
-    } catch (e) {
-      logger.error(`${this.kind.name}: inputs not kept: ${errorText(e)}`);
-    }
-  }
-
-  override async close(): Promise<void> {
-    for (const c of this.controllers) c.dispose();
-    await super.close();
+    if (paid) analytics.logEvent(kind.paymentAnalytics.event, { [kind.paymentAnalytics.attribute]: this.inputs[kind.analyticsField] ?? '' });
   }
 }

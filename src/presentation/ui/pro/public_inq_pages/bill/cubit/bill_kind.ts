@@ -1,12 +1,12 @@
 import type { Box } from '../../../../../../core/box_store/box';
 import { errorText } from '../../../../../../core/utils/error_text';
 import { logger } from '../../../../../../core/utils/logger';
-import type { PayConstKey } from '../../../../../../data/models/base/pay_const_model';
 import type { BaseRequest, ParameterFields } from '../../../../../../data/models/config/base_request';
 import type { BaseResponse } from '../../../../../../data/models/config/base_response';
 import type { JsonMap } from '../../../../../../data/models/config/json_reader';
-import type { JsonHistoryKey } from '../../../../../../domain/entities/pro/histories/json_history_entity';
 import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
+import type { InquiryEvent, SingleResultKindShape, TermsBusy } from '../../../shared/inquiry_kind_shape';
+import type { InquiryState, InquiryStates } from '../../../shared/inquiry_states';
 
 // What one bill inquiry is, as the one bill engine runs it: everything in which the seven bills
 // differ, and nothing of how they run.
@@ -67,53 +67,45 @@ export interface RefusalRule {
   enableButton: boolean;
 }
 
-export interface BillKind<E> {
-  /** The inquiry kind of the history records (9 to 15). */
-  kind: number;
-  /** Names the bill in the log. */
-  name: string;
-  priceKey: PayConstKey;
-  inputRoute: string;
-  resultRoute: string;
-  texts: BillTexts;
+/** What a bill kind is, whichever entity it answers: the part that a family of bills shares. */
+export interface BillFamily {
   fields: readonly BillInputField[];
-  /** The "Parameters" the inquiry sends, from the fields' texts. */
-  parameters(inputs: readonly string[]): Partial<ParameterFields>;
-  /** The provider inquiry (through the bill's use case). */
-  inquire(request: BaseRequest): Promise<BaseResponse<E>>;
-  /** Whether the page shows a running inquiry (the button's and the terms sheet's busy look). */
-  hasLoadingState: boolean;
+  /** 'inquiry': the page shows a running inquiry (the button's and the terms sheet's busy look); 'none': it does not. */
+  termsBusy: Extract<TermsBusy, 'inquiry' | 'none'>;
+  states: InquiryStates;
   refusal: RefusalRule;
   /** The snack bar of an inquiry that failed without an answer: the connection text, or the error's own text. */
   failureText: 'connection' | 'own';
-  /** The bill's box of past inputs. */
-  box(): Box;
-  history: {
-    member: JsonHistoryKey;
-    /** The result as stored, "DateTime" and "PayCost" set. */
-    write(entity: E, at: Date, payCost: string): JsonMap;
-    /** The stored result, as the history hands it back. */
-    read(json: unknown): E;
-  };
-  analytics: {
-    inquiry: string;
-    payment: string;
-    attribute: string;
-    /** The payment event's attribute, when it is named otherwise. */
-    paymentAttribute?: string;
-    /** Which field's text the attribute carries. */
-    field: number;
-  };
-  /** What the result pays when the given term is chosen. */
-  payable(entity: E, term: BillTermIndex): PayableBill;
   /** Whether the user chooses between the mid-term and the final-term bill. */
   termChoice: boolean;
   /** The caption above the pay bar's amount. */
   payLabel(term: BillTermIndex): string;
   /** The label of a payment record ("plateNumber"): the text of this field. */
   labelField: number;
+  /** Which field's text the analytics attributes carry. */
+  analyticsField: number;
   /** A payment answered after the result page left is dropped: no payment page, record or event. */
   paysOnlyWhileShown?: boolean;
+}
+
+export interface BillKind<E> extends BillFamily, Omit<SingleResultKindShape<InquiryState>, 'termsBusy'> {
+  texts: BillTexts;
+  /** The "Parameters" the inquiry sends, from the fields' texts. */
+  parameters(inputs: readonly string[]): Partial<ParameterFields>;
+  /** The provider inquiry (through the bill's use case). */
+  inquire(request: BaseRequest): Promise<BaseResponse<E>>;
+  /** The bill's box of past inputs. */
+  box(): Box;
+  history: {
+    /** The result as stored, "DateTime" and "PayCost" set. */
+    write(entity: E, at: Date, payCost: string): JsonMap;
+    /** The stored result, as the history hands it back. */
+    read(json: unknown): E;
+  };
+  /** The payment's event. */
+  paymentAnalytics: InquiryEvent;
+  /** What the result pays when the given term is chosen. */
+  payable(entity: E, term: BillTermIndex): PayableBill;
 }
 
 /**

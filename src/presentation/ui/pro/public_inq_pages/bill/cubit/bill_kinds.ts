@@ -21,9 +21,12 @@ import {
   TeleInqUseCase,
   WaterInqUsecase,
 } from '../../../../../../domain/usecase/pro/public_inq/bill_inq_use_case';
-import type { BillInputField, BillKind, BillTerm, BillTermIndex, PayableBill } from './bill_kind';
+import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
+import { inquiryStates } from '../../../shared/inquiry_states';
+import type { BillFamily, BillInputField, BillKind, BillTerm, BillTermIndex, PayableBill } from './bill_kind';
 
-// The seven bills, each a configuration of the one bill engine.
+// The seven bills, each a configuration of the one bill engine. A family holds what does not
+// depend on the bill's answer; each bill names the rest itself.
 
 const billIdField: BillInputField = { hint: 'شناسه قبض', historyLabel: 'شناسه قبض : ', maxLength: identifierLengths.billId };
 const mobileField: BillInputField = { hint: 'شماره موبایل', historyLabel: 'شماره موبایل : ', maxLength: identifierLengths.mobile };
@@ -54,31 +57,63 @@ function termBill(terms: readonly BillTerm[], term: BillTermIndex): PayableBill 
 const inquiryRefusal = { state: 'init', enableButton: false } as const;
 const mobileRefusal = { state: 'keep', enableButton: false } as const;
 
+/** The water, electricity and gas bills: one bill of the answer itself. */
+const utilityBills: BillFamily = {
+  fields: [billIdField],
+  termsBusy: 'inquiry',
+  states: inquiryStates,
+  refusal: inquiryRefusal,
+  failureText: 'connection',
+  termChoice: false,
+  payLabel: () => payLabels.plain,
+  labelField: 0,
+  analyticsField: 0,
+};
+
+/** The landline: a mid-term and a final-term bill to choose from. */
+const lineBills: BillFamily = {
+  fields: [{ hint: 'شماره تلفن', historyLabel: 'شماره تلفن : ', maxLength: identifierLengths.landline }],
+  termsBusy: 'inquiry',
+  states: inquiryStates,
+  refusal: { state: 'init', enableButton: true },
+  failureText: 'connection',
+  termChoice: true,
+  payLabel: (term) => (term === 1 ? payLabels.final : payLabels.mid),
+  labelField: 0,
+  analyticsField: 0,
+};
+
+/** The mobile operators: asked by a mobile number, without a loading look, refusals keep the page. */
+const mobileBills: BillFamily = {
+  ...lineBills,
+  fields: [mobileField],
+  termsBusy: 'none',
+  refusal: mobileRefusal,
+  failureText: 'own',
+};
+
 export const waterBill: BillKind<WaterInqEntity> = {
-  kind: 11,
+  ...utilityBills,
+  kind: InquiryKind.waterBill,
   name: 'water bill',
   priceKey: 'waterInqPrice',
   inputRoute: '/enter_water_page',
   resultRoute: '/water_inq_page',
   texts: { title: 'استعلام قبض آب', intro: 'برای استعلام قبض آب، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض آب', resultTitle: 'قبض آب' },
-  fields: [billIdField],
   parameters: ([billId]) => ({ WaterBillID: billId }),
   inquire: (r) => WaterInqUsecase.instance.waterInq(r),
-  hasLoadingState: false,
-  refusal: inquiryRefusal,
-  failureText: 'connection',
+  termsBusy: 'none',
   box: () => HiveConsts.getWaterBox(),
-  history: { member: 'waterInqModel', ...historyOf(WaterInqModel) },
-  analytics: { inquiry: 'iqyof', payment: 'jpofn', attribute: 'waterBillID', field: 0 },
+  historyMember: 'waterInqModel',
+  history: historyOf(WaterInqModel),
+  analytics: { event: 'iqyof', attribute: 'waterBillID' },
+  paymentAnalytics: { event: 'jpofn', attribute: 'waterBillID' },
   payable: ownBill,
-  termChoice: false,
-  payLabel: () => payLabels.plain,
-  labelField: 0,
 };
 
 export const electricityBill: BillKind<ElectricityInqEntity> = {
-  ...(waterBill as unknown as BillKind<ElectricityInqEntity>),
-  kind: 12,
+  ...utilityBills,
+  kind: InquiryKind.electricityBill,
   name: 'electricity bill',
   priceKey: 'electricityInqPrice',
   inputRoute: '/enter_electricity_page',
@@ -86,15 +121,17 @@ export const electricityBill: BillKind<ElectricityInqEntity> = {
   texts: { title: 'استعلام قبض برق', intro: 'برای استعلام قبض برق، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض برق', resultTitle: 'قبض برق' },
   parameters: ([billId]) => ({ ElectricityBillID: billId }),
   inquire: (r) => ElectricityInqUseCase.instance.electricityInq(r),
-  hasLoadingState: true,
   box: () => HiveConsts.getElectricityBox(),
-  history: { member: 'electricityInqModel', ...historyOf(ElectricityInqModel) },
-  analytics: { inquiry: 'xrljm', payment: 'cpsmd', attribute: 'electricityBill', field: 0 },
+  historyMember: 'electricityInqModel',
+  history: historyOf(ElectricityInqModel),
+  analytics: { event: 'xrljm', attribute: 'electricityBill' },
+  paymentAnalytics: { event: 'cpsmd', attribute: 'electricityBill' },
+  payable: ownBill,
 };
 
 export const gasBill: BillKind<GasInqEntity> = {
-  ...(waterBill as unknown as BillKind<GasInqEntity>),
-  kind: 10,
+  ...utilityBills,
+  kind: InquiryKind.gasBill,
   name: 'gas bill',
   priceKey: 'gasInqPrice',
   inputRoute: '/enter_gas_page',
@@ -103,11 +140,14 @@ export const gasBill: BillKind<GasInqEntity> = {
   fields: [{ hint: 'شماره اشتراک', historyLabel: 'شماره اشتراک : ', maxLength: identifierLengths.gasSubscription }, billIdField],
   parameters: ([participateCode, billId]) => ({ ParticipateCode: participateCode, GasBillID: billId }),
   inquire: (r) => GasInqUsecase.instance.gasInq(r),
-  hasLoadingState: true,
   box: () => HiveConsts.getGasBox(),
-  history: { member: 'gasInqModel', ...historyOf(GasInqModel) },
+  historyMember: 'gasInqModel',
+  history: historyOf(GasInqModel),
   // The inquiry's attribute is spelt "gassBill", the payment's "gasBill".
-  analytics: { inquiry: 'hprik', payment: 'munla', attribute: 'gassBill', paymentAttribute: 'gasBill', field: 1 },
+  analytics: { event: 'hprik', attribute: 'gassBill' },
+  paymentAnalytics: { event: 'munla', attribute: 'gasBill' },
+  analyticsField: 1,
+  payable: ownBill,
   labelField: 1,
   paysOnlyWhileShown: true,
 };
@@ -118,25 +158,21 @@ export function teleTerms(e: TeleInqEntity): BillTerm[] {
 }
 
 export const teleBill: BillKind<TeleInqEntity> = {
-  kind: 9,
+  ...lineBills,
+  kind: InquiryKind.teleBill,
   name: 'landline bill',
   priceKey: 'teleInqPrice',
   inputRoute: '/enter_tele_page',
   resultRoute: '/tele_inq_page',
   texts: { title: 'استعلام شماره تلفن', intro: 'برای استعلام شماره تلفن، اطلاعات زیر را وارد کنید.', button: 'استعلام شماره تلفن', resultTitle: 'قبض تلفن' },
-  fields: [{ hint: 'شماره تلفن', historyLabel: 'شماره تلفن : ', maxLength: identifierLengths.landline }],
   parameters: ([phone]) => ({ FixedLineNumber: phone }),
   inquire: (r) => TeleInqUseCase.instance.teleInq(r),
-  hasLoadingState: true,
-  refusal: { state: 'init', enableButton: true },
-  failureText: 'connection',
   box: () => HiveConsts.getTeleBox(),
-  history: { member: 'teleInqModel', ...historyOf(TeleInqModel) },
-  analytics: { inquiry: 'sgkat', payment: 'gsost', attribute: 'phoneNumber', field: 0 },
+  historyMember: 'teleInqModel',
+  history: historyOf(TeleInqModel),
+  analytics: { event: 'sgkat', attribute: 'phoneNumber' },
+  paymentAnalytics: { event: 'gsost', attribute: 'phoneNumber' },
   payable: (e, term) => termBill(teleTerms(e), term),
-  termChoice: true,
-  payLabel: (term) => (term === 1 ? payLabels.final : payLabels.mid),
-  labelField: 0,
 };
 
 /** The MCI terms shown: the mid-term (empty when absent), and the final term only when there is one. */
@@ -145,39 +181,39 @@ export function mciTerms(e: MciInqEntity | null): BillTerm[] {
   return e?.FinalTerm ? [mid, e.FinalTerm] : [mid];
 }
 
-// Built as the landline bill, on a mobile number and without a loading look.
 export const mciBill: BillKind<MciInqEntity> = {
-  ...(teleBill as unknown as BillKind<MciInqEntity>),
-  kind: 14,
+  ...mobileBills,
+  kind: InquiryKind.mciBill,
   name: 'MCI bill',
   priceKey: 'mciInqPrice',
   inputRoute: '/enter_mci_page',
   resultRoute: '/mci_inq_page',
   texts: { title: 'استعلام قبض همراه اول', intro: 'برای استعلام قبض همراه اول، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض همراه اول', resultTitle: 'قبض همراه اول' },
-  fields: [mobileField],
   parameters: ([mobile]) => ({ MobileNumber: mobile }),
   inquire: (r) => MciInqUseCase.instance.mciInq(r),
-  hasLoadingState: false,
-  refusal: mobileRefusal,
-  failureText: 'own',
   box: () => HiveConsts.getMciBox(),
-  history: { member: 'mciInqModel', ...historyOf(MciInqModel) },
-  analytics: { inquiry: 'cxdcm', payment: 'xwfnc', attribute: 'phoneNumber', field: 0 },
+  historyMember: 'mciInqModel',
+  history: historyOf(MciInqModel),
+  analytics: { event: 'cxdcm', attribute: 'phoneNumber' },
+  paymentAnalytics: { event: 'xwfnc', attribute: 'phoneNumber' },
   payable: (e, term) => termBill(mciTerms(e), term),
 };
 
 export const irancellBill: BillKind<IrancellInqEntity> = {
-  ...(mciBill as unknown as BillKind<IrancellInqEntity>),
-  kind: 13,
+  ...mobileBills,
+  kind: InquiryKind.irancellBill,
   name: 'Irancell bill',
   priceKey: 'irancellInqPrice',
   inputRoute: '/enter_irancell_page',
   resultRoute: '/irancell_inq_page',
   texts: { title: 'استعلام قبض ایرانسل', intro: 'برای استعلام قبض ایرانسل، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض ایرانسل', resultTitle: 'قبض ایرانسل' },
+  parameters: ([mobile]) => ({ MobileNumber: mobile }),
   inquire: (r) => IrancellInqUseCase.instance.irancellInq(r),
   box: () => HiveConsts.getIrancellBox(),
-  history: { member: 'irancellInqModel', ...historyOf(IrancellInqModel) },
-  analytics: { inquiry: 'ffpes', payment: 'lzdyt', attribute: 'phoneNumber', field: 0 },
+  historyMember: 'irancellInqModel',
+  history: historyOf(IrancellInqModel),
+  analytics: { event: 'ffpes', attribute: 'phoneNumber' },
+  paymentAnalytics: { event: 'lzdyt', attribute: 'phoneNumber' },
   // The provider answers the debt without a bill to pay it by.
   payable: (e) => ({ amount: e.Amount, bill: null }),
   termChoice: false,
@@ -191,19 +227,22 @@ export function rightelTerms(e: RightelInqEntity | null): BillTerm[] {
 }
 
 export const rightelBill: BillKind<RightelInqEntity> = {
-  ...(mciBill as unknown as BillKind<RightelInqEntity>),
-  kind: 15,
+  ...mobileBills,
+  kind: InquiryKind.rightelBill,
   name: 'Rightel bill',
   priceKey: 'rightelInqPrice',
   inputRoute: '/enter_rightel_page',
   resultRoute: '/rightel_inq_page',
   texts: { title: 'استعلام قبض همراه رایتل', intro: 'برای استعلام قبض رایتل، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض رایتل', resultTitle: 'قبض رایتل' },
+  parameters: ([mobile]) => ({ MobileNumber: mobile }),
   inquire: (r) => RightelInqUseCase.instance.rightelInq(r),
-  hasLoadingState: true,
+  termsBusy: 'inquiry',
   refusal: { state: 'error', enableButton: false },
   box: () => HiveConsts.getRightelBox(),
-  history: { member: 'rightelInqModel', ...historyOf(RightelInqModel) },
-  analytics: { inquiry: 'pckmp', payment: 'puuzy', attribute: 'phoneNumber', field: 0 },
+  historyMember: 'rightelInqModel',
+  history: historyOf(RightelInqModel),
+  analytics: { event: 'pckmp', attribute: 'phoneNumber' },
+  paymentAnalytics: { event: 'puuzy', attribute: 'phoneNumber' },
   // The mid-term alone is paid; its numeric bill identifier goes as text, "0" without a mid-term.
   payable: (e) => ({
     amount: e.MidTerm?.Amount ?? 0,

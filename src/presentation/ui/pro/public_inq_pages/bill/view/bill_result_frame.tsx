@@ -11,7 +11,7 @@ import { ProgressButton } from '../../../../../widgets/progress_button';
 import { ServerWidget } from '../../../../../widgets/server_widget';
 import { SecAppBar } from '../../../../sec/widgets/sec_app_bar';
 import type { BillCubit } from '../cubit/bill_cubit';
-import { BillInitState, BillLoadingState } from '../cubit/bill_state';
+import { InquiryInitState, InquiryLoadingState } from '../../../shared/inquiry_states';
 
 // The frame every bill result page shares: the app bar, the leave sheet of a fresh result, the
 // bill's own body, and the pay bar (a fresh result only).
@@ -67,7 +67,7 @@ export function BillResultFrame<E>({ body }: { body: (cubit: BillCubit<E>) => Re
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={cubit.kind.texts.resultTitle} leading={IconWidget.backIcon({ onTap: leave })} />
       <div data-testid="bill-result" style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
-        {state instanceof BillLoadingState ? ServerWidget.loading() : state instanceof BillInitState ? body(cubit) : null}
+        {state instanceof InquiryLoadingState ? ServerWidget.loading() : state instanceof InquiryInitState ? body(cubit) : null}
       </div>
       {cubit.isHistory ? null : <PayBar cubit={cubit} />}
     </div>

@@ -31,7 +31,7 @@ export function EnterBillPage() {
 
   const openTerms = () => {
     const sheet = openSheet(() =>
-      termsAndConditionSheetWidgetWithoutStream(kind.hasLoadingState && cubit.isLoading, () => void cubit.inquire(context, sheet), cubit.priceText),
+      termsAndConditionSheetWidgetWithoutStream(cubit.termsBusyNow, () => void cubit.inquire(context, sheet), cubit.priceText),
     );
   };
 
@@ -53,7 +53,7 @@ export function EnterBillPage() {
                 maxLength={field.maxLength}
               />
             ))}
-            <ProgressButton title={kind.texts.button} isDisabled={disabled} isLoading={kind.hasLoadingState && cubit.isLoading} onTap={openTerms} />
+            <ProgressButton title={kind.texts.button} isDisabled={disabled} isLoading={cubit.termsBusyNow} onTap={openTerms} />
           </SurfaceCard>,
           1000,
           -100,
