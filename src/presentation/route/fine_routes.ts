@@ -4,7 +4,8 @@ import type { RouteRow } from './route_row';
 // makes the holder; the choose and result pages are handed it as route data.
 
 const car = {
-  cubit: () => import('../ui/pro/vehicle_violate/cubit/vehicle_cubit'),
+  cubit: () => import('../ui/pro/vehicle_violate/cubit/fine_cubit'),
+  config: () => import('../ui/pro/vehicle_violate/cubit/fine_config'),
   plate: () => import('../ui/pro/vehicle_violate/view/vehicle_page'),
   choose: () => import('../ui/pro/vehicle_violate/view/vehicle_choose_inquiry_page'),
   detail: () => import('../ui/pro/vehicle_violate/view/vehicle_violation_detail_page'),
@@ -12,7 +13,8 @@ const car = {
 };
 
 const motor = {
-  cubit: () => import('../ui/pro/motor_violate/cubit/motor_cubit'),
+  cubit: () => import('../ui/pro/vehicle_violate/cubit/fine_cubit'),
+  config: () => import('../ui/pro/vehicle_violate/cubit/fine_config'),
   plate: () => import('../ui/pro/motor_violate/view/motor_page'),
   choose: () => import('../ui/pro/motor_violate/view/motor_choose_inquiry_page'),
   detail: () => import('../ui/pro/motor_violate/view/motor_violation_detail_page'),
@@ -26,8 +28,8 @@ export const motorPlateRoute: RouteRow = {
   location: 'motor_vehicle_violate_page',
   kind: 'slide',
   load: async () => {
-    const [{ MotorViolationPage }, { MotorCubit }] = await Promise.all([motor.plate(), motor.cubit()]);
-    return { page: MotorViolationPage, holder: { kind: 'new', make: () => new MotorCubit() } };
+    const [{ MotorViolationPage }, { FineCubit }, { motorFineConfig }] = await Promise.all([motor.plate(), motor.cubit(), motor.config()]);
+    return { page: MotorViolationPage, holder: { kind: 'new', make: () => new FineCubit(motorFineConfig) } };
   },
 };
 
@@ -63,8 +65,8 @@ export const fineRoutes: RouteRow[] = [
     location: '/vehicle_violate_page',
     kind: 'slide',
     load: async () => {
-      const [{ VehicleViolationPage }, { VehicleCubit }] = await Promise.all([car.plate(), car.cubit()]);
-      return { page: VehicleViolationPage, holder: { kind: 'new', make: () => new VehicleCubit() } };
+      const [{ VehicleViolationPage }, { FineCubit }, { carFineConfig }] = await Promise.all([car.plate(), car.cubit(), car.config()]);
+      return { page: VehicleViolationPage, holder: { kind: 'new', make: () => new FineCubit(carFineConfig) } };
     },
     children: [
       {

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordAnalytics, type AnalyticsEvent } from '../../../src/core/platform/analytics';
-import { MotorCubit } from '../../../src/presentation/ui/pro/motor_violate/cubit/motor_cubit';
-import type { FineCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
+import { FineCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
 import { webImageUrl } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/web_image_url';
-import { VehicleCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/vehicle_cubit';
+import { carFineConfig, motorFineConfig } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_config';
 import { DETAILED, fineWorld, settle, TOTAL, USER, type Answer, type FineWorld } from './fine_fixture';
 
 // The one fine engine, car and motorcycle side by side, against fakes of its use cases and of
@@ -16,7 +15,7 @@ type AnyFine = FineCubit<any, any>;
 const vehicles = {
   car: {
     make: (w: FineWorld) => {
-      const c = new VehicleCubit(w.deps);
+      const c = new FineCubit(carFineConfig, w.deps);
       c.form.fillFromStored('12,ب,345,67');
       return c;
     },
@@ -33,7 +32,7 @@ const vehicles = {
   },
   motor: {
     make: (w: FineWorld) => {
-      const c = new MotorCubit(w.deps);
+      const c = new FineCubit(motorFineConfig, w.deps);
       c.form.fillFromStored('123,45678');
       return c;
     },
@@ -283,7 +282,7 @@ describe('camera image of a fresh result', () => {
     ['refused', { code: 'TF0021', description: 'تصویر در دسترس نیست' } as Answer, 'تصویر در دسترس نیست'],
     ['failed', 'throw' as Answer, 'خطای ارتباط با سرور! لطفا مجددا تست کنید.'],
   ])('an image %s after a wallet payment is given back; the terms sheet stays for another try', async (_c, answer, text) => {
-    const cubit = new MotorCubit(w.deps);
+    const cubit = new FineCubit(motorFineConfig, w.deps);
     w.answers.image = answer;
     await buyImage(cubit, 'wallet');
     expect(w.money).toEqual(['add -4000', 'add 4000', 'balance']);
@@ -297,19 +296,19 @@ describe('saved plates', () => {
   const plates = (...texts: string[]) => texts.map((plate, i) => ({ id: String(i), userId: 'u-1', vehicleType: 0, plate, equals: () => false }));
 
   it.each([
-    ['a list', true, ['12,ب,345,67'], 'VehicleSuccessState'],
-    ['an empty list refused', false, [], 'VehicleEmptyState'],
-    ['a refusal with plates', false, ['12,ب,345,67'], 'VehicleErrorState'],
+    ['a list', true, ['12,ب,345,67'], 'InquirySuccessState'],
+    ['an empty list refused', false, [], 'InquiryEmptyState'],
+    ['a refusal with plates', false, ['12,ب,345,67'], 'InquiryErrorState'],
   ])('%s shows %s', async (_c, succeeded, texts, state) => {
     w.plates = { data: plates(...texts), messages: [], succeeded } as unknown as FineWorld['plates'];
-    const cubit = new VehicleCubit(w.deps);
+    const cubit = new FineCubit(carFineConfig, w.deps);
     await settle();
     expect(cubit.state.constructor.name).toBe(state);
   });
 
   it('rows read as plates, a tap fills the form, a confirmed delete reloads', async () => {
     w.plates = { data: plates('12,ب,345,67', 'nocomma'), messages: [], succeeded: true } as unknown as FineWorld['plates'];
-    const cubit = new VehicleCubit(w.deps);
+    const cubit = new FineCubit(carFineConfig, w.deps);
     await settle();
     expect([cubit.historyTxt(0), cubit.historyTxt(1)]).toEqual(['شخصی ایران 67 _ 345 ب12', 'nocomma']);
     cubit.fillParametersWithHistory(0);
@@ -326,7 +325,7 @@ describe('saved plates', () => {
 
 describe('national codes', () => {
   it('either field with ten digits enables the choice; a card tap empties the other', () => {
-    const cubit = new VehicleCubit(w.deps);
+    const cubit = new FineCubit(carFineConfig, w.deps);
     cubit.detailNationalCodeController.text = '001234567';
     expect(cubit.isNationalCodeInvalid.value).toBe(true);
     cubit.detailNationalCodeController.text = '0012345678';
@@ -340,6 +339,6 @@ describe('national codes', () => {
 
   it('a stored balance that is no number counts as 0', async () => {
     w.storage.walletAmount = 'abc';
-    expect(new VehicleCubit(w.deps).walletAmount.value).toBe(0);
+    expect(new FineCubit(carFineConfig, w.deps).walletAmount.value).toBe(0);
   });
 });

@@ -8,10 +8,10 @@ import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
 import { lightTheme } from '../../../src/presentation/style/themes';
-import { MotorCubit } from '../../../src/presentation/ui/pro/motor_violate/cubit/motor_cubit';
 import { MotorAccumulativeDetailPage } from '../../../src/presentation/ui/pro/motor_violate/view/motor_accumulative_detail_page';
 import { MotorViolationDetailPage } from '../../../src/presentation/ui/pro/motor_violate/view/motor_violation_detail_page';
-import { VehicleCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/vehicle_cubit';
+import { FineCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
+import { carFineConfig, motorFineConfig } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_config';
 import { VehicleAccumulativeDetailPage } from '../../../src/presentation/ui/pro/vehicle_violate/view/vehicle_accumulative_detail_page';
 import { VehicleViolationPage } from '../../../src/presentation/ui/pro/vehicle_violate/view/vehicle_page';
 import { ViolationDetailPage } from '../../../src/presentation/ui/pro/vehicle_violate/view/vehicle_violation_detail_page';
@@ -55,7 +55,7 @@ async function show(location: string, cubit: unknown) {
   return { navigator, page, closed };
 }
 
-const make = (motor: boolean) => (motor ? new MotorCubit(w.deps) : new VehicleCubit(w.deps));
+const make = (motor: boolean) => (motor ? new FineCubit(motorFineConfig, w.deps) : new FineCubit(carFineConfig, w.deps));
 const bar = (page: HTMLElement) => within(page).queryByTestId('fine-pay-bar');
 const payDisabled = (page: HTMLElement) => within(bar(page)!).getByRole('button', { name: 'پرداخت' }).getAttribute('aria-disabled') === 'true';
 const noFines = 'وسیله نقلیه شما شامل هیچ خلافی نمی باشد';

@@ -12,7 +12,7 @@ import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/hi
 import { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
-import { carFineValues, motorFineValues } from '../../../pro/vehicle_violate/cubit/fine_config';
+import { carFineConfig, motorFineConfig } from '../../../pro/vehicle_violate/cubit/fine_config';
 import { balanceOf } from '../../../inv/pay/logic/inquiry_payment';
 import { cameraImagePayment, type CameraImageArg } from '../../../pro/vehicle_violate/cubit/camera_image';
 import type { InquiryPayment, InquiryPaymentOptions } from '../../../inv/pay/logic/inquiry_payment';
@@ -53,11 +53,11 @@ export class VehicleHistoryCubit extends Cubit<VehicleHistoryState> {
       imageUseCase: () => ImageUseCase.instance,
       paymentOptions: () => ({}),
     });
-    const values = isMotor ? motorFineValues : carFineValues;
+    const values = isMotor ? motorFineConfig : carFineConfig;
     this.imagePayment = cameraImagePayment(
       {
         priceKey: values.imagePriceKey,
-        kind: values.typeStatus,
+        kind: values.kind,
         imageUseCase: () => this.deps.imageUseCase,
         onAnswer: (image) => (this.imageResult = image),
         show: (url, page) => void page.navigator.push(imagePageRoute, url),

@@ -1,17 +1,18 @@
 import { MotorPlateFormWidget } from '../../../../widgets/plate_form/motor_plate_form_widget';
 import { FinePlatePage, type FinePlatePageOptions } from '../../vehicle_violate/view/fine_pages';
 import type { SavedPlatePhase } from '../../vehicle_violate/widgets/saved_plate_list';
-import type { MotorCubit } from '../cubit/motor_cubit';
-import { MotorEmptyState, MotorErrorState, MotorLoadingState } from '../cubit/motor_state';
+import type { MotorPlateForm } from '../../../../widgets/plate_form/motor_plate_form';
+import type { FineCubit } from '../../vehicle_violate/cubit/fine_cubit';
+import { InquiryEmptyState, InquiryErrorState, InquiryLoadingState } from '../../shared/inquiry_states';
 
 function phaseOf(state: unknown): SavedPlatePhase {
-  if (state instanceof MotorLoadingState) return 'loading';
-  if (state instanceof MotorEmptyState) return 'empty';
-  if (state instanceof MotorErrorState) return 'error';
+  if (state instanceof InquiryLoadingState) return 'loading';
+  if (state instanceof InquiryEmptyState) return 'empty';
+  if (state instanceof InquiryErrorState) return 'error';
   return 'rows';
 }
 
-const options: FinePlatePageOptions<MotorCubit> = {
+const options: FinePlatePageOptions<FineCubit<unknown, MotorPlateForm>> = {
   title: 'خلافی موتور',
   plateForm: (cubit) => <MotorPlateFormWidget form={cubit.form} />,
   phaseOf,

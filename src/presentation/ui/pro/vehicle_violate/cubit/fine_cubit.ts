@@ -23,10 +23,13 @@ import type { PageContext } from '../../../../route/app_navigator';
 import { cancelSheetWidget } from '../../../../widgets/cancel_sheet_widget';
 import { openImageScreen } from '../../../../widgets/image_screen';
 import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
-import { NO_FINES_CODE, type FineInquiries, type FineStates, type FineVehicleConfig } from './fine_config';
+import { NO_FINES_CODE, type FineInquiries, type FineVehicleConfig } from './fine_config';
+import { fineDeps } from './fine_deps';
+import type { InquiryState } from '../../shared/inquiry_states';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../../inv/pay/logic/inquiry_payment';
 import { ProviderPayment, type ProviderPaymentDeps } from '../../../inv/pay/logic/provider_payment';
 import { cameraImagePayment, type CameraImageArg } from './camera_image';
+import type { InquiryEvent } from '../../shared/inquiry_kind_shape';
 
 // The one fine inquiry engine, for cars and motorcycles alike: the plate and the saved plates,
 // the national codes, the paid inquiry and its outcomes, the ticked fines and their payment,
@@ -56,7 +59,7 @@ function sameBill(a: BillsEntity, b: BillsEntity): boolean {
 
 export const contentTypes = { detailed: 0, total: 1 } as const;
 
-export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
+export class FineCubit<S = InquiryState, F extends PlateForm = PlateForm> extends Cubit<S> {
   readonly plateHistory = new ValueNotifier<HistoryPlateEntity[]>([]);
   detailResult: VehicleViolateWithDetailModel | undefined;
   accumulativeResult: VehicleViolateModel | undefined;
@@ -82,12 +85,13 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   /** A request to pay the fines runs. */
   readonly billsPayLoading: ValueNotifier<boolean>;
 
-  protected constructor(
-    readonly config: FineVehicleConfig<F>,
-    private readonly states: FineStates<S>,
-    deps: FineDeps,
+  /** The fine inquiry of `config`'s vehicle; what `deps` leaves out is the application's own. */
+  constructor(
+    readonly config: FineVehicleConfig<F, S>,
+    given: Partial<FineDeps> = {},
   ) {
-    super(states.init());
+    super(new config.states.init());
+    const deps = fineDeps(given);
     this.deps = deps;
     this.form = config.makeForm();
     this.walletAmount = new ValueNotifier(balanceOf(deps.storage.walletAmount));
@@ -96,12 +100,12 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
       new InquiryPayment<void>(
         {
           priceKey: config.priceKey,
-          kind: config.typeStatus,
+          kind: config.kind,
           label: () => this.form.paymentLabel(),
           run: () => (detailed ? this.fetchWithDetail() : this.fetchTotal()),
-          onSuccess: (_v, page) => void page.navigator.push(detailed ? config.routes.detailed : config.routes.total, this),
+          onSuccess: (_v, page) => void page.navigator.push(detailed ? config.resultRoutes.detailed : config.resultRoutes.total, this),
           refreshBalanceOnSuccess: !detailed,
-          termsBusy: config.termsFollowInquiry ? 'shared' : 'own',
+          termsBusy: config.termsBusy === 'inquiry' ? 'shared' : 'own',
         },
         options,
       );
@@ -112,7 +116,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
     this.imagePayment = cameraImagePayment(
       {
         priceKey: config.imagePriceKey,
-        kind: config.typeStatus,
+        kind: config.kind,
         imageUseCase: () => this.deps.imageUseCase,
         onAnswer: (image) => (this.imageResult = image),
         show: (url) => void openImageScreen(url),
@@ -141,17 +145,17 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   }
 
   async getHistory(): Promise<void> {
-    this.emitIfOpen(this.states.loading());
+    this.emitIfOpen(new this.config.states.loading());
     try {
       const answer = await this.deps.historiesUseCase.getPlateHistory(this.plateType);
-      if (answer.data === undefined || answer.data.length === 0) this.emitIfOpen(this.states.empty());
-      else if (answer.succeeded !== true) this.emitIfOpen(this.states.error());
+      if (answer.data === undefined || answer.data.length === 0) this.emitIfOpen(new this.config.states.empty());
+      else if (answer.succeeded !== true) this.emitIfOpen(new this.config.states.error());
       else {
         this.plateHistory.value = answer.data;
-        this.emitIfOpen(this.states.success());
+        this.emitIfOpen(new this.config.states.success());
       }
     } catch (e) {
-      this.emitIfOpen(this.states.error());
+      this.emitIfOpen(new this.config.states.error());
       logger.error(`saved plates: ${errorText(e)}`);
     }
   }
@@ -273,7 +277,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
       const outcome = providerOutcome(answer);
       if (outcome.accepted) {
         this.detailResult = outcome.value;
-        this.sendOutcomeEvent(this.config.events.detailed, outcome.value.plateNumber);
+        this.sendOutcomeEvent(this.config.analytics, outcome.value.plateNumber);
         this.selectedTotal.value = outcome.value.totalAmount;
         this.addToHistoryServer(JsonHistoryModel.of('vehicleViolateDetailModel', this.detailedRecord()).toJsonText(), contentTypes.detailed);
         this.getBillsWithDetail();
@@ -289,7 +293,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
       const outcome = providerOutcome(answer);
       if (outcome.accepted) {
         this.accumulativeResult = outcome.value;
-        this.sendOutcomeEvent(this.config.events.total, outcome.value.plateNumber);
+        this.sendOutcomeEvent(this.config.totalAnalytics, outcome.value.plateNumber);
         this.addToHistoryServer(JsonHistoryModel.of('vehicleViolateModel', this.totalRecord()).toJsonText(), contentTypes.total);
         this.getBills();
         return { status: 'success', value: undefined };
@@ -317,13 +321,13 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
     const stored = detailed ? JsonHistoryModel.of('vehicleViolateDetailModel', this.detailedRecord()) : JsonHistoryModel.of('vehicleViolateModel', this.totalRecord());
     this.addToHistoryServer(stored.toJsonText(), contentType);
     const plate = (detailed ? this.detailResult?.plateNumber : this.accumulativeResult?.plateNumber) ?? '';
-    this.sendOutcomeEvent(detailed ? this.config.events.detailed : this.config.events.total, plate);
+    this.sendOutcomeEvent(detailed ? this.config.analytics : this.config.totalAnalytics, plate);
     this.historyParams(contentType);
     return { status: 'success', value: undefined };
   }
 
-  private sendOutcomeEvent(id: string, plateNumber: string): void {
-    analytics.logEvent(id, { plateNumber });
+  private sendOutcomeEvent(e: InquiryEvent, plateNumber: string): void {
+    analytics.logEvent(e.event, { [e.attribute]: plateNumber });
   }
 
   /** The second record of a "GM5031" outcome: the plate alone. */
@@ -332,7 +336,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   }
 
   private addToHistoryServer(jsonData: string, contentType: number): void {
-    const request = new BaseRequestCustom({ typeStatus: this.config.typeStatus, jsonData, vehicleType: this.config.vehicleType, contentType, plate: this.form.storedForm() });
+    const request = new BaseRequestCustom({ typeStatus: this.config.kind, jsonData, vehicleType: this.config.vehicleType, contentType, plate: this.form.storedForm() });
     this.deps.recorder.addHistory(request).catch((e: unknown) => logger.error(`fine history record: ${errorText(e)}`));
   }
 
@@ -368,15 +372,14 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   /** The ticked fines (or the accumulated total) to the provider, whose payment page then opens. */
   async billsPay(context: PageContext): Promise<void> {
     const detailed = this.isWithDetail.value;
-    analytics.logEvent(detailed ? this.config.events.payDetailed : this.config.events.payTotal, {
-      plateNumber: (detailed ? this.detailResult?.plateNumber : this.accumulativeResult?.plateNumber) ?? '',
-    });
+    const paid = detailed ? this.config.paymentAnalytics.detailed : this.config.paymentAnalytics.total;
+    analytics.logEvent(paid.event, { [paid.attribute]: (detailed ? this.detailResult?.plateNumber : this.accumulativeResult?.plateNumber) ?? '' });
     const price = detailed ? this.selectedTotal.value : this.totalAmount;
     // Nothing to pay is no payment: the provider would be sent an empty bill list.
     if (this.bills.value.length === 0 || price <= 0) return;
     const bills = [...this.bills.value];
     await this.billsPayment.pay(context, {
-      kind: this.config.typeStatus,
+      kind: this.config.kind,
       label: this.form.paymentLabel(),
       price,
       request: () => this.deps.paymentUseCase.billsPay(PaymentRequests.bills(bills, this.user.phoneNumber)),
@@ -408,7 +411,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
   clearParameters(context: PageContext): Promise<unknown> {
     return cancelSheetWidget(() => {
       this.clearInquiry();
-      context.navigator.popUntilPath(this.config.routes.plate);
+      context.navigator.popUntilPath(this.config.inputRoute);
     });
   }
 

@@ -1,23 +1,24 @@
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { CarPlateFormWidget } from '../../../../widgets/plate_form/car_plate_form_widget';
-import type { VehicleCubit } from '../cubit/vehicle_cubit';
-import { VehicleEmptyState, VehicleErrorState, VehicleLoadingState } from '../cubit/vehicle_state';
+import type { FineCubit } from '../cubit/fine_cubit';
+import type { CarPlateForm } from '../../../../widgets/plate_form/car_plate_form';
+import { InquiryEmptyState, InquiryErrorState, InquiryLoadingState } from '../../shared/inquiry_states';
 import type { SavedPlatePhase } from '../widgets/saved_plate_list';
 import { FinePlatePage, type FinePlatePageOptions } from './fine_pages';
 
 export const chooseInquiryRouteName = 'choose_inquiry_page';
 
 function phaseOf(state: unknown): SavedPlatePhase {
-  if (state instanceof VehicleLoadingState) return 'loading';
-  if (state instanceof VehicleEmptyState) return 'empty';
-  if (state instanceof VehicleErrorState) return 'error';
+  if (state instanceof InquiryLoadingState) return 'loading';
+  if (state instanceof InquiryEmptyState) return 'empty';
+  if (state instanceof InquiryErrorState) return 'error';
   return 'rows';
 }
 
 // The letter list's arrow: black on the light theme, a light grey on the dark one.
 const arrowTint = () => (LocalStorageService.exists && LocalStorageService.instance.isLightMode ? '#000000' : '#BFBFBF');
 
-const options: FinePlatePageOptions<VehicleCubit> = {
+const options: FinePlatePageOptions<FineCubit<unknown, CarPlateForm>> = {
   title: 'خلافی خودرو',
   plateForm: (cubit) => <CarPlateFormWidget form={cubit.form} arrowTint={arrowTint()} />,
   phaseOf,
