@@ -48,6 +48,8 @@ export interface ActionOptions<S, A, T> {
   failureText?: string;
   /** Whether refusals and failures show a snack bar. Default true. */
   snackBar?: boolean;
+  /** What a failure undoes before it is shown (a busy flag, an upload's progress). */
+  onFailed?: (error: unknown) => void;
   call: () => Promise<A>;
   /** Reads the answer: `(answer) => providerOutcome(answer, rule)`, `acceptAnswer`; a server answer's default is `serverOutcome`. */
   judge: (answer: A) => ActionOutcome<T>;
@@ -71,12 +73,15 @@ export function acceptAnswer<A>(answer: A): ActionOutcome<A> {
 /** A call of the application's server, judged by its "succeeded" unless told otherwise. */
 export type ServerActionOptions<S, T> = Omit<ActionOptions<S, BaseResponseCustom<T>, T | undefined>, 'judge'> & { judge?: undefined };
 
-/** Runs one action of `holder` for the page of `context`; true when the answer was accepted and `onAccepted` went through. */
-export function runAction<S, T>(holder: Cubit<S>, context: PageContext, action: ServerActionOptions<S, T>): Promise<boolean>;
-export function runAction<S, A, T>(holder: Cubit<S>, context: PageContext, action: ActionOptions<S, A, T>): Promise<boolean>;
+/**
+ * Runs one action of `holder` for the page of `context`; true when the answer was accepted and
+ * `onAccepted` went through. A holder without a page passes null and shows no snack bar.
+ */
+export function runAction<S, T>(holder: Cubit<S>, context: PageContext | null, action: ServerActionOptions<S, T>): Promise<boolean>;
+export function runAction<S, A, T>(holder: Cubit<S>, context: PageContext | null, action: ActionOptions<S, A, T>): Promise<boolean>;
 export async function runAction<S, A, T>(
   holder: Cubit<S>,
-  context: PageContext,
+  context: PageContext | null,
   action: ActionOptions<S, A, T> | ServerActionOptions<S, unknown>,
 ): Promise<boolean> {
   const judge = (action.judge ?? serverOutcome) as (answer: unknown) => ActionOutcome<unknown>;
@@ -90,7 +95,7 @@ export async function runAction<S, A, T>(
     const answer = await action.call();
     const outcome = judge(answer);
     if (!outcome.accepted) {
-      if (snack && context.mounted) snackBarWidget(SnackBarType.error, outcome.message);
+      if (snack && context?.mounted === true) snackBarWidget(SnackBarType.error, outcome.message);
       if (action.refused !== undefined) fail(action.refused);
       else if (action.errorOnRefusal ?? true) fail(action.error);
       return false;
@@ -98,7 +103,8 @@ export async function runAction<S, A, T>(
     await onAccepted?.(outcome.value, answer);
     return true;
   } catch (e) {
-    if (snack && context.mounted) snackBarWidget(SnackBarType.error, action.failureText ?? shownFailureText(e));
+    action.onFailed?.(e);
+    if (snack && context?.mounted === true) snackBarWidget(SnackBarType.error, action.failureText ?? shownFailureText(e));
     fail(action.error);
     logger.error(`${action.name}: ${errorText(e)}`);
     return false;

@@ -4,8 +4,6 @@ import { pushPlatform, type PushPlatform } from '../../../../../core/platform/pu
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { ThemeService } from '../../../../../core/services/theme_service';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import type { BannerEntity } from '../../../../../domain/entities/base/banner_entity';
@@ -13,6 +11,7 @@ import type { RequireUpdateEntity } from '../../../../../domain/entities/base/re
 import { BannerUseCase } from '../../../../../domain/usecase/base/banner_use_case';
 import { NotificationUseCase } from '../../../../../domain/usecase/base/notification_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
@@ -86,48 +85,62 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async fetchBanner(): Promise<void> {
-    this.emitIfOpen(new HomeLoadingState());
-    try {
-      const banners = await this.deps.bannerUseCase.fetchBanner();
-      this.banners = banners;
-      void this.getUnreadTicketCount();
-      this.emitIfOpen(banners.length === 0 ? new HomeEmptyState() : new HomeSuccessState(banners));
-    } catch (e) {
-      this.emitIfOpen(new HomeErrorState());
-      logger.error(`home: banners: ${errorText(e)}`);
-    }
+    await runAction(this, this.context, {
+      name: 'home: banners',
+      loading: new HomeLoadingState(),
+      error: new HomeErrorState(),
+      snackBar: false,
+      call: () => this.deps.bannerUseCase.fetchBanner(),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (banners) => {
+        this.banners = banners;
+        void this.getUnreadTicketCount();
+        this.emitIfOpen(banners.length === 0 ? new HomeEmptyState() : new HomeSuccessState(banners));
+      },
+    });
   }
 
   async getUnreadTicketCount(): Promise<void> {
-    try {
-      const answer = await this.deps.notificationUseCase.getUnreadTicketCount();
-      if (!this.isClosed) this.unreadCount.value = answer.data ?? 0;
-    } catch (e) {
-      logger.error(`home: unread tickets: ${errorText(e)}`);
-    }
+    await runAction(this, this.context, {
+      name: 'home: unread tickets',
+      snackBar: false,
+      call: () => this.deps.notificationUseCase.getUnreadTicketCount(),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (!this.isClosed) this.unreadCount.value = answer.data ?? 0;
+      },
+    });
   }
 
   async isVpnActive(): Promise<boolean> {
-    try {
-      if (!(await this.deps.connectivity.isVpnActive())) return false;
-      if (this.context.mounted && !this.isClosed) snackBarWidget(SnackBarType.warning, vpnWarningText, { duration: vpnWarningMs, isShowCloseIcon: true });
-      return true;
-    } catch (e) {
-      logger.error(`Error checking VPN: ${errorText(e)}`);
-      return false;
-    }
+    let active = false;
+    await runAction(this, this.context, {
+      name: 'Error checking VPN',
+      snackBar: false,
+      call: () => this.deps.connectivity.isVpnActive(),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (vpn) => {
+        if (!vpn) return;
+        if (this.context.mounted && !this.isClosed) snackBarWidget(SnackBarType.warning, vpnWarningText, { duration: vpnWarningMs, isShowCloseIcon: true });
+        active = true;
+      },
+    });
+    return active;
   }
 
   /** Asks the push service for the device token and registers it. */
   async getToken(): Promise<void> {
-    try {
-      this.deviceToken = await this.deps.push.deviceToken();
-    } catch (e) {
-      logger.error(`home: device token: ${errorText(e)}`);
-      return;
-    }
+    const got = await runAction(this, this.context, {
+      name: 'home: device token',
+      snackBar: false,
+      call: () => this.deps.push.deviceToken(),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (token) => {
+        this.deviceToken = token;
+      },
+    });
     // Without a push service there is nothing to register.
-    if (this.deviceToken !== '') void this.saveDeviceToken();
+    if (got && this.deviceToken !== '') void this.saveDeviceToken();
   }
 
   /**
@@ -136,12 +149,15 @@ export class HomeCubit extends Cubit<HomeState> {
    */
   async saveDeviceToken(): Promise<void> {
     const token = this.deviceToken;
-    try {
-      const answer = await this.deps.saveDeviceTokenUseCase.saveDeviceToken(new BaseRequestCustom({ token }));
-      if (answer.succeeded === true) this.deps.storage.fireBaseToken = token;
-    } catch (e) {
-      logger.error(`home: device token registration: ${errorText(e)}`);
-    }
+    await runAction(this, this.context, {
+      name: 'home: device token registration',
+      snackBar: false,
+      call: () => this.deps.saveDeviceTokenUseCase.saveDeviceToken(new BaseRequestCustom({ token })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.succeeded === true) this.deps.storage.fireBaseToken = token;
+      },
+    });
   }
 
   toggleTheme(): void {
