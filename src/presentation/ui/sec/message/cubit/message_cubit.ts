@@ -1,9 +1,6 @@
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { pad2 } from '../../../../../core/extensions/jalali_date';
 import { imagePicker, type ImagePickerPlatform } from '../../../../../core/platform/image_picker';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
@@ -12,10 +9,9 @@ import { isTicketClosed, type MessageEntity, type TicketEntity } from '../../../
 import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
 import { UploaderUseCase } from '../../../../../domain/usecase/sec/uploader_use_case';
-import { shownFailureText } from '../../../../cubit_support/action_runner';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { showCropSheet } from '../widgets/crop_sheet';
 import { MessageEmptyState, MessageErrorState, MessageInitState, MessageLoadingState, MessageSuccessState, type MessageState } from './message_state';
 
@@ -91,86 +87,104 @@ export class MessageCubit extends Cubit<MessageState> {
   }
 
   async getTicketById(): Promise<void> {
-    this.emitIfOpen(new MessageLoadingState());
-    try {
-      const answer = await this.deps.ticketUseCase.getTicketById(this.ticketId);
-      if (answer.succeeded !== true) this.emitIfOpen(new MessageErrorState());
-      else if (!answer.data) this.emitIfOpen(new MessageEmptyState());
-      else {
-        this.ticket = answer.data;
-        if (!this.isClosed) this.messages.value = answer.data.messages ?? [];
-        void this.changeTicketStatus(String(answer.data.status));
-        this.emitIfOpen(new MessageSuccessState());
-      }
-    } catch (e) {
-      logger.error(`ticket ${this.ticketId}: ${errorText(e)}`);
-      this.emitIfOpen(new MessageErrorState());
-    }
+    await runAction(this, this.context, {
+      name: `ticket ${this.ticketId}`,
+      loading: new MessageLoadingState(),
+      error: new MessageErrorState(),
+      snackBar: false,
+      call: () => this.deps.ticketUseCase.getTicketById(this.ticketId),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.succeeded !== true) this.emitIfOpen(new MessageErrorState());
+        else if (!answer.data) this.emitIfOpen(new MessageEmptyState());
+        else {
+          this.ticket = answer.data;
+          if (!this.isClosed) this.messages.value = answer.data.messages ?? [];
+          void this.changeTicketStatus(String(answer.data.status));
+          this.emitIfOpen(new MessageSuccessState());
+        }
+      },
+    });
   }
 
   async changeTicketStatus(status: string): Promise<boolean> {
-    try {
-      const answer = await this.deps.ticketUseCase.ticketChangeStatus(this.ticketId, status, new BaseRequestCustom({ isRead: true }));
-      return answer.data === true;
-    } catch (e) {
-      logger.error(`ticket ${this.ticketId}: read mark: ${errorText(e)}`);
-      this.emitIfOpen(new MessageErrorState());
-      return false;
-    }
+    let marked = false;
+    await runAction(this, this.context, {
+      name: `ticket ${this.ticketId}: read mark`,
+      error: new MessageErrorState(),
+      snackBar: false,
+      call: () => this.deps.ticketUseCase.ticketChangeStatus(this.ticketId, status, new BaseRequestCustom({ isRead: true })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        marked = answer.data === true;
+      },
+    });
+    return marked;
   }
 
   /** Picks a picture, lets the user crop it, then uploads it. */
   async openGallery(): Promise<void> {
     if (this.isUploading.value || this.isClosedTicket) return;
-    try {
-      const picked = await this.deps.picker.pickFromGallery();
-      if (!picked) return;
-      const cropped = await this.deps.cropImage(picked);
-      if (!cropped || this.isClosed || !this.context.mounted) return;
-      this.picked.value = cropped;
-      await this.uploadTicket(cropped);
-    } catch (e) {
-      logger.error(`ticket ${this.ticketId}: picture: ${errorText(e)}`);
-    }
+    await runAction(this, this.context, {
+      name: `ticket ${this.ticketId}: picture`,
+      snackBar: false,
+      call: async () => {
+        const picked = await this.deps.picker.pickFromGallery();
+        return picked ? this.deps.cropImage(picked) : null;
+      },
+      judge: (cropped) => acceptAnswer(cropped),
+      onAccepted: async (cropped) => {
+        if (!cropped || this.isClosed || !this.context.mounted) return;
+        this.picked.value = cropped;
+        await this.uploadTicket(cropped);
+      },
+    });
   }
 
   async uploadTicket(file: LocalFile): Promise<void> {
     this.isUploading.value = true;
     this.percent.value = 0;
-    try {
-      const answer = await this.deps.uploaderUseCase.uploadTicket(file, (sent, total) => {
-        if (!this.isClosed && total > 0) this.percent.value = Math.trunc((sent / total) * 100);
-      });
-      const path = answer.data?.path ?? '';
-      if (path !== '' && this.context.mounted) await this.sendMessage(path);
-      else this.resetUpload();
-    } catch (e) {
-      this.isUploading.value = false;
-      logger.error(`ticket ${this.ticketId}: upload: ${errorText(e)}`);
-    }
+    await runAction(this, this.context, {
+      name: `ticket ${this.ticketId}: upload`,
+      snackBar: false,
+      onFailed: () => {
+        this.isUploading.value = false;
+      },
+      call: () =>
+        this.deps.uploaderUseCase.uploadTicket(file, (sent, total) => {
+          if (!this.isClosed && total > 0) this.percent.value = Math.trunc((sent / total) * 100);
+        }),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: async (answer) => {
+        const path = answer.data?.path ?? '';
+        if (path !== '' && this.context.mounted) await this.sendMessage(path);
+        else this.resetUpload();
+      },
+    });
   }
 
   /** Sends the typed text, or with `picture` the uploaded picture's address. */
   async sendMessage(picture?: string): Promise<void> {
     if (this.isClosedTicket) return;
     const text = this.input.text;
-    try {
-      const answer = await this.deps.ticketUseCase.sendMessage(new BaseRequestCustom({ message: text, files: picture ?? null, ticketId: this.ticketId }));
-      if (answer.succeeded !== true) {
+    await runAction(this, this.context, {
+      name: `ticket ${this.ticketId}: send`,
+      onFailed: () => this.resetUpload(),
+      call: () => this.deps.ticketUseCase.sendMessage(new BaseRequestCustom({ message: text, files: picture ?? null, ticketId: this.ticketId })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.succeeded !== true) {
+          this.resetUpload();
+          return;
+        }
+        if (this.isClosed) return;
+        const sent = new MessageModel(text, picture ?? '', false, false, sentAtText(this.deps.now()));
+        this.messages.value = [sent, ...this.messages.value];
+        this.input.clear();
         this.resetUpload();
-        return;
-      }
-      if (this.isClosed) return;
-      const sent = new MessageModel(text, picture ?? '', false, false, sentAtText(this.deps.now()));
-      this.messages.value = [sent, ...this.messages.value];
-      this.input.clear();
-      this.resetUpload();
-      void this.changeTicketStatusAdmin();
-    } catch (e) {
-      this.resetUpload();
-      if (this.context.mounted) snackBarWidget(SnackBarType.error, shownFailureText(e));
-      logger.error(`ticket ${this.ticketId}: send: ${errorText(e)}`);
-    }
+        void this.changeTicketStatusAdmin();
+      },
+    });
   }
 
   /**
@@ -178,13 +192,17 @@ export class MessageCubit extends Cubit<MessageState> {
    * failure is only logged: the conversation stays.
    */
   async changeTicketStatusAdmin(): Promise<boolean> {
-    try {
-      const answer = await this.deps.ticketUseCase.ticketChangeStatusAdmin(this.ticketId, new BaseRequestCustom({ isAdminRead: false }));
-      return answer.data === true;
-    } catch (e) {
-      logger.error(`ticket ${this.ticketId}: waiting mark: ${errorText(e)}`);
-      return false;
-    }
+    let marked = false;
+    await runAction(this, this.context, {
+      name: `ticket ${this.ticketId}: waiting mark`,
+      snackBar: false,
+      call: () => this.deps.ticketUseCase.ticketChangeStatusAdmin(this.ticketId, new BaseRequestCustom({ isAdminRead: false })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        marked = answer.data === true;
+      },
+    });
+    return marked;
   }
 
   /** A tap in the input: the newest messages come into view once the keyboard is up. */
