@@ -1,17 +1,14 @@
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import type { TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
-import { shownFailureText } from '../../../../cubit_support/action_runner';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { PagingController } from './paging_controller';
 import { TicketsErrorState, TicketsInitState, type TicketsState } from './tickets_state';
 
@@ -43,23 +40,25 @@ export class TicketsCubit extends Cubit<TicketsState> {
 
   async fetchTickets(pageKey: number): Promise<void> {
     const ticket = this.paging.ticket;
-    try {
-      const answer = await this.deps.ticketUseCase.getTickets(
-        new BaseRequestCustom({ phoneNumber: this.deps.storage.user.phoneNumber, pageNumber: pageKey + 1, pageSize: TICKETS_PAGE_SIZE }),
-      );
-      // A refused search is a failure, not an empty list: the error view offers a retry.
-      if (answer.succeeded !== true) {
-        logger.error(`tickets page ${pageKey + 1} refused: ${answer.refusalMessage}`);
-        this.paging.fail(ticket);
-        return;
-      }
-      const items = answer.data ?? [];
-      if (pageKey + 1 < (answer.totalPages ?? 0)) this.paging.appendPage(items, pageKey + 1, ticket);
-      else this.paging.appendLastPage(items, ticket);
-    } catch (e) {
-      logger.error(`tickets page ${pageKey + 1}: ${errorText(e)}`);
-      this.paging.fail(ticket);
-    }
+    await runAction(this, this.context, {
+      name: `tickets page ${pageKey + 1}`,
+      snackBar: false,
+      onFailed: () => this.paging.fail(ticket),
+      call: () =>
+        this.deps.ticketUseCase.getTickets(new BaseRequestCustom({ phoneNumber: this.deps.storage.user.phoneNumber, pageNumber: pageKey + 1, pageSize: TICKETS_PAGE_SIZE })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        // A refused search is a failure, not an empty list: the error view offers a retry.
+        if (answer.succeeded !== true) {
+          logger.error(`tickets page ${pageKey + 1} refused: ${answer.refusalMessage}`);
+          this.paging.fail(ticket);
+          return;
+        }
+        const items = answer.data ?? [];
+        if (pageKey + 1 < (answer.totalPages ?? 0)) this.paging.appendPage(items, pageKey + 1, ticket);
+        else this.paging.appendLastPage(items, ticket);
+      },
+    });
   }
 
   refresh(): void {
@@ -87,20 +86,24 @@ export class TicketsCubit extends Cubit<TicketsState> {
 
   async createTicket(title: string, description: string): Promise<boolean> {
     this.isCreating.value = true;
-    try {
-      const answer = await this.deps.ticketUseCase.createTicket(new BaseRequestCustom({ title, message: description }));
-      if (answer.succeeded !== true) {
+    let created = false;
+    await runAction(this, this.context, {
+      name: 'ticket creation',
+      onFailed: () => {
         this.isCreating.value = false;
-        return false;
-      }
-      void this.changeTicketStatusAdmin(typeof answer.data === 'string' ? answer.data : String(answer.data ?? ''));
-      return true;
-    } catch (e) {
-      this.isCreating.value = false;
-      if (this.context.mounted) snackBarWidget(SnackBarType.error, shownFailureText(e));
-      logger.error(`ticket creation: ${errorText(e)}`);
-      return false;
-    }
+      },
+      call: () => this.deps.ticketUseCase.createTicket(new BaseRequestCustom({ title, message: description })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.succeeded !== true) {
+          this.isCreating.value = false;
+          return;
+        }
+        void this.changeTicketStatusAdmin(typeof answer.data === 'string' ? answer.data : String(answer.data ?? ''));
+        created = true;
+      },
+    });
+    return created;
   }
 
   /** After the sheet closed on a created ticket. */
@@ -111,14 +114,18 @@ export class TicketsCubit extends Cubit<TicketsState> {
   }
 
   async changeTicketStatusAdmin(id: string): Promise<boolean> {
-    try {
-      const answer = await this.deps.ticketUseCase.ticketChangeStatusAdmin(id, new BaseRequestCustom({ isAdminRead: false }));
-      return answer.data === true;
-    } catch (e) {
-      logger.error(`ticket ${id}: waiting mark: ${errorText(e)}`);
-      this.emitIfOpen(new TicketsErrorState());
-      return false;
-    }
+    let marked = false;
+    await runAction(this, this.context, {
+      name: `ticket ${id}: waiting mark`,
+      error: new TicketsErrorState(),
+      snackBar: false,
+      call: () => this.deps.ticketUseCase.ticketChangeStatusAdmin(id, new BaseRequestCustom({ isAdminRead: false })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        marked = answer.data === true;
+      },
+    });
+    return marked;
   }
 
   /** Opens a ticket's conversation; the list loads again when it closes. */
