@@ -20,6 +20,7 @@ import type { HistoriesUseCase } from '../../../../../domain/usecase/pro/histori
 import type { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import type { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
 import type { PageContext } from '../../../../route/app_navigator';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { cancelSheetWidget } from '../../../../widgets/cancel_sheet_widget';
 import { openImageScreen } from '../../../../widgets/image_screen';
 import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
@@ -145,19 +146,23 @@ export class FineCubit<S = InquiryState, F extends PlateForm = PlateForm> extend
   }
 
   async getHistory(): Promise<void> {
-    this.emitIfOpen(new this.config.states.loading());
-    try {
-      const answer = await this.deps.historiesUseCase.getPlateHistory(this.plateType);
-      if (answer.data === undefined || answer.data.length === 0) this.emitIfOpen(new this.config.states.empty());
-      else if (answer.succeeded !== true) this.emitIfOpen(new this.config.states.error());
-      else {
-        this.plateHistory.value = answer.data;
-        this.emitIfOpen(new this.config.states.success());
-      }
-    } catch (e) {
-      this.emitIfOpen(new this.config.states.error());
-      logger.error(`saved plates: ${errorText(e)}`);
-    }
+    const { states } = this.config;
+    await runAction(this, null, {
+      name: 'saved plates',
+      loading: new states.loading(),
+      error: new states.error(),
+      snackBar: false,
+      call: () => this.deps.historiesUseCase.getPlateHistory(this.plateType),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.data === undefined || answer.data.length === 0) this.emitIfOpen(new states.empty());
+        else if (answer.succeeded !== true) this.emitIfOpen(new states.error());
+        else {
+          this.plateHistory.value = answer.data;
+          this.emitIfOpen(new states.success());
+        }
+      },
+    });
   }
 
   historyTxt(index: number): string {
@@ -170,12 +175,15 @@ export class FineCubit<S = InquiryState, F extends PlateForm = PlateForm> extend
   }
 
   async deleteHistory(plate: string): Promise<void> {
-    try {
-      const answer = await this.deps.historiesUseCase.deletePlateHistory(this.plateType, plate);
-      if (answer.data === true) await this.getHistory();
-    } catch (e) {
-      logger.error(`saved plate delete: ${errorText(e)}`);
-    }
+    await runAction(this, null, {
+      name: 'saved plate delete',
+      snackBar: false,
+      call: () => this.deps.historiesUseCase.deletePlateHistory(this.plateType, plate),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: async (answer) => {
+        if (answer.data === true) await this.getHistory();
+      },
+    });
   }
 
   // ---- choosing the inquiry ----
@@ -304,14 +312,21 @@ export class FineCubit<S = InquiryState, F extends PlateForm = PlateForm> extend
 
   private async inquire(ask: () => Promise<PaidOutcome<void>>): Promise<PaidOutcome<void>> {
     this.inquiryLoading.value = true;
-    try {
-      return await ask();
-    } catch (e) {
-      logger.error(`${this.config.name} fine inquiry: ${errorText(e)}`);
-      return { status: 'failed', error: e };
-    } finally {
-      this.inquiryLoading.value = false;
-    }
+    let outcome: PaidOutcome<void> = { status: 'failed', error: undefined };
+    await runAction(this, null, {
+      name: `${this.config.name} fine inquiry`,
+      snackBar: false,
+      onFailed: (error) => {
+        outcome = { status: 'failed', error };
+      },
+      call: ask,
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        outcome = answer;
+      },
+    });
+    this.inquiryLoading.value = false;
+    return outcome;
   }
 
   /** "GM5031" is a result without fines: it is recorded and shown; anything else is a refusal. */
