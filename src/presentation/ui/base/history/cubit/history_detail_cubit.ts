@@ -1,8 +1,6 @@
 import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
 import { pad2 } from '../../../../../core/extensions/jalali_date';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import type { HistoryEntity } from '../../../../../domain/entities/pro/histories/history_entity';
 import { JSON_HISTORY_KEYS, type StoredResultEntity } from '../../../../../domain/entities/pro/histories/json_history_entity';
@@ -11,6 +9,7 @@ import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/app_navigator';
 import { historyResultRoutes } from '../../../../route/history_result_routes';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState, HistoryDetailLoadingState, type HistoryDetailState } from './history_detail_state';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 
 export const VEHICLE_HISTORY_ROUTE = '/vehicle_history_page';
 /** The whole history of a kind is asked for at once. */
@@ -55,19 +54,22 @@ export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
   }
 
   async getHistory(): Promise<void> {
-    this.emitIfOpen(new HistoryDetailLoadingState());
-    try {
-      const answer = await this.deps.historiesUseCase.getHistories(new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: HISTORY_PAGE_SIZE }));
-      const list = answer.data;
-      if (!list || list.length === 0) this.emitIfOpen(new HistoryDetailEmptyState());
-      else if (answer.succeeded === true) {
-        this.records = list;
-        this.emitIfOpen(new HistoryDetailInitState());
-      } else this.emitIfOpen(new HistoryDetailErrorState());
-    } catch (e) {
-      this.emitIfOpen(new HistoryDetailErrorState());
-      logger.error(`history of kind ${this.typeStatus}: ${errorText(e)}`);
-    }
+    await runAction(this, this.context, {
+      name: `history of kind ${this.typeStatus}`,
+      loading: new HistoryDetailLoadingState(),
+      error: new HistoryDetailErrorState(),
+      snackBar: false,
+      call: () => this.deps.historiesUseCase.getHistories(new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: HISTORY_PAGE_SIZE })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        const list = answer.data;
+        if (!list || list.length === 0) this.emitIfOpen(new HistoryDetailEmptyState());
+        else if (answer.succeeded === true) {
+          this.records = list;
+          this.emitIfOpen(new HistoryDetailInitState());
+        } else this.emitIfOpen(new HistoryDetailErrorState());
+      },
+    });
   }
 
   /** The record's stored result of this kind; none for the fine kinds and kinds outside 2 to 21. */

@@ -1,7 +1,5 @@
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
 import type { ImageModel } from '../../../../../data/models/pro/image_model';
@@ -17,6 +15,7 @@ import { balanceOf } from '../../../inv/pay/logic/inquiry_payment';
 import { cameraImagePayment, type CameraImageArg } from '../../../pro/vehicle_violate/cubit/camera_image';
 import type { InquiryPayment, InquiryPaymentOptions } from '../../../inv/pay/logic/inquiry_payment';
 import { VehicleHistoryEmptyState, VehicleHistoryErrorState, VehicleHistoryInitState, VehicleHistoryLoadingState, type VehicleHistoryState } from './vehicle_history_state';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 
 export interface VehicleHistoryDeps {
   storage: LocalStorageService;
@@ -85,20 +84,24 @@ export class VehicleHistoryCubit extends Cubit<VehicleHistoryState> {
   }
 
   async getHistory(): Promise<void> {
-    this.emitIfOpen(new VehicleHistoryLoadingState());
-    try {
-      const answer = await this.deps.historiesUseCase.getHistories(
-        new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: 10000, vehicleType: this.isMotor ? 1 : 0, contentType: this.contentType }),
-      );
-      if (answer.data === undefined || answer.data.length === 0) this.emitIfOpen(new VehicleHistoryEmptyState());
-      else if (answer.succeeded === true) {
-        this.records = answer.data;
-        this.emitIfOpen(new VehicleHistoryInitState());
-      } else this.emitIfOpen(new VehicleHistoryErrorState());
-    } catch (e) {
-      this.emitIfOpen(new VehicleHistoryErrorState());
-      logger.error(`stored fines: ${errorText(e)}`);
-    }
+    await runAction(this, null, {
+      name: 'stored fines',
+      loading: new VehicleHistoryLoadingState(),
+      error: new VehicleHistoryErrorState(),
+      snackBar: false,
+      call: () =>
+        this.deps.historiesUseCase.getHistories(
+          new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: 10000, vehicleType: this.isMotor ? 1 : 0, contentType: this.contentType }),
+        ),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.data === undefined || answer.data.length === 0) this.emitIfOpen(new VehicleHistoryEmptyState());
+        else if (answer.succeeded === true) {
+          this.records = answer.data;
+          this.emitIfOpen(new VehicleHistoryInitState());
+        } else this.emitIfOpen(new VehicleHistoryErrorState());
+      },
+    });
   }
 
   /** The stored detailed result of a record, read by its model; none for a plate-only record. */

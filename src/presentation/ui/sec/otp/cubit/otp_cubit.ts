@@ -2,8 +2,6 @@ import { analytics } from '../../../../../core/platform/analytics';
 import { listenForSmsCode } from '../../../../../core/platform/sms_code_retriever';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
@@ -213,11 +211,12 @@ export class OtpCubit extends Cubit<OtpState> {
   async saveDeviceToken(): Promise<void> {
     const token = this.deps.storage.fireBaseToken;
     if (!token) return;
-    try {
-      await this.deps.saveDeviceTokenUseCase.saveDeviceToken(new BaseRequestCustom({ token }));
-    } catch (e) {
-      logger.error(`otp: device token not registered: ${errorText(e)}`);
-    }
+    await runAction(this, null, {
+      name: 'otp: device token not registered',
+      snackBar: false,
+      call: () => this.deps.saveDeviceTokenUseCase.saveDeviceToken(new BaseRequestCustom({ token })),
+      judge: (answer) => acceptAnswer(answer),
+    });
   }
 
   /** Asks for a new code; on acceptance the countdown starts again. */

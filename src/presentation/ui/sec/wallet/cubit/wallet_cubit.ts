@@ -2,8 +2,6 @@ import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { WALLET_CHARGE_TYPE } from '../../../../../data/datasource/local/result_type_list';
@@ -14,6 +12,7 @@ import type { PageContext } from '../../../../route/app_navigator';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { gatewayRequest, requestGatewayPage, showGatewayPage } from '../../../inv/pay/logic/inquiry_payment';
 import { WalletErrorState, WalletInitState, WalletLoadingState, type WalletState } from './wallet_state';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 
 /** One press of + or −, Toman. */
 export const AMOUNT_STEP = 10000;
@@ -63,20 +62,24 @@ export class WalletCubit extends Cubit<WalletState> {
   }
 
   async getWallet(): Promise<void> {
-    this.emitIfOpen(new WalletLoadingState());
-    try {
-      const answer = await this.deps.walletUseCase.getWallet(this.deps.storage.user.id);
-      if (answer.succeeded === true && typeof answer.data === 'number') {
-        this.deps.storage.walletAmount = String(answer.data);
-        this.balance.value = Number(String(answer.data));
-        this.amountController.clear();
-        this.emitIfOpen(new WalletInitState());
-        return;
-      }
-    } catch (e) {
-      logger.error(`wallet: ${errorText(e)}`);
-    }
-    this.emitIfOpen(new WalletErrorState());
+    await runAction(this, null, {
+      name: 'wallet',
+      loading: new WalletLoadingState(),
+      error: new WalletErrorState(),
+      snackBar: false,
+      call: () => this.deps.walletUseCase.getWallet(this.deps.storage.user.id),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.succeeded === true && typeof answer.data === 'number') {
+          this.deps.storage.walletAmount = String(answer.data);
+          this.balance.value = Number(String(answer.data));
+          this.amountController.clear();
+          this.emitIfOpen(new WalletInitState());
+          return;
+        }
+        this.emitIfOpen(new WalletErrorState());
+      },
+    });
   }
 
   /** The field's amount: its text without ",", trimmed, as a number; 0 when it is none. */

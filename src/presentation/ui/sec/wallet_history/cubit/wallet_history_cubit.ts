@@ -1,11 +1,10 @@
 import { LocalStorageService } from '../../../../../core/services/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
 import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import { WalletHistoryEmptyState, WalletHistoryErrorState, WalletHistoryInitState, WalletHistoryLoadingState, type WalletHistoryState } from './wallet_history_state';
+import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 
 export interface WalletHistoryDeps {
   walletUseCase: Pick<WalletUseCase, 'getTransaction'>;
@@ -24,22 +23,22 @@ export class WalletHistoryCubit extends Cubit<WalletHistoryState> {
   }
 
   async getTransactionHistory(): Promise<void> {
-    this.emitIfOpen(new WalletHistoryLoadingState());
-    try {
-      const answer = await this.deps.walletUseCase.getTransaction(this.deps.storage.user.id);
-      if (answer.succeeded === true) {
-        if (!answer.data || answer.data.length === 0) {
-          this.emitIfOpen(new WalletHistoryEmptyState());
-          return;
+    await runAction(this, null, {
+      name: 'wallet history',
+      loading: new WalletHistoryLoadingState(),
+      error: new WalletHistoryErrorState(),
+      snackBar: false,
+      call: () => this.deps.walletUseCase.getTransaction(this.deps.storage.user.id),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.succeeded !== true) this.emitIfOpen(new WalletHistoryErrorState());
+        else if (!answer.data || answer.data.length === 0) this.emitIfOpen(new WalletHistoryEmptyState());
+        else {
+          this.transactions = answer.data;
+          this.emitIfOpen(new WalletHistoryInitState());
         }
-        this.transactions = answer.data;
-        this.emitIfOpen(new WalletHistoryInitState());
-        return;
-      }
-    } catch (e) {
-      logger.error(`wallet history: ${errorText(e)}`);
-    }
-    this.emitIfOpen(new WalletHistoryErrorState());
+      },
+    });
   }
 }
 
