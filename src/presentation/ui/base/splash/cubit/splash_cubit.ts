@@ -139,13 +139,18 @@ export class SplashCubit extends Cubit<SplashState> {
    * are ordered by their numeric parts; a version that does not read as one shows no notice.
    */
   async checkVersion(record: RequireUpdateEntity): Promise<void> {
-    try {
-      const installed = await this.deps.installedVersion();
-      this.pending = isNewerVersion(record.version, installed) ? record : undefined;
-    } catch (e) {
-      this.pending = undefined;
-      logger.error(`splash: installed version unreadable: ${errorText(e)}`);
-    }
+    await runAction(this, null, {
+      name: 'splash: installed version unreadable',
+      snackBar: false,
+      onFailed: () => {
+        this.pending = undefined;
+      },
+      call: () => this.deps.installedVersion(),
+      judge: (installed) => acceptAnswer(installed),
+      onAccepted: (installed) => {
+        this.pending = isNewerVersion(record.version, installed) ? record : undefined;
+      },
+    });
   }
 }
 

@@ -1,7 +1,4 @@
 import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { SnackBarType } from '../../../../../../core/enum/snack_bar_type';
-import { errorText } from '../../../../../../core/utils/error_text';
-import { logger } from '../../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
 import { BaseRequest, type ParameterFields } from '../../../../../../data/models/config/base_request';
@@ -12,7 +9,7 @@ import type { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../
 import { RetirementReceiptEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
 import { RetirementReceiptUseCase } from '../../../../../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
 import type { PageContext } from '../../../../../route/app_navigator';
-import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';
+import { runAction } from '../../../../../cubit_support/action_runner';
 import {
   DirectInquiryCubit,
   storedEntity,
@@ -136,20 +133,23 @@ export class RetirementReceiptCubit extends DirectInquiryCubit<InquiryState, Ret
   async fetchRetirementMonth(context: PageContext, sheet: SheetHandle): Promise<void> {
     if (this.monthLoading.value) return;
     this.monthLoading.value = true;
-    try {
-      const outcome = providerOutcome(await this.months(new BaseRequest()));
+    const settle = (keepSheet: boolean) => {
       this.monthLoading.value = false;
-      if (outcome.accepted) {
-        this.monthList.value = outcome.value;
-        return;
-      }
-      sheet.close();
-      if (context.mounted) snackBarWidget(SnackBarType.error, outcome.message);
-    } catch (e) {
-      this.monthLoading.value = false;
-      sheet.close();
-      if (context.mounted) snackBarWidget(SnackBarType.error, connectionErrorText);
-      logger.error(`pension months: ${errorText(e)}`);
-    }
+      if (!keepSheet) sheet.close();
+    };
+    await runAction(this, context, {
+      name: 'pension months',
+      failureText: connectionErrorText,
+      onFailed: () => settle(false),
+      call: () => this.months(new BaseRequest()),
+      judge: (answer) => {
+        const outcome = providerOutcome(answer);
+        settle(outcome.accepted);
+        return outcome;
+      },
+      onAccepted: (months) => {
+        this.monthList.value = months;
+      },
+    });
   }
 }
