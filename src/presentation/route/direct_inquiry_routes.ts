@@ -36,14 +36,18 @@ export function directRows(input: string, result: string, load: () => Promise<Di
   ];
 }
 
+// The holder of the single-field inquiries, each given its kind.
+const engine = () => import('../ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit');
+
 export const directInquiryRoutes: RouteRow[] = [
   ...directRows('/sayad_check_page', '/sayad_check_detail_page', async () => {
-    const [{ SayadCheckCubit }, { SayadCheckPage }, { SayadCheckDetailPage }] = await Promise.all([
+    const [{ SingleFieldInquiryCubit }, { sayadCheckInquiry }, { SayadCheckPage }, { SayadCheckDetailPage }] = await Promise.all([
+      engine(),
       import('../ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit'),
       import('../ui/pro/bank_inq/sayad_check_page/view/sayad_check_page'),
       import('../ui/pro/bank_inq/sayad_check_page/view/sayad_check_detail_page'),
     ]);
-    return { InputPage: SayadCheckPage, DetailPage: SayadCheckDetailPage, fresh: () => new SayadCheckCubit(), stored: SayadCheckCubit.fromStored };
+    return { InputPage: SayadCheckPage, DetailPage: SayadCheckDetailPage, fresh: () => new SingleFieldInquiryCubit(sayadCheckInquiry), stored: (stored, isHistory) => SingleFieldInquiryCubit.fromStored(sayadCheckInquiry, stored, isHistory) };
   }),
   ...directRows('/account_to_sheba_page', '/account_to_sheba_detail_page', async () => {
     const [{ AccountToShebaCubit }, { AccountToShebaPage }, { AccountToShebaDetailPage }] = await Promise.all([
@@ -62,20 +66,22 @@ export const directInquiryRoutes: RouteRow[] = [
     },
   },
   ...directRows('/card_to_sheba_page', '/card_to_sheba_detail_page', async () => {
-    const [{ CardToShebaCubit }, { CardToShebaPage }, { CardToShebaDetailPage }] = await Promise.all([
+    const [{ SingleFieldInquiryCubit }, { cardToShebaInquiry }, { CardToShebaPage }, { CardToShebaDetailPage }] = await Promise.all([
+      engine(),
       import('../ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit'),
       import('../ui/pro/bank_inq/card_to_sheba_page/view/card_to_sheba_page'),
       import('../ui/pro/bank_inq/card_to_sheba_page/view/card_to_sheba_detail_page'),
     ]);
-    return { InputPage: CardToShebaPage, DetailPage: CardToShebaDetailPage, fresh: () => new CardToShebaCubit(), stored: CardToShebaCubit.fromStored };
+    return { InputPage: CardToShebaPage, DetailPage: CardToShebaDetailPage, fresh: () => new SingleFieldInquiryCubit(cardToShebaInquiry), stored: (stored, isHistory) => SingleFieldInquiryCubit.fromStored(cardToShebaInquiry, stored, isHistory) };
   }),
   ...directRows('/sheba_to_account_page', '/sheba_to_account_detail_page', async () => {
-    const [{ ShebaToAccountCubit }, { ShebaToAccountPage }, { ShebaToAccountDetailPage }] = await Promise.all([
+    const [{ SingleFieldInquiryCubit }, { shebaToAccountInquiry }, { ShebaToAccountPage }, { ShebaToAccountDetailPage }] = await Promise.all([
+      engine(),
       import('../ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit'),
       import('../ui/pro/bank_inq/sheba_to_account_page/view/sheba_to_account_page'),
       import('../ui/pro/bank_inq/sheba_to_account_page/view/sheba_to_account_detail_page'),
     ]);
-    return { InputPage: ShebaToAccountPage, DetailPage: ShebaToAccountDetailPage, fresh: () => new ShebaToAccountCubit(), stored: ShebaToAccountCubit.fromStored };
+    return { InputPage: ShebaToAccountPage, DetailPage: ShebaToAccountDetailPage, fresh: () => new SingleFieldInquiryCubit(shebaToAccountInquiry), stored: (stored, isHistory) => SingleFieldInquiryCubit.fromStored(shebaToAccountInquiry, stored, isHistory) };
   }),
   ...directRows('/retirement_receipt_page', '/retirement_receipt_detail_page', async () => {
     const [{ RetirementReceiptCubit }, { RetirementReceiptPage }, { RetirementReceiptDetailPage }] = await Promise.all([
@@ -86,11 +92,12 @@ export const directInquiryRoutes: RouteRow[] = [
     return { InputPage: RetirementReceiptPage, DetailPage: RetirementReceiptDetailPage, fresh: () => new RetirementReceiptCubit(), stored: RetirementReceiptCubit.fromStored };
   }),
   ...directRows('/post_tracking_page', '/post_tracking_detail_page', async () => {
-    const [{ PostTrackingCubit }, { PostTrackingPage }, { PostTrackingDetailPage }] = await Promise.all([
+    const [{ SingleFieldInquiryCubit }, { postTrackingInquiry }, { PostTrackingPage }, { PostTrackingDetailPage }] = await Promise.all([
+      engine(),
       import('../ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit'),
       import('../ui/pro/other_inq/post_tracking_page/view/post_tracking_page'),
       import('../ui/pro/other_inq/post_tracking_page/view/post_tracking_detail_page'),
     ]);
-    return { InputPage: PostTrackingPage, DetailPage: PostTrackingDetailPage, fresh: () => new PostTrackingCubit(), stored: PostTrackingCubit.fromStored };
+    return { InputPage: PostTrackingPage, DetailPage: PostTrackingDetailPage, fresh: () => new SingleFieldInquiryCubit(postTrackingInquiry), stored: (stored, isHistory) => SingleFieldInquiryCubit.fromStored(postTrackingInquiry, stored, isHistory) };
   }),
 ];

@@ -1,3 +1,4 @@
+import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
 import { describe, expect, it } from 'vitest';
 import type { Box } from '../../../src/core/box_store/box';
 import { recordAnalytics } from '../../../src/core/platform/analytics';
@@ -12,11 +13,11 @@ import { PostTrackingModel } from '../../../src/data/models/pro/other_inq/post_t
 import { RetirementReceiptModel } from '../../../src/data/models/pro/other_inq/retirement_receipt_model';
 import { JSON_HISTORY_KEYS } from '../../../src/domain/entities/pro/histories/json_history_entity';
 import { AccountToShebaCubit } from '../../../src/presentation/ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit';
-import { CardToShebaCubit } from '../../../src/presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
+import { cardToShebaInquiry } from '../../../src/presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
 import { connectionErrorText, type DirectInquiryCubit, type DirectInquiryDeps } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
-import { SayadCheckCubit } from '../../../src/presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
-import { ShebaToAccountCubit } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
-import { PostTrackingCubit } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';
+import { sayadCheckInquiry } from '../../../src/presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
+import { shebaToAccountInquiry } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
+import { postTrackingInquiry } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';
 import { RetirementReceiptCubit } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/cubit/retirement_receipt_cubit';
 import { FakeRecorder, accepted, deferred, fakeContext, fakeSheet, memoryBoxes, refused, snackTextsPerTest, settle, storage, type Step } from './direct_fixture';
 
@@ -59,8 +60,8 @@ const KINDS: Record<string, KindCase> = {
   sayad: {
     kind: 16,
     box: 'sayadBox',
-    make: (d) => new SayadCheckCubit({}, d) as unknown as AnyHolder,
-    fill: (c) => ((c as unknown as SayadCheckCubit).sayadIdController.text = '1234567890123456'),
+    make: (d) => new SingleFieldInquiryCubit(sayadCheckInquiry, {}, d) as unknown as AnyHolder,
+    fill: (c) => ((c as unknown as SingleFieldInquiryCubit<unknown>).field.text = '1234567890123456'),
     parameters: { SayadID: '1234567890123456' },
     answer: SayadCheckModel.fromJson({ Color: 'سفید', Date: '05/11/2024 10:15:00', Description: 'd', OwnerName: 'o', SayadID: '1234567890123456' }),
     line: '1234567890123456',
@@ -94,10 +95,10 @@ const KINDS: Record<string, KindCase> = {
   card: {
     kind: 18,
     box: 'cardToShebaBox',
-    make: (d) => new CardToShebaCubit({}, d) as unknown as AnyHolder,
+    make: (d) => new SingleFieldInquiryCubit(cardToShebaInquiry, {}, d) as unknown as AnyHolder,
     fill: (c) => {
-      const a = c as unknown as CardToShebaCubit;
-      a.cardNumberController.text = '6037 - 9912 - 3456 - 7890';
+      const a = c as unknown as SingleFieldInquiryCubit<unknown>;
+      a.field.text = '6037 - 9912 - 3456 - 7890';
       chooseType(a, 'Deposit');
     },
     parameters: { CardNumber: '6037991234567890', AccountTypeName: 'Deposit' },
@@ -113,10 +114,10 @@ const KINDS: Record<string, KindCase> = {
   sheba: {
     kind: 19,
     box: 'shebaToAccBox',
-    make: (d) => new ShebaToAccountCubit({}, d) as unknown as AnyHolder,
+    make: (d) => new SingleFieldInquiryCubit(shebaToAccountInquiry, {}, d) as unknown as AnyHolder,
     fill: (c) => {
-      const a = c as unknown as ShebaToAccountCubit;
-      a.shebaNumberController.text = '120170000000101010101010';
+      const a = c as unknown as SingleFieldInquiryCubit<unknown>;
+      a.field.text = '120170000000101010101010';
       chooseType(a, 'Deposit');
     },
     parameters: { ShebaNumber: 'IR120170000000101010101010', AccountTypeName: 'Deposit' },
@@ -153,8 +154,8 @@ const KINDS: Record<string, KindCase> = {
   parcel: {
     kind: 21,
     box: 'postBox',
-    make: (d) => new PostTrackingCubit({}, d) as unknown as AnyHolder,
-    fill: (c) => ((c as unknown as PostTrackingCubit).postNumberController.text = '123'),
+    make: (d) => new SingleFieldInquiryCubit(postTrackingInquiry, {}, d) as unknown as AnyHolder,
+    fill: (c) => ((c as unknown as SingleFieldInquiryCubit<unknown>).field.text = '123'),
     parameters: { PackageNumber: '123' },
     answer: PostTrackingModel.fromJson({
       PackageNumber: '123',
@@ -315,7 +316,11 @@ describe.each(Object.entries(KINDS))('the %s inquiry', (_name, k) => {
     expect(r.journal).toEqual([['popUntilPath', k.inputRoute]]);
 
     const stored = k.make({ historyBox: r.box, storage, recorder: r.recorder, inquire: async () => accepted(k.answer) });
-    const history = new (stored.constructor as new (a: object, d: Deps) => AnyHolder)({ entity: k.answer, isHistory: true }, { historyBox: r.box, storage });
+    const storedArgs = { entity: k.answer, isHistory: true };
+    const history: AnyHolder =
+      stored instanceof SingleFieldInquiryCubit
+        ? (new SingleFieldInquiryCubit(stored.config, storedArgs, { historyBox: r.box, storage }) as unknown as AnyHolder)
+        : new (stored.constructor as new (a: object, d: Deps) => AnyHolder)(storedArgs, { historyBox: r.box, storage });
     const journal: Step[] = [];
     history.leaveResult(fakeContext(journal), () => {
       throw new Error('a stored result asks nothing');

@@ -1,3 +1,4 @@
+import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
 import { describe, expect, it } from 'vitest';
 import { setUrlOpenerForTest } from '../../../src/core/platform/url_opener';
 import { recordLogs } from '../../../src/core/utils/logger';
@@ -10,12 +11,12 @@ import { RetirementMonthItemEntity, type RetirementMonthEntity } from '../../../
 import { PostTrackingStatusEntity } from '../../../src/domain/entities/pro/other_inq/post_tracking_status_entity';
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
 import { AccountToShebaCubit } from '../../../src/presentation/ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit';
-import { CardToShebaCubit } from '../../../src/presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
+import { cardToShebaInquiry } from '../../../src/presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
 import { connectionErrorText, storedEntity } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
-import { SayadCheckCubit } from '../../../src/presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
-import { ShebaToAccountCubit } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
+import { sayadCheckInquiry } from '../../../src/presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
+import { shebaToAccountInquiry } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
 import { eventDescription } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/view/post_tracking_detail_page';
-import { PostTrackingCubit } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';
+import { postTrackingInquiry } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';
 import { RetirementReceiptCubit } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/cubit/retirement_receipt_cubit';
 import { openReceiptDocument } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/view/retirement_receipt_detail_page';
 import { accepted, deferred, fakeContext, fakeSheet, memoryBoxes, refused, snackTextsPerTest, storage, type Step } from './direct_fixture';
@@ -34,10 +35,10 @@ async function holders() {
   const deps = { inquire: NO_CALL, storage };
   return {
     account: new AccountToShebaCubit({}, { ...deps, historyBox: acc }),
-    card: new CardToShebaCubit({}, { ...deps, historyBox: card }),
-    sheba: new ShebaToAccountCubit({}, { ...deps, historyBox: sheba }),
-    sayad: new SayadCheckCubit({}, { ...deps, historyBox: sayad }),
-    post: new PostTrackingCubit({}, { ...deps, historyBox: post }),
+    card: new SingleFieldInquiryCubit(cardToShebaInquiry, {}, { ...deps, historyBox: card }),
+    sheba: new SingleFieldInquiryCubit(shebaToAccountInquiry, {}, { ...deps, historyBox: sheba }),
+    sayad: new SingleFieldInquiryCubit(sayadCheckInquiry, {}, { ...deps, historyBox: sayad }),
+    post: new SingleFieldInquiryCubit(postTrackingInquiry, {}, { ...deps, historyBox: post }),
     pension: new RetirementReceiptCubit({}, { ...deps, historyBox: pension, months: NO_CALL }),
   };
 }
@@ -49,9 +50,9 @@ const month = new RetirementMonthItemEntity('140307', 'مهر 1403');
 
 describe('the inquiry button', () => {
   const cases: Array<[string, (h: Holders) => { isButtonDisabled: { value: boolean } }, boolean]> = [
-    ['a 15-digit Sayad identifier', (h) => ((h.sayad.sayadIdController.text = '1'.repeat(15)), h.sayad), false],
-    ['a 16-digit Sayad identifier', (h) => ((h.sayad.sayadIdController.text = '1'.repeat(16)), h.sayad), true],
-    ['one digit of a tracking code', (h) => ((h.post.postNumberController.text = '7'), h.post), true],
+    ['a 15-digit Sayad identifier', (h) => ((h.sayad.field.text = '1'.repeat(15)), h.sayad), false],
+    ['a 16-digit Sayad identifier', (h) => ((h.sayad.field.text = '1'.repeat(16)), h.sayad), true],
+    ['one digit of a tracking code', (h) => ((h.post.field.text = '7'), h.post), true],
     ['an account number without a bank', (h) => (h.account.accountNumberController.text = '12', (h.account.accountTypeName.value = 'Loan'), h.account.isValidForm(), h.account), false],
     [
       'an account number, a bank and a type',
@@ -75,11 +76,11 @@ describe('the inquiry button', () => {
       },
       false,
     ],
-    ['15 grouped card digits with a type', (h) => ((h.card.accountTypeName.value = 'Deposit'), (h.card.cardNumberController.text = '6037 - 9912 - 3456 - 789'), h.card), false],
-    ['16 grouped card digits without a type', (h) => ((h.card.cardNumberController.text = '6037 - 9912 - 3456 - 7890'), h.card), false],
-    ['16 grouped card digits with a type', (h) => ((h.card.accountTypeName.value = 'Deposit'), (h.card.cardNumberController.text = '6037 - 9912 - 3456 - 7890'), h.card), true],
-    ['23 IBAN digits with a type', (h) => ((h.sheba.accountTypeName.value = 'Loan'), (h.sheba.shebaNumberController.text = '1'.repeat(23)), h.sheba), false],
-    ['24 IBAN digits with a type', (h) => ((h.sheba.accountTypeName.value = 'Loan'), (h.sheba.shebaNumberController.text = '1'.repeat(24)), h.sheba), true],
+    ['15 grouped card digits with a type', (h) => ((h.card.accountTypeName.value = 'Deposit'), (h.card.field.text = '6037 - 9912 - 3456 - 789'), h.card), false],
+    ['16 grouped card digits without a type', (h) => ((h.card.field.text = '6037 - 9912 - 3456 - 7890'), h.card), false],
+    ['16 grouped card digits with a type', (h) => ((h.card.accountTypeName.value = 'Deposit'), (h.card.field.text = '6037 - 9912 - 3456 - 7890'), h.card), true],
+    ['23 IBAN digits with a type', (h) => ((h.sheba.accountTypeName.value = 'Loan'), (h.sheba.field.text = '1'.repeat(23)), h.sheba), false],
+    ['24 IBAN digits with a type', (h) => ((h.sheba.accountTypeName.value = 'Loan'), (h.sheba.field.text = '1'.repeat(24)), h.sheba), true],
     [
       'a 9-digit national code with the rest filled',
       (h) => {

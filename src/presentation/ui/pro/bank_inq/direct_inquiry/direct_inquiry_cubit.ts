@@ -19,6 +19,7 @@ import type { PageContext } from '../../../../route/app_navigator';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { SingleResultKindShape } from '../../shared/inquiry_kind_shape';
+import type { InquiryState } from '../../shared/inquiry_states';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
 import type { SheetHandle } from './sheet_handle';
 
@@ -174,35 +175,55 @@ export abstract class DirectInquiryCubit<S, E> extends InquiryFormCubit<S> {
 }
 
 /**
- * An inquiry of one text field, with the account type when its form says so: the Sayad
- * cheque, the parcel, and the card and IBAN conversions.
+ * An inquiry of one text field, with the account type when its form says so (the Sayad cheque,
+ * the parcel, and the card and IBAN conversions): all of it configuration.
  */
-export abstract class SingleFieldInquiryCubit<S, E> extends DirectInquiryCubit<S, E> {
+export interface SingleFieldInquiryKind<E> extends DirectInquiryKind<InquiryState, E> {
+  form: SingleFieldForm;
+  /** The "Parameters" of the field's text and the chosen account type. */
+  parameters(text: string, accountType: string): Partial<ParameterFields>;
+  /** The provider inquiry (through the kind's use case). */
+  inquire(request: BaseRequest): Promise<BaseResponse<E>>;
+  /** The kind's box of past inputs. */
+  box(): Box;
+  /** How a stored result is read back, and the class of a result already read. */
+  stored: { read: (json: unknown) => E; entity: abstract new (...args: never[]) => E };
+}
+
+export class SingleFieldInquiryCubit<E> extends DirectInquiryCubit<InquiryState, E> {
   /** "Deposit", "Loan", or "" while none is chosen (used when the form has an account type). */
   readonly accountTypeName = new ValueNotifier('');
-  protected readonly field = new TextEditingController();
+  /** The one text field. */
+  readonly field = new TextEditingController();
   protected readonly lineParts: readonly InputPart[];
 
-  protected constructor(
-    config: DirectInquiryKind<S, E>,
-    private readonly form: SingleFieldForm,
-    args: DirectInquiryArgs<E>,
-    deps: Partial<DirectInquiryDeps<E>> & Pick<DirectInquiryDeps<E>, 'inquire'>,
-    historyBox: () => Box,
+  constructor(
+    override readonly config: SingleFieldInquiryKind<E>,
+    args: DirectInquiryArgs<E> = {},
+    deps: Partial<DirectInquiryDeps<E>> = {},
   ) {
-    super(config, args, deps, historyBox);
-    this.lineParts = form.accountType ? [fieldPart(this.field), valuePart(this.accountTypeName)] : [fieldPart(this.field)];
+    super(config, args, { inquire: (r) => config.inquire(r), ...deps }, () => config.box());
+    this.lineParts = config.form.accountType ? [fieldPart(this.field), valuePart(this.accountTypeName)] : [fieldPart(this.field)];
     this.watchFields(this.field);
   }
 
+  /** A holder over a stored result, as the history reopens it. */
+  static fromStored<E>(kind: SingleFieldInquiryKind<E>, stored: unknown, isHistory: boolean): SingleFieldInquiryCubit<E> {
+    return new SingleFieldInquiryCubit(kind, { entity: storedEntity(stored, kind.stored.read, kind.stored.entity), isHistory });
+  }
+
   protected isComplete(): boolean {
+    const { form } = this.config;
     const text = this.field.text;
-    const filled = this.form.length === undefined ? text !== '' : text.length === this.form.length;
-    return filled && (!this.form.accountType || this.accountTypeName.value !== '');
+    const filled = form.length === undefined ? text !== '' : text.length === form.length;
+    return filled && (!form.accountType || this.accountTypeName.value !== '');
+  }
+
+  protected parameters(): Partial<ParameterFields> {
+    return this.config.parameters(this.field.text, this.accountTypeName.value);
   }
 
   protected analyticsValue(): string {
     return this.field.text;
   }
 }
-

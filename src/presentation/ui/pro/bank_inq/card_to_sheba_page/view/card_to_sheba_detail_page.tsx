@@ -1,9 +1,10 @@
 import { useRouteCubit } from '../../../../../route/app_navigator';
 import { ConversionDetailPage } from '../../direct_inquiry/direct_inquiry_pages';
-import type { CardToShebaCubit } from '../cubit/card_to_sheba_cubit';
+import type { SingleFieldInquiryCubit } from '../../direct_inquiry/direct_inquiry_cubit';
+import type { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
 
 export function CardToShebaDetailPage() {
-  const cubit = useRouteCubit<CardToShebaCubit>();
+  const cubit = useRouteCubit<SingleFieldInquiryCubit<CardToShebaEntity>>();
   const sheba = cubit.entity?.ShebaNumber ?? '';
   return (
     <ConversionDetailPage

@@ -5,12 +5,14 @@ import { cssDimens } from '../../../../../style/dimens';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { AccountTypeRow } from '../../account_to_sheba_page/view/account_to_sheba_page';
 import { DirectInquiryInputPage, accountTypeLine } from '../../direct_inquiry/direct_inquiry_pages';
-import { groupedCardLength, type CardToShebaCubit } from '../cubit/card_to_sheba_cubit';
+import { groupedCardLength } from '../cubit/card_to_sheba_cubit';
+import type { SingleFieldInquiryCubit } from '../../direct_inquiry/direct_inquiry_cubit';
+import type { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
 
 const cardFormatters = [FilteringTextInputFormatter.digitsOnly, new CardNumberFormatter()];
 
 export function CardToShebaPage() {
-  const cubit = useRouteCubit<CardToShebaCubit>();
+  const cubit = useRouteCubit<SingleFieldInquiryCubit<CardToShebaEntity>>();
   return (
     <DirectInquiryInputPage
       cubit={cubit}
@@ -23,7 +25,7 @@ export function CardToShebaPage() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.xSmallSize }}>
           <AccountTypeRow cubit={cubit} />
           <TextFormFieldWidget
-            controller={cubit.cardNumberController}
+            controller={cubit.field}
             hintText="شماره کارت"
             keyboardType="number"
             textInputAction="done"

@@ -1,10 +1,11 @@
 import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
 import { useRouteCubit } from '../../../../../route/app_navigator';
 import { DirectInquiryDetailPage, ResultCard } from '../../direct_inquiry/direct_inquiry_pages';
-import type { SayadCheckCubit } from '../cubit/sayad_check_cubit';
+import type { SingleFieldInquiryCubit } from '../../direct_inquiry/direct_inquiry_cubit';
+import type { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
 
 export function SayadCheckDetailPage() {
-  const cubit = useRouteCubit<SayadCheckCubit>();
+  const cubit = useRouteCubit<SingleFieldInquiryCubit<SayadCheckEntity>>();
   const e = cubit.entity;
   return (
     <DirectInquiryDetailPage cubit={cubit} testId="sayad-check-detail-page">

@@ -2,12 +2,14 @@ import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_i
 import { useRouteCubit } from '../../../../../route/app_navigator';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { DirectInquiryInputPage } from '../../direct_inquiry/direct_inquiry_pages';
-import { sayadIdLength, type SayadCheckCubit } from '../cubit/sayad_check_cubit';
+import { sayadIdLength } from '../cubit/sayad_check_cubit';
+import type { SingleFieldInquiryCubit } from '../../direct_inquiry/direct_inquiry_cubit';
+import type { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 export function SayadCheckPage() {
-  const cubit = useRouteCubit<SayadCheckCubit>();
+  const cubit = useRouteCubit<SingleFieldInquiryCubit<SayadCheckEntity>>();
   return (
     <DirectInquiryInputPage
       cubit={cubit}
@@ -18,7 +20,7 @@ export function SayadCheckPage() {
       historyLines={(p) => [`شناسه چک صیادی : ${p.join(',')}`]}
       form={
         <TextFormFieldWidget
-          controller={cubit.sayadIdController}
+          controller={cubit.field}
           hintText="شناسه چک صیادی"
           keyboardType="number"
           textInputAction="done"

@@ -1,9 +1,10 @@
 import { useRouteCubit } from '../../../../../route/app_navigator';
 import { ConversionDetailPage } from '../../direct_inquiry/direct_inquiry_pages';
-import type { ShebaToAccountCubit } from '../cubit/sheba_to_account_cubit';
+import type { SingleFieldInquiryCubit } from '../../direct_inquiry/direct_inquiry_cubit';
+import type { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
 
 export function ShebaToAccountDetailPage() {
-  const cubit = useRouteCubit<ShebaToAccountCubit>();
+  const cubit = useRouteCubit<SingleFieldInquiryCubit<ShebaToAccountEntity>>();
   const account = cubit.entity?.AccountNumber ?? '';
   return (
     <ConversionDetailPage

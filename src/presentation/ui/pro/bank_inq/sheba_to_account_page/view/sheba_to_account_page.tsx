@@ -4,12 +4,14 @@ import { cssDimens } from '../../../../../style/dimens';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { AccountTypeRow } from '../../account_to_sheba_page/view/account_to_sheba_page';
 import { DirectInquiryInputPage, accountTypeLine } from '../../direct_inquiry/direct_inquiry_pages';
-import { shebaDigitsLength, type ShebaToAccountCubit } from '../cubit/sheba_to_account_cubit';
+import { shebaDigitsLength } from '../cubit/sheba_to_account_cubit';
+import type { SingleFieldInquiryCubit } from '../../direct_inquiry/direct_inquiry_cubit';
+import type { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 export function ShebaToAccountPage() {
-  const cubit = useRouteCubit<ShebaToAccountCubit>();
+  const cubit = useRouteCubit<SingleFieldInquiryCubit<ShebaToAccountEntity>>();
   return (
     <DirectInquiryInputPage
       cubit={cubit}
@@ -22,7 +24,7 @@ export function ShebaToAccountPage() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.xSmallSize }}>
           <AccountTypeRow cubit={cubit} />
           <TextFormFieldWidget
-            controller={cubit.shebaNumberController}
+            controller={cubit.field}
             hintText="شماره شبا (بدون IR)"
             keyboardType="number"
             textInputAction="done"

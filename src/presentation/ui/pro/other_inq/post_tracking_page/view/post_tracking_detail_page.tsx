@@ -7,7 +7,8 @@ import { cssDimens } from '../../../../../style/dimens';
 import { DescItemWidget } from '../../../../../widgets/desc_item_widget';
 import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
 import { DirectInquiryDetailPage, ResultCard, ResultTitle } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
-import type { PostTrackingCubit } from '../cubit/post_tracking_cubit';
+import type { SingleFieldInquiryCubit } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
+import type { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
 
 /** An event's description: "شرح" of its "ExtraInfo" object; empty, or unreadable, shows none. */
 export function eventDescription(event: PostTrackingStatusEntity): string {
@@ -15,7 +16,7 @@ export function eventDescription(event: PostTrackingStatusEntity): string {
 }
 
 export function PostTrackingDetailPage() {
-  const cubit = useRouteCubit<PostTrackingCubit>();
+  const cubit = useRouteCubit<SingleFieldInquiryCubit<PostTrackingEntity>>();
   const e = cubit.entity;
   const events = e?.PostPackageStatusDetail ?? [];
   return (

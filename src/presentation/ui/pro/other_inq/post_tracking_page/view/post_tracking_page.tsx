@@ -3,12 +3,13 @@ import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_i
 import { useRouteCubit } from '../../../../../route/app_navigator';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { DirectInquiryInputPage } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
-import type { PostTrackingCubit } from '../cubit/post_tracking_cubit';
+import type { SingleFieldInquiryCubit } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
+import type { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 export function PostTrackingPage() {
-  const cubit = useRouteCubit<PostTrackingCubit>();
+  const cubit = useRouteCubit<SingleFieldInquiryCubit<PostTrackingEntity>>();
   return (
     <DirectInquiryInputPage
       cubit={cubit}
@@ -17,7 +18,7 @@ export function PostTrackingPage() {
       intro="برای استعلام رهگیری مرسوله پست، اطلاعات زیر را وارد کنید."
       buttonTitle="استعلام رهگیری مرسوله پست"
       historyLines={(p) => [`کد رهگیری پست : ${p.join(',')}`]}
-      form={<TextFormFieldWidget controller={cubit.postNumberController} hintText="کد رهگیری پست" keyboardType="number" textInputAction="done" inputFormatters={digitsOnly} maxLength={identifierLengths.parcelCode} />}
+      form={<TextFormFieldWidget controller={cubit.field} hintText="کد رهگیری پست" keyboardType="number" textInputAction="done" inputFormatters={digitsOnly} maxLength={identifierLengths.parcelCode} />}
     />
   );
 }
