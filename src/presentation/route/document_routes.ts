@@ -5,10 +5,12 @@ import type { RouteRow } from './route_row';
 // page over that holder or over a new one made for a stored result in history mode.
 
 const stored = () => import('../ui/pro/document_inquiry/stored_document');
+const nationalCode = () => import('../ui/pro/document_inquiry/national_code_document_cubit');
 
 export const documentRoutes: RouteRow[] = [
   ...documentRows('/active_plates_page', '/active_plates_detail_page', async () => {
-    const [{ ActivePlatesCubit }, { ActivePlatesPage }, { ActivePlatesDetailPage }, { storedPlates }] = await Promise.all([
+    const [{ NationalCodeDocumentCubit }, { activePlatesInquiry }, { ActivePlatesPage }, { ActivePlatesDetailPage }, { storedPlates }] = await Promise.all([
+      nationalCode(),
       import('../ui/pro/active_plates_page/cubit/active_plates_cubit'),
       import('../ui/pro/active_plates_page/view/active_plates_page'),
       import('../ui/pro/active_plates_page/view/active_plates_detail_page'),
@@ -17,8 +19,8 @@ export const documentRoutes: RouteRow[] = [
     return {
       InputPage: ActivePlatesPage,
       DetailPage: ActivePlatesDetailPage,
-      fresh: () => new ActivePlatesCubit(),
-      stored: (s, isHistory) => new ActivePlatesCubit({ entity: storedPlates(s), isHistory }),
+      fresh: () => new NationalCodeDocumentCubit(activePlatesInquiry),
+      stored: (s, isHistory) => new NationalCodeDocumentCubit(activePlatesInquiry, { entity: storedPlates(s), isHistory }),
     };
   }),
   ...documentRows('/car_card_document_page', '/car_card_document_detail_page', async () => {
@@ -50,8 +52,9 @@ export const documentRoutes: RouteRow[] = [
     };
   }),
   ...documentRows('/certificate_status_page', '/certificate_detail_page', async () => {
-    const [{ storedCertificateStatus }, { CertificateStatusCubit }, { CertificateStatusPage }, { CertificateDetailPage }] = await Promise.all([
+    const [{ storedCertificateStatus }, { NationalCodeDocumentCubit }, { certificateStatusInquiry }, { CertificateStatusPage }, { CertificateDetailPage }] = await Promise.all([
       stored(),
+      nationalCode(),
       import('../ui/pro/certificate_status_page/cubit/certificate_status_cubit'),
       import('../ui/pro/certificate_status_page/view/certificate_status_page'),
       import('../ui/pro/certificate_status_page/view/certificate_detail_page'),
@@ -59,9 +62,9 @@ export const documentRoutes: RouteRow[] = [
     return {
       InputPage: CertificateStatusPage,
       DetailPage: CertificateDetailPage,
-      fresh: () => new CertificateStatusCubit(),
+      fresh: () => new NationalCodeDocumentCubit(certificateStatusInquiry),
       stored: (s, isHistory) =>
-        new CertificateStatusCubit({ certificateStatusEntity: storedCertificateStatus(s), isHistory }),
+        new NationalCodeDocumentCubit(certificateStatusInquiry, { entity: storedCertificateStatus(s), isHistory }),
     };
   }),
   ...documentRows('/insurance_page', '/insurance_detail_page', async () => {
@@ -93,8 +96,9 @@ export const documentRoutes: RouteRow[] = [
     };
   }),
   ...documentRows('/passport_status_page', '/passport_detail_page', async () => {
-    const [{ storedPassportStatus }, { PassportStatusCubit }, { PassportStatusPage }, { PassportDetailPage }] = await Promise.all([
+    const [{ storedPassportStatus }, { NationalCodeDocumentCubit }, { passportStatusInquiry }, { PassportStatusPage }, { PassportDetailPage }] = await Promise.all([
       stored(),
+      nationalCode(),
       import('../ui/pro/passport_status_page/cubit/passport_status_cubit'),
       import('../ui/pro/passport_status_page/view/passport_status_page'),
       import('../ui/pro/passport_status_page/view/passport_detail_page'),
@@ -102,8 +106,8 @@ export const documentRoutes: RouteRow[] = [
     return {
       InputPage: PassportStatusPage,
       DetailPage: PassportDetailPage,
-      fresh: () => new PassportStatusCubit(),
-      stored: (s, isHistory) => new PassportStatusCubit({ entity: storedPassportStatus(s), isHistory }),
+      fresh: () => new NationalCodeDocumentCubit(passportStatusInquiry),
+      stored: (s, isHistory) => new NationalCodeDocumentCubit(passportStatusInquiry, { entity: storedPassportStatus(s), isHistory }),
     };
   }),
 ];

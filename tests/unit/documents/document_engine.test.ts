@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NationalCodeDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/national_code_document_cubit';
 import { recordAnalytics } from '../../../src/core/platform/analytics';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { ActivePlatesDetailModel, ActivePlatesModel } from '../../../src/data/models/pro/active_plates_model';
@@ -9,14 +10,14 @@ import { NegativePointModel } from '../../../src/data/models/pro/negative_point_
 import { PassportStatusModel } from '../../../src/data/models/pro/passport_status_model';
 import { PlateNumHistoryModel } from '../../../src/data/models/pro/plate_num_history_model';
 import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
-import { ActivePlatesCubit } from '../../../src/presentation/ui/pro/active_plates_page/cubit/active_plates_cubit';
+import { activePlatesInquiry } from '../../../src/presentation/ui/pro/active_plates_page/cubit/active_plates_cubit';
 import { CarCardDocumentCubit } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_cubit';
-import { CertificateStatusCubit } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_cubit';
+import { certificateStatusInquiry } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_cubit';
 import type { DocumentInquiryCubit } from '../../../src/presentation/ui/pro/document_inquiry/document_inquiry_cubit';
 import type { PlateDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/plate_document_cubit';
 import { InsuranceCubit } from '../../../src/presentation/ui/pro/insurance_page/cubit/insurance_cubit';
 import { NegativePointCubit } from '../../../src/presentation/ui/pro/negative_point_page/cubit/negative_point_cubit';
-import { PassportStatusCubit } from '../../../src/presentation/ui/pro/passport_status_page/cubit/passport_status_cubit';
+import { passportStatusInquiry } from '../../../src/presentation/ui/pro/passport_status_page/cubit/passport_status_cubit';
 import { PlateNumHistoryCubit } from '../../../src/presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_cubit';
 import { InquiryEmptyState, InquiryErrorState, InquiryInitState, InquirySuccessState } from '../../../src/presentation/ui/pro/shared/inquiry_states';
 import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
@@ -68,8 +69,8 @@ const kinds: Kind[] = [
     name: 'active plates',
     kind: 2,
     price: DOC_PRICES.activePlatePrice,
-    make: (w) => new ActivePlatesCubit({}, w.deps as never),
-    fill: (c) => ((c as ActivePlatesCubit).nationalCodeController.text = NC),
+    make: (w) => new NationalCodeDocumentCubit(activePlatesInquiry, {}, w.deps as never),
+    fill: (c) => ((c as NationalCodeDocumentCubit<unknown>).nationalCodeController.text = NC),
     answer: new ActivePlatesModel({ PlateNumbers: [new ActivePlatesDetailModel({ PlateNumber: '12ب345-67', SerialNumber: '99' })] }),
     parameters: { MobileNumber: TRIMMED_PHONE, NationalID: NC, WalletIdentifier: TRIMMED_PHONE },
     line: `${NC},${TRIMMED_PHONE}`,
@@ -119,8 +120,8 @@ const kinds: Kind[] = [
     name: 'licence status',
     kind: 5,
     price: DOC_PRICES.certificateStatusPrice,
-    make: (w) => new CertificateStatusCubit({}, w.deps as never),
-    fill: (c) => ((c as CertificateStatusCubit).nationalCodeController.text = NC),
+    make: (w) => new NationalCodeDocumentCubit(certificateStatusInquiry, {}, w.deps as never),
+    fill: (c) => ((c as NationalCodeDocumentCubit<unknown>).nationalCodeController.text = NC),
     answer: new CertificateStatusModel({ Licenses: [new CertificateStatusDetailModel({ Barcode: '88' })] }),
     parameters: { MobileNumber: PHONE, NationalID: NC, WalletIdentifier: PHONE },
     line: `${NC},${PHONE}`,
@@ -170,8 +171,8 @@ const kinds: Kind[] = [
     name: 'passport status',
     kind: 8,
     price: DOC_PRICES.passportStatusPrice,
-    make: (w) => new PassportStatusCubit({}, w.deps as never),
-    fill: (c) => ((c as PassportStatusCubit).nationalCodeController.text = NC),
+    make: (w) => new NationalCodeDocumentCubit(passportStatusInquiry, {}, w.deps as never),
+    fill: (c) => ((c as NationalCodeDocumentCubit<unknown>).nationalCodeController.text = NC),
     answer: new PassportStatusModel({ Number: 'P1', PostalBarcode: '1234' }),
     parameters: { MobileNumber: PHONE, NationalID: NC, WalletIdentifier: PHONE },
     line: `${NC},${PHONE}`,
@@ -368,7 +369,7 @@ describe('money and the answers that are not a result', () => {
     await settle();
     expect([busy.value, w.pay.terms!.isOpen]).toEqual([false, false]);
 
-    new ActivePlatesCubit({}, w.deps as never).startPayment(w.pay.page);
+    new NationalCodeDocumentCubit(activePlatesInquiry, {}, w.deps as never).startPayment(w.pay.page);
     expect(w.pay.terms!.args.busy).toBeUndefined();
   });
 
@@ -389,7 +390,7 @@ describe('the input form', () => {
     ['active plates', 10, false],
     ['active plates', 11, true],
   ] as const)('%s with a national code of %i characters: disabled %s', (_n, length, disabled) => {
-    const c = new ActivePlatesCubit({}, w.deps as never);
+    const c = new NationalCodeDocumentCubit(activePlatesInquiry, {}, w.deps as never);
     c.nationalCodeController.text = '1'.repeat(length);
     expect(c.isButtonDisabled.value).toBe(disabled);
     c.nationalCodeController.clear();
@@ -448,7 +449,7 @@ describe('the input form', () => {
 
   it('the input page closes with the cached balance as text', () => {
     const popped: unknown[] = [];
-    const c = new ActivePlatesCubit({}, w.deps as never);
+    const c = new NationalCodeDocumentCubit(activePlatesInquiry, {}, w.deps as never);
     c.popWithWalletAmount({ mounted: true, navigator: { ...w.pay.page.navigator, pop: (v?: unknown) => void popped.push(v) } });
     expect(popped).toEqual([String(START)]);
   });
@@ -456,12 +457,12 @@ describe('the input form', () => {
   it('a stored result leaves at once and closes its holder; a fresh one asks first', () => {
     const steps: string[] = [];
     const page = { mounted: true, navigator: { ...w.pay.page.navigator, pop: () => void steps.push('pop'), popUntilPath: (p: string) => void steps.push(`back to ${p}`) } };
-    const stored = new PassportStatusCubit({ entity: new PassportStatusModel({ Number: 'P1' }), isHistory: true }, w.deps as never);
+    const stored = new NationalCodeDocumentCubit(passportStatusInquiry, { entity: new PassportStatusModel({ Number: 'P1' }), isHistory: true }, w.deps as never);
     stored.leaveResult(page, () => steps.push('asked'));
     expect([steps, stored.isClosed]).toEqual([['pop'], true]);
 
     steps.length = 0;
-    const fresh = new PassportStatusCubit({}, w.deps as never);
+    const fresh = new NationalCodeDocumentCubit(passportStatusInquiry, {}, w.deps as never);
     fresh.nationalCodeController.text = NC;
     fresh.leaveResult(page, (exit) => {
       steps.push('asked');

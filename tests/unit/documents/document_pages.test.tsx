@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NationalCodeDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/national_code_document_cubit';
 import { CertificateStatusModel } from '../../../src/data/models/pro/certificate_status_model';
 import { CarCardDocumentModel } from '../../../src/data/models/pro/car_card_document_model';
 import { NegativePointModel } from '../../../src/data/models/pro/negative_point_model';
@@ -14,11 +15,11 @@ import type { AnyCubit } from '../../../src/presentation/route/route_row';
 import { lightTheme } from '../../../src/presentation/style/themes';
 import { CarCardDocumentCubit } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_cubit';
 import { CarCardDocumentDetailPage } from '../../../src/presentation/ui/pro/car_card_document_page/view/car_card_document_detail_page';
-import { CertificateStatusCubit } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_cubit';
+import { certificateStatusInquiry } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_cubit';
 import { CertificateDetailPage } from '../../../src/presentation/ui/pro/certificate_status_page/view/certificate_detail_page';
 import { NegativePointCubit } from '../../../src/presentation/ui/pro/negative_point_page/cubit/negative_point_cubit';
 import { NegativePointDetailPage } from '../../../src/presentation/ui/pro/negative_point_page/view/negative_point_detail_page';
-import { PassportStatusCubit } from '../../../src/presentation/ui/pro/passport_status_page/cubit/passport_status_cubit';
+import { passportStatusInquiry } from '../../../src/presentation/ui/pro/passport_status_page/cubit/passport_status_cubit';
 import { PassportDetailPage } from '../../../src/presentation/ui/pro/passport_status_page/view/passport_detail_page';
 import { PlateNumHistoryCubit } from '../../../src/presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_cubit';
 import { PlateNumHistoryDetailPage } from '../../../src/presentation/ui/pro/plate_num_history_page/view/plate_num_history_detail_page';
@@ -61,8 +62,8 @@ describe('document result pages', () => {
       name: 'licence status: Jalali issue date and " سال"; a stored "" date shows the dashes',
       page: CertificateDetailPage,
       holder: (d: never) =>
-        new CertificateStatusCubit(
-          { ...history, certificateStatusEntity: CertificateStatusModel.fromJson({ Licenses: [{ Barcode: 'b', ValidityPeriodInYears: '10', DateTime: '03/21/2020 10:30:00' }, { DateTime: '' }] }) },
+        new NationalCodeDocumentCubit(certificateStatusInquiry, 
+          { ...history, entity: CertificateStatusModel.fromJson({ Licenses: [{ Barcode: 'b', ValidityPeriodInYears: '10', DateTime: '03/21/2020 10:30:00' }, { DateTime: '' }] }) },
           d,
         ),
       rows: [
@@ -73,7 +74,7 @@ describe('document result pages', () => {
     {
       name: 'passport: Gregorian dates, day first; "نامشخص" shows the dashes',
       page: PassportDetailPage,
-      holder: (d: never) => new PassportStatusCubit({ ...history, entity: PassportStatusModel.fromJson({ ExpirationDateTime: '03/21/2030 00:00:00', IssueDateTime: 'نامشخص', Number: 'P1' }) }, d),
+      holder: (d: never) => new NationalCodeDocumentCubit(passportStatusInquiry, { ...history, entity: PassportStatusModel.fromJson({ ExpirationDateTime: '03/21/2030 00:00:00', IssueDateTime: 'نامشخص', Number: 'P1' }) }, d),
       rows: [['21 - 03 - 2030', '----------', 'P1', '----------', '----------', '----------', '----------']],
     },
     {

@@ -2,10 +2,11 @@ import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
-import type { ActivePlatesCubit } from '../cubit/active_plates_cubit';
+import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
+import type { ActivePlatesDetailEntity, ActivePlatesEntity } from '../../../../../domain/entities/pro/active_plates_entity';
 
 export function ActivePlatesDetailPage() {
-  const cubit = useRouteCubit<ActivePlatesCubit>();
+  const cubit = useRouteCubit<NationalCodeDocumentCubit<ActivePlatesEntity, ActivePlatesDetailEntity[]>>();
   const plates = cubit.entity ?? [];
   return (
     <DocumentDetailPage cubit={cubit} testId="active-plates-detail-page">

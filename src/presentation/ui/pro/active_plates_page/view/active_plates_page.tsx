@@ -1,9 +1,10 @@
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { DigitsField, DocumentInputPage, nationalCodeLines } from '../../document_inquiry/document_inquiry_pages';
-import type { ActivePlatesCubit } from '../cubit/active_plates_cubit';
+import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
+import type { ActivePlatesDetailEntity, ActivePlatesEntity } from '../../../../../domain/entities/pro/active_plates_entity';
 
 export function ActivePlatesPage() {
-  const cubit = useRouteCubit<ActivePlatesCubit>();
+  const cubit = useRouteCubit<NationalCodeDocumentCubit<ActivePlatesEntity, ActivePlatesDetailEntity[]>>();
   return (
     <DocumentInputPage
       cubit={cubit}

@@ -3,11 +3,12 @@ import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
-import type { CertificateStatusCubit } from '../cubit/certificate_status_cubit';
+import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
+import type { CertificateStatusEntity } from '../../../../../domain/entities/pro/certificate_status_entity';
 
 export function CertificateDetailPage() {
-  const cubit = useRouteCubit<CertificateStatusCubit>();
-  const licences = cubit.certificateStatusEntity?.Licenses ?? [];
+  const cubit = useRouteCubit<NationalCodeDocumentCubit<CertificateStatusEntity>>();
+  const licences = cubit.entity?.Licenses ?? [];
   return (
     <DocumentDetailPage cubit={cubit} testId="certificate-detail-page">
       <ResultSections

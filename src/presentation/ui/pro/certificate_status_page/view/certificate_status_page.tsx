@@ -1,9 +1,10 @@
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { DigitsField, DocumentInputPage, nationalCodeLines } from '../../document_inquiry/document_inquiry_pages';
-import type { CertificateStatusCubit } from '../cubit/certificate_status_cubit';
+import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
+import type { CertificateStatusEntity } from '../../../../../domain/entities/pro/certificate_status_entity';
 
 export function CertificateStatusPage() {
-  const cubit = useRouteCubit<CertificateStatusCubit>();
+  const cubit = useRouteCubit<NationalCodeDocumentCubit<CertificateStatusEntity>>();
   return (
     <DocumentInputPage
       cubit={cubit}

@@ -2,12 +2,13 @@ import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt'
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { CopyButton, DocumentDetailPage, Faded } from '../../document_inquiry/document_inquiry_pages';
-import type { PassportStatusCubit } from '../cubit/passport_status_cubit';
+import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
+import type { PassportStatusEntity } from '../../../../../domain/entities/pro/passport_status_entity';
 
 const gregorian = DateTimeForamt.convertServerDateToGregorian;
 
 export function PassportDetailPage() {
-  const cubit = useRouteCubit<PassportStatusCubit>();
+  const cubit = useRouteCubit<NationalCodeDocumentCubit<PassportStatusEntity>>();
   const p = cubit.entity;
   return (
     <DocumentDetailPage cubit={cubit} testId="passport-detail-page">

@@ -1,9 +1,10 @@
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { DigitsField, DocumentInputPage, nationalCodeLines } from '../../document_inquiry/document_inquiry_pages';
-import type { PassportStatusCubit } from '../cubit/passport_status_cubit';
+import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
+import type { PassportStatusEntity } from '../../../../../domain/entities/pro/passport_status_entity';
 
 export function PassportStatusPage() {
-  const cubit = useRouteCubit<PassportStatusCubit>();
+  const cubit = useRouteCubit<NationalCodeDocumentCubit<PassportStatusEntity>>();
   return (
     <DocumentInputPage
       cubit={cubit}
