@@ -6,6 +6,7 @@ import type { RouteRow } from './route_row';
 
 const stored = () => import('../ui/pro/document_inquiry/stored_document');
 const nationalCode = () => import('../ui/pro/document_inquiry/national_code_document_cubit');
+const plate = () => import('../ui/pro/document_inquiry/plate_document_cubit');
 
 export const documentRoutes: RouteRow[] = [
   ...documentRows('/active_plates_page', '/active_plates_detail_page', async () => {
@@ -24,8 +25,9 @@ export const documentRoutes: RouteRow[] = [
     };
   }),
   ...documentRows('/car_card_document_page', '/car_card_document_detail_page', async () => {
-    const [{ storedCarCardDocument }, { CarCardDocumentCubit }, { CarCardDocumentPage }, { CarCardDocumentDetailPage }] = await Promise.all([
+    const [{ storedCarCardDocument }, { PlateDocumentCubit }, { carCardDocumentInquiry }, { CarCardDocumentPage }, { CarCardDocumentDetailPage }] = await Promise.all([
       stored(),
+      plate(),
       import('../ui/pro/car_card_document_page/cubit/car_card_document_cubit'),
       import('../ui/pro/car_card_document_page/view/car_card_document_page'),
       import('../ui/pro/car_card_document_page/view/car_card_document_detail_page'),
@@ -33,8 +35,8 @@ export const documentRoutes: RouteRow[] = [
     return {
       InputPage: CarCardDocumentPage,
       DetailPage: CarCardDocumentDetailPage,
-      fresh: () => new CarCardDocumentCubit(),
-      stored: (s, isHistory) => new CarCardDocumentCubit({ carCardDocumentEntity: storedCarCardDocument(s), isHistory }),
+      fresh: () => new PlateDocumentCubit(carCardDocumentInquiry),
+      stored: (s, isHistory) => new PlateDocumentCubit(carCardDocumentInquiry, { entity: storedCarCardDocument(s), isHistory }),
     };
   }),
   ...documentRows('/negative_point_page', '/negative_point_detail_page', async () => {
@@ -82,8 +84,9 @@ export const documentRoutes: RouteRow[] = [
     };
   }),
   ...documentRows('/plate_num_history_page', '/plate_num_history_detail_page', async () => {
-    const [{ storedPlateNumHistory }, { PlateNumHistoryCubit }, { PlateNumHistoryPage }, { PlateNumHistoryDetailPage }] = await Promise.all([
+    const [{ storedPlateNumHistory }, { PlateDocumentCubit }, { plateNumHistoryInquiry }, { PlateNumHistoryPage }, { PlateNumHistoryDetailPage }] = await Promise.all([
       stored(),
+      plate(),
       import('../ui/pro/plate_num_history_page/cubit/plate_num_history_cubit'),
       import('../ui/pro/plate_num_history_page/view/plate_num_history_page'),
       import('../ui/pro/plate_num_history_page/view/plate_num_history_detail_page'),
@@ -91,8 +94,8 @@ export const documentRoutes: RouteRow[] = [
     return {
       InputPage: PlateNumHistoryPage,
       DetailPage: PlateNumHistoryDetailPage,
-      fresh: () => new PlateNumHistoryCubit(),
-      stored: (s, isHistory) => new PlateNumHistoryCubit({ plateNumHistoryEntity: storedPlateNumHistory(s), isHistory }),
+      fresh: () => new PlateDocumentCubit(plateNumHistoryInquiry),
+      stored: (s, isHistory) => new PlateDocumentCubit(plateNumHistoryInquiry, { entity: storedPlateNumHistory(s), isHistory }),
     };
   }),
   ...documentRows('/passport_status_page', '/passport_detail_page', async () => {

@@ -11,14 +11,14 @@ import { PassportStatusModel } from '../../../src/data/models/pro/passport_statu
 import { PlateNumHistoryModel } from '../../../src/data/models/pro/plate_num_history_model';
 import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
 import { activePlatesInquiry } from '../../../src/presentation/ui/pro/active_plates_page/cubit/active_plates_cubit';
-import { CarCardDocumentCubit } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_cubit';
+import { carCardDocumentInquiry } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_cubit';
 import { certificateStatusInquiry } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_cubit';
 import type { DocumentInquiryCubit } from '../../../src/presentation/ui/pro/document_inquiry/document_inquiry_cubit';
-import type { PlateDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/plate_document_cubit';
+import { PlateDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/plate_document_cubit';
 import { InsuranceCubit } from '../../../src/presentation/ui/pro/insurance_page/cubit/insurance_cubit';
 import { NegativePointCubit } from '../../../src/presentation/ui/pro/negative_point_page/cubit/negative_point_cubit';
 import { passportStatusInquiry } from '../../../src/presentation/ui/pro/passport_status_page/cubit/passport_status_cubit';
-import { PlateNumHistoryCubit } from '../../../src/presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_cubit';
+import { plateNumHistoryInquiry } from '../../../src/presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_cubit';
 import { InquiryEmptyState, InquiryErrorState, InquiryInitState, InquirySuccessState } from '../../../src/presentation/ui/pro/shared/inquiry_states';
 import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
@@ -29,7 +29,7 @@ import { DOC_PRICES, PHONE, docWorld, setParameters, type DocWorld } from './doc
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyDoc = DocumentInquiryCubit<any, any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyPlate = PlateDocumentCubit<any, any>;
+type AnyPlate = PlateDocumentCubit<any>;
 
 const NC = '0012345678';
 const TRIMMED_PHONE = PHONE.trim();
@@ -85,7 +85,7 @@ const kinds: Kind[] = [
     name: 'car card and document',
     kind: 3,
     price: DOC_PRICES.cardAndDocPrice,
-    make: (w) => new CarCardDocumentCubit({}, w.deps as never),
+    make: (w) => new PlateDocumentCubit(carCardDocumentInquiry, {}, w.deps as never),
     fill: (c) => typePlate(c as AnyPlate),
     answer: new CarCardDocumentModel(plateAnswer),
     parameters: { MobileNumber: PHONE, NationalID: NC, WalletIdentifier: PHONE, ...plate },
@@ -155,7 +155,7 @@ const kinds: Kind[] = [
     name: 'plate history',
     kind: 7,
     price: DOC_PRICES.plateHistoryPrice,
-    make: (w) => new PlateNumHistoryCubit({}, w.deps as never),
+    make: (w) => new PlateDocumentCubit(plateNumHistoryInquiry, {}, w.deps as never),
     fill: (c) => typePlate(c as AnyPlate),
     answer: new PlateNumHistoryModel({ PlateStatus: 'فعال', TraceNumber: '77', PlateNum: '12ب345-67' }),
     parameters: { MobileNumber: PHONE, NationalID: NC, WalletIdentifier: PHONE, ...plate },
@@ -349,7 +349,7 @@ describe('money and the answers that are not a result', () => {
   });
 
   it('the plate history terms sheet is busy exactly while the paid inquiry runs; the others keep their own flag', async () => {
-    const c = new PlateNumHistoryCubit({}, w.deps as never);
+    const c = new PlateDocumentCubit(plateNumHistoryInquiry, {}, w.deps as never);
     typePlate(c);
     c.startPayment(w.pay.page);
     const busy = w.pay.terms!.args.busy!;
@@ -410,7 +410,7 @@ describe('the input form', () => {
 
   it.each([
     ['insurance', () => new InsuranceCubit({}, w.deps as never), (c: AnyDoc) => [(c as InsuranceCubit).nationalCodeController, (c as InsuranceCubit).policyCodeController]],
-    ['car card', () => new CarCardDocumentCubit({}, w.deps as never), (c: AnyDoc) => [(c as CarCardDocumentCubit).nationalCodeController]],
+    ['car card', () => new PlateDocumentCubit(carCardDocumentInquiry, {}, w.deps as never), (c: AnyDoc) => [(c as AnyPlate).nationalCodeController]],
   ] as const)('%s: closing the holder disposes its fields, and an edit after it checks nothing', async (_n, make, fields) => {
     const c = make();
     await c.close();
@@ -421,7 +421,7 @@ describe('the input form', () => {
   });
 
   it('a plate form enables the button only with every part and a 10-digit national code', () => {
-    const c = new CarCardDocumentCubit({}, w.deps as never);
+    const c = new PlateDocumentCubit(carCardDocumentInquiry, {}, w.deps as never);
     typePlate(c, '001234567');
     expect(c.isButtonDisabled.value).toBe(true);
     c.nationalCodeController.text = NC;
@@ -433,8 +433,8 @@ describe('the input form', () => {
   it.each([
     ['negative points', () => new NegativePointCubit({}, w.deps as never), `9876543210,${NC},${PHONE}`, (c: AnyDoc) => [(c as NegativePointCubit).licenseNumberController.text, (c as NegativePointCubit).nationalCodeController.text]],
     ['insurance', () => new InsuranceCubit({}, w.deps as never), `${NC},12345678901`, (c: AnyDoc) => [(c as InsuranceCubit).nationalCodeController.text, (c as InsuranceCubit).policyCodeController.text]],
-    ['plate history', () => new PlateNumHistoryCubit({}, w.deps as never), `12,ب,345,67,${NC},x`, (c: AnyDoc) => {
-      const p = c as PlateNumHistoryCubit;
+    ['plate history', () => new PlateDocumentCubit(plateNumHistoryInquiry, {}, w.deps as never), `12,ب,345,67,${NC},x`, (c: AnyDoc) => {
+      const p = c as AnyPlate;
       return [p.form.leftController.text, p.form.alphabet.value, p.form.midController.text, p.form.rightController.text, p.nationalCodeController.text];
     }],
   ] as const)('%s: a history entry fills the form and enables the button; leaving a result empties it', (_n, make, line, read) => {

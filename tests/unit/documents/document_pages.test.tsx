@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PlateDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/plate_document_cubit';
 import { NationalCodeDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/national_code_document_cubit';
 import { CertificateStatusModel } from '../../../src/data/models/pro/certificate_status_model';
 import { CarCardDocumentModel } from '../../../src/data/models/pro/car_card_document_model';
@@ -13,7 +14,7 @@ import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { AnyCubit } from '../../../src/presentation/route/route_row';
 import { lightTheme } from '../../../src/presentation/style/themes';
-import { CarCardDocumentCubit } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_cubit';
+import { carCardDocumentInquiry } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_cubit';
 import { CarCardDocumentDetailPage } from '../../../src/presentation/ui/pro/car_card_document_page/view/car_card_document_detail_page';
 import { certificateStatusInquiry } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_cubit';
 import { CertificateDetailPage } from '../../../src/presentation/ui/pro/certificate_status_page/view/certificate_detail_page';
@@ -21,7 +22,7 @@ import { NegativePointCubit } from '../../../src/presentation/ui/pro/negative_po
 import { NegativePointDetailPage } from '../../../src/presentation/ui/pro/negative_point_page/view/negative_point_detail_page';
 import { passportStatusInquiry } from '../../../src/presentation/ui/pro/passport_status_page/cubit/passport_status_cubit';
 import { PassportDetailPage } from '../../../src/presentation/ui/pro/passport_status_page/view/passport_detail_page';
-import { PlateNumHistoryCubit } from '../../../src/presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_cubit';
+import { plateNumHistoryInquiry } from '../../../src/presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_cubit';
 import { PlateNumHistoryDetailPage } from '../../../src/presentation/ui/pro/plate_num_history_page/view/plate_num_history_detail_page';
 import { docWorld } from './document_fixture';
 
@@ -62,7 +63,8 @@ describe('document result pages', () => {
       name: 'licence status: Jalali issue date and " سال"; a stored "" date shows the dashes',
       page: CertificateDetailPage,
       holder: (d: never) =>
-        new NationalCodeDocumentCubit(certificateStatusInquiry, 
+        new NationalCodeDocumentCubit(
+          certificateStatusInquiry,
           { ...history, entity: CertificateStatusModel.fromJson({ Licenses: [{ Barcode: 'b', ValidityPeriodInYears: '10', DateTime: '03/21/2020 10:30:00' }, { DateTime: '' }] }) },
           d,
         ),
@@ -86,15 +88,16 @@ describe('document result pages', () => {
     {
       name: 'car card: Jalali dates; no stored result shows every value as dashes',
       page: CarCardDocumentDetailPage,
-      holder: (d: never) => new CarCardDocumentCubit({ ...history, carCardDocumentEntity: CarCardDocumentModel.fromJson({ CardDateTime: '05/02/2024 09:12:41', CardTitle: 'صادر' }) }, d),
+      holder: (d: never) => new PlateDocumentCubit(carCardDocumentInquiry, { ...history, entity: CarCardDocumentModel.fromJson({ CardDateTime: '05/02/2024 09:12:41', CardTitle: 'صادر' }) }, d),
       rows: [['----------', '----------', 'صادر', '13 / 02 / 1403', '----------']],
     },
     {
       name: 'plate history: one card per period with its hours, then the status card',
       page: PlateNumHistoryDetailPage,
       holder: (d: never) =>
-        new PlateNumHistoryCubit(
-          { ...history, plateNumHistoryEntity: PlateNumHistoryModel.fromJson({ PlateStatus: 'فعال', TraceNumber: '77', PlateHistory: [{ AttachDate: '01/15/2015 08:00:00', DetachDate: 'نامشخص', VehicleType: 'سواری' }] }) },
+        new PlateDocumentCubit(
+          plateNumHistoryInquiry,
+          { ...history, entity: PlateNumHistoryModel.fromJson({ PlateStatus: 'فعال', TraceNumber: '77', PlateHistory: [{ AttachDate: '01/15/2015 08:00:00', DetachDate: 'نامشخص', VehicleType: 'سواری' }] }) },
           d,
         ),
       rows: [

@@ -1,17 +1,33 @@
 import type { Box } from '../../../../core/box_store/box';
 import { FocusNode } from '../../../../core/utils/focus_node';
 import { TextEditingController } from '../../../../core/utils/text_editing_controller';
-import type { ParameterFields } from '../../../../data/models/config/base_request';
+import type { BaseRequest, ParameterFields } from '../../../../data/models/config/base_request';
+import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { JsonObjectWritable } from '../../../../data/models/pro/histories/json_history_model';
+import type { DocumentStamp } from '../../../../domain/entities/pro/document_record';
 import { CarPlateForm } from '../../../widgets/plate_form/car_plate_form';
 import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from './document_inquiry_cubit';
 import { fieldLinePart, type LinePart } from '../shared/inquiry_form_cubit';
+import type { InquiryState } from '../shared/inquiry_states';
 
 /**
  * The document inquiries asked by a car plate and the owner's national code (car card and
  * document, plate history). The plate is the fines' plate form; its line parts are kept as
- * typed: Left, letter, Mid, region, national code, the user's phone number.
+ * typed: Left, letter, Mid, region, national code, the user's phone number. The result page
+ * shows the answer itself. All that differs between the kinds is configuration.
  */
-export abstract class PlateDocumentCubit<S, A> extends DocumentInquiryCubit<S, A> {
+export interface PlateDocumentKind<A> extends DocumentInquiryKind<InquiryState> {
+  /** The provider inquiry (through the kind's use case). */
+  inquire(request: BaseRequest): Promise<BaseResponse<A>>;
+  /** The kind's box of past inputs. */
+  box(): Box;
+  /** The analytics attribute's value: the plate as the provider writes it, not as typed. */
+  analyticsValue(answer: A): string;
+  /** The result as the history keeps it, with its time and price label. */
+  stamped(answer: A, stamp: DocumentStamp): JsonObjectWritable;
+}
+
+export class PlateDocumentCubit<A> extends DocumentInquiryCubit<InquiryState, A> {
   readonly form = new CarPlateForm();
   readonly nationalCodeController = new TextEditingController();
   readonly nationalCodeFocus = new FocusNode();
@@ -30,13 +46,12 @@ export abstract class PlateDocumentCubit<S, A> extends DocumentInquiryCubit<S, A
     { read: () => this.phone },
   ];
 
-  protected constructor(
-    config: DocumentInquiryKind<S>,
-    args: DocumentInquiryArgs<A>,
-    deps: Partial<DocumentInquiryDeps<A>> & Pick<DocumentInquiryDeps<A>, 'inquire'>,
-    historyBox: () => Box,
+  constructor(
+    private readonly kind: PlateDocumentKind<A>,
+    args: DocumentInquiryArgs<A> = {},
+    deps: Partial<DocumentInquiryDeps<A>> = {},
   ) {
-    super(config, args, deps, historyBox);
+    super(kind, args, { inquire: (r) => kind.inquire(r), ...deps }, () => kind.box());
     // The plate form checks its own parts on each edit; the letter alone checks nothing.
     this.form.isPlateInvalid.listen(this.isValidForm);
     this.watchFields(this.nationalCodeController);
@@ -57,6 +72,18 @@ export abstract class PlateDocumentCubit<S, A> extends DocumentInquiryCubit<S, A
 
   protected paymentLabel(): string {
     return this.form.paymentLabel();
+  }
+
+  protected analyticsValue(answer: A): string {
+    return this.kind.analyticsValue(answer);
+  }
+
+  protected shown(answer: A): A {
+    return answer;
+  }
+
+  protected stamped(answer: A, stamp: DocumentStamp): JsonObjectWritable {
+    return this.kind.stamped(answer, stamp);
   }
 
   /** The plate's letter goes back to the first of the list. */

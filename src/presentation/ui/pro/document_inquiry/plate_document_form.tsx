@@ -3,7 +3,7 @@ import { DigitsField } from './document_inquiry_pages';
 import type { PlateDocumentCubit } from './plate_document_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyPlateCubit = PlateDocumentCubit<any, any>;
+type AnyPlateCubit = PlateDocumentCubit<any>;
 
 /** The car plate, then the owner's national code, which the full region hands the focus to. */
 export function PlateDocumentForm({ cubit }: { cubit: AnyPlateCubit }) {

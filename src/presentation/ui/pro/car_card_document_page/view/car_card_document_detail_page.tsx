@@ -2,11 +2,12 @@ import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt'
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { CopyButton, DocumentDetailPage, Faded } from '../../document_inquiry/document_inquiry_pages';
-import type { CarCardDocumentCubit } from '../cubit/car_card_document_cubit';
+import type { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
+import type { CarCardDocumentEntity } from '../../../../../domain/entities/pro/car_card_document_entity';
 
 export function CarCardDocumentDetailPage() {
-  const cubit = useRouteCubit<CarCardDocumentCubit>();
-  const e = cubit.carCardDocumentEntity;
+  const cubit = useRouteCubit<PlateDocumentCubit<CarCardDocumentEntity>>();
+  const e = cubit.entity;
   return (
     <DocumentDetailPage cubit={cubit} title="اسناد خودرو" testId="car-card-document-detail-page">
       <Faded>

@@ -1,10 +1,11 @@
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { DocumentInputPage, plateLines } from '../../document_inquiry/document_inquiry_pages';
 import { PlateDocumentForm } from '../../document_inquiry/plate_document_form';
-import type { CarCardDocumentCubit } from '../cubit/car_card_document_cubit';
+import type { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
+import type { CarCardDocumentEntity } from '../../../../../domain/entities/pro/car_card_document_entity';
 
 export function CarCardDocumentPage() {
-  const cubit = useRouteCubit<CarCardDocumentCubit>();
+  const cubit = useRouteCubit<PlateDocumentCubit<CarCardDocumentEntity>>();
   return (
     <DocumentInputPage
       cubit={cubit}

@@ -3,13 +3,14 @@ import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { CopyButton, DocumentDetailPage, Faded, ResultSections } from '../../document_inquiry/document_inquiry_pages';
-import type { PlateNumHistoryCubit } from '../cubit/plate_num_history_cubit';
+import type { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
+import type { PlateNumHistoryEntity } from '../../../../../domain/entities/pro/plate_num_history_entity';
 
 const withHours = DateTimeForamt.convertGregorianDateToJalaliWithHours;
 
 export function PlateNumHistoryDetailPage() {
-  const cubit = useRouteCubit<PlateNumHistoryCubit>();
-  const e = cubit.plateNumHistoryEntity;
+  const cubit = useRouteCubit<PlateDocumentCubit<PlateNumHistoryEntity>>();
+  const e = cubit.entity;
   return (
     <DocumentDetailPage cubit={cubit} title="جزییات" testId="plate-num-history-detail-page">
       <ResultSections

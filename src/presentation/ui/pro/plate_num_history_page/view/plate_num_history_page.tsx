@@ -1,10 +1,11 @@
 import { useRouteCubit } from '../../../../route/app_navigator';
 import { DocumentInputPage, plateLines } from '../../document_inquiry/document_inquiry_pages';
 import { PlateDocumentForm } from '../../document_inquiry/plate_document_form';
-import type { PlateNumHistoryCubit } from '../cubit/plate_num_history_cubit';
+import type { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
+import type { PlateNumHistoryEntity } from '../../../../../domain/entities/pro/plate_num_history_entity';
 
 export function PlateNumHistoryPage() {
-  const cubit = useRouteCubit<PlateNumHistoryCubit>();
+  const cubit = useRouteCubit<PlateDocumentCubit<PlateNumHistoryEntity>>();
   return (
     <DocumentInputPage
       cubit={cubit}
