@@ -1,6 +1,8 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../../route/app_navigator';
+import { minTouchTarget } from '../../../../style/dimens';
 
 export const privacyPolicyLocation = '/privacy_policy_page';
 
@@ -10,23 +12,41 @@ export function ConsentLine() {
   const theme = useTheme();
   const open = () => void navigator.push(privacyPolicyLocation);
   const link = (text: string) => (
-    <span
+    <Box
+      component="span"
       role="link"
       tabIndex={0}
       onClick={open}
       onKeyDown={(e) => {
         if (e.key === 'Enter') open();
       }}
-      style={{ color: theme.palette.primary.main, cursor: 'pointer' }}
+      sx={{
+        color: theme.palette.app.primaryText,
+        cursor: 'pointer',
+        position: 'relative',
+        // The target reaches a full touch height above and below the line of text.
+        '&::after': { content: '""', position: 'absolute', insetInline: 0, top: '50%', height: minTouchTarget, transform: 'translateY(-50%)' },
+      }}
     >
       {text}
-    </span>
+    </Box>
   );
+  // The clamp clips what overflows it, the links' targets too: its padding leaves them room,
+  // and the negative margin gives that room back to the page.
+  const reach = `calc((${minTouchTarget}px - 1lh) / 2)`;
   return (
     <Typography
       variant="bodySmall"
       data-testid="consent-line"
-      sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      sx={{
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        paddingBlock: reach,
+        marginBlock: `calc(-1 * ${reach})`,
+      }}
     >
       ورود شما به معنای پذیرش
       {link(' شرایط پلاورین')}
