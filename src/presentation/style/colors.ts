@@ -21,7 +21,7 @@ export const AppColors = {
   cardLightColor: '#FAFCFC',
   iconLightColor: '#8E8E8E',
   backgroundDarkColor: '#131616',
-  /** The primary colour lightened by a fifth: primary-coloured text on the dark page and surface. */
+  /** The primary colour lightened by a fifth: primary-coloured text on the dark page. */
   primaryTextDarkColor: '#5499A7',
   /** Darker tones of the success and warning greens and oranges for text on light surfaces. */
   successTextLightColor: '#2E7D32',

@@ -21,7 +21,7 @@ export interface AppPalette {
   splash: string;
   mainText: string;
   secondaryText: string;
-  /** Text in the primary colour, at 4.5:1 on the theme's page and surface. */
+  /** Text in the primary colour, at 4.5:1 on the theme's page. */
   primaryText: string;
   checkBorder: string;
   /** System status bar: its colour and whether its icons are dark. */
