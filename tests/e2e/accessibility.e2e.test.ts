@@ -71,6 +71,17 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
     });
     expect(coveredTiles).toEqual([]);
     await expectTargets(page, [`${main} [data-testid="wallet-link"]`, `${main} [data-testid="home-index-tile"]`]);
+    // The taller index chips still fit their card: none reaches past the screen's edges or the card.
+    const outside = await page.locator(`${main} [data-testid="home-index-tile"]`).evaluateAll((els) => {
+      const card = els[0]!.parentElement!.parentElement!.getBoundingClientRect();
+      return els
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.left < 0 || r.right > window.innerWidth || r.bottom > card.bottom;
+        })
+        .map((e) => e.textContent);
+    });
+    expect(outside).toEqual([]);
     // The profile tab last: its phone number is checked next.
     for (const tab of [1, 3, 2]) {
       await page.getByTestId(`main-tab-${tab}`).click();

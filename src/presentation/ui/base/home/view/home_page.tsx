@@ -79,7 +79,7 @@ function BannerArea({ cubit }: { cubit: HomeCubit }) {
 
 function IndexGrid({ cubit, scrollTo }: { cubit: HomeCubit; scrollTo: (section: number) => void }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: cssDimens.xSmallSize, paddingTop: cssDimens.smallSize }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: cssDimens.xSmallSize, paddingTop: cssDimens.smallSize }}>
       {homeItemList.map((item, i) => (
         <ButtonBase
           key={i}
@@ -137,7 +137,7 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     <Box data-testid="home-page" sx={{ position: 'relative', isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeAppBar cubit={cubit} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, paddingBottom: '96px', display: 'flex', flexDirection: 'column', gap: cssDimens.largeSize }}>
-        <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)' }}>
+        <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)', flexShrink: 0 }}>
           <BannerArea cubit={cubit} />
           <IndexGrid cubit={cubit} scrollTo={scrollTo} />
         </Box>
