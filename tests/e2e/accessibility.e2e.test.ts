@@ -9,8 +9,8 @@ import { openSignedIn } from './paid_inquiry_steps';
 
 // The main pages checked by axe-core in both themes: no serious or critical violation on the
 // tabs, the sign-in pages, an inquiry with its sheets and results, and the tickets pages; and
-// the small controls keep a finger-sized target. The history list of a kind is left out: its
-// entries still hold their delete button inside the entry's own button.
+// the small controls keep a finger-sized target. The history list of a kind is not checked yet:
+// the date on its rows is below 4.5:1 on the rows' tint.
 
 const themes = [
   { name: 'light', stored: 'true' },
@@ -18,6 +18,16 @@ const themes = [
 ] as const;
 
 const TARGET = 48;
+
+/** The contrast ratio of two opaque CSS colours of the form "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = c.match(/\d+/g)!.slice(0, 3).map((v) => Number(v) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
 
 describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
   let s: AppSession;
@@ -51,6 +61,16 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
     const main = slot('/main_page');
     await page.locator(`${main} [data-testid="home-service-tile"]`).first().waitFor();
     await check(page, 'home');
+    // The theme switch's thumb: its icon stands out from its disc, and the disc from the bar around it.
+    const [icon, disc, bar] = await page.locator(`${main} .MuiSwitch-root svg`).evaluate((e) => {
+      const style = getComputedStyle(e);
+      const bar = getComputedStyle(e.closest('header')!).backgroundColor;
+      // No disc of its own: the icon is drawn on the bar.
+      const disc = style.backgroundColor === 'rgba(0, 0, 0, 0)' ? bar : style.backgroundColor;
+      return [style.color, disc, bar];
+    });
+    expect(contrast(icon!, disc!)).toBeGreaterThanOrEqual(3);
+    if (disc !== bar) expect(contrast(disc!, bar!)).toBeGreaterThanOrEqual(3);
     // The ticket button covers no service tile, wherever the list is scrolled.
     const coveredTiles = await page.evaluate(async () => {
       const fab = document.querySelector('[data-testid="tickets-button"]')!.getBoundingClientRect();
