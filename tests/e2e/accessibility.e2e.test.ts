@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SEEDED_DIRECT } from '../../tools/standin/routes/direct_inquiries';
 import { SEEDED_PLATES } from '../../tools/standin/routes/fines';
 import { closeBrowser, settled, slot, startSession, toLogin, toMainPage, type AppSession } from './harness';
-import { axeFindings, hitBox, type AxeFinding } from './axe_steps';
+import { axeFindings, hitBoxes, type AxeFinding } from './axe_steps';
 import { newTicketSheetTitle } from '../../src/presentation/ui/sec/tickets/view/tickets_page';
 import { openSignedIn } from './paid_inquiry_steps';
 
@@ -49,10 +49,10 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
     for (const k of Object.keys(findings)) delete findings[k];
   });
 
+  /** Every element of each selector (one at least) takes taps over a finger-sized square. */
   const expectTargets = async (page: Page, selectors: string[]) => {
-    const sizes = await Promise.all(selectors.map(async (sel) => [sel, await hitBox(page, sel)] as const));
-    const small = sizes.filter(([, b]) => b.width < TARGET || b.height < TARGET);
-    expect(small).toEqual([]);
+    const sizes = await Promise.all(selectors.map(async (sel) => [sel, await hitBoxes(page, sel)] as const));
+    expect(sizes.filter(([, boxes]) => boxes.length === 0 || boxes.some((b) => b.width < TARGET || b.height < TARGET))).toEqual([]);
   };
 
   it('the main tabs, the profile sheets and the rules page', async () => {

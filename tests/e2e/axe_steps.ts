@@ -28,22 +28,24 @@ export async function axeFindings(page: Page, within?: string): Promise<AxeFindi
 }
 
 /**
- * The size of the area around the middle of `selector`'s element that a tap lands on it, in
- * CSS pixels: what a finger can hit, whatever the element draws.
+ * For each element of `selector`, the size of the area around its middle where a tap lands on
+ * it, in CSS pixels: what a finger can hit, whatever the element draws.
  */
-export function hitBox(page: Page, selector: string): Promise<{ width: number; height: number }> {
-  return page.$eval(selector, (el) => {
-    const r = el.getBoundingClientRect();
-    const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
-    const hits = (x: number, y: number) => {
-      const h = document.elementFromPoint(x, y);
-      return h !== null && el.contains(h);
-    };
-    const reach = (dx: number, dy: number) => {
-      let n = 0;
-      while (n < 100 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
-      return n;
-    };
-    return { width: reach(1, 0) + reach(-1, 0) + 1, height: reach(0, 1) + reach(0, -1) + 1 };
-  });
+export function hitBoxes(page: Page, selector: string): Promise<{ width: number; height: number }[]> {
+  return page.$$eval(selector, (els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
+      const hits = (x: number, y: number) => {
+        const h = document.elementFromPoint(x, y);
+        return h !== null && el.contains(h);
+      };
+      const reach = (dx: number, dy: number) => {
+        let n = 0;
+        while (n < 100 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
+        return n;
+      };
+      return { width: reach(1, 0) + reach(-1, 0) + 1, height: reach(0, 1) + reach(0, -1) + 1 };
+    }),
+  );
 }

@@ -6,6 +6,9 @@ import { minTouchTarget } from '../../../../style/dimens';
 
 export const privacyPolicyLocation = '/privacy_policy_page';
 
+/** How far a link's touch target reaches below its line of text (about 20 px high), with 2 px to spare. */
+export const consentTargetRoom = (minTouchTarget - 20) / 2 + 2;
+
 /** "By signing in you accept the terms and the privacy rules": both links open the privacy page. */
 export function ConsentLine() {
   const navigator = useNavigator();
@@ -24,7 +27,8 @@ export function ConsentLine() {
         color: theme.palette.app.primaryText,
         cursor: 'pointer',
         position: 'relative',
-        // The target reaches a full touch height above and below the line of text.
+        // One piece on one line, whose target reaches a full touch height above and below it.
+        whiteSpace: 'nowrap',
         '&::after': { content: '""', position: 'absolute', insetInline: 0, top: '50%', height: minTouchTarget, transform: 'translateY(-50%)' },
       }}
     >
@@ -33,7 +37,7 @@ export function ConsentLine() {
   );
   // The clamp clips what overflows it, the links' targets too: its padding leaves them room,
   // and the negative margin gives that room back to the page.
-  const reach = `calc((${minTouchTarget}px - 1lh) / 2)`;
+  const reach = `${minTouchTarget / 2}px`;
   return (
     <Typography
       variant="bodySmall"

@@ -78,7 +78,8 @@ function CropPanel({ picked }: { picked: LocalFile }) {
           onCropComplete={(_, pixels) => setArea(pixels)}
         />
       </Box>
-      {/* Ratios read as "width:height", left to right; the attribute, unlike a style, is not mirrored. */}
+      {/* Ratios read as "width:height", left to right; the attribute, unlike a style, is not mirrored.
+          Grouped buttons overlap by their 1 px border: one pixel more keeps each target 48 px wide. */}
       <ToggleButtonGroup
         exclusive
         size="small"
@@ -87,7 +88,7 @@ function CropPanel({ picked }: { picked: LocalFile }) {
         data-testid="crop-ratios"
         value={ratio}
         onChange={(_, v: number | null) => v !== null && setRatio(v)}
-        sx={{ alignSelf: 'center', '& .MuiToggleButton-root': { minHeight: minTouchTarget, minWidth: minTouchTarget, color: 'text.secondary' } }}
+        sx={{ alignSelf: 'center', '& .MuiToggleButton-root': { minHeight: minTouchTarget, minWidth: minTouchTarget + 1, color: 'text.secondary' } }}
       >
         {cropRatios.map((r) => (
           <ToggleButton key={r.label} value={r.value}>
