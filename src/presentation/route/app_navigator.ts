@@ -35,6 +35,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** While it answers true, neither the back key nor the barrier closes the overlay. */
   isLocked?: () => boolean;
+  /** The name a screen reader gives the dialog. */
+  label?: string;
 }
 
 export type BackResult = 'popped' | 'consumed' | 'refused' | 'root';
@@ -178,6 +180,8 @@ export class PageEntry extends EntryBase {
 
 export class OverlayEntry extends EntryBase {
   readonly type = 'overlay';
+  /** The dialog's accessible name. */
+  label: string | undefined;
   constructor(
     readonly render: (ctx: OverlayContext<unknown>) => ReactNode,
     readonly barrierDismissible: boolean,
@@ -402,6 +406,7 @@ export class AppNavigator {
         close,
         this,
       );
+      entry.label = options.label;
       this.enter(entry);
       this.changed();
     });

@@ -1,6 +1,6 @@
 import { popTopRoute } from '../../../../route/app_navigator';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
-import { RequireUpdatePage } from '../../splash/widgets/require_update_page';
+import { RequireUpdatePage, requireUpdateButtonText } from '../../splash/widgets/require_update_page';
 import type { MainCubit } from '../cubit/main_cubit';
 
 /**
@@ -14,6 +14,7 @@ export function showRequireUpdateSheet(main: Pick<MainCubit, 'requireUpdateEntit
   return bottomSheetWidget(<RequireUpdatePage entity={entity} />, {
     hasTitle: false,
     hasCloseIcon: true,
+    label: entity.title || requireUpdateButtonText,
     backOnTap: () => {
       main.clearRequireUpdate();
       popTopRoute();
