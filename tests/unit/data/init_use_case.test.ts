@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InitUseCase, USE_CASE_ROWS, type UseCaseRow } from '../../../src/core/utils/init_use_case';
+import { InitUseCase, USE_CASE_ROWS, type UseCaseRow } from '../../../src/app/init_use_case';
 import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
 import { BaseRequest } from '../../../src/data/models/config/base_request';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { bottomSheetWidget } from '../../../src/presentation/widgets/bottom_sheet_widget';
 import { DescItemWidget, type DescItems } from '../../../src/presentation/widgets/desc_item_widget';
 import { IconWidget } from '../../../src/presentation/widgets/icon_widget';

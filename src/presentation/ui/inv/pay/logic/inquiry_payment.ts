@@ -38,7 +38,7 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { isWebAddress } from '../../../../../core/platform/web_pay_view';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';

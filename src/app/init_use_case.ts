@@ -1,10 +1,10 @@
-import type { BaseKind } from '../../data/datasource/remote/config/api_client';
-import type { HttpClient } from '../../data/datasource/remote/config/http_client';
-import { PayConstUseCase } from '../../domain/usecase/base/pay_const_use_case';
-import { RequireUpdateUseCase } from '../../domain/usecase/base/require_update_use_case';
-import { HistoriesUseCase } from '../../domain/usecase/pro/histories/histories_use_case';
-import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '../../domain/usecase/inv/payment_use_case';
-import { ZarinPayUseCase } from '../../domain/usecase/inv/zarin_pay_use_case';
+import type { BaseKind } from '../data/datasource/remote/config/api_client';
+import type { HttpClient } from '../data/datasource/remote/config/http_client';
+import { PayConstUseCase } from '../domain/usecase/base/pay_const_use_case';
+import { RequireUpdateUseCase } from '../domain/usecase/base/require_update_use_case';
+import { HistoriesUseCase } from '../domain/usecase/pro/histories/histories_use_case';
+import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '../domain/usecase/inv/payment_use_case';
+import { ZarinPayUseCase } from '../domain/usecase/inv/zarin_pay_use_case';
 import {
   ActivePlatesUseCase,
   CarCardDocumentUseCase,
@@ -13,25 +13,25 @@ import {
   NegativePointUseCase,
   PassportStatusUseCase,
   PlateNumHistoryUseCase,
-} from '../../domain/usecase/pro/document_inquiry_use_case';
-import { ImageUseCase } from '../../domain/usecase/pro/image_usecase';
-import { VehicleViolateUseCase } from '../../domain/usecase/pro/vehicle_violate_usecase';
-import { SayadCheckUseCase } from '../../domain/usecase/pro/bank_inq/sayad_check_usecase';
-import { AccountToShebaUseCase } from '../../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
-import { ShebaToAccountUseCase } from '../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
-import { CardToShebaUseCase } from '../../domain/usecase/pro/bank_inq/card_to_sheba_usecase';
-import { RetirementReceiptUseCase } from '../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
-import { PostTrackingUseCase } from '../../domain/usecase/pro/other_inq/post_tracking_usecase';
-import { ElectricityInqUseCase, GasInqUsecase, IrancellInqUseCase, MciInqUseCase, RightelInqUseCase, TeleInqUseCase, WaterInqUsecase } from '../../domain/usecase/pro/public_inq/bill_inq_use_case';
-import { ChargeCustomUseCase, OperatorUseCase, ProductsUseCase, ReserveProUseCase } from '../../domain/usecase/pro/public_inq/top_up_use_case';
-import { LoginUseCase } from '../../domain/usecase/sec/login_use_case';
-import { SaveDeviceTokenUseCase } from '../../domain/usecase/sec/save_device_token_use_case';
-import { UserUseCase } from '../../domain/usecase/sec/user_use_case';
-import { WalletUseCase } from '../../domain/usecase/sec/wallet_use_case';
-import { BannerUseCase } from '../../domain/usecase/base/banner_use_case';
-import { NotificationUseCase } from '../../domain/usecase/base/notification_use_case';
-import { TicketUseCase } from '../../domain/usecase/sec/ticket_use_case';
-import { UploaderUseCase } from '../../domain/usecase/sec/uploader_use_case';
+} from '../domain/usecase/pro/document_inquiry_use_case';
+import { ImageUseCase } from '../domain/usecase/pro/image_usecase';
+import { VehicleViolateUseCase } from '../domain/usecase/pro/vehicle_violate_usecase';
+import { SayadCheckUseCase } from '../domain/usecase/pro/bank_inq/sayad_check_usecase';
+import { AccountToShebaUseCase } from '../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
+import { ShebaToAccountUseCase } from '../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
+import { CardToShebaUseCase } from '../domain/usecase/pro/bank_inq/card_to_sheba_usecase';
+import { RetirementReceiptUseCase } from '../domain/usecase/pro/other_inq/retirement_receipt_usecase';
+import { PostTrackingUseCase } from '../domain/usecase/pro/other_inq/post_tracking_usecase';
+import { ElectricityInqUseCase, GasInqUsecase, IrancellInqUseCase, MciInqUseCase, RightelInqUseCase, TeleInqUseCase, WaterInqUsecase } from '../domain/usecase/pro/public_inq/bill_inq_use_case';
+import { ChargeCustomUseCase, OperatorUseCase, ProductsUseCase, ReserveProUseCase } from '../domain/usecase/pro/public_inq/top_up_use_case';
+import { LoginUseCase } from '../domain/usecase/sec/login_use_case';
+import { SaveDeviceTokenUseCase } from '../domain/usecase/sec/save_device_token_use_case';
+import { UserUseCase } from '../domain/usecase/sec/user_use_case';
+import { WalletUseCase } from '../domain/usecase/sec/wallet_use_case';
+import { BannerUseCase } from '../domain/usecase/base/banner_use_case';
+import { NotificationUseCase } from '../domain/usecase/base/notification_use_case';
+import { TicketUseCase } from '../domain/usecase/sec/ticket_use_case';
+import { UploaderUseCase } from '../domain/usecase/sec/uploader_use_case';
 
 /** What the wiring needs of a use-case class. */
 export interface UseCaseClass {
