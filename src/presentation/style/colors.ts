@@ -33,4 +33,3 @@ export const AppColors = {
   checkBorderDarkColor: '#FFFFFF80',
 } as const;
 
-export type AppColorName = keyof typeof AppColors;
