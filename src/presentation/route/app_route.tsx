@@ -8,7 +8,7 @@ import { documentRoutes } from './document_routes';
 import { fineRoutes } from './fine_routes';
 import { paymentResultRoutes, paymentRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
-import { shellRoutes, withPlaceholders } from './shell_routes';
+import { shellRoutes } from './shell_routes';
 
 // The application's route table and its one router. Every page but the first is fetched when its
 // route is first opened: a row names its page and holder inside `load`, through `import()`, and
@@ -113,7 +113,7 @@ const signInRoutes: RouteRow[] = [
 export class AppRoute {
   static readonly initialLocation = '/splash_page';
 
-  static readonly routes: RouteRow[] = withPlaceholders([splashRow, ...baseRoutes, ...signInRoutes, ...shellRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes, ...documentRoutes]);
+  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...shellRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes, ...documentRoutes];
 
   private static instance: AppNavigator | null = null;
 
