@@ -42,67 +42,65 @@ export interface UseCaseClass {
 export interface UseCaseRow {
   readonly row: number;
   readonly name: string;
-  readonly subsystem: number;
   /** Where its API client sends. */
   readonly base: BaseKind;
-  /** Absent until the feature exists; the row keeps its place in the order meanwhile. */
-  readonly useCase?: UseCaseClass;
+  readonly useCase: UseCaseClass;
 }
 
 /** Every use case, in the order start-up creates them. */
 export const USE_CASE_ROWS: readonly UseCaseRow[] = [
-  { row: 1, name: 'PassportStatusUseCase', subsystem: 6, base: 'provider', useCase: PassportStatusUseCase },
-  { row: 2, name: 'VehicleViolateUseCase', subsystem: 5, base: 'provider', useCase: VehicleViolateUseCase },
-  { row: 3, name: 'NegativePointUseCase', subsystem: 6, base: 'provider', useCase: NegativePointUseCase },
-  { row: 4, name: 'ActivePlatesUseCase', subsystem: 6, base: 'provider', useCase: ActivePlatesUseCase },
-  { row: 5, name: 'CertificateStatusUseCase', subsystem: 6, base: 'provider', useCase: CertificateStatusUseCase },
-  { row: 6, name: 'InsuranceUseCase', subsystem: 6, base: 'provider', useCase: InsuranceUseCase },
-  { row: 7, name: 'ImageUseCase', subsystem: 5, base: 'provider', useCase: ImageUseCase },
-  { row: 8, name: 'CarCardDocumentUseCase', subsystem: 6, base: 'provider', useCase: CarCardDocumentUseCase },
-  { row: 9, name: 'PaymentUseCase', subsystem: 4, base: 'provider', useCase: PaymentUseCase },
-  { row: 10, name: 'ResultUseCase', subsystem: 4, base: 'provider', useCase: ResultUseCase },
-  { row: 11, name: 'ResultChargeUseCase', subsystem: 4, base: 'topup', useCase: ResultChargeUseCase },
-  { row: 12, name: 'PlateNumHistoryUseCase', subsystem: 6, base: 'provider', useCase: PlateNumHistoryUseCase },
-  { row: 13, name: 'BannerUseCase', subsystem: 2, base: 'banner', useCase: BannerUseCase },
-  { row: 14, name: 'SayadCheckUseCase', subsystem: 7, base: 'provider', useCase: SayadCheckUseCase },
-  { row: 15, name: 'AccountToShebaUseCase', subsystem: 7, base: 'provider', useCase: AccountToShebaUseCase },
-  { row: 16, name: 'ShebaToAccountUseCase', subsystem: 7, base: 'provider', useCase: ShebaToAccountUseCase },
-  { row: 17, name: 'CardToShebaUseCase', subsystem: 7, base: 'provider', useCase: CardToShebaUseCase },
-  { row: 18, name: 'RetirementReceiptUseCase', subsystem: 7, base: 'provider', useCase: RetirementReceiptUseCase },
-  { row: 19, name: 'PostTrackingUseCase', subsystem: 7, base: 'provider', useCase: PostTrackingUseCase },
-  { row: 20, name: 'TeleInqUseCase', subsystem: 8, base: 'provider', useCase: TeleInqUseCase },
-  { row: 21, name: 'GasInqUsecase', subsystem: 8, base: 'provider', useCase: GasInqUsecase },
-  { row: 22, name: 'WaterInqUsecase', subsystem: 8, base: 'provider', useCase: WaterInqUsecase },
-  { row: 23, name: 'ElectricityInqUseCase', subsystem: 8, base: 'provider', useCase: ElectricityInqUseCase },
-  { row: 24, name: 'MciInqUseCase', subsystem: 8, base: 'provider', useCase: MciInqUseCase },
-  { row: 25, name: 'IrancellInqUseCase', subsystem: 8, base: 'provider', useCase: IrancellInqUseCase },
-  { row: 26, name: 'RightelInqUseCase', subsystem: 8, base: 'provider', useCase: RightelInqUseCase },
-  { row: 27, name: 'OperatorUseCase', subsystem: 8, base: 'provider', useCase: OperatorUseCase },
-  { row: 28, name: 'ReserveProUseCase', subsystem: 8, base: 'provider', useCase: ReserveProUseCase },
-  { row: 29, name: 'ChargeCustomUseCase', subsystem: 8, base: 'provider', useCase: ChargeCustomUseCase },
-  { row: 30, name: 'LoginUseCase', subsystem: 3, base: 'server', useCase: LoginUseCase },
-  { row: 31, name: 'UserUseCase', subsystem: 3, base: 'server', useCase: UserUseCase },
-  { row: 32, name: 'HistoriesUseCase', subsystem: 2, base: 'server', useCase: HistoriesUseCase },
-  { row: 33, name: 'PayConstUseCase', subsystem: 2, base: 'server', useCase: PayConstUseCase },
-  { row: 34, name: 'ProductsUseCase', subsystem: 8, base: 'provider', useCase: ProductsUseCase },
-  { row: 35, name: 'PaymentChargeUseCase', subsystem: 4, base: 'topup', useCase: PaymentChargeUseCase },
-  { row: 36, name: 'ZarinPayUseCase', subsystem: 4, base: 'server', useCase: ZarinPayUseCase },
-  { row: 37, name: 'TicketUseCase', subsystem: 3, base: 'server', useCase: TicketUseCase },
-  { row: 38, name: 'UploaderUseCase', subsystem: 3, base: 'server', useCase: UploaderUseCase },
-  { row: 39, name: 'WalletUseCase', subsystem: 4, base: 'server', useCase: WalletUseCase },
-  { row: 40, name: 'NotificationUseCase', subsystem: 2, base: 'server', useCase: NotificationUseCase },
-  { row: 41, name: 'RequireUpdateUseCase', subsystem: 2, base: 'server', useCase: RequireUpdateUseCase },
-  { row: 42, name: 'SaveDeviceTokenUseCase', subsystem: 3, base: 'server', useCase: SaveDeviceTokenUseCase },
+  { row: 1, name: 'PassportStatusUseCase', base: 'provider', useCase: PassportStatusUseCase },
+  { row: 2, name: 'VehicleViolateUseCase', base: 'provider', useCase: VehicleViolateUseCase },
+  { row: 3, name: 'NegativePointUseCase', base: 'provider', useCase: NegativePointUseCase },
+  { row: 4, name: 'ActivePlatesUseCase', base: 'provider', useCase: ActivePlatesUseCase },
+  { row: 5, name: 'CertificateStatusUseCase', base: 'provider', useCase: CertificateStatusUseCase },
+  { row: 6, name: 'InsuranceUseCase', base: 'provider', useCase: InsuranceUseCase },
+  { row: 7, name: 'ImageUseCase', base: 'provider', useCase: ImageUseCase },
+  { row: 8, name: 'CarCardDocumentUseCase', base: 'provider', useCase: CarCardDocumentUseCase },
+  { row: 9, name: 'PaymentUseCase', base: 'provider', useCase: PaymentUseCase },
+  { row: 10, name: 'ResultUseCase', base: 'provider', useCase: ResultUseCase },
+  { row: 11, name: 'ResultChargeUseCase', base: 'topup', useCase: ResultChargeUseCase },
+  { row: 12, name: 'PlateNumHistoryUseCase', base: 'provider', useCase: PlateNumHistoryUseCase },
+  { row: 13, name: 'BannerUseCase', base: 'banner', useCase: BannerUseCase },
+  { row: 14, name: 'SayadCheckUseCase', base: 'provider', useCase: SayadCheckUseCase },
+  { row: 15, name: 'AccountToShebaUseCase', base: 'provider', useCase: AccountToShebaUseCase },
+  { row: 16, name: 'ShebaToAccountUseCase', base: 'provider', useCase: ShebaToAccountUseCase },
+  { row: 17, name: 'CardToShebaUseCase', base: 'provider', useCase: CardToShebaUseCase },
+  { row: 18, name: 'RetirementReceiptUseCase', base: 'provider', useCase: RetirementReceiptUseCase },
+  { row: 19, name: 'PostTrackingUseCase', base: 'provider', useCase: PostTrackingUseCase },
+  { row: 20, name: 'TeleInqUseCase', base: 'provider', useCase: TeleInqUseCase },
+  { row: 21, name: 'GasInqUsecase', base: 'provider', useCase: GasInqUsecase },
+  { row: 22, name: 'WaterInqUsecase', base: 'provider', useCase: WaterInqUsecase },
+  { row: 23, name: 'ElectricityInqUseCase', base: 'provider', useCase: ElectricityInqUseCase },
+  { row: 24, name: 'MciInqUseCase', base: 'provider', useCase: MciInqUseCase },
+  { row: 25, name: 'IrancellInqUseCase', base: 'provider', useCase: IrancellInqUseCase },
+  { row: 26, name: 'RightelInqUseCase', base: 'provider', useCase: RightelInqUseCase },
+  { row: 27, name: 'OperatorUseCase', base: 'provider', useCase: OperatorUseCase },
+  { row: 28, name: 'ReserveProUseCase', base: 'provider', useCase: ReserveProUseCase },
+  { row: 29, name: 'ChargeCustomUseCase', base: 'provider', useCase: ChargeCustomUseCase },
+  { row: 30, name: 'LoginUseCase', base: 'server', useCase: LoginUseCase },
+  { row: 31, name: 'UserUseCase', base: 'server', useCase: UserUseCase },
+  { row: 32, name: 'HistoriesUseCase', base: 'server', useCase: HistoriesUseCase },
+  { row: 33, name: 'PayConstUseCase', base: 'server', useCase: PayConstUseCase },
+  { row: 34, name: 'ProductsUseCase', base: 'provider', useCase: ProductsUseCase },
+  { row: 35, name: 'PaymentChargeUseCase', base: 'topup', useCase: PaymentChargeUseCase },
+  { row: 36, name: 'ZarinPayUseCase', base: 'server', useCase: ZarinPayUseCase },
+  { row: 37, name: 'TicketUseCase', base: 'server', useCase: TicketUseCase },
+  { row: 38, name: 'UploaderUseCase', base: 'server', useCase: UploaderUseCase },
+  { row: 39, name: 'WalletUseCase', base: 'server', useCase: WalletUseCase },
+  { row: 40, name: 'NotificationUseCase', base: 'server', useCase: NotificationUseCase },
+  { row: 41, name: 'RequireUpdateUseCase', base: 'server', useCase: RequireUpdateUseCase },
+  { row: 42, name: 'SaveDeviceTokenUseCase', base: 'server', useCase: SaveDeviceTokenUseCase },
 ];
 
 export class InitUseCase {
   /** Creates every use case over the shared client, in the fixed order; no step waits. */
   static init(client: HttpClient): void {
-    for (const r of USE_CASE_ROWS) r.useCase?.create(client);
+    for (const r of USE_CASE_ROWS) r.useCase.create(client);
   }
 
   /** Forgets every use case and repository; for tests only. */
   static resetForTest(): void {
-    for (const r of USE_CASE_ROWS) r.useCase?.resetForTest();
+    for (const r of USE_CASE_ROWS) r.useCase.resetForTest();
   }
 }
