@@ -118,7 +118,7 @@ describe('the inquiry button', () => {
     ],
   ];
 
-  it.each(cases)('%s: enabled %s', async (_c, set, enabled) => {
+  it.each(cases.map(([name, set, enabled]) => ({ name, set, enabled })))('$name: enabled $enabled', async ({ set, enabled }) => {
     const holder = set(await holders());
     expect(holder.isButtonDisabled.value).toBe(!enabled);
   });

@@ -89,9 +89,9 @@ describe('IconWidget', () => {
   });
 
   it.each([
-    ['backIcon', () => IconWidget.backIcon(), 'assets/icons/ic_back.svg'],
-    ['customIcon', () => IconWidget.customIcon({ onTap: () => {} }), 'assets/icons/ic_download.svg'],
-  ])('%s draws %s tinted with the icon colour', (_name, make, asset) => {
+    { name: 'backIcon', make: () => IconWidget.backIcon(), asset: 'assets/icons/ic_back.svg' },
+    { name: 'customIcon', make: () => IconWidget.customIcon({ onTap: () => {} }), asset: 'assets/icons/ic_download.svg' },
+  ])('$name draws $asset tinted with the icon colour', ({ make, asset }) => {
     const { container } = renderThemed(make());
     const el = container.querySelector<HTMLElement>(`[data-asset="${asset}"]`)!;
     expect(el.dataset.tint).toBe('#8E8E8E');
