@@ -99,9 +99,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Imports run one way: app → presentation → domain → data, and core beneath them all; nothing
-  // under src reaches into the tests. A later block replaces the rule's options, so each lists
-  // all it bans.
+  // Imports run one way: app → presentation → data → domain → core (the domain files listed
+  // above are the one exception); nothing under src reaches into the tests. A later block
+  // replaces the rule's options, so each lists all it bans.
   layerRule(['src/**'], [intoTests]),
   layerRule(['src/presentation/**'], [intoApp, intoTests]),
   layerRule(['src/data/**'], [intoPresentation, intoApp, intoTests]),
