@@ -12,8 +12,9 @@ const intoTests = layer('tests', 'Code under src must not import tests/: move wh
 
 // The domain files that still reach into src/data (use cases build their repositories, and
 // repository interfaces name the wire envelopes). The list only shrinks: a new file that needs
-// data belongs in data, or the type it needs belongs in the domain.
-const domainIntoData = [
+// data belongs in data, or the type it needs belongs in the domain; scripts/check_imports.mjs
+// fails on an entry whose file no longer imports data.
+export const domainIntoData = [
   'src/domain/entities/pro/histories/history_pay_entity.ts',
   'src/domain/repositories/base/notification_repo.ts',
   'src/domain/repositories/base/pay_const_repository.ts',

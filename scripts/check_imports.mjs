@@ -1,10 +1,14 @@
-// Fails when the run-time imports under src form a cycle. A cycle makes a module's exports
-// depend on which file of the loop loads first: a class or table read during evaluation can be
-// undefined in one entry order and fine in another. Type-only imports are erased before run
-// time and are left out; so are import() calls, which run after every module has loaded.
+// The import checks that ESLint's rules cannot make (`npm run lint`):
+// - no run-time import cycle under src. A cycle makes a module's exports depend on which file of
+//   the loop loads first: a class or table read during evaluation can be undefined in one entry
+//   order and fine in another. Type-only imports are erased before run time and are left out; so
+//   are import() calls, which run after every module has loaded.
+// - the allow-list of domain files that import data (eslint.config.js) names only files that
+//   still do, so an entry goes once its file no longer needs it and the list only shrinks.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { domainIntoData } from '../eslint.config.js';
 
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
@@ -29,28 +33,27 @@ function resolveLocal(from, spec) {
   return null;
 }
 
-/** The specifiers of the static imports and re-exports that survive type erasure. */
-function runtimeSpecifiers(file) {
+/** Every static import and re-export of a file, with whether it survives type erasure. */
+function importsOf(file) {
   const sf = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const out = [];
   for (const s of sf.statements) {
     if (ts.isImportDeclaration(s)) {
       const c = s.importClause;
-      if (c?.isTypeOnly) continue;
       const named = c?.namedBindings;
       const onlyTypes = c && !c.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-      if (!onlyTypes) out.push(s.moduleSpecifier.text);
+      out.push({ spec: s.moduleSpecifier.text, runtime: !c?.isTypeOnly && !onlyTypes });
     } else if (ts.isExportDeclaration(s) && s.moduleSpecifier) {
-      if (s.isTypeOnly) continue;
       const named = s.exportClause;
-      if (named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly)) continue;
-      out.push(s.moduleSpecifier.text);
+      const onlyTypes = named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+      out.push({ spec: s.moduleSpecifier.text, runtime: !s.isTypeOnly && !onlyTypes });
     }
   }
   return out;
 }
 
-const edges = new Map(files.map((f) => [f, runtimeSpecifiers(f).map((s) => resolveLocal(f, s)).filter(Boolean)]));
+const imports = new Map(files.map((f) => [f, importsOf(f)]));
+const edges = new Map(files.map((f) => [f, imports.get(f).filter((i) => i.runtime).map((i) => resolveLocal(f, i.spec)).filter(Boolean)]));
 
 // Tarjan's strongly connected components, iterative so a deep chain cannot overflow the stack.
 let counter = 0;
@@ -125,11 +128,21 @@ function loopThrough(group) {
   return group;
 }
 
-if (loops.length) {
-  for (const g of loops) {
-    console.error(`import cycle among ${g.length} files:\n  ${loopThrough(g).map((f) => relative(root, f)).join('\n  -> ')}`);
-  }
-  console.error('Break it by moving what both sides need into a module that neither imports back.');
-  process.exit(1);
+let failed = false;
+for (const g of loops) {
+  console.error(`import cycle among ${g.length} files:\n  ${loopThrough(g).map((f) => relative(root, f)).join('\n  -> ')}`);
+  failed = true;
 }
-console.log(`no import cycles among ${files.length} files`);
+if (loops.length) console.error('Break it by moving what both sides need into a module that neither imports back.');
+
+const dataDir = join(src, 'data') + '/';
+for (const entry of domainIntoData) {
+  const file = join(root, entry);
+  const list = imports.get(file);
+  if (list?.some((i) => resolveLocal(file, i.spec)?.startsWith(dataDir))) continue;
+  console.error(`${entry} ${list ? 'no longer imports src/data' : 'does not exist'}: take it off domainIntoData in eslint.config.js.`);
+  failed = true;
+}
+
+if (failed) process.exit(1);
+console.log(`no import cycles among ${files.length} files; ${domainIntoData.length} domain files still import data`);
