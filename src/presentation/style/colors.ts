@@ -39,4 +39,3 @@ export const AppColors = {
   checkBorderDarkColor: '#FFFFFF80',
 } as const;
 
-export type AppColorName = keyof typeof AppColors;

@@ -16,7 +16,6 @@ import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';
 import {
   DirectInquiryCubit,
   storedEntity,
-  connectionErrorText,
   fieldPart,
   valuePart,
   type DirectInquiryArgs,
@@ -25,6 +24,7 @@ import {
   type InputPart,
 } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
 import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
+import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 import { retirementReceiptStates, type RetirementReceiptState } from './retirement_receipt_state';
 
 export const nationalCodeLength = 10;
