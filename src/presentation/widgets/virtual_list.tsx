@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type HTMLAttributes, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { AnimatedItemList } from '../../core/extensions/animated_item_list';
 
 // A list built lazily, as the platform's own lists are: only the rows in view and a small margin
@@ -41,7 +41,12 @@ export function scrollParentOf(el: HTMLElement): HTMLElement {
 }
 
 /** A screen's worth of rows before the box is laid out (and under a DOM without layout). */
-const INITIAL_RECT = { width: 360, height: 800 };
+const INITIAL_RECT: Rect = { width: 360, height: 800 };
+
+/** The box's size as it changes; a box not laid out (no height yet) counts as a screen. */
+function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : INITIAL_RECT));
+}
 
 export function VirtualList({ count, itemKey, renderItem, estimateSize, separator, entrance, fill, overscan = 4, testId, role, style }: VirtualListProps) {
   const rows = useRef<HTMLDivElement>(null);
@@ -77,6 +82,7 @@ export function VirtualList({ count, itemKey, renderItem, estimateSize, separato
     overscan,
     scrollMargin: margin,
     initialRect: INITIAL_RECT,
+    observeElementRect: observeRect,
   });
 
   const items = virtualizer.getVirtualItems();
