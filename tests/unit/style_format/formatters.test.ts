@@ -20,8 +20,16 @@ describe('formatNumber', () => {
     ['1234.5678', '1,234.5,678'],
     [-1500, '-1,500'],
     ['12a3456', '12a3,456'],
+    ['1000 و 2000000', '1,000 و 2,000,000'],
   ])('%j → %j', (value, shown) => {
     expect(formatNumber(value)).toBe(shown);
+  });
+
+  it('groups a run of 100,000 digits from its right, as a short one', () => {
+    const shown = formatNumber(`1${'0'.repeat(99_999)}`);
+    expect(shown.length).toBe(100_000 + 33_333);
+    expect(shown.startsWith('1,000,')).toBe(true);
+    expect(shown.split(',').slice(1).every((g) => g === '000')).toBe(true);
   });
 });
 
