@@ -1,4 +1,4 @@
-import { CAR_FINES_ROUTE, homeSections, TICKETS_ROUTE, WALLET_ROUTE } from './home_tiles';
+import { CAR_FINES_ROUTE, homeTileLocations, TICKETS_ROUTE, WALLET_ROUTE } from './home_tiles';
 import { historyResultRoutes } from './history_result_routes';
 import { homePageChildren } from './fine_routes';
 import { matchLocation, type RouteRow } from './route_row';
@@ -58,7 +58,7 @@ export const shellRoutes: RouteRow[] = [
 
 /** Every page the home tiles, the wallet chip and the history open. */
 export const shellTargets: readonly string[] = [
-  ...new Set([CAR_FINES_ROUTE, WALLET_ROUTE, ...homeSections.flatMap((s) => s.tiles.filter((t) => !t.byName).map((t) => t.route)), ...Object.values(historyResultRoutes)]),
+  ...new Set([CAR_FINES_ROUTE, WALLET_ROUTE, ...homeTileLocations, ...Object.values(historyResultRoutes)]),
 ];
 
 function placeholderRow(location: string): RouteRow {
