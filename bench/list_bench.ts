@@ -83,6 +83,8 @@ const PROBE = `(() => {
       }
     };
     const mo = new MutationObserver(seen);
+    w.__rowsObserver?.disconnect();
+    w.__rowsObserver = mo;
     mo.observe(document, { childList: true, subtree: true });
   };
 })();`;
@@ -107,6 +109,7 @@ async function measure(browser: Browser, c: ListCase, rate: number, heap: boolea
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(`window.__watchRows(${JSON.stringify(c.row)})`);
+    // A case that steps through other pages first watches its rows again before its last tap.
     await c.open(page);
     await page.waitForFunction(() => ((window as unknown as { __bench: { rows?: number } }).__bench.rows ?? -1) > 0, null, { timeout: 180_000, polling: 100 });
     // Still for a second: no long task and no change of the DOM. Given as text: the script runner
@@ -142,6 +145,26 @@ async function measure(browser: Browser, c: ListCase, rate: number, heap: boolea
   }
 }
 
+/** One stored result of `kind` whose page is opened from the history list (the stored result is read as an answer is). */
+function seedStored(kind: number, key: string, result: Record<string, unknown>) {
+  return (standin: Standin) => {
+    const at = '2024-05-01T08:00:00.000';
+    addHistoryRecord(standin.state, TEST_USER.id, kind, { [key]: { ...result, DateTime: at, PayCost: '5,000 تومان' } }, at);
+  };
+}
+
+const plates = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ NationalID: '0012345678', PlateNumber: `${10 + (i % 90)} ب ${100 + (i % 900)} - ${10 + (i % 90)}`, Revoked: i % 7 === 0, RevokedDescription: i % 7 === 0 ? 'فک پلاک' : '', SerialNumber: String(9_000_000 + i) }));
+
+/** The first record of a kind of the history tab, opened. */
+const openStored = (title: string) => async (page: Page) => {
+  await page.getByTestId('main-tab-1').click();
+  await page.locator('[data-route="/main_page"] [data-testid="history-kind"]', { hasText: title }).click();
+  await page.locator('[data-route="/history_detail_page"][data-phase="shown"] [data-testid="history-record"]').first().waitFor({ timeout: 60_000 });
+  await page.evaluate(`window.__watchRows('[data-testid="desc-item"]')`);
+  await page.locator('[data-route="/history_detail_page"] [data-testid="history-record"]').first().click();
+};
+
 const openHistory = async (page: Page) => {
   await page.getByTestId('main-tab-1').click();
   await page.locator('[data-route="/main_page"] [data-testid="history-kind"]', { hasText: 'رهگیری مرسوله پست' }).click();
@@ -155,6 +178,14 @@ export const LIST_CASES: ListCase[] = [
   { name: 'history 1,000', records: 1_000, seed: seedHistories(1_000), open: openHistory, row: '[data-testid="history-record"]' },
   { name: 'history 10,000', records: 10_000, seed: seedHistories(10_000), open: openHistory, row: '[data-testid="history-record"]' },
   { name: 'payment results 1,000', records: 1_000, seed: seedPayments(1_000), open: openPayments, row: '[data-testid="pay-record"]' },
+  { name: 'active plates 3,000', records: 3_000, seed: seedStored(2, 'activePlatesModel', { PlateNumbers: plates(3_000) }), open: openStored('پلاک های فعال'), row: '[data-testid="desc-item"]' },
+  {
+    name: 'car card, 100,000 chars',
+    records: 1,
+    seed: seedStored(3, 'carCardDocumentModel', { DocumentTitle: 'سند'.repeat(33_334), DocumentDateTime: '', CardTitle: 'صادر شده', CardDateTime: '', CardPostalBarcode: '1'.repeat(100_000) }),
+    open: openStored('کارت و سند خودرو'),
+    row: '[data-testid="desc-item"]',
+  },
 ];
 
 async function main() {

@@ -4,7 +4,8 @@
 //    the same React, Material UI and Vite, and the first paint, splash page and login page at 1x
 //    and 4x CPU beside the blank page's first paint (bench/startup_bench.ts);
 //  - long lists: tap to first rows, longest task, DOM nodes and heap of the history and payment
-//    result lists seeded with 1,000 and 10,000 records, at 1x and 4x CPU (bench/list_bench.ts);
+//    result lists seeded with 1,000 and 10,000 records, and of two stored results (3,000 plates;
+//    a 100,000-character text), at 1x and 4x CPU (bench/list_bench.ts);
 //  - box store: in Node and on the origin private file system in Chromium (from the page, and
 //    through the worker), beside IndexedDB doing the same work in Chromium.
 // Every figure is the median of several runs.
@@ -54,11 +55,11 @@ function printStartup(s) {
 
 function printLists({ runs, lists }) {
   console.log(`\nLong lists in Chromium, median of ${runs} runs (from the tap on the main page)`);
-  console.log(`${'cpu'.padEnd(5)}${'list'.padEnd(24)}${'tap to rows'.padStart(13)}${'longest task'.padStart(14)}${'DOM nodes'.padStart(11)}${'heap'.padStart(11)}`);
+  console.log(`${'cpu'.padEnd(5)}${'list'.padEnd(26)}${'tap to rows'.padStart(13)}${'longest task'.padStart(14)}${'DOM nodes'.padStart(11)}${'heap'.padStart(11)}`);
   for (const [rate, cases] of Object.entries(lists)) {
     for (const [name, f] of Object.entries(cases)) {
       const heap = f.heapMb === undefined || f.heapMb === null ? '—' : `${f.heapMb.toFixed(1)} MB`;
-      console.log(`${`${rate}x`.padEnd(5)}${name.padEnd(24)}${ms(f.tapToRows, 13)}${ms(f.longestTask, 14)}${String(f.domNodes).padStart(11)}${heap.padStart(11)}`);
+      console.log(`${`${rate}x`.padEnd(5)}${name.padEnd(26)}${ms(f.tapToRows, 13)}${ms(f.longestTask, 14)}${String(f.domNodes).padStart(11)}${heap.padStart(11)}`);
     }
   }
   console.log('Goals at 4x: first rows within 300 ms for 10,000 records, no task over 200 ms, DOM nodes independent of the count.');

@@ -81,6 +81,21 @@ export function HistoryEntry({ lines, onTap, onDelete }: { lines: string[]; onTa
   );
 }
 
+/** A box's past inputs, one entry per value in the box's order, drawn as they come into view. */
+export function PastInputList({ values, item, testId }: { values: readonly string[]; item: (value: string) => ReactNode; testId: string }) {
+  return (
+    <VirtualList
+      testId={testId}
+      count={values.length}
+      itemKey={(i) => values[i]!}
+      estimateSize={100}
+      separator={standardSeparatorBuilder}
+      entrance={{ duration: 1000 }}
+      renderItem={(i) => item(values[i]!)}
+    />
+  );
+}
+
 /** What the list of past inputs needs of a holder: the box of lines and the two entry actions. */
 export interface PastInputsHolder {
   readonly historyBox: Box;
@@ -103,17 +118,10 @@ export function PastInputsSection({ holder, historyLines }: { holder: PastInputs
       {values.length === 0 ? (
         AnimatedItemList.fadeAnimationItemWithoutList(<ServerWidget kind="empty" height={height / 2.5} />, 1000, -100)
       ) : (
-        <VirtualList
+        <PastInputList
           testId="history-list"
-          count={values.length}
-          itemKey={(i) => values[i]!}
-          estimateSize={100}
-          separator={standardSeparatorBuilder}
-          entrance={{ duration: 1000 }}
-          renderItem={(i) => {
-            const line = values[i]!;
-            return <HistoryEntry lines={historyLines(line.split(','))} onTap={() => holder.fillInputFromHistoryEntry(line)} onDelete={() => holder.deleteHistoryEntry(line)} />;
-          }}
+          values={values}
+          item={(line) => <HistoryEntry lines={historyLines(line.split(','))} onTap={() => holder.fillInputFromHistoryEntry(line)} onDelete={() => holder.deleteHistoryEntry(line)} />}
         />
       )}
     </>

@@ -6,9 +6,7 @@ import { titleStyle } from '../../../../../style/text_styles';
 import { cssDimens, screenSize } from '../../../../../style/dimens';
 import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
 import { ServerWidget } from '../../../../../widgets/server_widget';
-import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
-import { VirtualList } from '../../../../../widgets/virtual_list';
-import { historyHeading, trashIcon, useBoxValues } from '../../../shared/inquiry_pages';
+import { historyHeading, PastInputList, trashIcon, useBoxValues } from '../../../shared/inquiry_pages';
 
 // Pieces the bill and top-up pages share: the card, the list of past inputs kept in a box, and
 // the label/value row of a bill.
@@ -82,15 +80,7 @@ export function InputHistoryList({ box, item, heading = true }: { box: Box; item
       {values.length === 0 ? (
         AnimatedItemList.fadeAnimationItemWithoutList(ServerWidget.empty({ height: screenSize().height / 2.5 }), 1000, -100)
       ) : (
-        <VirtualList
-          testId="input-history"
-          count={values.length}
-          itemKey={(i) => values[i]!}
-          estimateSize={100}
-          separator={standardSeparatorBuilder}
-          entrance={{ duration: 1000 }}
-          renderItem={(i) => item(values[i]!)}
-        />
+        <PastInputList testId="input-history" values={values} item={item} />
       )}
     </>
   );
