@@ -50,7 +50,9 @@ export function formatNumberToToman(value: AmountValue): string {
   const text = toAsciiDigits(raw).replace(/[,\u066C\s]/g, '');
   const integer = /^([+-]?)(\d+)$/.exec(text);
   if (integer) return integerRialToToman(integer[1] ?? '', integer[2]!);
-  if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) {
+  // The fraction's digits only follow a point: "\d+\.?\d*" would try every split of a long run
+  // of digits between its two parts before failing on what ends it.
+  if (/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(text)) {
     const toman = Number(text) / 10;
     const rounded = Math.round(toman * 10) / 10;
     const [whole, fraction] = Math.abs(rounded).toFixed(1).split('.');

@@ -60,6 +60,14 @@ describe('formatNumberToToman', () => {
   ])('%s → %s', (value, shown) => {
     expect(formatNumberToToman(value)).toBe(shown);
   });
+
+  // A service may send any text as an amount; a long one reads in one pass.
+  it.each([
+    { name: 'a long run of digits ended by a letter, shown as it came', value: `${'1'.repeat(100_000)}x`, shown: `${'1'.repeat(100_000)}x` },
+    { name: 'a long amount in Rial, grouped in Toman', value: `1${'0'.repeat(99_999)}`, shown: `100${',000'.repeat(33_332)}` },
+  ])('$name', ({ value, shown }) => {
+    expect(formatNumberToToman(value)).toBe(shown);
+  });
 });
 
 describe('toAsciiDigits', () => {
