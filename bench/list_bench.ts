@@ -3,7 +3,8 @@
 // from the tap to the frame that draws its first rows, the longest task from the tap until the
 // list has been still for a second, the DOM nodes of the page, and the JS heap after opening it
 // (after a collection).
-// `--json` prints the figures as one JSON line (for scripts/bench.mjs).
+// `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_LIST_RUNS sets the
+// runs of each case (3), BENCH_LIST_CASES a pattern of the case names to run.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,8 @@ const root = resolve(benchDir, '..');
 const appOut = resolve(benchDir, 'results/list-app');
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+/** `BENCH_LIST_CASES=<pattern>` runs only the cases whose name it matches. */
+const ONLY = process.env.BENCH_LIST_CASES ? new RegExp(process.env.BENCH_LIST_CASES) : null;
 
 /** The parcel kind of the history tab, and the water bill kind of the payment results. */
 const PARCEL_KIND = 21;
@@ -200,7 +203,7 @@ async function main() {
   try {
     for (const rate of RATES) {
       out[rate] = {};
-      for (const c of LIST_CASES) {
+      for (const c of LIST_CASES.filter((x) => !ONLY || ONLY.test(x.name))) {
         const runs: ListFigures[] = [];
         for (let r = 0; r < RUNS; r++) runs.push(await measure(browser, c, rate, c.records === 10_000));
         const of = (k: keyof ListFigures) => (runs.every((x) => x[k] !== undefined) ? median(runs.map((x) => x[k]!)) : undefined);
