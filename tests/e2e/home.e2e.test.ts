@@ -69,6 +69,17 @@ describe('the home tab in the browser', () => {
     }
   });
 
+  it('once the main page is idle, the pages of the tiles are fetched before any tap', async () => {
+    s = await startSession();
+    const files: string[] = [];
+    s.page.on('request', (r) => files.push(new URL(r.url()).pathname.split('/').pop()!));
+    const page = await toMainPage(s);
+    const fetched = (name: string) => files.some((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+    for (const chunk of ['active_plates_page', 'sayad_check_page', 'post_tracking_page', 'enter_bill_page']) await expect.poll(() => fetched(chunk)).toBe(true);
+    // Fetched, not opened.
+    expect(await page.locator('[data-route="/active_plates_page"], [data-route="/sayad_check_page"]').count()).toBe(0);
+  });
+
   it('the wallet chip takes back the balance the wallet page closes with', async () => {
     s = await startSession();
     const page = await toMainPage(s);

@@ -14,8 +14,8 @@ import { shellRoutes } from './shell_routes';
 // route is first opened: a row names its page and holder inside `load`, through `import()`, and
 // nothing outside `load` may import a page or its holder (that would pull it into the first load).
 //
-// A feature keeps its rows in a file of its own, `<feature>_routes.ts`, exporting a `RouteRow[]`,
-// and adds one spread line for it in `routes` below, e.g. in `fine_routes.ts`:
+// A feature keeps its rows with their loads in a file of its own, `<feature>_route_loads.ts`,
+// exporting a `RouteRow[]`, e.g. in `fine_route_loads.ts`:
 //
 //   const car = {
 //     cubit: () => import('../ui/pro/vehicle_violate/cubit/vehicle_cubit'),
@@ -23,7 +23,7 @@ import { shellRoutes } from './shell_routes';
 //     choose: () => import('../ui/pro/vehicle_violate/view/vehicle_choose_inquiry_page'),
 //   };
 //
-//   export const fineRoutes: RouteRow[] = [
+//   export const fineRouteLoads: RouteRow[] = [
 //     {
 //       location: '/vehicle_violate_page',
 //       kind: 'slide',
@@ -36,6 +36,15 @@ import { shellRoutes } from './shell_routes';
 //       ],
 //     },
 //   ];
+//
+// The table itself holds only what it matches, in `<feature>_routes.ts`: the same rows without
+// their loads, through `featureRows`, which fetches the loads file at the first opening of one of
+// them (a test keeps the two alike):
+//
+//   export const fineRoutes = featureRows(
+//     [{ location: '/vehicle_violate_page', kind: 'slide', children: [{ location: 'choose_inquiry_page', kind: 'plain' }] }],
+//     async () => (await import('./fine_route_loads')).fineRouteLoads,
+//   );
 //
 // and here: `...fineRoutes,`. A nested route sits in its parent's `children` with a single segment
 // as its location. A location with no row shows a plain "not found" page and logs an error.

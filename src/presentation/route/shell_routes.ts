@@ -1,5 +1,5 @@
 import { RequireUpdateEntity } from '../../domain/entities/base/require_update_entity';
-import { CAR_FINES_ROUTE, homeSections, TICKETS_ROUTE, WALLET_ROUTE } from './home_tiles';
+import { CAR_FINES_ROUTE, homeTileLocations, TICKETS_ROUTE, WALLET_ROUTE } from './home_tiles';
 import { historyResultRoutes } from './history_result_routes';
 import { homePageChildren } from './fine_routes';
 import type { RouteRow } from './route_row';
@@ -52,5 +52,5 @@ export const shellRoutes: RouteRow[] = [
 
 /** Every page the home tiles, the wallet chip and the history open; each has a row of its own. */
 export const shellTargets: readonly string[] = [
-  ...new Set([CAR_FINES_ROUTE, WALLET_ROUTE, ...homeSections.flatMap((s) => s.tiles.filter((t) => !t.byName).map((t) => t.route)), ...Object.values(historyResultRoutes)]),
+  ...new Set([CAR_FINES_ROUTE, WALLET_ROUTE, ...homeTileLocations, ...Object.values(historyResultRoutes)]),
 ];

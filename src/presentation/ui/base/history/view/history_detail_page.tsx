@@ -8,6 +8,7 @@ import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import type { HistoryDetailCubit } from '../cubit/history_detail_cubit';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailLoadingState } from '../cubit/history_detail_state';
@@ -66,6 +67,8 @@ function RecordRow({ cubit, index }: { cubit: HistoryDetailCubit; index: number 
   );
 }
 
+const rowGap = () => <div aria-hidden style={{ height: cssDimens.smallSize }} />;
+
 function HistoryItemWidget({ cubit }: { cubit: HistoryDetailCubit }) {
   const state = useCubitState(cubit);
   if (cubit.isFine)
@@ -79,9 +82,18 @@ function HistoryItemWidget({ cubit }: { cubit: HistoryDetailCubit }) {
   if (state instanceof HistoryDetailLoadingState) return ServerWidget.loading();
   if (state instanceof HistoryDetailEmptyState) return AnimatedItemList.fadeAnimationItemWithoutList(ServerWidget.empty(), 1000, -100);
   if (state instanceof HistoryDetailErrorState) return ServerWidget.error({ onTap: () => void cubit.getHistory() });
+  const records = cubit.records ?? [];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize, padding: cssDimens.standardSize }}>
-      {(cubit.records ?? []).map((r, i) => AnimatedItemList.fadeAnimationItemList(<RecordRow cubit={cubit} index={i} />, i, 1000, { key: r.id || i }))}
+    <Box sx={{ padding: cssDimens.standardSize }}>
+      <VirtualList
+        testId="history-records"
+        count={records.length}
+        itemKey={(i) => records[i]!.id || i}
+        estimateSize={110}
+        separator={rowGap}
+        entrance={{ duration: 1000 }}
+        renderItem={(i) => <RecordRow cubit={cubit} index={i} />}
+      />
     </Box>
   );
 }

@@ -14,13 +14,14 @@ import { formatNumber } from '../../../../../core/extensions/format_number';
 import { urlLauncher } from '../../../../../core/utils/url_launcher';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { useNavigator, useRouteCubit } from '../../../../route/app_navigator';
+import { logger } from '../../../../../core/utils/logger';
 import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { showRequireUpdateSheet } from '../../main/widgets/require_update_sheet';
 import { HomeErrorState, HomeLoadingState, HomeSuccessState } from '../cubit/home_state';
 import type { HomeCubit } from '../cubit/home_cubit';
-import { homeItemList, homeSections, type HomeSection } from '../../../../route/home_tiles';
+import { homeItemList, homeSections, homeTileLocations, type HomeSection } from '../../../../route/home_tiles';
 import { BannerCarousel } from '../widgets/banner_carousel';
 import { ServiceTileWidget, TileWrap } from '../widgets/service_tile_widget';
 
@@ -129,6 +130,21 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     );
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
+
+  // The tiles' pages are fetched once the page is idle, so that a tap opens its page without
+  // waiting for its code, as the login and main pages are fetched during the splash wait.
+  const navigator = useNavigator();
+  useEffect(() => {
+    const warm = () => {
+      for (const location of homeTileLocations) navigator.preload(location).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`));
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(warm, 200);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(warm, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, [navigator]);
 
   const scrollTo = (i: number) => sections.current[i]?.scrollIntoView({ behavior: 'smooth', block: 'center' });
 

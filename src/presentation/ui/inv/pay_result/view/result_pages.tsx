@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { formatNumber, formatNumberToToman } from '../../../../../core/extensions/format_number';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
@@ -14,6 +14,7 @@ import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../widgets/standard_separator_builder';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import { localMobileNumber, ResultCubit, type ResultDetailCubit, type ResultTypesCubit } from '../cubit/result_cubits';
 import { ResultDetailErrorState, ResultDetailLoadingState, ResultTypesFailedState, ResultTypesLoadingState } from '../cubit/result_types_state';
@@ -145,14 +146,16 @@ export function ResultPage() {
       {cubit.records.length === 0 ? (
         ServerWidget.empty()
       ) : (
-        <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, display: 'flex', flexDirection: 'column' }}>
-          {cubit.records.map((r, i) => (
-            <Fragment key={`${r.id}-${i}`}>
-              {i > 0 ? standardSeparatorBuilder(i - 1) : null}
-              {AnimatedItemList.fadeAnimationItemList(<RecordRow kind={cubit.kind} icon={cubit.icon} record={r} />, i, 1000)}
-            </Fragment>
-          ))}
-        </div>
+        <VirtualList
+          fill={{ style: { padding: cssDimens.standardSize } }}
+          testId="pay-records"
+          count={cubit.records.length}
+          itemKey={(i) => `${cubit.records[i]!.id}-${i}`}
+          estimateSize={120}
+          separator={standardSeparatorBuilder}
+          entrance={{ duration: 1000 }}
+          renderItem={(i) => <RecordRow kind={cubit.kind} icon={cubit.icon} record={cubit.records[i]!} />}
+        />
       )}
     </div>
   );

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { isTicketClosed, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
@@ -15,7 +15,9 @@ import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
 import { ServerWidget } from '../../../../widgets/server_widget';
+import { PULL_PX, usePullToRefresh } from '../../../../widgets/pull_to_refresh';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../widgets/sec_app_bar';
 import type { TicketsCubit } from '../cubit/tickets_cubit';
 
@@ -92,44 +94,23 @@ function TicketList({ cubit }: { cubit: TicketsCubit }) {
 
   const placeholderHeight = '66vh';
   const firstPage = page.items.length === 0;
+  // A ticket without a title is not listed.
+  const shown = useMemo(() => page.items.map((t, i) => ({ t, position: i + 1 })).filter(({ t }) => t.title !== ''), [page.items]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize, paddingTop: cssDimens.standardSize }}>
-      {page.items.map((t, i) =>
-        t.title === '' ? null : <TicketWidget key={`${t.id}-${i}`} ticket={t} position={i + 1} onTap={() => void cubit.openTicket(t)} />,
-      )}
+      <VirtualList
+        count={shown.length}
+        itemKey={(i) => `${shown[i]!.t.id}-${shown[i]!.position}`}
+        estimateSize={72}
+        separator={() => <div aria-hidden style={{ height: cssDimens.smallSize }} />}
+        renderItem={(i) => <TicketWidget ticket={shown[i]!.t} position={shown[i]!.position} onTap={() => void cubit.openTicket(shown[i]!.t)} />}
+      />
       {page.status === 'loading' && ServerWidget.loading({ height: placeholderHeight })}
       {page.status === 'error' && (firstPage ? ServerWidget.error({ onTap: () => cubit.refresh() }) : ServerWidget.error({ onTap: () => cubit.refresh(), height: placeholderHeight }))}
       {page.status === 'done' && firstPage && ServerWidget.empty({ title: noTicketsText, height: placeholderHeight })}
       <div ref={end} data-testid="tickets-end" style={{ height: 1 }} />
     </Box>
   );
-}
-
-/** How far a pull from the top must go to reload the list. */
-const PULL_PX = 64;
-
-/** A pull down from the top of the list reloads it from the first page. */
-function usePullToRefresh(onRefresh: () => void) {
-  const start = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
-  const handlers = {
-    onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
-      start.current = e.currentTarget.scrollTop <= 0 ? e.clientY : null;
-    },
-    onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
-      if (start.current !== null) setPulled(Math.max(0, Math.min(PULL_PX * 1.5, e.clientY - start.current)));
-    },
-    onPointerUp: () => {
-      if (pulled >= PULL_PX) onRefresh();
-      start.current = null;
-      setPulled(0);
-    },
-    onPointerCancel: () => {
-      start.current = null;
-      setPulled(0);
-    },
-  };
-  return { pulled, handlers };
 }
 
 /** The user's support tickets, ten a page, with the button that creates one. */
@@ -144,7 +125,7 @@ export function TicketsPage() {
     // Isolated, so that the floating button stays under the sheets opened over the page.
     <Box data-testid="tickets-page" sx={{ position: 'relative', isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={ticketsTitle} leading={IconWidget.backIcon()} />
-      <Box {...handlers} data-testid="tickets-scroll" sx={{ flex: 1, overflowY: 'auto', paddingInline: cssDimens.standardSize, paddingBottom: '96px', touchAction: 'pan-y' }}>
+      <Box {...handlers} data-testid="tickets-scroll" sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingInline: cssDimens.standardSize, paddingBottom: '96px', touchAction: 'pan-y' }}>
         {pulled > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', height: pulled, alignItems: 'center', overflow: 'hidden' }}>
             <CircularProgress size={24} thickness={2.5} variant="determinate" value={Math.min(100, (pulled / PULL_PX) * 100)} />
