@@ -14,7 +14,7 @@ import { formatNumber } from '../../../../../core/extensions/format_number';
 import { urlLauncher } from '../../../../../core/utils/url_launcher';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { showRequireUpdateSheet } from '../../main/widgets/require_update_sheet';
@@ -110,6 +110,7 @@ function Section({ section, index, cubit, light }: { section: HomeSection; index
 
 /** The home page over its holder: the title bar, banners, the index, the sections and the ticket button. */
 export function HomeView({ cubit }: { cubit: HomeCubit }) {
+  const page = usePageContext();
   const unread = useValueNotifier(cubit.unreadCount);
   const light = useValueNotifier(cubit.isLight);
   const sections = useRef<Array<HTMLElement | null>>([]);
@@ -119,13 +120,13 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     if (!cubit.requireUpdateEntity) return;
     const frame = requestAnimationFrame(
       () =>
-        void showRequireUpdateSheet({
+        void showRequireUpdateSheet(page, {
           requireUpdateEntity: cubit.requireUpdateEntity,
           clearRequireUpdate: () => cubit.closeUpdate(),
         }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  }, [cubit, page]);
 
   const scrollTo = (i: number) => sections.current[i]?.scrollIntoView({ behavior: 'smooth', block: 'center' });
 

@@ -1,12 +1,12 @@
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../../route/app_navigator';
+import { usePageContext } from '../../../../route/navigator_hooks';
 
 export const privacyPolicyLocation = '/privacy_policy_page';
 
 /** "By signing in you accept the terms and the privacy rules": both links open the privacy page. */
 export function ConsentLine() {
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const theme = useTheme();
   const open = () => void navigator.push(privacyPolicyLocation);
   const link = (text: string) => (
