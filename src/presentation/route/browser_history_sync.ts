@@ -6,7 +6,7 @@ const historyKey = 'appNavDepth';
 const historyAtKey = 'appNavAt';
 
 /** What the history sync needs of the navigator it serves. */
-export interface HistoryHost {
+interface HistoryHost {
   /** The index of the top entry of the stack. */
   depth(): number;
   /** One back step, as the back key takes it; true when it closed an entry. */
