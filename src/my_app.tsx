@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType } from 'react';
-import type { ThemeService } from './core/services/theme_service';
+import type { ThemeService } from './presentation/style/theme_service';
 import { setupSystemChrome } from './core/platform/system_chrome';
 import { useValueNotifier } from './core/utils/value_notifier';
 import { AppRoute } from './presentation/route/app_route';

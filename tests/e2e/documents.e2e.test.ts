@@ -40,7 +40,7 @@ async function pay(page: Page, button: string, method: 'wallet' | 'gateway'): Pr
 /** Types the plate 12 ب 345 67 as a user does: Left (as given), the letter from the list that opens, Mid, then the region. */
 async function typeCarPlate(page: Page, route: string, left: string): Promise<void> {
   await page.locator(`${slot(route)} [data-testid="car-plate-form"] input`).nth(0).pressSequentially(left);
-  await page.getByRole('menuitem', { name: 'ب', exact: true }).click();
+  await page.getByRole('option', { name: 'ب', exact: true }).click();
   await page.keyboard.type('345');
   await page.keyboard.type('67');
 }

@@ -54,7 +54,7 @@ describe('the home tab in the browser', () => {
     expect(await opened(page)).toEqual([SEEDED_BANNERS[0]!.link]);
   });
 
-  it('every service tile opens its page, or a placeholder with the page title when the page is not built yet', async () => {
+  it('every service tile opens its page', async () => {
     s = await startSession();
     const page = await toMainPage(s);
     const tiles = home(page).getByTestId('home-service-tile');
@@ -64,8 +64,6 @@ describe('the home tab in the browser', () => {
       const location = tile.byName ? `/home_page/${tile.route}` : tile.route;
       await tiles.nth(i).click();
       await page.waitForSelector(slot(location));
-      const placeholder = page.locator(`${slot(location)} [data-testid="placeholder-page"]`);
-      if ((await placeholder.count()) > 0) expect([tile.title, await placeholder.innerText()]).toEqual([tile.title, expect.stringContaining(tile.title)]);
       await goBackHandled(page);
       await page.waitForSelector(slot('/main_page'));
     }

@@ -8,7 +8,7 @@ import { documentRoutes } from './document_routes';
 import { fineRoutes } from './fine_routes';
 import { paymentResultRoutes, paymentRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
-import { shellRoutes, withPlaceholders } from './shell_routes';
+import { shellRoutes } from './shell_routes';
 
 // The application's route table and how its navigator is made. Every page but the first is fetched when its
 // route is first opened: a row names its page and holder inside `load`, through `import()`, and
@@ -17,18 +17,23 @@ import { shellRoutes, withPlaceholders } from './shell_routes';
 // A feature keeps its rows in a file of its own, `<feature>_routes.ts`, exporting a `RouteRow[]`,
 // and adds one spread line for it in `routes` below, e.g. in `fine_routes.ts`:
 //
+//   const car = {
+//     cubit: () => import('../ui/pro/vehicle_violate/cubit/vehicle_cubit'),
+//     plate: () => import('../ui/pro/vehicle_violate/view/vehicle_page'),
+//     choose: () => import('../ui/pro/vehicle_violate/view/vehicle_choose_inquiry_page'),
+//   };
+//
 //   export const fineRoutes: RouteRow[] = [
 //     {
 //       location: '/vehicle_violate_page',
 //       kind: 'slide',
 //       load: async () => {
-//         const [{ VehicleViolationPage }, { VehicleCubit }] = await Promise.all([
-//           import('../ui/fines/vehicle/view/vehicle_violation_page'),
-//           import('../ui/fines/vehicle/cubit/vehicle_cubit'),
-//         ]);
+//         const [{ VehicleViolationPage }, { VehicleCubit }] = await Promise.all([car.plate(), car.cubit()]);
 //         return { page: VehicleViolationPage, holder: { kind: 'new', make: () => new VehicleCubit() } };
 //       },
-//       children: [{ location: 'choose_inquiry_page', kind: 'plain', load: ... }],
+//       children: [
+//         { location: 'choose_inquiry_page', kind: 'plain', load: async () => ({ page: (await car.choose()).VehicleChooseInquiryPage, holder: { kind: 'passed' } }) },
+//       ],
 //     },
 //   ];
 //
@@ -113,7 +118,7 @@ const signInRoutes: RouteRow[] = [
 export class AppRoute {
   static readonly initialLocation = '/splash_page';
 
-  static readonly routes: RouteRow[] = withPlaceholders([splashRow, ...baseRoutes, ...signInRoutes, ...shellRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes, ...documentRoutes]);
+  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...shellRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes, ...documentRoutes];
 
   /** A navigator over the application's routes, at the first page; the root makes the one it draws. */
   static createNavigator(): AppNavigator {

@@ -206,7 +206,7 @@ export function AppRouterView({ navigator, browserHistory = true, backKey = appE
               data-phase={entry.phase}
             >
               <div className="app-nav-barrier" data-barrier="" onClick={() => navigator.barrierTap(entry)} />
-              <div className="app-nav-overlay-content" role="dialog" aria-modal="true">
+              <div className="app-nav-overlay-content" role="dialog" aria-modal="true" aria-label={entry.label}>
                 <OverlayBody entry={entry} />
               </div>
             </div>

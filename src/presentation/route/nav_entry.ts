@@ -120,6 +120,8 @@ export class PageEntry extends EntryBase {
 
 export class OverlayEntry extends EntryBase {
   readonly type = 'overlay';
+  /** The dialog's accessible name. */
+  label: string | undefined;
   constructor(
     readonly render: (ctx: OverlayContext<unknown>) => ReactNode,
     readonly barrierDismissible: boolean,

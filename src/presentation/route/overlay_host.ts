@@ -30,6 +30,7 @@ export class OverlayHost {
         close,
         this.navigator,
       );
+      entry.label = options.label;
       this.stack.enter(entry);
       this.stack.changed();
     });

@@ -13,6 +13,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** While it answers true, neither the back key nor the barrier closes the overlay. */
   isLocked?: () => boolean;
+  /** The name a screen reader gives the dialog. */
+  label?: string;
 }
 
 /** One open sheet. */

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useBackHandler, useIsLeaving, usePageContext } from '../route/navigator_hooks';
 import type { PageContext } from '../route/page_context';
-import { cssDimens } from '../style/dimens';
+import { cssDimens, minTouchTarget } from '../style/dimens';
 import { insets } from '../style/insets';
 import { capturePointer } from './capture_pointer';
 
@@ -21,6 +21,8 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** false when the content forbids leaving: the back key then does nothing. */
   canPop?: boolean;
+  /** The sheet's name for a screen reader; the title by default. */
+  label?: string;
 }
 
 const ENTER_MS = 250;
@@ -41,6 +43,7 @@ export function bottomSheetWidget<T = unknown>(page: PageContext, child: ReactNo
   return page.navigator.showOverlay<T>((ctx) => <SheetPanel options={options} close={ctx.close as (value?: unknown) => void}>{child}</SheetPanel>, {
     barrierDismissible: !isDismissible,
     isLocked: () => !canPop,
+    label: options.label ?? options.title,
   });
 }
 
@@ -62,9 +65,14 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+/** The drawn circle of the close button; its target is `minTouchTarget` square around it. */
+const closeCircle = `calc(${cssDimens.smallSize} * 5 / 3 + 3px)`;
+
 export function SheetCloseButton({ onTap }: { onTap: () => void }) {
   const theme = useTheme();
   const color = theme.palette.app.icon;
+  // The circle keeps its small look; the margins give back the room the larger target takes.
+  const margin = `calc((${closeCircle} - ${minTouchTarget}px) / 2)`;
   return (
     <button
       type="button"
@@ -73,16 +81,30 @@ export function SheetCloseButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{
         display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         flexShrink: 0,
-        padding: `calc(${cssDimens.smallSize} / 3)`,
-        border: `1.5px solid ${color}`,
-        borderRadius: '50%',
+        width: minTouchTarget,
+        height: minTouchTarget,
+        margin,
+        padding: 0,
+        border: 'none',
         background: 'transparent',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <CloseRounded style={{ fontSize: cssDimens.smallSize, color, display: 'block' }} />
+      <span
+        style={{
+          display: 'inline-flex',
+          boxSizing: 'border-box',
+          padding: `calc(${cssDimens.smallSize} / 3)`,
+          border: `1.5px solid ${color}`,
+          borderRadius: '50%',
+        }}
+      >
+        <CloseRounded style={{ fontSize: cssDimens.smallSize, color, display: 'block' }} />
+      </span>
     </button>
   );
 }

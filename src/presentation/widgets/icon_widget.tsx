@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AppColors } from '../style/colors';
-import { cssDimens } from '../style/dimens';
+import { cssDimens, minTouchTarget } from '../style/dimens';
 import { useOptionalPageContext } from '../route/navigator_hooks';
 import { AssetImageWidget } from './asset_image_widget';
 
@@ -24,6 +24,9 @@ function RoundIcon({ asset, color, splash, onTap, label, testId }: { asset: stri
       sx={{
         borderRadius: '50%',
         padding: `calc(${cssDimens.standardSize} / 1.9)`,
+        boxSizing: 'border-box',
+        minWidth: minTouchTarget,
+        minHeight: minTouchTarget,
         marginBlock: cssDimens.xxSmallSize,
         background: 'transparent',
         boxShadow: 'none',

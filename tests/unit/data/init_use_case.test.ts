@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InitUseCase, USE_CASE_ROWS, type UseCaseRow } from '../../../src/core/utils/init_use_case';
+import { InitUseCase, USE_CASE_ROWS } from '../../../src/app/init_use_case';
 import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
 import { BaseRequest } from '../../../src/data/models/config/base_request';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
@@ -22,8 +22,6 @@ function operationsOf(useCase: object): string[] {
 /** Operations that cannot take a request record in every place: an upload needs a file. */
 const argsFor: Record<string, unknown[]> = { uploadTicket: [{ blob: new Blob(['x']), path: '/pictures/a.jpg' }, () => {}] };
 
-const built = USE_CASE_ROWS.filter((r): r is UseCaseRow & Required<Pick<UseCaseRow, 'useCase'>> => r.useCase !== undefined);
-
 let w: NetWorld;
 beforeAll(async () => {
   w = await startNetWorld();
@@ -37,8 +35,8 @@ describe('the ordered table', () => {
     expect(new Set(USE_CASE_ROWS.map((r) => r.name)).size).toBe(USE_CASE_ROWS.length);
   });
 
-  it('each row that has a use case holds the class it names', () => {
-    for (const r of built) expect([r.row, (r.useCase as unknown as { name: string }).name]).toEqual([r.row, r.name]);
+  it('each row holds the class it names', () => {
+    for (const r of USE_CASE_ROWS) expect([r.row, (r.useCase as unknown as { name: string }).name]).toEqual([r.row, r.name]);
   });
 });
 
@@ -49,10 +47,10 @@ describe('init', () => {
 
   it('creates every use case over the given client, in the order of the table', () => {
     const order: string[] = [];
-    const spies = built.map((r) => vi.spyOn(r.useCase, 'create').mockImplementation(() => order.push(r.name)));
+    const spies = USE_CASE_ROWS.map((r) => vi.spyOn(r.useCase, 'create').mockImplementation(() => order.push(r.name)));
     try {
       InitUseCase.init(w.client);
-      expect(order).toEqual(built.map((r) => r.name));
+      expect(order).toEqual(USE_CASE_ROWS.map((r) => r.name));
       for (const s of spies) expect(s).toHaveBeenCalledWith(w.client);
     } finally {
       for (const s of spies) s.mockRestore();
@@ -61,7 +59,7 @@ describe('init', () => {
 
   // Every operation of each use case is called with stand-in arguments; whatever the stand-in
   // answers, each request it records must have gone to the base address its row names.
-  it.each(built.map((r) => [r.row, r.name, r.base, r] as const))('row %i, %s, sends only to the %s base address', async (_row, _name, base, r) => {
+  it.each(USE_CASE_ROWS.map((r) => [r.row, r.name, r.base, r] as const))('row %i, %s, sends only to the %s base address', async (_row, _name, base, r) => {
     w.storage.token = issueToken(w.standin);
     InitUseCase.init(w.client);
     const useCase = r.useCase.create(w.client) as Record<string, (...args: unknown[]) => Promise<unknown>>;

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';

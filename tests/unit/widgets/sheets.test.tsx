@@ -55,6 +55,17 @@ describe('bottomSheetWidget', () => {
     expect((await settled(result)).done).toBe(closes);
   });
 
+  it.each([
+    { name: 'a titled sheet', options: { title: 'عنوان' }, expected: 'عنوان' },
+    { name: 'a sheet without a title row', options: { hasTitle: false, label: 'خروج' }, expected: 'خروج' },
+    { name: 'a titled sheet with its own name', options: { title: 'عنوان', label: 'نام' }, expected: 'نام' },
+  ])('$name is a dialog named for a screen reader, with one close button', ({ options, expected }) => {
+    const nav = mountNavigator();
+    nav.open((page) => bottomSheetWidget(page, <p>x</p>, options));
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(expected);
+    expect(screen.queryAllByRole('button', { name: 'بستن' }).length).toBe(options.hasTitle === false ? 0 : 1);
+  });
+
   it('completes with the value it is closed with', async () => {
     const nav = mountNavigator();
     const result = nav.open((page) => bottomSheetWidget<string>(page, <p>x</p>));

@@ -42,14 +42,6 @@ export function recordsOf(standin: { state: StandinState }, userId: string): { h
   return { histories: a.histories.filter((r) => r.userId === userId), payments: a.payments.filter((r) => r.userId === userId) };
 }
 
-/** Adds a payment record as if the app had sent it (seeding and tests). */
-export function addPaymentRecord(state: StandinState, userId: string, typeStatus: number, paymentType: number, payload: Record<string, unknown>, createDate = new Date().toISOString()): StandinHistoryRecord {
-  const a = historiesArea(state);
-  const record: StandinHistoryRecord = { id: String(a.nextId++), userId, typeStatus, paymentType, jsonData: JSON.stringify(payload), createDate, vehicleType: null, contentType: null, plate: null };
-  a.payments.push(record);
-  return record;
-}
-
 const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 

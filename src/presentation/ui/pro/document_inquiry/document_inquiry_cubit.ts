@@ -2,7 +2,7 @@ import type { Box } from '../../../../core/box_store/box';
 import { LocalDateTime } from '../../../../core/extensions/local_date_time';
 import { SnackBarType } from '../../../../core/enum/snack_bar_type';
 import { analytics } from '../../../../core/platform/analytics';
-import { LocalStorageService } from '../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../data/datasource/local/local_storage_service';
 import { logger } from '../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../core/utils/value_notifier';
 import type { PayConstKey } from '../../../../data/models/base/pay_const_model';

@@ -220,7 +220,10 @@ export function InquiryDetailFrame({ holder, title = detailTitle, children, acti
   return (
     <div data-testid={testId} data-history={holder.isHistory === true} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <InquiryAppBar title={title} onBack={() => leave(holder, context)} actions={actions} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>{children}</div>
+      {/* A region the keyboard can reach, so that a long result scrolls without a pointer. */}
+      <div role="region" aria-label={title} tabIndex={0} data-testid="inquiry-detail-body" style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
+        {children}
+      </div>
     </div>
   );
 }

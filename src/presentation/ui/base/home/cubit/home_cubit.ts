@@ -1,8 +1,8 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { DeviceConnectivity, type ConnectivityChecker } from '../../../../../core/platform/connectivity';
 import { pushPlatform, type PushPlatform } from '../../../../../core/platform/push_platform';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
-import { ThemeService } from '../../../../../core/services/theme_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
+import { ThemeService } from '../../../../style/theme_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';

@@ -15,7 +15,7 @@ import { urlLauncher } from '../../../../../core/utils/url_launcher';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../style/dimens';
+import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { showRequireUpdateSheet } from '../../main/widgets/require_update_sheet';
 import { HomeErrorState, HomeLoadingState, HomeSuccessState } from '../cubit/home_state';
@@ -40,20 +40,23 @@ function HomeAppBar({ cubit }: { cubit: HomeCubit }) {
           slotProps={{ input: { 'aria-label': 'حالت روز' } }}
           // The thumb shows the light-mode icon while the dark theme is on, and the other way round.
           icon={<LightModeRounded sx={{ color: '#298091', bgcolor: '#F6FEFF', borderRadius: '50%', fontSize: 20 }} />}
-          checkedIcon={<DarkModeRounded sx={{ color: '#FFFFFF', fontSize: 20 }} />}
+          // The moon sits on a primary disc: the light page around the thumb is as white as the moon.
+          checkedIcon={<DarkModeRounded data-testid="theme-thumb-moon" sx={{ color: '#FFFFFF', bgcolor: 'primary.main', borderRadius: '50%', fontSize: 20, padding: '2px', boxSizing: 'border-box' }} />}
           sx={{ '& .MuiSwitch-track': { bgcolor: 'primary.main', opacity: 1 } }}
         />
       </Box>
       <Typography variant="appBarTitle" component="h1" sx={{ margin: 0 }}>
         {homeTitle}
       </Typography>
-      <ButtonBase
-        data-testid="wallet-link"
-        onClick={() => void cubit.openWallet()}
-        sx={{ justifySelf: 'end', display: 'flex', gap: cssDimens.xxSmallSize, border: `1px solid ${chipColour}`, borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '4px' }}
-      >
-        <AssetImageWidget path="assets/icons/ic_wallet.svg" width={18} height={18} color={chipColour} />
-        <Typography variant="labelSmall" component="span" data-testid="home-wallet-balance">{`${formatNumber(balance)} تومان`}</Typography>
+      {/* The chip is drawn inside a target of full height. */}
+      <ButtonBase data-testid="wallet-link" onClick={() => void cubit.openWallet()} sx={{ justifySelf: 'end', minHeight: minTouchTarget }}>
+        <Box
+          component="span"
+          sx={{ display: 'flex', alignItems: 'center', gap: cssDimens.xxSmallSize, border: `1px solid ${chipColour}`, borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '4px' }}
+        >
+          <AssetImageWidget path="assets/icons/ic_wallet.svg" width={18} height={18} color={chipColour} />
+          <Typography variant="labelSmall" component="span" data-testid="home-wallet-balance">{`${formatNumber(balance)} تومان`}</Typography>
+        </Box>
       </ButtonBase>
     </Box>
   );
@@ -76,15 +79,15 @@ function BannerArea({ cubit }: { cubit: HomeCubit }) {
 
 function IndexGrid({ cubit, scrollTo }: { cubit: HomeCubit; scrollTo: (section: number) => void }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: cssDimens.xSmallSize, paddingTop: cssDimens.smallSize }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: cssDimens.xSmallSize, paddingTop: cssDimens.smallSize }}>
       {homeItemList.map((item, i) => (
         <ButtonBase
           key={i}
           data-testid="home-index-tile"
           onClick={() => (item.section === undefined ? cubit.openCarFines() : scrollTo(item.section))}
-          sx={{ aspectRatio: '1.8', border: `1px solid ${chipColour}`, bgcolor: `${chipColour}1A`, borderRadius: cssDimens.xxSmallRadius }}
+          sx={{ width: '100%', aspectRatio: '1.8', minHeight: minTouchTarget, border: `1px solid ${chipColour}`, bgcolor: `${chipColour}1A`, borderRadius: cssDimens.xxSmallRadius }}
         >
-          <Typography variant="labelSmall" component="span" sx={{ fontSize: 10 }}>
+          <Typography variant="labelSmall" component="span" sx={{ color: 'text.primary' }}>
             {item.title}
           </Typography>
         </ButtonBase>
@@ -135,7 +138,7 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     <Box data-testid="home-page" sx={{ position: 'relative', isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeAppBar cubit={cubit} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, paddingBottom: '96px', display: 'flex', flexDirection: 'column', gap: cssDimens.largeSize }}>
-        <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)' }}>
+        <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)', flexShrink: 0 }}>
           <BannerArea cubit={cubit} />
           <IndexGrid cubit={cubit} scrollTo={scrollTo} />
         </Box>
@@ -145,7 +148,8 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
           </div>
         ))}
       </Box>
-      <Box sx={{ position: 'absolute', insetInlineStart: cssDimens.standardSize, bottom: cssDimens.standardSize }}>
+      {/* At the end side, in the margin the tile rows leave free, so that it covers no tile. */}
+      <Box sx={{ position: 'absolute', insetInlineEnd: cssDimens.standardSize, bottom: cssDimens.standardSize }}>
         <Badge badgeContent={unread === 0 ? undefined : String(unread)} color="error" invisible={unread === 0} data-testid="unread-badge" anchorOrigin={{ vertical: 'top', horizontal: 'left' }} sx={{ '& .MuiBadge-badge': { pointerEvents: 'none' } }}>
           <Fab aria-label="تیکت" data-testid="tickets-button" onClick={() => void cubit.openTickets()} sx={{ bgcolor: fabColour, '&:hover': { bgcolor: fabColour } }}>
             <AssetImageWidget path="assets/icons/ic_ticket.svg" width={24} height={24} color="#FFFFFF" />

@@ -1,5 +1,5 @@
 import { appEvents } from '../../../../../core/platform/app_events';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
@@ -9,10 +9,6 @@ import type { PageContext } from '../../../../route/page_context';
 import { MainInitState, type MainState } from './main_state';
 
 export const homeTab = 0;
-export const historyTab = 1;
-export const profileTab = 2;
-export const payResultsTab = 3;
-export const mainTabCount = 4;
 
 /** From this many starts since the last rating request, back on the home tab asks for one. */
 export const ratingStartCount = 4;

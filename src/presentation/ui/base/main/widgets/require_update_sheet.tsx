@@ -1,6 +1,6 @@
 import type { PageContext } from '../../../../route/page_context';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
-import { RequireUpdatePage } from '../../splash/widgets/require_update_page';
+import { RequireUpdatePage, requireUpdateButtonText } from '../../splash/widgets/require_update_page';
 import type { MainCubit } from '../cubit/main_cubit';
 
 /**
@@ -14,6 +14,7 @@ export function showRequireUpdateSheet(page: PageContext, main: Pick<MainCubit, 
   return bottomSheetWidget(page, <RequireUpdatePage entity={entity} />, {
     hasTitle: false,
     hasCloseIcon: true,
+    label: entity.title || requireUpdateButtonText,
     backOnTap: () => {
       main.clearRequireUpdate();
       page.navigator.pop();

@@ -1,5 +1,5 @@
 import { appInfo } from '../../../../../core/platform/app_info';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { isNewerVersion } from '../../../../../core/utils/compare_versions';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';

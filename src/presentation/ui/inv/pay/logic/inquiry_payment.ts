@@ -5,24 +5,28 @@
  * per thing it sells and supplies only its configuration:
  *
  * ```ts
- * // in VehicleCubit
- * readonly walletAmount = new ValueNotifier(Number(LocalStorageService.instance.walletAmount));
- * readonly inquiryPayment = new InquiryPayment<VehicleViolateWithDetailModel>({
- *   priceKey: 'vehiclePrice',
- *   kind: InquiryKind.carFines,
- *   label: () => carPlateLabel(this.plate),
- *   run: (viaGateway) => this.fetchWithDetail(viaGateway), // resolves a PaidOutcome, never throws
- *   onSuccess: (result, page) => void page.navigator.push('/violate_detail_page', this),
- *   refreshBalanceOnSuccess: false,                          // a departure its Part names
- * }, { balance: this.walletAmount });
- * readonly walletPayLoading = this.inquiryPayment.walletBusy;
+ * // in FineCubit (fine_cubit.ts): the detailed and the total fine inquiry, one instance each
+ * const inquiry = (detailed: boolean) =>
+ *   new InquiryPayment<void>(
+ *     {
+ *       priceKey: config.priceKey,
+ *       kind: config.typeStatus,
+ *       label: () => this.form.paymentLabel(),
+ *       run: () => (detailed ? this.fetchWithDetail() : this.fetchTotal()), // resolves a PaidOutcome, never throws
+ *       onSuccess: (_v, page) => void page.navigator.push(detailed ? config.routes.detailed : config.routes.total, this),
+ *       refreshBalanceOnSuccess: !detailed,
+ *       termsBusy: config.termsFollowInquiry ? 'shared' : 'own',
+ *     },
+ *     options, // the stored values, the balance the page shows, and the calls
+ *   );
  *
- * // the page's button
- * onTap={() => cubit.inquiryPayment.start(pageContext)}
+ * // when the user confirms the kind chosen
+ * this.payment.start(context);
  * ```
  *
- * A camera image is a second instance over the same balance, with `recordsPayment: false`,
- * `closeTermsOnFailure: false` and the fine as `start`'s argument (`InquiryPayment<Image, Fine>`).
+ * A camera image is a second instance over the same balance (`cameraImagePayment` in
+ * `camera_image.ts`), with `recordsPayment: false`, `closeTermsOnFailure: false` and the fine as
+ * `start`'s argument (`InquiryPayment<ImageModel, CameraImageArg>`).
  *
  * What it guarantees, whatever happens to the pages on the way:
  * - one tap, one debit: a payment that is running ignores further confirms;
@@ -44,7 +48,7 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { isWebAddress } from '../../../../../core/platform/web_pay_view';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';

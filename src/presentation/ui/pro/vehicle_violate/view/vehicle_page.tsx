@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { CarPlateFormWidget } from '../../../../widgets/plate_form/car_plate_form_widget';
 import type { VehicleCubit } from '../cubit/vehicle_cubit';
 import { VehicleEmptyState, VehicleErrorState, VehicleLoadingState } from '../cubit/vehicle_state';

@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../../../core/utils/text_editing_co
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { isTicketClosed, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
 import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
+import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
@@ -23,7 +24,7 @@ export const noTicketsText = 'تا کنون هیچ تیکتی ایجاد نشد�
 export const newTicketSheetTitle = 'عنوان تیکت خود را وارد کنید';
 export const TICKET_TITLE_MAX = 30;
 
-/** The chip of a status: waiting, answered, and every other value closed. */
+/** The chip of a status: waiting, answered, and every other value closed. Its text is dark on each of the three. */
 export function statusChip(status: number): { text: string; colour: string } {
   if (status === 0) return { text: 'در انتظار پاسخ', colour: '#FF7043' };
   if (status === 1) return { text: 'پاسخ داده شده', colour: '#66BB6A' };
@@ -43,7 +44,7 @@ function TicketWidget({ ticket, position, onTap }: { ticket: TicketEntity; posit
         {`#${position} | ${ticket.title}`}
       </Typography>
       {ticket.isRead !== true && <Box data-testid="ticket-unread" sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: 'primary.main', flexShrink: 0 }} />}
-      <Typography variant="titleSmall" component="span" data-testid="ticket-status" sx={{ bgcolor: chip.colour, color: '#FFFFFF', borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '2px', flexShrink: 0 }}>
+      <Typography variant="titleSmall" component="span" data-testid="ticket-status" sx={{ bgcolor: chip.colour, color: AppColors.mainTextLightColor, borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '2px', flexShrink: 0 }}>
         {chip.text}
       </Typography>
     </ButtonBase>

@@ -1,6 +1,6 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { formatNumber } from '../../../../../core/extensions/format_number';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';

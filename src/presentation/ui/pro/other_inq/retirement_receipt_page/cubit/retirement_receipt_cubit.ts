@@ -16,7 +16,6 @@ import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';
 import {
   DirectInquiryCubit,
   storedEntity,
-  connectionErrorText,
   fieldPart,
   valuePart,
   type DirectInquiryArgs,
@@ -24,6 +23,7 @@ import {
   type DirectInquiryKind,
   type InputPart,
 } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 import { retirementReceiptStates, type RetirementReceiptState } from './retirement_receipt_state';
 
 export const nationalCodeLength = 10;

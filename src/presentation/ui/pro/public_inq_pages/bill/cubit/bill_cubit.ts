@@ -1,7 +1,7 @@
 import type { Box } from '../../../../../../core/box_store/box';
 import { formatNumber } from '../../../../../../core/extensions/format_number';
 import { analytics } from '../../../../../../core/platform/analytics';
-import { LocalStorageService } from '../../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../../core/utils/cubit';
 import { errorText } from '../../../../../../core/utils/error_text';
 import { logger } from '../../../../../../core/utils/logger';

@@ -6,6 +6,7 @@ import { usePageContext, useRouteCubit } from '../../../../../../route/navigator
 import { cssDimens } from '../../../../../../style/dimens';
 import { IconWidget } from '../../../../../../widgets/icon_widget';
 import { ImageWidget } from '../../../../../../widgets/image_widget';
+import { withLtrRuns } from '../../../../../../widgets/ltr_text';
 import { ServerWidget } from '../../../../../../widgets/server_widget';
 import { SecAppBar } from '../../../../../sec/widgets/sec_app_bar';
 import type { OperatorCubit } from '../cubit/operator_cubit';
@@ -35,7 +36,7 @@ function OperatorTile({ operator, onTap }: { operator: OperatorEntity; onTap: ()
           overflow: 'hidden',
         }}
       >
-        {operator.ShowName}
+        {withLtrRuns(operator.ShowName)}
       </span>
     </button>
   );

@@ -6,7 +6,7 @@ import { useValueNotifier } from '../../../../../../../core/utils/value_notifier
 import { ProductsModel } from '../../../../../../../data/models/pro/public_inq/products_list_model';
 import type { ProductsEntity } from '../../../../../../../domain/entities/pro/public_inq/products_list_entity';
 import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
-import { cssDimens, screenSize } from '../../../../../../style/dimens';
+import { cssDimens, minTouchTarget, screenSize } from '../../../../../../style/dimens';
 import { AssetImageWidget } from '../../../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../../../widgets/icon_widget';
 import { ImageWidget } from '../../../../../../widgets/image_widget';
@@ -85,7 +85,7 @@ function SimTypeMenu({ cubit }: { cubit: ProductsCubit }) {
         const next = cubit.args.simTypes.find((t) => t.Name === e.target.value);
         if (next) cubit.changeSimType(next);
       }}
-      style={{ background: 'transparent', color: 'inherit', border: 'none', font: 'inherit', accentColor: theme.palette.app.icon }}
+      style={{ background: 'transparent', color: 'inherit', border: 'none', font: 'inherit', accentColor: theme.palette.app.icon, minHeight: minTouchTarget }}
     >
       {cubit.args.simTypes.map((t) => (
         <option key={t.Name} value={t.Name} style={{ color: theme.palette.text.primary, background: theme.palette.background.paper }}>
