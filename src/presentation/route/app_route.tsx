@@ -10,7 +10,7 @@ import { paymentResultRoutes, paymentRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
 import { shellRoutes } from './shell_routes';
 
-// The application's route table and its one router. Every page but the first is fetched when its
+// The application's route table and how its navigator is made. Every page but the first is fetched when its
 // route is first opened: a row names its page and holder inside `load`, through `import()`, and
 // nothing outside `load` may import a page or its holder (that would pull it into the first load).
 //
@@ -81,7 +81,7 @@ const baseRoutes: RouteRow[] = [
         page: MainPage,
         holder: {
           kind: 'new',
-          make: (data) => new MainCubit({ requireUpdateEntity: data instanceof RequireUpdateEntity ? data : undefined, tabHolders: mainTabHolders }),
+          make: (data, page) => new MainCubit({ requireUpdateEntity: data instanceof RequireUpdateEntity ? data : undefined, tabHolders: mainTabHolders, page }),
         },
       };
     },
@@ -129,11 +129,8 @@ export class AppRoute {
 
   static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...shellRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes, ...documentRoutes];
 
-  private static instance: AppNavigator | null = null;
-
-  /** The application's router, made on first use and kept for the life of the process. */
-  static get router(): AppNavigator {
-    AppRoute.instance ??= new AppNavigator(AppRoute.routes, { initialLocation: AppRoute.initialLocation });
-    return AppRoute.instance;
+  /** A navigator over the application's routes, at the first page; the root makes the one it draws. */
+  static createNavigator(): AppNavigator {
+    return new AppNavigator(AppRoute.routes, { initialLocation: AppRoute.initialLocation });
   }
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Cubit } from '../../core/utils/cubit';
-import type { PageContext } from './app_navigator';
+import type { PageContext } from './page_context';
 
 // One row of the route table, the lookups the navigator does on the table, and the loading of a
 // row's page on demand.

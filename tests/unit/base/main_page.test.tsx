@@ -57,8 +57,8 @@ async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: numbe
         page: MainPage,
         holder: {
           kind: 'new',
-          make: (d) => {
-            const c = new MainCubit({ requireUpdateEntity: d as RequireUpdateEntity | undefined, storage, tabHolders: mainTabHolders, exitApp: () => exits.push(1) });
+          make: (d, page) => {
+            const c = new MainCubit({ requireUpdateEntity: d as RequireUpdateEntity | undefined, storage, tabHolders: mainTabHolders, exitApp: () => exits.push(1), page });
             cubits.push(c);
             return c;
           },

@@ -77,12 +77,12 @@ describe('DescItemWidget', () => {
 describe('IconWidget', () => {
   it('backIcon without an action closes the top sheet; with one it runs only that', () => {
     const nav = mountNavigator();
-    nav.open(() => bottomSheetWidget(IconWidget.backIcon(), { hasTitle: false }));
+    nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon(), { hasTitle: false }));
     act(() => fireEvent.click(screen.getByTestId('icon-back')));
     expect(nav.overlays()).toBe(0);
 
     const onTap = vi.fn();
-    nav.open(() => bottomSheetWidget(IconWidget.backIcon({ onTap }), { hasTitle: false }));
+    nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon({ onTap }), { hasTitle: false }));
     act(() => fireEvent.click(screen.getByTestId('icon-back')));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(nav.overlays()).toBe(1);

@@ -15,7 +15,7 @@ import type { JsonHistoryKey } from '../../../../domain/entities/pro/histories/j
 import { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
 import { runAction } from '../../../cubit_support/action_runner';
 import { holderDeps } from '../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../route/app_navigator';
+import type { PageContext } from '../../../route/page_context';
 import { connectionErrorText } from '../../inv/pay/logic/pay_texts';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
 import { snackBarWidget } from '../../../widgets/snack_bar_widget';

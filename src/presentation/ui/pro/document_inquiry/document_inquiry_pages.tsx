@@ -5,7 +5,7 @@ import { FilteringTextInputFormatter } from '../../../../core/utils/text_input_f
 import type { FocusNode } from '../../../../core/utils/focus_node';
 import type { TextEditingController } from '../../../../core/utils/text_editing_controller';
 import { useValueNotifier } from '../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext } from '../../../route/app_navigator';
+import { useBackHandler, usePageContext } from '../../../route/navigator_hooks';
 import { cssDimens } from '../../../style/dimens';
 import { standardSeparatorBuilder } from '../../../widgets/standard_separator_builder';
 import { TextFormFieldWidget } from '../../../widgets/text_form_field_widget';

@@ -9,7 +9,8 @@ import { AnimatedItemList } from '../../../../core/extensions/animated_item_list
 import { clipboard } from '../../../../core/platform/clipboard';
 import { errorText } from '../../../../core/utils/error_text';
 import { logger } from '../../../../core/utils/logger';
-import { useBackHandler, usePageContext, type PageContext } from '../../../route/app_navigator';
+import { useBackHandler, usePageContext } from '../../../route/navigator_hooks';
+import type { PageContext } from '../../../route/page_context';
 import { cssDimens, useScreenSize } from '../../../style/dimens';
 import { titleStyle } from '../../../style/text_styles';
 import { AssetImageWidget } from '../../../widgets/asset_image_widget';
@@ -189,7 +190,7 @@ export interface ResultHolder {
 
 /** The leave action of a result page: a stored result closes at once, a fresh one asks first. */
 function leave(holder: ResultHolder, context: PageContext): void {
-  holder.leaveResult(context, (onExit) => void cancelSheetWidget(onExit));
+  holder.leaveResult(context, (onExit) => void cancelSheetWidget(context, onExit));
 }
 
 export interface InquiryDetailFrameProps {

@@ -14,7 +14,7 @@ import { BannerUseCase } from '../../../../../domain/usecase/base/banner_use_cas
 import { NotificationUseCase } from '../../../../../domain/usecase/base/notification_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { CAR_FINES_ROUTE, TICKETS_ROUTE, WALLET_ROUTE, type HomeTarget } from '../../../../route/home_tiles';
 import { HomeEmptyState, HomeErrorState, HomeInitState, HomeLoadingState, HomeSuccessState, type HomeState } from './home_state';

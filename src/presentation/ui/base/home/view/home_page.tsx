@@ -14,8 +14,8 @@ import { formatNumber } from '../../../../../core/extensions/format_number';
 import { urlLauncher } from '../../../../../core/utils/url_launcher';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useNavigator, useRouteCubit } from '../../../../route/app_navigator';
 import { logger } from '../../../../../core/utils/logger';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { showRequireUpdateSheet } from '../../main/widgets/require_update_sheet';
@@ -114,6 +114,7 @@ function Section({ section, index, cubit, light }: { section: HomeSection; index
 
 /** The home page over its holder: the title bar, banners, the index, the sections and the ticket button. */
 export function HomeView({ cubit }: { cubit: HomeCubit }) {
+  const page = usePageContext();
   const unread = useValueNotifier(cubit.unreadCount);
   const light = useValueNotifier(cubit.isLight);
   const sections = useRef<Array<HTMLElement | null>>([]);
@@ -123,17 +124,17 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     if (!cubit.requireUpdateEntity) return;
     const frame = requestAnimationFrame(
       () =>
-        void showRequireUpdateSheet({
+        void showRequireUpdateSheet(page, {
           requireUpdateEntity: cubit.requireUpdateEntity,
           clearRequireUpdate: () => cubit.closeUpdate(),
         }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  }, [cubit, page]);
 
   // The tiles' pages are fetched once the page is idle, so that a tap opens its page without
   // waiting for its code, as the login and main pages are fetched during the splash wait.
-  const navigator = useNavigator();
+  const navigator = page.navigator;
   useEffect(() => {
     const warm = () => {
       for (const location of homeTileLocations) navigator.preload(location).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`));

@@ -5,6 +5,7 @@ import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { AnyCubit } from '../../../../route/route_row';
+import type { PageContext } from '../../../../route/page_context';
 import { MainInitState, type MainState } from './main_state';
 
 export const homeTab = 0;
@@ -27,6 +28,8 @@ export interface MainDeps {
 
 export interface MainCubitOptions extends Partial<MainDeps> {
   requireUpdateEntity?: RequireUpdateEntity;
+  /** The main page's context: the tabs' holders navigate through it. */
+  page?: PageContext;
 }
 
 /**
@@ -37,12 +40,14 @@ export interface MainCubitOptions extends Partial<MainDeps> {
 export class MainCubit extends Cubit<MainState> {
   readonly tabIndex = new ValueNotifier<number>(homeTab);
   requireUpdateEntity: RequireUpdateEntity | undefined;
+  readonly page: PageContext | null;
   private readonly deps: MainDeps;
   private tabHolder: AnyCubit | null = null;
 
   constructor(options: MainCubitOptions = {}) {
     super(new MainInitState());
     this.requireUpdateEntity = options.requireUpdateEntity;
+    this.page = options.page ?? null;
     this.deps = holderDeps<MainDeps>(options, {
       storage: () => LocalStorageService.instance,
       tabHolders: () => [],

@@ -6,7 +6,7 @@ import { AnimatedItemList } from '../../../../../core/extensions/animated_item_l
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { privacyPolicyFakeDataList } from '../../../../../data/datasource/local/privacy_policy_fake_data';
 import type { PrivacyPolicyModel } from '../../../../../data/models/fake/privacy_policy_model';
-import { useIsTopRoute, useRouteCubit } from '../../../../route/app_navigator';
+import { useIsTopRoute, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { LtrText } from '../../../../widgets/ltr_text';

@@ -11,7 +11,7 @@ import type { HistoryEntity } from '../../../../../domain/entities/pro/histories
 import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
 import { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { carFineValues, motorFineValues } from '../../../pro/vehicle_violate/cubit/fine_config';
 import { balanceOf } from '../../../inv/pay/logic/inquiry_payment';
 import { cameraImagePayment, type CameraImageArg } from '../../../pro/vehicle_violate/cubit/camera_image';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { ValueNotifier, useValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { VehicleViolateDetailEntity } from '../../../../../domain/entities/pro/vehicle_violate_with_detail_entity';
-import { usePageContext, useRouteCubit, useRouteData } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit, useRouteData } from '../../../../route/navigator_hooks';
 import { cssDimens, useDimens } from '../../../../style/dimens';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { VirtualList } from '../../../../widgets/virtual_list';

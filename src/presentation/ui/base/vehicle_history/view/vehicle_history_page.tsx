@@ -4,7 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
-import { usePageContext, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';

@@ -61,13 +61,13 @@ import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
 import { WEB_PAY_NOK, WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
 import { connectionErrorText, paymentOutcomeInWalletText } from './pay_texts';
 import { PaymentJournal, type MoveEntry } from './payment_journal';
-import { paySheets, type PaySheets, type SheetHandle } from '../widgets/pay_sheets';
+import { paySheets, type PaySheets } from '../widgets/pay_sheets';
 
 /** How a paid operation ended. */
 export type PaidOutcome<R> =
@@ -351,7 +351,7 @@ export class InquiryPayment<R, A = void> {
       price: this.priceLabel,
       busy: this.termsBusyFlag(),
       onPay: () => this.openMethods(page, arg),
-    });
+    }, page);
   }
 
   private termsBusyFlag(): BoolListenable | undefined {
@@ -374,7 +374,7 @@ export class InquiryPayment<R, A = void> {
         this.paySheet?.close();
         this.terms?.close();
       },
-    });
+    }, page);
   }
 
   /**

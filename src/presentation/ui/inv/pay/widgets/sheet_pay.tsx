@@ -2,12 +2,13 @@ import { useContext, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { RouteEntryContext } from '../../../../route/app_navigator';
+import { RouteEntryContext } from '../../../../route/navigator_hooks';
 import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
+import type { PageContext } from '../../../../route/page_context';
 import type { PaySheetArgs } from './pay_sheets';
 
 export const sheetPayTitle = 'انتخاب روش پرداخت';
@@ -133,6 +134,6 @@ function SheetPayContent({ busy, price, balance, onWallet, onGateway }: PaySheet
 }
 
 /** The payment-method sheet, opened above the terms sheet; returns at once. */
-export function sheetPay(args: PaySheetArgs): void {
-  void bottomSheetWidget(<SheetPayContent {...args} />, { title: sheetPayTitle, backOnTap: args.onBack });
+export function sheetPay(page: PageContext, args: PaySheetArgs): void {
+  void bottomSheetWidget(page, <SheetPayContent {...args} />, { title: sheetPayTitle, backOnTap: args.onBack });
 }

@@ -7,7 +7,7 @@ import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { resultTypeList } from '../../../../../data/datasource/local/result_type_list';
 import type { BillsEntity } from '../../../../../domain/entities/inv/payment_entity';
 import { PaymentType, type HistoryPayEntity } from '../../../../../domain/entities/pro/histories/history_pay_entity';
-import { useNavigator, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
@@ -49,7 +49,7 @@ function IconBox({ icon, size }: { icon: string; size: number }) {
 /** The grid of the 23 kinds; a tile opens the payment records of its kind. */
 export function ResultTypesView({ cubit }: { cubit: ResultTypesCubit }) {
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const theme = useTheme();
   return (
     <div data-testid="pay-result-types" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -102,7 +102,7 @@ export function ResultTypesPage() {
 }
 
 function RecordRow({ kind, icon, record }: { kind: number; icon: string; record: HistoryPayEntity }) {
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const theme = useTheme();
   const detail = ResultCubit.detailDataOf(record);
   return (

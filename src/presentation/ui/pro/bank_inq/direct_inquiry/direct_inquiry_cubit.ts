@@ -16,12 +16,11 @@ import { JsonHistoryModel, type JsonObjectWritable } from '../../../../../data/m
 import type { JsonHistoryKey } from '../../../../../domain/entities/pro/histories/json_history_entity';
 import type { StoredStamp } from '../../../../../domain/entities/pro/bank_inq/value_record';
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../../route/page_context';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
 import { connectionErrorText } from '../../../inv/pay/logic/pay_texts';
-import type { SheetHandle } from './sheet_handle';
 
 // The one flow of the banking, parcel and pension inquiries: an input form whose past inputs
 // are kept in a local box, the terms sheet (the price is shown, nothing is paid), the provider

@@ -19,7 +19,7 @@ import type { PaymentUseCase } from '../../../../../domain/usecase/inv/payment_u
 import type { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
 import type { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import type { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { cancelSheetWidget } from '../../../../widgets/cancel_sheet_widget';
 import { openImageScreen } from '../../../../widgets/image_screen';
 import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
@@ -115,7 +115,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
         kind: config.typeStatus,
         imageUseCase: () => this.deps.imageUseCase,
         onAnswer: (image) => (this.imageResult = image),
-        show: (url) => void openImageScreen(url),
+        show: (url, page) => void openImageScreen(page, url),
         refreshBalanceOnSuccess: true,
         name: config.name,
       },
@@ -406,7 +406,7 @@ export abstract class FineCubit<S, F extends PlateForm> extends Cubit<S> {
 
   /** Asks before a fresh result is left; on "خروج از صفحه" clears the inquiry and returns to the plate page. */
   clearParameters(context: PageContext): Promise<unknown> {
-    return cancelSheetWidget(() => {
+    return cancelSheetWidget(context, () => {
       this.clearInquiry();
       context.navigator.popUntilPath(this.config.routes.plate);
     });

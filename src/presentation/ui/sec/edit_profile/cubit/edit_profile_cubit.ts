@@ -7,7 +7,7 @@ import { UserModel } from '../../../../../data/models/sec/user_model';
 import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import {
   EditProfileErrorState,

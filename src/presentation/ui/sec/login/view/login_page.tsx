@@ -4,7 +4,7 @@ import { closeKeyboard } from '../../../../../core/utils/close_keyboard';
 import { FilteringTextInputFormatter } from '../../../../../core/utils/text_input_formatters';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { usePageContext, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { FormWidget } from '../../../../widgets/form_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../../route/app_navigator';
+import { usePageContext } from '../../../../route/navigator_hooks';
 import { minTouchTarget } from '../../../../style/dimens';
 
 export const privacyPolicyLocation = '/privacy_policy_page';
@@ -11,7 +11,7 @@ export const consentTargetRoom = (minTouchTarget - 20) / 2 + 2;
 
 /** "By signing in you accept the terms and the privacy rules": both links open the privacy page. */
 export function ConsentLine() {
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const theme = useTheme();
   const open = () => void navigator.push(privacyPolicyLocation);
   const link = (text: string) => (

@@ -14,7 +14,7 @@ import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case
 import { UploaderUseCase } from '../../../../../domain/usecase/sec/uploader_use_case';
 import { shownFailureText } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { showCropSheet } from '../widgets/crop_sheet';
 import { MessageEmptyState, MessageErrorState, MessageInitState, MessageLoadingState, MessageSuccessState, type MessageState } from './message_state';
@@ -23,8 +23,8 @@ export interface MessageDeps {
   ticketUseCase: Pick<TicketUseCase, 'getTicketById' | 'sendMessage' | 'ticketChangeStatus' | 'ticketChangeStatusAdmin'>;
   uploaderUseCase: Pick<UploaderUseCase, 'uploadTicket'>;
   picker: ImagePickerPlatform;
-  /** Lets the user crop the picked picture; the cropped JPEG, or null when cancelled. */
-  cropImage: (picked: LocalFile) => Promise<LocalFile | null>;
+  /** Lets the user crop the picked picture in a sheet over `page`; the cropped JPEG, or null when cancelled. */
+  cropImage: (picked: LocalFile, page: PageContext) => Promise<LocalFile | null>;
   now: () => Date;
 }
 
@@ -125,7 +125,7 @@ export class MessageCubit extends Cubit<MessageState> {
     try {
       const picked = await this.deps.picker.pickFromGallery();
       if (!picked) return;
-      const cropped = await this.deps.cropImage(picked);
+      const cropped = await this.deps.cropImage(picked, this.context);
       if (!cropped || this.isClosed || !this.context.mounted) return;
       this.picked.value = cropped;
       await this.uploadTicket(cropped);

@@ -8,7 +8,7 @@ import { TimeOnlyJalaliExtension } from '../../../../../core/extensions/time_onl
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { MessageEntity } from '../../../../../domain/entities/sec/ticket_entity';
-import { useBackHandler, useRouteCubit } from '../../../../route/app_navigator';
+import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
@@ -40,6 +40,7 @@ function SentMark({ own, time }: { own: boolean; time: string }) {
 }
 
 function MessageRow({ m }: { m: MessageEntity }) {
+  const page = usePageContext();
   if (m.message === '' && m.files === '') return null;
   const own = !m.isAdmin;
   const time = TimeOnlyJalaliExtension.toJalaliTimeOnly(m.createdDate);
@@ -67,7 +68,7 @@ function MessageRow({ m }: { m: MessageEntity }) {
           <SentMark own={own} time={time} />
         </Box>
       ) : (
-        <ButtonBase data-testid="image-bubble" data-url={m.files} onClick={() => void openImageScreen(m.files)} sx={{ position: 'relative', width: bubbleWidth, height: bubbleHeight }}>
+        <ButtonBase data-testid="image-bubble" data-url={m.files} onClick={() => void openImageScreen(page, m.files)} sx={{ position: 'relative', width: bubbleWidth, height: bubbleHeight }}>
           <ImageWidget url={m.files} width="100%" height="100%" fit="cover" borderRadius={cssDimens.smallRadius} />
           <Box sx={{ position: 'absolute', bottom: 8, right: 8, bgcolor: 'rgba(255,255,255,0.2)', borderRadius: 8, paddingInline: '6px' }}>
             <SentMark own={own} time={time} />

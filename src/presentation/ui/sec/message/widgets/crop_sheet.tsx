@@ -6,7 +6,8 @@ import { useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { logger } from '../../../../../core/utils/logger';
 import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
-import { popTopRoute } from '../../../../route/app_navigator';
+import { usePageContext } from '../../../../route/navigator_hooks';
+import type { PageContext } from '../../../../route/page_context';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
 import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 
@@ -52,15 +53,16 @@ function CropPanel({ picked }: { picked: LocalFile }) {
   const [ratio, setRatio] = useState<number>(0);
   const [area, setArea] = useState<Area | null>(null);
   const [busy, setBusy] = useState(false);
+  const { navigator } = usePageContext();
 
   const done = async () => {
     if (!area) return;
     setBusy(true);
     try {
-      popTopRoute(await cropToJpeg(url, area, picked.path));
+      navigator.pop(await cropToJpeg(url, area, picked.path));
     } catch (e) {
       logger.error(`crop: ${String(e)}`);
-      popTopRoute(null);
+      navigator.pop(null);
     }
   };
 
@@ -100,7 +102,7 @@ function CropPanel({ picked }: { picked: LocalFile }) {
         <Button fullWidth variant="contained" disabled={!area || busy} onClick={() => void done()}>
           برش و ارسال
         </Button>
-        <Button fullWidth variant="outlined" onClick={() => popTopRoute(null)}>
+        <Button fullWidth variant="outlined" onClick={() => navigator.pop(null)}>
           انصراف
         </Button>
       </Box>
@@ -109,6 +111,6 @@ function CropPanel({ picked }: { picked: LocalFile }) {
 }
 
 /** Lets the user crop the picked picture; the cropped JPEG, or null when the crop was cancelled. */
-export async function showCropSheet(picked: LocalFile): Promise<LocalFile | null> {
-  return (await bottomSheetWidget<LocalFile | null>(<CropPanel picked={picked} />, { title: 'برش تصویر' })) ?? null;
+export async function showCropSheet(picked: LocalFile, page: PageContext): Promise<LocalFile | null> {
+  return (await bottomSheetWidget<LocalFile | null>(page, <CropPanel picked={picked} />, { title: 'برش تصویر' })) ?? null;
 }

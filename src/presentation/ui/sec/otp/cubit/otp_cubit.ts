@@ -15,7 +15,7 @@ import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case
 import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { FormKey } from '../../../../widgets/form_widget';
 import { CountdownController, systemClock, type CountdownClock } from './countdown_controller';
 import { OtpErrorState, OtpInitState, OtpLoadingState, OtpSuccessState, type OtpState } from './otp_state';

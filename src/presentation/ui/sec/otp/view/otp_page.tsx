@@ -5,7 +5,7 @@ import { AnimatedItemList } from '../../../../../core/extensions/animated_item_l
 import { closeKeyboard } from '../../../../../core/utils/close_keyboard';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { usePageContext, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';

@@ -10,7 +10,7 @@ import type { TicketEntity } from '../../../../../domain/entities/sec/ticket_ent
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
 import { shownFailureText } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { PagingController } from './paging_controller';
 import { TicketsErrorState, TicketsInitState, type TicketsState } from './tickets_state';

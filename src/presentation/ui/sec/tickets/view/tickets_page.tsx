@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { isTicketClosed, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
-import { popTopRoute, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
@@ -58,9 +58,10 @@ function NewTicketSheet({ cubit }: { cubit: TicketsCubit }) {
   useEffect(() => cubit.init(title, description), [cubit, title, description]);
   const creating = useValueNotifier(cubit.isCreating);
   const disabled = useValueNotifier(cubit.isDisabled);
+  const { navigator } = usePageContext();
   const submit = async () => {
     if (await cubit.createTicket(title.text.trim(), description.text.trim())) {
-      popTopRoute();
+      navigator.pop();
       cubit.created();
     }
   };
@@ -116,10 +117,11 @@ function TicketList({ cubit }: { cubit: TicketsCubit }) {
 /** The user's support tickets, ten a page, with the button that creates one. */
 export function TicketsPage() {
   const cubit = useRouteCubit<TicketsCubit>();
+  const page = usePageContext();
   const { pulled, handlers } = usePullToRefresh(() => cubit.refresh());
   const openSheet = () => {
     cubit.startCreating();
-    void bottomSheetWidget(<NewTicketSheet cubit={cubit} />, { title: newTicketSheetTitle });
+    void bottomSheetWidget(page, <NewTicketSheet cubit={cubit} />, { title: newTicketSheetTitle });
   };
   return (
     // Isolated, so that the floating button stays under the sheets opened over the page.

@@ -10,7 +10,7 @@ import { WALLET_CHARGE_TYPE } from '../../../../../data/datasource/local/result_
 import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { gatewayRequest, requestGatewayPage, showGatewayPage } from '../../../inv/pay/logic/inquiry_payment';
 import { WalletErrorState, WalletInitState, WalletLoadingState, type WalletState } from './wallet_state';

@@ -3,7 +3,7 @@ import { formatNumber } from '../../../../../core/extensions/format_number';
 import { StringToJalaliIranTime } from '../../../../../core/extensions/string_to_jalali_iran_time';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';

@@ -1,5 +1,5 @@
 import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
-import { useRouteCubit } from '../../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { DirectInquiryDetailPage, ResultCard } from '../../direct_inquiry/direct_inquiry_pages';
 import type { SayadCheckCubit } from '../cubit/sayad_check_cubit';
 

@@ -1,7 +1,7 @@
 import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
 import { decodeStoredExtraInfo, extraInfoText } from '../../../../../../data/models/pro/bank_inq/extra_info';
 import type { PostTrackingStatusEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_status_entity';
-import { useRouteCubit } from '../../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../style/dimens';
 import { DescItemWidget } from '../../../../../widgets/desc_item_widget';
 import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';

@@ -11,7 +11,7 @@ import { RetirementReceiptModel } from '../../../../../../data/models/pro/other_
 import type { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';
 import { RetirementReceiptEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
 import { RetirementReceiptUseCase } from '../../../../../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
-import type { PageContext } from '../../../../../route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../../../route/page_context';
 import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';
 import {
   DirectInquiryCubit,
@@ -23,7 +23,6 @@ import {
   type DirectInquiryKind,
   type InputPart,
 } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
-import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
 import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 import { retirementReceiptStates, type RetirementReceiptState } from './retirement_receipt_state';
 

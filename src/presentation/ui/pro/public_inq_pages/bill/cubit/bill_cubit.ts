@@ -16,11 +16,10 @@ import { JsonHistoryModel } from '../../../../../../data/models/pro/histories/js
 import type { BillsEntity } from '../../../../../../domain/entities/inv/payment_entity';
 import { PaymentUseCase } from '../../../../../../domain/usecase/inv/payment_use_case';
 import { HistoryRecorder } from '../../../../../../domain/usecase/pro/histories/history_recorder';
-import type { PageContext } from '../../../../../route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../../../route/page_context';
 import { runAction } from '../../../../../cubit_support/action_runner';
 import { ProviderPayment, type ProviderPaymentDeps } from '../../../../inv/pay/logic/provider_payment';
 import { holderDeps } from '../../../../../cubit_support/holder_deps';
-import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
 import { canPay, failingWithConnectionText, type BillKind, type BillTermIndex, type PayableBill } from './bill_kind';
 import { BillErrorState, BillInitState, BillLoadingState, type BillState } from './bill_state';
 

@@ -2,7 +2,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../../../../../core/utils/use_cubit';
 import type { OperatorEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
-import { useNavigator, useRouteCubit } from '../../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../../style/dimens';
 import { IconWidget } from '../../../../../../widgets/icon_widget';
 import { ImageWidget } from '../../../../../../widgets/image_widget';
@@ -46,7 +46,7 @@ function OperatorTile({ operator, onTap }: { operator: OperatorEntity; onTap: ()
 export function OperatorPage() {
   const cubit = useRouteCubit<OperatorCubit>();
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   let body;
   if (state instanceof OperatorLoadingState) body = ServerWidget.loading();
   else if (state instanceof OperatorEmptyState) body = ServerWidget.empty();

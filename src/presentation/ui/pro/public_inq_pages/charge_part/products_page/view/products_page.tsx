@@ -5,7 +5,7 @@ import { useCubitState } from '../../../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../../../core/utils/value_notifier';
 import { ProductsModel } from '../../../../../../../data/models/pro/public_inq/products_list_model';
 import type { ProductsEntity } from '../../../../../../../domain/entities/pro/public_inq/products_list_entity';
-import { useNavigator, useRouteCubit } from '../../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
 import { cssDimens, minTouchTarget, screenSize } from '../../../../../../style/dimens';
 import { AssetImageWidget } from '../../../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../../../widgets/icon_widget';
@@ -58,7 +58,7 @@ function ProductsWidget({ product, icon, custom, divider, onTap }: { product: Pr
 }
 
 function ProductList({ cubit, products, withCustom }: { cubit: ProductsCubit; products: readonly ProductsEntity[]; withCustom: boolean }) {
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const sim = useValueNotifier(cubit.selectedSimType);
   const open = (code: string, custom: boolean) => void navigator.push('/enter_phone_page', [code, custom, cubit.args.operatorName, sim.Name]);
   return (
