@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { SEEDED_DIRECT } from '../../tools/standin/routes/direct_inquiries';
+import { TEST_USER } from '../../tools/standin/routes/account';
+import { SEEDED_DIRECT, seededParcel } from '../../tools/standin/routes/direct_inquiries';
+import { addHistoryRecord } from '../../tools/standin/routes/histories';
 import { SEEDED_PLATES } from '../../tools/standin/routes/fines';
 import { closeBrowser, settled, slot, startSession, toLogin, toMainPage, type AppSession } from './harness';
 import { axeFindings, hitBoxes, type AxeFinding } from './axe_steps';
@@ -9,8 +11,7 @@ import { openSignedIn } from './paid_inquiry_steps';
 
 // The main pages checked by axe-core in both themes: no serious or critical violation on the
 // tabs, the sign-in pages, an inquiry with its sheets and results, and the tickets pages; and
-// the small controls keep a finger-sized target. The history list of a kind is not checked yet:
-// the date on its rows is below 4.5:1 on the rows' tint.
+// the small controls keep a finger-sized target.
 
 const themes = [
   { name: 'light', stored: 'true' },
@@ -288,6 +289,22 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
     );
     expect(edges.flat().every((gap) => gap >= 16)).toBe(true);
     await expectTargets(page, ['[data-testid="crop-ratios"] button']);
+    expectClean();
+  });
+  it('the history list of a kind, whose dates read left to right', async () => {
+    s = await session();
+    const code = (i: number) => String(i).padStart(24, '7');
+    for (let i = 0; i < 3; i++) {
+      const at = new Date(Date.UTC(2024, 4, 1, 8) + i * 3_600_000).toISOString();
+      addHistoryRecord(s.standin.state, TEST_USER.id, 21, { postTrackingModel: { ...seededParcel(code(i)), DateTime: at, PayCost: '5,000 تومان' } }, at);
+    }
+    const page = await toMainPage(s);
+    await page.getByTestId('main-tab-1').click();
+    await page.locator(`${slot('/main_page')} [data-testid="history-kind"]`, { hasText: 'رهگیری مرسوله پست' }).click();
+    const list = slot('/history_detail_page');
+    await page.locator(`${list} [data-testid="history-record"]`).first().waitFor();
+    await check(page, 'history list', list);
+    expect(await page.locator(`${list} [data-testid="history-date"] bdi`).first().getAttribute('dir')).toBe('ltr');
     expectClean();
   });
 });

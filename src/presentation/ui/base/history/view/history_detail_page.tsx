@@ -7,6 +7,7 @@ import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
+import { LtrText } from '../../../../widgets/ltr_text';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
@@ -56,11 +57,12 @@ function RecordRow({ cubit, index }: { cubit: HistoryDetailCubit; index: number 
       </Box>
       <Box sx={{ borderTop: '1px dashed', borderColor: 'action.hover' }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Typography variant="bodySmall" component="span" data-testid="history-pay-cost">
+        {/* Main text colour: the secondary one falls below 4.5:1 on the row's tint. */}
+        <Typography variant="bodySmall" component="span" data-testid="history-pay-cost" sx={{ color: 'text.primary' }}>
           {cubit.payCost(index)}
         </Typography>
-        <Typography variant="bodySmall" component="span" data-testid="history-date">
-          {cubit.dateTime(index)}
+        <Typography variant="bodySmall" component="span" data-testid="history-date" sx={{ color: 'text.primary' }}>
+          <LtrText nowrap>{cubit.dateTime(index)}</LtrText>
         </Typography>
       </Box>
     </ButtonBase>
