@@ -1,14 +1,26 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './tools/build/content_security_policy.js';
 
+// One copy of stylis: the one emotion's cache is built and tested with (the right-to-left
+// plugin takes any 4.x), rather than a second, newer one bundled beside it.
+const emotionRequire = createRequire(createRequire(import.meta.url).resolve('@emotion/cache/package.json'));
+const stylis = join(dirname(emotionRequire.resolve('stylis/package.json')), 'dist/stylis.mjs');
+
 export default defineConfig(({ mode }) => ({
   // The policy follows the service addresses this build is made for (.env files or exported variables).
   plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   // The messaging plugin's web side imports the web push SDK, which the app does not use.
-  resolve: { alias: { 'firebase/messaging': fileURLToPath(new URL('./tools/web/firebase_messaging_stub.ts', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: 'firebase/messaging', replacement: fileURLToPath(new URL('./tools/web/firebase_messaging_stub.ts', import.meta.url)) },
+      { find: /^stylis$/, replacement: stylis },
+    ],
+  },
   base: './',
   // The version name a browser build reports as installed (Android reads its package's own).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },

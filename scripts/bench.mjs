@@ -1,7 +1,11 @@
-// `npm run bench`: start-up and box store figures. `npm run bench -- startup` or `-- box` runs one.
+// `npm run bench`: start-up, long-list and box store figures. `npm run bench -- startup`, `-- lists`
+// or `-- box` runs one.
 //  - start-up: the first-load JavaScript of the production build beside a blank page built with
 //    the same React, Material UI and Vite, and the first paint, splash page and login page at 1x
 //    and 4x CPU beside the blank page's first paint (bench/startup_bench.ts);
+//  - long lists: tap to first rows, longest task, DOM nodes and heap of the history and payment
+//    result lists seeded with 1,000 and 10,000 records, and of two stored results (3,000 plates;
+//    a 100,000-character text), at 1x and 4x CPU (bench/list_bench.ts);
 //  - box store: in Node and on the origin private file system in Chromium (from the page, and
 //    through the worker), beside IndexedDB doing the same work in Chromium.
 // Every figure is the median of several runs.
@@ -49,6 +53,18 @@ function printStartup(s) {
   console.log('FP first paint, FCP first contentful paint; "login after wait": the login page on screen after the splash wait ended.');
 }
 
+function printLists({ runs, lists }) {
+  console.log(`\nLong lists in Chromium, median of ${runs} runs (from the tap on the main page)`);
+  console.log(`${'cpu'.padEnd(5)}${'list'.padEnd(26)}${'tap to rows'.padStart(13)}${'longest task'.padStart(14)}${'DOM nodes'.padStart(11)}${'heap'.padStart(11)}`);
+  for (const [rate, cases] of Object.entries(lists)) {
+    for (const [name, f] of Object.entries(cases)) {
+      const heap = f.heapMb === undefined || f.heapMb === null ? '—' : `${f.heapMb.toFixed(1)} MB`;
+      console.log(`${`${rate}x`.padEnd(5)}${name.padEnd(26)}${ms(f.tapToRows, 13)}${ms(f.longestTask, 14)}${String(f.domNodes).padStart(11)}${heap.padStart(11)}`);
+    }
+  }
+  console.log('Goals at 4x: first rows within 300 ms for 10,000 records, no task over 200 ms, DOM nodes independent of the count.');
+}
+
 function printBox(node, { opfs, opfsWorker, idb }) {
   const f = (x) => `${x.toFixed(2)} ms`.padStart(12);
   const ratio = (x, base) => `${(x / base).toFixed(2)}×`.padStart(8);
@@ -74,6 +90,10 @@ try {
   if (!only || only === 'startup') {
     console.log('Start-up: building the app and the blank page, loading both in Chromium…');
     printStartup(runJson('bench/startup_bench.ts'));
+  }
+  if (!only || only === 'lists') {
+    console.log('\nLong lists: building the test build, opening seeded lists in Chromium…');
+    printLists(runJson('bench/list_bench.ts'));
   }
   if (!only || only === 'box') {
     console.log('\nBox store on Node…');

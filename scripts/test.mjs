@@ -12,7 +12,10 @@ try {
   ensurePackages();
   const chromium = ensureChromium();
   run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+  // The lint step of `npm run lint`: rules and import directions, import cycles, unused code.
   run('npx', ['eslint', '.']);
+  run('node', ['scripts/check_imports.mjs']);
+  run('npx', ['knip', '--no-progress']);
   run('npx', ['vitest', 'run']);
   // Generated afresh in a throwaway folder, so a change that breaks the shell fails here.
   run('npx', ['tsx', 'tools/android/main.ts', '--out', shell]);

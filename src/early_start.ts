@@ -1,5 +1,5 @@
 // The entry's first import: starts the storage steps of start-up while the rest of the app's
 // code is still being evaluated.
-import { startStorage } from './core/utils/start_storage';
+import { startStorage } from './app/start_storage';
 
 startStorage();

@@ -4,17 +4,16 @@ import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
 import { DeviceConnectivity } from './core/platform/connectivity';
-import { LocalStorageService } from './core/services/local_storage_service';
+import { LocalStorageService } from './data/datasource/local/local_storage_service';
 import { ServiceLocator } from './core/services/service_locator';
-import { ThemeService } from './core/services/theme_service';
+import { ThemeService } from './presentation/style/theme_service';
 import { Cubit } from './core/utils/cubit';
-import { InitUseCase } from './core/utils/init_use_case';
+import { InitUseCase } from './app/init_use_case';
 import { logger } from './core/utils/logger';
 import { MyBlocObserver } from './core/utils/my_bloc_observer';
-import { startStorage } from './core/utils/start_storage';
+import { startStorage } from './app/start_storage';
 import { ConfigInterceptor } from './data/datasource/remote/config/config_interceptor';
 import { RetrofitService } from './data/datasource/remote/config/retrofit_service';
-import { HistoryRecorder } from './domain/usecase/pro/histories/history_recorder';
 import { AppRoute } from './presentation/route/app_route';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
 import { FontFamily } from './presentation/style/fonts';
@@ -43,8 +42,8 @@ export async function initRestApi(): Promise<void> {
   const client = RetrofitService.config().client;
   RetrofitService.setInterceptors([new ConfigInterceptor(storage, new DeviceConnectivity())]);
   InitUseCase.init(client);
-  // Records an earlier run could not deliver.
-  void HistoryRecorder.instance.resendPending();
+  // Records an earlier run could not deliver; the recorder comes with its own chunk, off the first load.
+  void import('./domain/usecase/pro/histories/history_recorder').then(({ HistoryRecorder }) => HistoryRecorder.instance.resendPending());
 }
 
 async function gallerySceneOf(): Promise<ComponentType | null> {

@@ -2,8 +2,8 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ComponentType } from 'react';
-import type { ThemeService } from './core/services/theme_service';
+import { useEffect, useState, type ComponentType } from 'react';
+import type { ThemeService } from './presentation/style/theme_service';
 import { setupSystemChrome } from './core/platform/system_chrome';
 import { useValueNotifier } from './core/utils/value_notifier';
 import { AppRoute } from './presentation/route/app_route';
@@ -31,6 +31,8 @@ export interface MyAppProps {
 /** The root: right-to-left, Persian, the theme of the current mode, the router and the snack bars. */
 export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
   const mode = useValueNotifier(themeService.themeMode);
+  // The application's one navigator, made with the root and living as long as it does.
+  const [navigator] = useState(() => AppRoute.createNavigator());
 
   useEffect(() => {
     onShown?.();
@@ -51,7 +53,7 @@ export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
         {/* Under the page, as under the first splash: no other colour shows while the body's fades in. */}
         <GlobalStyles styles={(theme) => ({ html: { backgroundColor: theme.palette.background.default } })} />
         <div dir="rtl" lang="fa" style={{ height: '100%' }}>
-          {Scene ? <Scene /> : <AppRouterView navigator={AppRoute.router} />}
+          {Scene ? <Scene /> : <AppRouterView navigator={navigator} />}
           <SnackBarHost />
         </div>
       </ThemeProvider>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SEEDED_BILLS } from '../../tools/standin/routes/bills';
-import { closeBrowser, slot, startSession, storeSignedInUser, type AppSession } from './harness';
+import { closeBrowser, slot, startSession, storeSignedInUser, touchTarget, type AppSession } from './harness';
 
 // Bills looked up from their input pages against the stand-in provider, and paid through the
 // provider's payment page.
@@ -131,6 +131,8 @@ describe('bills in the browser', () => {
     await expect.poll(() => item.innerText()).toBe(`شماره اشتراک : ${s.gas.due[0]}\nشناسه قبض : ${s.gas.due[1]}`);
     await item.click();
     await expect.poll(() => input.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual([...s.gas.due]);
+    // Its trash icon is a target of its own beside the entry, not inside it.
+    expect(await touchTarget(item.getByTestId('input-history-delete'))).toEqual({ width: 48, height: 48, nested: false });
     await item.getByTestId('input-history-delete').click();
     await expect.poll(() => input.getByText('نتیجه ای یافت نشد!').count()).toBe(1);
   });

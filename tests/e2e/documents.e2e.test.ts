@@ -5,7 +5,7 @@ import { SEEDED_DOCUMENTS } from '../../tools/standin/routes/documents';
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
 import { walletOf } from '../../tools/standin/routes/wallet';
-import { closeBrowser, goBackHandled, skipSplashWait, slot, startSession, type AppSession } from './harness';
+import { closeBrowser, goBackHandled, skipSplashWait, slot, startSession, touchTarget, type AppSession } from './harness';
 import { openSignedIn, payInSheets } from './paid_inquiry_steps';
 
 // The paid vehicle and driver document inquiries against the stand-in: paid from the wallet and
@@ -40,7 +40,7 @@ async function pay(page: Page, button: string, method: 'wallet' | 'gateway'): Pr
 /** Types the plate 12 ب 345 67 as a user does: Left (as given), the letter from the list that opens, Mid, then the region. */
 async function typeCarPlate(page: Page, route: string, left: string): Promise<void> {
   await page.locator(`${slot(route)} [data-testid="car-plate-form"] input`).nth(0).pressSequentially(left);
-  await page.getByRole('menuitem', { name: 'ب', exact: true }).click();
+  await page.getByRole('option', { name: 'ب', exact: true }).click();
   await page.keyboard.type('345');
   await page.keyboard.type('67');
 }
@@ -94,7 +94,9 @@ describe('vehicle and driver documents in the browser', () => {
     await entry.click();
     await expect.poll(() => field(page, input, 'کد ملی').inputValue()).toBe(SEEDED_DOCUMENTS.nationalId);
     await expect.poll(() => button.isDisabled()).toBe(false);
-    // Its trash icon deletes it: the empty placeholder is back, and it stays away after a reload.
+    // Its trash icon, a target of its own beside the entry and not inside it, deletes it: the
+    // empty placeholder is back, and it stays away after a reload.
+    expect(await touchTarget(entry.getByTestId('history-delete'))).toEqual({ width: 48, height: 48, nested: false });
     await entry.getByTestId('history-delete').click();
     await expect.poll(() => entry.count()).toBe(0);
     await page.locator(slot(input)).getByTestId('server-empty').waitFor();

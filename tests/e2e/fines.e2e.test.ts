@@ -22,7 +22,7 @@ async function typeCarPlate(page: Page, stored: string): Promise<void> {
   const [left, letter, mid, right] = stored.split(',');
   const cells = page.locator(`${slot('/vehicle_violate_page')} [data-testid="car-plate-form"] input`);
   await cells.nth(0).pressSequentially(left!);
-  await page.getByRole('menuitem', { name: letter!, exact: true }).click();
+  await page.getByRole('option', { name: letter!, exact: true }).click();
   await page.keyboard.type(mid!);
   await page.keyboard.type(right!);
   await expect.poll(() => cells.nth(2).inputValue()).toBe(right);
@@ -60,9 +60,9 @@ describe('fines in the browser', () => {
     const page = await openSignedIn(s, '/vehicle_violate_page');
     const cells = page.locator(`${slot('/vehicle_violate_page')} [data-testid="car-plate-form"] input`);
     await cells.nth(0).pressSequentially('1a۲');
-    await expect.poll(() => page.getByRole('menuitem').count()).toBe(28);
+    await expect.poll(() => page.getByRole('option').count()).toBe(28);
     expect(await cells.nth(0).inputValue()).toBe('12');
-    await page.getByRole('menuitem', { name: 'معلولین' }).click();
+    await page.getByRole('option', { name: 'معلولین' }).click();
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="car-plate-form"] > div:nth-child(4)') !== null)).toBe(true);
     await page.keyboard.type('345');
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="car-plate-form"] > div:last-child') !== null)).toBe(true);

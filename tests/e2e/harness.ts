@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { splashWaitMs } from '../../src/presentation/ui/base/splash/cubit/splash_cubit';
 import { TEST_USER, issueToken } from '../../tools/standin/routes/account';
 import { startStandin, type Standin } from '../../tools/standin/server';
@@ -35,6 +35,8 @@ export interface SessionOptions {
   viewport?: { width: number; height: number };
   /** Runs before any page script, in the page (to fake a platform API, say). */
   initScript?: string;
+  /** A touch screen, as a phone's. */
+  hasTouch?: boolean;
 }
 
 let sharedBrowser: Promise<Browser> | null = null;
@@ -61,7 +63,7 @@ const timerProbe = `(() => {
 export async function startSession(options: SessionOptions = {}): Promise<AppSession> {
   const standin = await startStandin({ distDir: resolve(import.meta.dirname, '../..', process.env.E2E_DIST_DIR ?? 'dist-e2e') });
   const b = await browser();
-  const context = await b.newContext({ viewport: options.viewport ?? { width: 360, height: 690 }, locale: 'fa-IR' });
+  const context = await b.newContext({ viewport: options.viewport ?? { width: 360, height: 690 }, locale: 'fa-IR', hasTouch: options.hasTouch });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const lines: string[] = [];
@@ -184,4 +186,13 @@ export async function goBackHandled(page: Page): Promise<void> {
 /** Lets the page draw one more frame (React has committed what the last input caused). */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/** A touch target's size, and whether another interactive element holds it (a nested target). */
+export async function touchTarget(target: Locator): Promise<{ width: number; height: number; nested: boolean }> {
+  return target.evaluate((el) => {
+    const { width, height } = el.getBoundingClientRect();
+    const nested = el.parentElement?.closest('button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex]') != null;
+    return { width: Math.round(width), height: Math.round(height), nested };
+  });
 }

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../tools/standin/routes/account';
-import { SEEDED_DIRECT } from '../../tools/standin/routes/direct_inquiries';
-import { recordsOf } from '../../tools/standin/routes/histories';
+import { SEEDED_DIRECT, seededParcel } from '../../tools/standin/routes/direct_inquiries';
+import { addHistoryRecord, recordsOf } from '../../tools/standin/routes/histories';
 import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
 // The history tab against the stand-in: a stored result opens again on its result page in
@@ -55,6 +55,37 @@ describe('the history tab in the browser', () => {
     await goBackHandled(page);
     await page.waitForSelector(slot('/history_detail_page'));
     await expect.poll(() => record.count()).toBe(1);
+  });
+
+  it('a list far longer than the screen keeps only the rows in view, and a row at its end opens its own record', async () => {
+    s = await startSession();
+    const count = 300;
+    const code = (i: number) => String(i).padStart(24, '7');
+    for (let i = 0; i < count; i++) {
+      const at = new Date(Date.UTC(2024, 4, 1, 8) + i * 3_600_000).toISOString();
+      addHistoryRecord(s.standin.state, TEST_USER.id, 21, { postTrackingModel: { ...seededParcel(code(i)), DateTime: at, PayCost: '5,000 تومان' } }, at);
+    }
+    const page = await toMainPage(s);
+    await openKind(page, 'رهگیری مرسوله پست');
+    const list = page.locator(`${slot('/history_detail_page')} [data-testid="history-records"]`);
+    const record = list.getByTestId('history-record');
+    await expect.poll(() => list.getAttribute('data-count')).toBe(String(count));
+    await expect.poll(() => record.count()).toBeGreaterThan(3);
+    expect(await record.count()).toBeLessThan(30);
+
+    // Newest first: the last row is the oldest record.
+    await list.evaluate((el) => {
+      let box = el.parentElement;
+      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+      box!.scrollTop = box!.scrollHeight;
+    });
+    const last = list.locator(`[data-index="${count - 1}"]`).getByTestId('history-record');
+    await last.waitFor();
+    expect(await record.count()).toBeLessThan(30);
+    await last.click();
+    const detail = slot('/post_tracking_detail_page');
+    await page.waitForSelector(detail);
+    await expect.poll(() => page.locator(detail).innerText()).toContain(code(0));
   });
 
   it('the car fines list offers the two stored kinds without asking the server, and hands over to the fine viewer', async () => {

@@ -54,7 +54,7 @@ describe('the home tab in the browser', () => {
     expect(await opened(page)).toEqual([SEEDED_BANNERS[0]!.link]);
   });
 
-  it('every service tile opens its page, or a placeholder with the page title when the page is not built yet', async () => {
+  it('every service tile opens its page', async () => {
     s = await startSession();
     const page = await toMainPage(s);
     const tiles = home(page).getByTestId('home-service-tile');
@@ -64,11 +64,20 @@ describe('the home tab in the browser', () => {
       const location = tile.byName ? `/home_page/${tile.route}` : tile.route;
       await tiles.nth(i).click();
       await page.waitForSelector(slot(location));
-      const placeholder = page.locator(`${slot(location)} [data-testid="placeholder-page"]`);
-      if ((await placeholder.count()) > 0) expect([tile.title, await placeholder.innerText()]).toEqual([tile.title, expect.stringContaining(tile.title)]);
       await goBackHandled(page);
       await page.waitForSelector(slot('/main_page'));
     }
+  });
+
+  it('once the main page is idle, the pages of the tiles are fetched before any tap', async () => {
+    s = await startSession();
+    const files: string[] = [];
+    s.page.on('request', (r) => files.push(new URL(r.url()).pathname.split('/').pop()!));
+    const page = await toMainPage(s);
+    const fetched = (name: string) => files.some((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+    for (const chunk of ['active_plates_page', 'sayad_check_page', 'post_tracking_page', 'enter_bill_page']) await expect.poll(() => fetched(chunk)).toBe(true);
+    // Fetched, not opened.
+    expect(await page.locator('[data-route="/active_plates_page"], [data-route="/sayad_check_page"]').count()).toBe(0);
   });
 
   it('the wallet chip takes back the balance the wallet page closes with', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../tools/standin/routes/account';
 import { ok, setAnswer } from '../../tools/standin/routes/envelope';
-import { recordsOf } from '../../tools/standin/routes/histories';
+import { addPaymentRecord, recordsOf } from '../../tools/standin/routes/histories';
 import { walletOf } from '../../tools/standin/routes/wallet';
 import { paymentOutcomeInWalletText } from '../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
@@ -187,6 +187,32 @@ describe('payments in the browser', () => {
     await page.getByTestId('server-retry').click();
     await page.getByTestId('pay-kind-11').waitFor();
     expect(await page.getByTestId('server-error').count()).toBe(0);
+  });
+
+  it('payment results far longer than the screen keep only the rows in view, and a row at their end opens its own outcome', async () => {
+    s = await startSession();
+    const count = 300;
+    for (let i = 0; i < count; i++) addPaymentRecord(s.standin.state, TEST_USER.id, 11, 1, { payKey: `BP-SEED-${i}`, price: 1_250_000, payConst: '', plateNumber: `قبض آب ${i}` });
+    const page = await toMainPage(s);
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('pay-kind-11').click();
+    const listPage = slot('/main_page/pay_result_type_page/pay_result_page');
+    await page.waitForSelector(listPage);
+    const list = page.locator(`${listPage} [data-testid="pay-records"]`);
+    const record = list.getByTestId('pay-record');
+    await expect.poll(() => list.getAttribute('data-count')).toBe(String(count));
+    await expect.poll(() => record.count()).toBeGreaterThan(3);
+    expect(await record.count()).toBeLessThan(30);
+
+    // Newest first: the last row is the first record.
+    await list.evaluate((el) => (el.parentElement!.scrollTop = el.parentElement!.scrollHeight));
+    const last = list.locator(`[data-index="${count - 1}"]`).getByTestId('pay-record');
+    await expect.poll(() => last.getByTestId('pay-record-label').textContent()).toBe('قبض آب 0');
+    expect(await record.count()).toBeLessThan(30);
+    await last.click();
+    await page.waitForSelector(slot('/main_page/pay_result_type_page/pay_result_page/pay_result_detail_page'));
+    await expect.poll(() => s.standin.requests.some((r) => r.rawBody.includes('BP-SEED-0'))).toBe(true);
+    expect(s.standin.requests.some((r) => r.rawBody.includes(`BP-SEED-${count - 1}`))).toBe(false);
   });
 
   it('a payment record refused once is kept and reaches the server at the next start', async () => {

@@ -91,6 +91,23 @@ describe('support tickets in the browser', () => {
     await expect.poll(() => rows(page).count()).toBe(11);
   });
 
+  it('a pull down with a finger loads the list again, though the browser cancels the pointer of a touch it pans', async () => {
+    s = await startSession({ hasTouch: true });
+    const page = await openTickets(s);
+    await expect.poll(() => rows(page).count()).toBe(11);
+    const scroll = page.locator(slot('/tickets_page')).getByTestId('tickets-scroll');
+    await scroll.evaluate((e) => e.scrollTo(0, 0));
+    const box = (await scroll.boundingBox())!;
+    // Real touch input, as a phone's screen sends it.
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (y: number) => [{ x: box.x + box.width / 2, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(box.y + 20) });
+    for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(box.y + 20 + step * 10) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => searches(s).map((b) => b.pageNumber)).toEqual([1, 2, 1, 2]);
+    await expect.poll(() => rows(page).count()).toBe(11);
+  });
+
   it('a refused search shows the error view, whose retry loads the list', async () => {
     s = await startSession();
     setAnswer(s.standin, 'ticket/search', refuse('جستجو انجام نشد.'));

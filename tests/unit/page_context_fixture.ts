@@ -1,8 +1,8 @@
-import type { HolderNavigator, PageContext } from '../../src/presentation/route/app_navigator';
+import type { HolderNavigator, PageContext } from '../../src/presentation/route/page_context';
 
 // The page context a state holder gets in a unit test: every navigation is written to a journal
-// (as ['push', location, data], ['go', location, data], ...) and `mounted` can be switched off
-// to stand for a page that has left the stack.
+// (as ['push', location, data], ['go', location, data], ...), a sheet closes at once with nothing,
+// and `mounted` can be switched off to stand for a page that has left the stack.
 
 /** One navigation or request, in the order it happened. */
 export type Step = [string, ...unknown[]];
@@ -35,6 +35,14 @@ export function fakePageContext(journal: Step[] = []): FakePageContext {
     popUntilPath: (path: string) => {
       journal.push(['popUntilPath', path]);
     },
+    // No sheet is drawn: it closes at once with nothing, and its handle is closed.
+    showOverlay: async () => undefined,
+    holdSheet: (open) => {
+      void open();
+      return { isOpen: false, close: () => {} };
+    },
+    reclaimHistory: () => {},
+    preload: async () => {},
   };
   return { mounted: true, journal, navigator };
 }

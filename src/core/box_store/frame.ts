@@ -39,7 +39,6 @@ export function utf8Length(text: string): number {
 }
 
 export const putFrameLength = (keyBytes: number, valueBytes: number): number => 15 + keyBytes + valueBytes;
-export const deleteFrameLength = (keyBytes: number): number => 10 + keyBytes;
 
 const encoder = new TextEncoder();
 

@@ -11,9 +11,21 @@ function textOf(value: AmountValue): string {
   return String(value);
 }
 
-/** Puts "," between groups of three digits, counted from the right of each digit run. */
+/** A run of digits in groups of three from its right. */
+function groupDigits(run: string): string {
+  const head = run.length % 3 || 3;
+  const groups = [run.slice(0, head)];
+  for (let at = head; at < run.length; at += 3) groups.push(run.slice(at, at + 3));
+  return groups.join(',');
+}
+
+/**
+ * Puts "," between groups of three digits, counted from the right of each digit run. Each run
+ * is cut in one pass: a look-ahead over the rest of the run at every digit would grow with the
+ * square of the run's length, and a service may send any text as an amount.
+ */
 export function formatNumber(value: AmountValue): string {
-  return textOf(value).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+  return textOf(value).replace(/\d{4,}/g, groupDigits);
 }
 
 /** Rial → Toman, computed on the digits so amounts past 2^53 stay exact. */
@@ -38,7 +50,9 @@ export function formatNumberToToman(value: AmountValue): string {
   const text = toAsciiDigits(raw).replace(/[,\u066C\s]/g, '');
   const integer = /^([+-]?)(\d+)$/.exec(text);
   if (integer) return integerRialToToman(integer[1] ?? '', integer[2]!);
-  if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) {
+  // The fraction's digits only follow a point: "\d+\.?\d*" would try every split of a long run
+  // of digits between its two parts before failing on what ends it.
+  if (/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(text)) {
     const toman = Number(text) / 10;
     const rounded = Math.round(toman * 10) / 10;
     const [whole, fraction] = Math.abs(rounded).toFixed(1).split('.');

@@ -32,14 +32,9 @@ const capacitorAppEvents: AppEventsPlatform = {
   },
 };
 
-let platform: AppEventsPlatform = capacitorAppEvents;
+const platform: AppEventsPlatform = capacitorAppEvents;
 
 export const appEvents: AppEventsPlatform = {
   onBackButton: (listener) => platform.onBackButton(listener),
   exitApp: () => platform.exitApp(),
 };
-
-/** Replaces the platform (a fake in tests); null restores the real one. */
-export function setAppEventsPlatform(next: AppEventsPlatform | null): void {
-  platform = next ?? capacitorAppEvents;
-}

@@ -16,13 +16,8 @@ const systemClipboard: ClipboardPlatform = {
   },
 };
 
-let platform: ClipboardPlatform = systemClipboard;
+const platform: ClipboardPlatform = systemClipboard;
 
 export function clipboard(): ClipboardPlatform {
   return platform;
-}
-
-/** Replaces the clipboard (a fake in tests); null restores the real one. */
-export function setClipboardForTest(next: ClipboardPlatform | null): void {
-  platform = next ?? systemClipboard;
 }

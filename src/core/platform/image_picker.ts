@@ -59,7 +59,3 @@ export function imagePicker(): ImagePickerPlatform {
   platform ??= isNativePlatform() ? nativePicker : browserPicker;
   return platform;
 }
-
-export function setImagePickerForTest(next: ImagePickerPlatform | null): void {
-  platform = next;
-}

@@ -103,7 +103,3 @@ export function pushPlatform(): PushPlatform {
   current ??= isNativePlatform() ? nativePush : browserPush;
   return current;
 }
-
-export function setPushPlatformForTest(p: PushPlatform | null): void {
-  current = p;
-}

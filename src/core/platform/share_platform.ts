@@ -25,12 +25,8 @@ const systemShare: SharePlatform = {
   },
 };
 
-let platform: SharePlatform = systemShare;
+const platform: SharePlatform = systemShare;
 
 export function sharePlatform(): SharePlatform {
   return platform;
-}
-
-export function setSharePlatformForTest(next: SharePlatform | null): void {
-  platform = next ?? systemShare;
 }

@@ -8,26 +8,50 @@ export interface RepositoryFactory<R> {
   resetForTest(): void;
 }
 
+/** The client use cases are made over (set once at start-up), and the classes made so far. */
+const wiring: { client: HttpClient | null; made: Set<{ resetForTest(): void }> } = { client: null, made: new Set() };
+
+/**
+ * Sets the client every use case is made over. None is made here: each is made, with its
+ * repository, where the feature first reaches it (`instance`), so a feature's models, API
+ * declarations and repositories load with its pages and not at start.
+ */
+export function setUseCaseClient(client: HttpClient): void {
+  wiring.client = client;
+}
+
+/** Forgets the client and every use case made so far, with its repository; for tests only. */
+export function resetUseCasesForTest(): void {
+  for (const c of wiring.made) c.resetForTest();
+  wiring.made.clear();
+  wiring.client = null;
+}
+
 /**
  * The base of every use case: the one instance over the one repository, reached through the
- * class. `Self` is the use case itself, `R` the repository interface it forwards to.
+ * class and made at its first use. `Self` is the use case itself, `R` the repository interface
+ * it forwards to.
  */
 export function UseCaseBase<Self, R>(name: string, repositoryClass: RepositoryFactory<R>) {
   const one = new SingleInstance<Self>(name);
-  return class {
+  return class UseCase {
     constructor(protected readonly repository: R) {}
 
     /** The one instance; later calls return it and ignore their argument. */
     static create(this: new (repository: R) => Self, client: HttpClient): Self {
+      wiring.made.add(UseCase);
       return one.getOrCreate(() => new this(repositoryClass.factory(client)));
     }
 
+    /** The one instance, made over the start-up client at the first call. */
     static get instance(): Self {
-      return one.get();
+      if (one.exists || !wiring.client) return one.get();
+      return (this as unknown as { create(client: HttpClient): Self }).create(wiring.client);
     }
 
     /** Installs an instance (over a fake repository, say); for tests only. */
     static setForTest(useCase: Self): void {
+      wiring.made.add(UseCase);
       one.set(useCase);
     }
 

@@ -5,7 +5,7 @@ import { logger } from '../../core/utils/logger';
 import type { BaseResponseCustom } from '../../data/models/config/base_response_custom';
 import { JsonKindError } from '../../data/models/config/json_reader';
 import { connectionErrorText } from '../ui/inv/pay/logic/pay_texts';
-import type { PageContext } from '../route/app_navigator';
+import type { PageContext } from '../route/page_context';
 import { snackBarWidget } from '../widgets/snack_bar_widget';
 
 /**

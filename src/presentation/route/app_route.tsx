@@ -8,29 +8,44 @@ import { documentRoutes } from './document_routes';
 import { fineRoutes } from './fine_routes';
 import { paymentResultRoutes, paymentRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
-import { shellRoutes, withPlaceholders } from './shell_routes';
+import { shellRoutes } from './shell_routes';
 
-// The application's route table and its one router. Every page but the first is fetched when its
+// The application's route table and how its navigator is made. Every page but the first is fetched when its
 // route is first opened: a row names its page and holder inside `load`, through `import()`, and
 // nothing outside `load` may import a page or its holder (that would pull it into the first load).
 //
-// A feature keeps its rows in a file of its own, `<feature>_routes.ts`, exporting a `RouteRow[]`,
-// and adds one spread line for it in `routes` below, e.g. in `fine_routes.ts`:
+// A feature keeps its rows with their loads in a file of its own, `<feature>_route_loads.ts`,
+// exporting a `RouteRow[]`, e.g. in `fine_route_loads.ts`:
 //
-//   export const fineRoutes: RouteRow[] = [
+//   const car = {
+//     cubit: () => import('../ui/pro/vehicle_violate/cubit/fine_cubit'),
+//     config: () => import('../ui/pro/vehicle_violate/cubit/fine_config'),
+//     plate: () => import('../ui/pro/vehicle_violate/view/vehicle_page'),
+//     choose: () => import('../ui/pro/vehicle_violate/view/vehicle_choose_inquiry_page'),
+//   };
+//
+//   export const fineRouteLoads: RouteRow[] = [
 //     {
 //       location: '/vehicle_violate_page',
 //       kind: 'slide',
 //       load: async () => {
-//         const [{ VehicleViolationPage }, { VehicleCubit }] = await Promise.all([
-//           import('../ui/fines/vehicle/view/vehicle_violation_page'),
-//           import('../ui/fines/vehicle/cubit/vehicle_cubit'),
-//         ]);
-//         return { page: VehicleViolationPage, holder: { kind: 'new', make: () => new VehicleCubit() } };
+//         const [{ VehicleViolationPage }, { FineCubit }, { carFineConfig }] = await Promise.all([car.plate(), car.cubit(), car.config()]);
+//         return { page: VehicleViolationPage, holder: { kind: 'new', make: () => new FineCubit(carFineConfig) } };
 //       },
-//       children: [{ location: 'choose_inquiry_page', kind: 'plain', load: ... }],
+//       children: [
+//         { location: 'choose_inquiry_page', kind: 'plain', load: async () => ({ page: (await car.choose()).VehicleChooseInquiryPage, holder: { kind: 'passed' } }) },
+//       ],
 //     },
 //   ];
+//
+// The table itself holds only what it matches, in `<feature>_routes.ts`: the same rows without
+// their loads, through `featureRows`, which fetches the loads file at the first opening of one of
+// them (a test keeps the two alike):
+//
+//   export const fineRoutes = featureRows(
+//     [{ location: '/vehicle_violate_page', kind: 'slide', children: [{ location: 'choose_inquiry_page', kind: 'plain' }] }],
+//     async () => (await import('./fine_route_loads')).fineRouteLoads,
+//   );
 //
 // and here: `...fineRoutes,`. A nested route sits in its parent's `children` with a single segment
 // as its location. A location with no row shows a plain "not found" page and logs an error.
@@ -67,7 +82,7 @@ const baseRoutes: RouteRow[] = [
         page: MainPage,
         holder: {
           kind: 'new',
-          make: (data) => new MainCubit({ requireUpdateEntity: data instanceof RequireUpdateEntity ? data : undefined, tabHolders: mainTabHolders }),
+          make: (data, page) => new MainCubit({ requireUpdateEntity: data instanceof RequireUpdateEntity ? data : undefined, tabHolders: mainTabHolders, page }),
         },
       };
     },
@@ -113,13 +128,10 @@ const signInRoutes: RouteRow[] = [
 export class AppRoute {
   static readonly initialLocation = '/splash_page';
 
-  static readonly routes: RouteRow[] = withPlaceholders([splashRow, ...baseRoutes, ...signInRoutes, ...shellRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes, ...documentRoutes]);
+  static readonly routes: RouteRow[] = [splashRow, ...baseRoutes, ...signInRoutes, ...shellRoutes, ...billRoutes, ...paymentRoutes, ...fineRoutes, ...directInquiryRoutes, ...documentRoutes];
 
-  private static instance: AppNavigator | null = null;
-
-  /** The application's router, made on first use and kept for the life of the process. */
-  static get router(): AppNavigator {
-    AppRoute.instance ??= new AppNavigator(AppRoute.routes, { initialLocation: AppRoute.initialLocation });
-    return AppRoute.instance;
+  /** A navigator over the application's routes, at the first page; the root makes the one it draws. */
+  static createNavigator(): AppNavigator {
+    return new AppNavigator(AppRoute.routes, { initialLocation: AppRoute.initialLocation });
   }
 }

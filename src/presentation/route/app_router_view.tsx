@@ -2,15 +2,10 @@ import { Component, memo, useEffect, useState, useSyncExternalStore, type ErrorI
 import { useTheme } from '@mui/material/styles';
 import { appEvents, type AppEventsPlatform } from '../../core/platform/app_events';
 import { logger } from '../../core/utils/logger';
-import {
-  AppNavigator,
-  NavigatorContext,
-  RouteEntryContext,
-  slideCurve,
-  type NavEntry,
-  type OverlayEntry,
-  type PageEntry,
-} from './app_navigator';
+import type { AppNavigator } from './app_navigator';
+import { NavigatorContext, RouteEntryContext } from './navigator_hooks';
+import { slideCurve } from './page_stack';
+import type { NavEntry, OverlayEntry, PageEntry } from './nav_entry';
 import { insetPadding, insets } from '../style/insets';
 import { loadedRoutePage, loadRoutePage, type RouteRow } from './route_row';
 
@@ -150,14 +145,11 @@ export function AppRouterView({ navigator, browserHistory = true, backKey = appE
   const theme = useTheme();
 
   useEffect(() => {
-    const previous = AppNavigator.current;
-    AppNavigator.current = navigator;
     const detachHistory = browserHistory && typeof window !== 'undefined' ? navigator.attachHistory(window) : null;
     const detachBackKey = backKey ? navigator.attachBackKey(backKey) : null;
     return () => {
       detachHistory?.();
       detachBackKey?.();
-      if (AppNavigator.current === navigator) AppNavigator.current = previous;
     };
   }, [navigator, browserHistory, backKey]);
 
@@ -214,7 +206,7 @@ export function AppRouterView({ navigator, browserHistory = true, backKey = appE
               data-phase={entry.phase}
             >
               <div className="app-nav-barrier" data-barrier="" onClick={() => navigator.barrierTap(entry)} />
-              <div className="app-nav-overlay-content" role="dialog" aria-modal="true">
+              <div className="app-nav-overlay-content" role="dialog" aria-modal="true" aria-label={entry.label}>
                 <OverlayBody entry={entry} />
               </div>
             </div>

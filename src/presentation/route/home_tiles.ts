@@ -94,3 +94,6 @@ export const homeSections: readonly HomeSection[] = [
   { title: 'پیگیری مرسولات پستی', tiles: [tile('رهگیری مرسوله پست', 'assets/images/img_post.webp', '/post_tracking_page')] },
   { title: 'فیش حقوقی', tiles: [tile('فیش حقوق بازنشستگان', 'assets/icons/ic_retirement.svg', '/retirement_receipt_page')] },
 ];
+
+/** The locations the home tiles open (a tile of a nested route is opened by name and left out). */
+export const homeTileLocations: readonly string[] = [...new Set(homeSections.flatMap((s) => s.tiles.filter((t) => !t.byName).map((t) => t.route)))];

@@ -1,4 +1,4 @@
-import type { PageContext } from './app_navigator';
+import type { PageContext } from './page_context';
 
 export class PopUntillPath {
   /**

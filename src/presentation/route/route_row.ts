@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Cubit } from '../../core/utils/cubit';
-import type { PageContext } from './app_navigator';
+import type { PageContext } from './page_context';
 
 // One row of the route table, the lookups the navigator does on the table, and the loading of a
 // row's page on demand.
@@ -132,4 +132,46 @@ export function matchName(rows: readonly RouteRow[], name: string): RouteMatch |
     return null;
   };
   return walk(rows, '', []);
+}
+
+/** What the table needs of a row to match it and to find its load: the row without its load. */
+export interface RowShape {
+  location: string;
+  name?: string;
+  kind: PageKind;
+  children?: RowShape[];
+}
+
+/** Rows without their loads. */
+export function shapeOf(rows: readonly RouteRow[]): RowShape[] {
+  return rows.map(({ location, name, kind, children }) => ({
+    location,
+    ...(name === undefined ? {} : { name }),
+    kind,
+    ...(children ? { children: shapeOf(children) } : {}),
+  }));
+}
+
+/**
+ * A feature's rows as the first load carries them: only their shapes. A row's first opening
+ * fetches the feature's module of rows (`loads`, the same shapes with their loads) and runs the
+ * load of the row at the same place there.
+ */
+export function featureRows(shapes: readonly RowShape[], loads: () => Promise<readonly RouteRow[]>): RouteRow[] {
+  const at = (rows: readonly RouteRow[], path: readonly string[]): RouteRow => {
+    const [first, ...rest] = path;
+    const row = rows.find((r) => r.location === first);
+    if (!row) throw new Error(`no loaded row for ${path.join(' > ')}`);
+    return rest.length === 0 ? row : at(row.children ?? [], rest);
+  };
+  const build = (list: readonly RowShape[], parents: readonly string[]): RouteRow[] =>
+    list.map(({ children, ...shape }) => {
+      const path = [...parents, shape.location];
+      return {
+        ...shape,
+        load: async () => at(await loads(), path).load(),
+        ...(children ? { children: build(children, path) } : {}),
+      };
+    });
+  return build(shapes, []);
 }

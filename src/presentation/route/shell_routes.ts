@@ -1,13 +1,10 @@
 import { RequireUpdateEntity } from '../../domain/entities/base/require_update_entity';
-import { CAR_FINES_ROUTE, homeSections, TICKETS_ROUTE, WALLET_ROUTE } from './home_tiles';
+import { CAR_FINES_ROUTE, homeTileLocations, TICKETS_ROUTE, WALLET_ROUTE } from './home_tiles';
 import { historyResultRoutes } from './history_result_routes';
 import { homePageChildren } from './fine_routes';
-import { matchLocation, type RouteRow } from './route_row';
+import type { RouteRow } from './route_row';
 
-// The home page's own route, the history list, the tickets and the conversation; and a plain
-// placeholder page for every page the home tiles and the history open whose route is not in
-// the table yet, so no tile is dead. A real row always wins: placeholders are only added for
-// locations the table lacks.
+// The home page's own route, the history list, the tickets and the conversation.
 
 const home = () => import('../ui/base/home/cubit/home_cubit');
 
@@ -53,20 +50,7 @@ export const shellRoutes: RouteRow[] = [
   },
 ];
 
-/** Every page the home tiles, the wallet chip and the history open. */
+/** Every page the home tiles, the wallet chip and the history open; each has a row of its own. */
 export const shellTargets: readonly string[] = [
-  ...new Set([CAR_FINES_ROUTE, WALLET_ROUTE, ...homeSections.flatMap((s) => s.tiles.filter((t) => !t.byName).map((t) => t.route)), ...Object.values(historyResultRoutes)]),
+  ...new Set([CAR_FINES_ROUTE, WALLET_ROUTE, ...homeTileLocations, ...Object.values(historyResultRoutes)]),
 ];
-
-function placeholderRow(location: string): RouteRow {
-  return {
-    location,
-    kind: 'slide',
-    load: async () => ({ page: (await import('../ui/base/placeholder/view/placeholder_page')).placeholderPage(location) }),
-  };
-}
-
-/** The table with a placeholder row after it for each shell target it lacks. */
-export function withPlaceholders(rows: RouteRow[]): RouteRow[] {
-  return [...rows, ...shellTargets.filter((l) => matchLocation(rows, l) === null).map(placeholderRow)];
-}

@@ -15,11 +15,17 @@ export const AppColors = {
   mainTextLightColor: '#282828',
   mainTextDarkColor: '#F6FEFF',
   secondaryTextLightColor: '#6C6D6E',
-  secondaryTextDarkColor: '#7F7F7F',
+  // Material grey 500: 4.5:1 and more on the dark page, surface and cards.
+  secondaryTextDarkColor: '#9E9E9E',
   hintColor: '#95959D',
   cardLightColor: '#FAFCFC',
   iconLightColor: '#8E8E8E',
   backgroundDarkColor: '#131616',
+  /** The primary colour lightened by a fifth: primary-coloured text on the dark page. */
+  primaryTextDarkColor: '#5499A7',
+  /** Darker tones of the success and warning greens and oranges for text on light surfaces. */
+  successTextLightColor: '#2E7D32',
+  warningTextLightColor: '#BF360C',
   toastBackgroundColor: '#252828',
 
   /** Material green 500: the icon of a success snack bar. */
@@ -33,4 +39,3 @@ export const AppColors = {
   checkBorderDarkColor: '#FFFFFF80',
 } as const;
 
-export type AppColorName = keyof typeof AppColors;

@@ -94,6 +94,12 @@ export function cssScaleFont(n: number): string {
   return `min(${n}px, ${vw(n)})`;
 }
 
+/**
+ * The smallest square a finger can hit reliably, in CSS pixels, on every screen width: controls
+ * drawn smaller keep a target of this size around them.
+ */
+export const minTouchTarget = 48;
+
 /** The design sizes, unscaled; `dimens` scales them and the CSS forms take them. */
 export const designSizes = {
   xxSmallSize: 4,

@@ -21,6 +21,8 @@ export interface AppPalette {
   splash: string;
   mainText: string;
   secondaryText: string;
+  /** Text in the primary colour, at 4.5:1 on the theme's page. */
+  primaryText: string;
   checkBorder: string;
   /** System status bar: its colour and whether its icons are dark. */
   statusBar: { color: string; darkIcons: boolean };
@@ -103,6 +105,7 @@ function buildTheme(brightness: ThemeBrightness): Theme {
         splash,
         mainText: text,
         secondaryText,
+        primaryText: light ? AppColors.primaryColor : AppColors.primaryTextDarkColor,
         checkBorder,
         statusBar: { color: page, darkIcons: light },
       },

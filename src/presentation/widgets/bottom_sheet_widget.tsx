@@ -1,9 +1,9 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { logger } from '../../core/utils/logger';
-import { AppNavigator, NavigatorContext, RouteEntryContext, popTopRoute, useBackHandler } from '../route/app_navigator';
-import { cssDimens } from '../style/dimens';
+import { useBackHandler, useIsLeaving, usePageContext } from '../route/navigator_hooks';
+import type { PageContext } from '../route/page_context';
+import { cssDimens, minTouchTarget } from '../style/dimens';
 import { insets } from '../style/insets';
 import { capturePointer } from './capture_pointer';
 
@@ -21,6 +21,8 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** false when the content forbids leaving: the back key then does nothing. */
   canPop?: boolean;
+  /** The sheet's name for a screen reader; the title by default. */
+  label?: string;
 }
 
 const ENTER_MS = 250;
@@ -35,17 +37,13 @@ const sheetCss = `
 .app-sheet { animation: app-sheet-up ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1) both; }
 `;
 
-/** Opens `child` in a modal bottom sheet; completes with the value the sheet is closed with. */
-export function bottomSheetWidget<T = unknown>(child: ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
-  const navigator = AppNavigator.current;
-  if (!navigator) {
-    logger.warning('bottomSheetWidget: no navigator on screen');
-    return Promise.resolve(undefined);
-  }
+/** Opens `child` in a modal bottom sheet over `page`; completes with the value the sheet is closed with. */
+export function bottomSheetWidget<T = unknown>(page: PageContext, child: ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
   const { isDismissible = false, canPop = true } = options;
-  return navigator.showOverlay<T>((ctx) => <SheetPanel options={options} close={ctx.close as (value?: unknown) => void}>{child}</SheetPanel>, {
+  return page.navigator.showOverlay<T>((ctx) => <SheetPanel options={options} close={ctx.close as (value?: unknown) => void}>{child}</SheetPanel>, {
     barrierDismissible: !isDismissible,
     isLocked: () => !canPop,
+    label: options.label ?? options.title,
   });
 }
 
@@ -67,21 +65,14 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-/** true once the navigator has started closing the overlay this is drawn in. */
-function useLeaving(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const entry = useContext(RouteEntryContext);
-  const subscribe = navigator?.subscribe ?? (() => () => {});
-  return useSyncExternalStore(
-    subscribe,
-    () => entry?.phase === 'leaving',
-    () => false,
-  );
-}
+/** The drawn circle of the close button; its target is `minTouchTarget` square around it. */
+const closeCircle = `calc(${cssDimens.smallSize} * 5 / 3 + 3px)`;
 
 export function SheetCloseButton({ onTap }: { onTap: () => void }) {
   const theme = useTheme();
   const color = theme.palette.app.icon;
+  // The circle keeps its small look; the margins give back the room the larger target takes.
+  const margin = `calc((${closeCircle} - ${minTouchTarget}px) / 2)`;
   return (
     <button
       type="button"
@@ -90,16 +81,30 @@ export function SheetCloseButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{
         display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         flexShrink: 0,
-        padding: `calc(${cssDimens.smallSize} / 3)`,
-        border: `1.5px solid ${color}`,
-        borderRadius: '50%',
+        width: minTouchTarget,
+        height: minTouchTarget,
+        margin,
+        padding: 0,
+        border: 'none',
         background: 'transparent',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <CloseRounded style={{ fontSize: cssDimens.smallSize, color, display: 'block' }} />
+      <span
+        style={{
+          display: 'inline-flex',
+          boxSizing: 'border-box',
+          padding: `calc(${cssDimens.smallSize} / 3)`,
+          border: `1.5px solid ${color}`,
+          borderRadius: '50%',
+        }}
+      >
+        <CloseRounded style={{ fontSize: cssDimens.smallSize, color, display: 'block' }} />
+      </span>
     </button>
   );
 }
@@ -113,7 +118,8 @@ interface SheetPanelProps {
 function SheetPanel({ options, close, children }: SheetPanelProps) {
   const { title = '', hasTitle = true, hasCloseIcon = false, backOnTap, isDismissible = false } = options;
   const theme = useTheme();
-  const leaving = useLeaving();
+  const leaving = useIsLeaving();
+  const { navigator } = usePageContext();
   const keyboard = useKeyboardInset();
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; y0: number; t0: number; active: boolean } | null>(null);
@@ -126,7 +132,7 @@ function SheetPanel({ options, close, children }: SheetPanelProps) {
     return true;
   });
 
-  const onClose = () => (backOnTap ? backOnTap() : popTopRoute());
+  const onClose = () => (backOnTap ? backOnTap() : navigator.pop());
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     if (isDismissible || (e.pointerType === 'mouse' && e.button !== 0)) return;

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { popTopRoute, useNavigator } from '../route/app_navigator';
+import { usePageContext } from '../route/navigator_hooks';
+import type { PageContext } from '../route/page_context';
 import { cssDimens } from '../style/dimens';
 import { bottomSheetWidget } from './bottom_sheet_widget';
 import { ProgressButton } from './progress_button';
@@ -19,7 +20,7 @@ export const cancelSheetExitText = 'خروج از صفحه';
 
 function CancelSheetContent({ onExit }: { onExit: () => void }) {
   const theme = useTheme();
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const text: CSSProperties = { ...(theme.typography.bodyMedium as CSSProperties), textAlign: 'justify', margin: 0, whiteSpace: 'pre-wrap' };
   const primary = theme.palette.primary.main;
   return (
@@ -37,7 +38,7 @@ function CancelSheetContent({ onExit }: { onExit: () => void }) {
             backgroundColor="transparent"
             textColor={primary}
             borderColor={primary}
-            onTap={() => popTopRoute()}
+            onTap={() => navigator.pop()}
           />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -57,6 +58,6 @@ function CancelSheetContent({ onExit }: { onExit: () => void }) {
 }
 
 /** Asks before leaving a fresh result; "خروج از صفحه" closes the sheet and then runs `onExit`. */
-export function cancelSheetWidget(onExit: () => void): Promise<unknown> {
-  return bottomSheetWidget(<CancelSheetContent onExit={onExit} />, { title: cancelSheetTitle, isDismissible: true, canPop: false });
+export function cancelSheetWidget(page: PageContext, onExit: () => void): Promise<unknown> {
+  return bottomSheetWidget(page, <CancelSheetContent onExit={onExit} />, { title: cancelSheetTitle, isDismissible: true, canPop: false });
 }

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AppColors } from '../style/colors';
-import { cssDimens } from '../style/dimens';
-import { popTopRoute } from '../route/app_navigator';
+import { cssDimens, minTouchTarget } from '../style/dimens';
+import { useOptionalPageContext } from '../route/navigator_hooks';
 import { AssetImageWidget } from './asset_image_widget';
 
 // The round icon buttons of the app bars: back (closes the top page or sheet unless told
@@ -24,6 +24,9 @@ function RoundIcon({ asset, color, splash, onTap, label, testId }: { asset: stri
       sx={{
         borderRadius: '50%',
         padding: `calc(${cssDimens.standardSize} / 1.9)`,
+        boxSizing: 'border-box',
+        minWidth: minTouchTarget,
+        minHeight: minTouchTarget,
         marginBlock: cssDimens.xxSmallSize,
         background: 'transparent',
         boxShadow: 'none',
@@ -40,8 +43,9 @@ function IconWidgetView(props: IconWidgetProps): ReactElement {
   const theme = useTheme();
   const icon = theme.palette.app?.icon;
   const splash = theme.palette.app?.splash ?? AppColors.white;
+  const page = useOptionalPageContext();
   if (props.kind === 'back') {
-    const onTap = props.onTap ?? (() => popTopRoute());
+    const onTap = props.onTap ?? (() => page?.navigator.pop());
     return <RoundIcon asset={backIconAsset} color={icon ?? AppColors.white} splash={splash} onTap={onTap} label="بازگشت" testId="icon-back" />;
   }
   return (

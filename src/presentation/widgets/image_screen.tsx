@@ -1,8 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { logger } from '../../core/utils/logger';
-import { AppNavigator } from '../route/app_navigator';
+import type { PageContext } from '../route/page_context';
 import { AppColors } from '../style/colors';
 import { insets } from '../style/insets';
 import { Hero } from './hero';
@@ -48,11 +47,6 @@ export function ImageScreen({ url }: { url: string }) {
 }
 
 /** Opens `ImageScreen` over the current page (not through a route); the back key and the back icon close it. */
-export function openImageScreen(url: string): Promise<void> {
-  const navigator = AppNavigator.current;
-  if (!navigator) {
-    logger.warning('openImageScreen: no navigator on screen');
-    return Promise.resolve();
-  }
-  return navigator.showOverlay<void>(() => <ImageScreen url={url} />, { barrierDismissible: false }).then(() => undefined);
+export function openImageScreen(page: PageContext, url: string): Promise<void> {
+  return page.navigator.showOverlay<void>(() => <ImageScreen url={url} />, { barrierDismissible: false }).then(() => undefined);
 }

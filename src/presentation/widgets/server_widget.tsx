@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme, type Theme } from '@mui/material/styles';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
-import { LocalStorageService } from '../../core/services/local_storage_service';
+import { LocalStorageService } from '../../data/datasource/local/local_storage_service';
 import { AppColors } from '../style/colors';
 import { cssDimens } from '../style/dimens';
 import { AssetImageWidget } from './asset_image_widget';

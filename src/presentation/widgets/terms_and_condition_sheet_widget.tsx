@@ -5,6 +5,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { AppColors } from '../style/colors';
 import { cssDimens } from '../style/dimens';
 import { ValueNotifier } from '../../core/utils/value_notifier';
+import type { PageContext } from '../route/page_context';
 import { bottomSheetWidget } from './bottom_sheet_widget';
 import { ProgressButton } from './progress_button';
 
@@ -130,8 +131,8 @@ export function TermsSheetContent({ busy, price, secondBullet, onPay }: TermsShe
  * The terms sheet of an inquiry whose busy flag lives in the caller's state holder; the pay
  * button follows that flag. `price` is the display text of the price ("25,000 تومان").
  */
-export function termsAndConditionSheetWidget(busy: BoolListenable, onPay: () => void, price: string): Promise<unknown> {
-  return bottomSheetWidget(<TermsSheetContent busy={busy} price={price} secondBullet={termsSecondBullet} onPay={onPay} />, {
+export function termsAndConditionSheetWidget(page: PageContext, busy: BoolListenable, onPay: () => void, price: string): Promise<unknown> {
+  return bottomSheetWidget(page, <TermsSheetContent busy={busy} price={price} secondBullet={termsSecondBullet} onPay={onPay} />, {
     title: termsSheetTitle,
     isDismissible: true,
     canPop: false,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ValueNotifier } from '../../core/utils/value_notifier';
+import type { PageContext } from '../route/page_context';
 import { bottomSheetWidget } from './bottom_sheet_widget';
 import { TermsSheetContent, termsSecondBulletWithoutStream, termsSheetTitle } from './terms_and_condition_sheet_widget';
 
@@ -21,8 +22,8 @@ function OwnBusyTermsContent({ initialBusy, onPay, price }: { initialBusy: boole
   );
 }
 
-export function termsAndConditionSheetWidgetWithoutStream(isLoading: boolean, onPay: () => void, price: string): Promise<unknown> {
-  return bottomSheetWidget(<OwnBusyTermsContent initialBusy={isLoading} onPay={onPay} price={price} />, {
+export function termsAndConditionSheetWidgetWithoutStream(page: PageContext, isLoading: boolean, onPay: () => void, price: string): Promise<unknown> {
+  return bottomSheetWidget(page, <OwnBusyTermsContent initialBusy={isLoading} onPay={onPay} price={price} />, {
     title: termsSheetTitle,
     isDismissible: true,
     canPop: false,

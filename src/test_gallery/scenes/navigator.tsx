@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AppNavigator, useNavigator, useRouteData } from '../../presentation/route/app_navigator';
+import { AppNavigator } from '../../presentation/route/app_navigator';
+import { usePageContext, useRouteData } from '../../presentation/route/navigator_hooks';
 import { AppRouterView } from '../../presentation/route/app_router_view';
 import type { RouteRow } from '../../presentation/route/route_row';
 
@@ -18,8 +19,8 @@ function Sheet({ title, close }: { title: string; close: () => void }) {
   );
 }
 
-function StackPage({ title, color, next }: { title: string; color: string; next?: string }) {
-  const navigator = useNavigator();
+function StackPage({ title, color, next, root = false }: { title: string; color: string; next?: string; root?: boolean }) {
+  const { navigator } = usePageContext();
   const data = useRouteData<string | undefined>();
   const [result, setResult] = useState('');
   return (
@@ -42,14 +43,14 @@ function StackPage({ title, color, next }: { title: string; color: string; next?
           برگه قفل
         </button>
         <button onClick={() => void navigator.showOverlay(({ close }) => <Sheet title="برگه" close={() => close()} />)}>برگه</button>
-        {navigator.canPop() && <button onClick={() => navigator.pop('تایید')}>بازگشت با مقدار</button>}
+        {!root && <button onClick={() => navigator.pop('تایید')}>بازگشت با مقدار</button>}
       </div>
     </div>
   );
 }
 
 const rows: RouteRow[] = [
-  { location: '/first_page', kind: 'slide', load: () => ({ page: () => <StackPage title="اول" color="#00695c" next="/second_page" /> }) },
+  { location: '/first_page', kind: 'slide', load: () => ({ page: () => <StackPage title="اول" color="#00695c" next="/second_page" root /> }) },
   { location: '/second_page', kind: 'slide', load: () => ({ page: () => <StackPage title="دوم" color="#1565c0" next="/third_page" /> }) },
   { location: '/third_page', kind: 'slide', load: () => ({ page: () => <StackPage title="سوم" color="#6a1b9a" /> }) },
   { location: '/plain_page', kind: 'plain', load: () => ({ page: () => <StackPage title="ساده" color="#ef6c00" /> }) },

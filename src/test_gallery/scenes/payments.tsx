@@ -1,7 +1,8 @@
 import { BillsModel } from '../../data/models/inv/payment_model';
 import { PaymentRequests } from '../../data/models/inv/payment_rqm';
 import { PaymentUseCase } from '../../domain/usecase/inv/payment_use_case';
-import { AppNavigator, usePageContext } from '../../presentation/route/app_navigator';
+import { AppNavigator } from '../../presentation/route/app_navigator';
+import { usePageContext } from '../../presentation/route/navigator_hooks';
 import { AppRoute } from '../../presentation/route/app_route';
 import { AppRouterView } from '../../presentation/route/app_router_view';
 import type { RouteRow } from '../../presentation/route/route_row';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LocalStorageService } from '../../core/services/local_storage_service';
+import { LocalStorageService } from '../../data/datasource/local/local_storage_service';
 import { UserEntity } from '../../domain/entities/sec/user_entity';
 
 // Stores a signed-in user as sign-in would (?token=…&userId=…), so that the next start of the

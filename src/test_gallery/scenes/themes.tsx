@@ -11,7 +11,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { SnackBarType } from '../../core/enum/snack_bar_type';
-import { ThemeService } from '../../core/services/theme_service';
+import { ThemeService } from '../../presentation/style/theme_service';
 import { AppColors } from '../../presentation/style/colors';
 import { textRoleNames, titleStyle } from '../../presentation/style/text_styles';
 import { SnackBarView, snackBarWidget } from '../../presentation/widgets/snack_bar_widget';

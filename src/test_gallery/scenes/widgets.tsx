@@ -9,6 +9,7 @@ import { TextEditingController } from '../../core/utils/text_editing_controller'
 import { FilteringTextInputFormatter } from '../../core/utils/text_input_formatters';
 import { ValueNotifier } from '../../core/utils/value_notifier';
 import { AppNavigator } from '../../presentation/route/app_navigator';
+import { usePageContext } from '../../presentation/route/navigator_hooks';
 import { AppRouterView } from '../../presentation/route/app_router_view';
 import type { RouteRow } from '../../presentation/route/route_row';
 import { cssDimens } from '../../presentation/style/dimens';
@@ -50,6 +51,7 @@ function Section({ title, children, testId }: { title: string; children: ReactNo
 }
 
 function GalleryPage() {
+  const page = usePageContext();
   const [fields] = useState(() => ({
     mobile: new TextEditingController(),
     amount: new TextEditingController(),
@@ -128,8 +130,9 @@ function GalleryPage() {
               isDisabled={false}
               onTap={() =>
                 void bottomSheetWidget<string>(
+                  page,
                   <div style={{ padding: cssDimens.standardSize }}>
-                    <ProgressButton title="انتخاب" isLoading={false} isDisabled={false} onTap={() => AppNavigator.current?.popTopRoute('انتخاب شد')} />
+                    <ProgressButton title="انتخاب" isLoading={false} isDisabled={false} onTap={() => page.navigator.pop('انتخاب شد')} />
                   </div>,
                   { title: 'انتخاب روش پرداخت' },
                 ).then((v) => report(`sheet:${v ?? 'none'}`))
@@ -140,7 +143,7 @@ function GalleryPage() {
               isLoading={false}
               isDisabled={false}
               onTap={() =>
-                void bottomSheetWidget(<p style={{ padding: cssDimens.standardSize, margin: 0 }}>این برگه با لمس بیرون یا کشیدن بسته نمی شود.</p>, {
+                void bottomSheetWidget(page, <p style={{ padding: cssDimens.standardSize, margin: 0 }}>این برگه با لمس بیرون یا کشیدن بسته نمی شود.</p>, {
                   title: 'برگه قفل',
                   isDismissible: true,
                 }).then(() => report('locked:closed'))
@@ -148,19 +151,19 @@ function GalleryPage() {
             />
             <ProgressButton title="هشدار خروج" isLoading={false} isDisabled={false} onTap={() => {
                 report('');
-                void cancelSheetWidget(() => append('exit')).then(() => append('cancel:closed'));
+                void cancelSheetWidget(page, () => append('exit')).then(() => append('cancel:closed'));
               }} />
             <ProgressButton
               title="قوانین"
               isLoading={false}
               isDisabled={false}
-              onTap={() => void termsAndConditionSheetWidget(busy, () => report('pay'), '25,000 تومان').then(() => report('terms:closed'))}
+              onTap={() => void termsAndConditionSheetWidget(page, busy, () => report('pay'), '25,000 تومان').then(() => report('terms:closed'))}
             />
             <ProgressButton
               title="قوانین (بدون جریان)"
               isLoading={false}
               isDisabled={false}
-              onTap={() => void termsAndConditionSheetWidgetWithoutStream(false, () => report('pay-once'), '25,000 تومان')}
+              onTap={() => void termsAndConditionSheetWidgetWithoutStream(page, false, () => report('pay-once'), '25,000 تومان')}
             />
             <ProgressButton title="پیام کوتاه" isLoading={false} isDisabled={false} onTap={() => showShortToast('شماره شبا کپی شد')} />
           </div>
@@ -171,7 +174,7 @@ function GalleryPage() {
             <button
               type="button"
               data-testid="open-image"
-              onClick={() => void openImageScreen(galleryPictureUrl).then(() => report('image:closed'))}
+              onClick={() => void openImageScreen(page, galleryPictureUrl).then(() => report('image:closed'))}
               style={{ padding: 0, border: 0, background: 'none' }}
             >
               <Hero tag={galleryPictureUrl}>

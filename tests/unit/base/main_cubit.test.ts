@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { Cubit } from '../../../src/core/utils/cubit';
 import { MainCubit, type TabHolderFactory } from '../../../src/presentation/ui/base/main/cubit/main_cubit';
 

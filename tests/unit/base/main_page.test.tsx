@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
 import { setStorePlatform, storeIntent, type StoreIntent } from '../../../src/core/platform/store_launcher';
 import { settings } from '../../../src/core/config/settings';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
 import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
@@ -57,8 +57,8 @@ async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: numbe
         page: MainPage,
         holder: {
           kind: 'new',
-          make: (d) => {
-            const c = new MainCubit({ requireUpdateEntity: d as RequireUpdateEntity | undefined, storage, tabHolders: mainTabHolders, exitApp: () => exits.push(1) });
+          make: (d, page) => {
+            const c = new MainCubit({ requireUpdateEntity: d as RequireUpdateEntity | undefined, storage, tabHolders: mainTabHolders, exitApp: () => exits.push(1), page });
             cubits.push(c);
             return c;
           },

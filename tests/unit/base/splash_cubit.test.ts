@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { HttpError, type RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';

@@ -3,7 +3,7 @@ import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
 import { UserModel } from '../../../src/data/models/sec/user_model';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
 import { MemoryProtectedStore } from '../../../src/core/platform/protected_store';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { PreferenceStore } from '../../../src/core/services/preference_store';
 import { recordLogs } from '../../../src/core/utils/logger';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformBrightnessForTest, type Brightness } from '../../../src/core/platform/brightness';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
-import { ThemeService } from '../../../src/core/services/theme_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
+import { ThemeService } from '../../../src/presentation/style/theme_service';
 
 describe('ThemeService.loadTheme', () => {
   beforeEach(() => ThemeService.resetForTest());

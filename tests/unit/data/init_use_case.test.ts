@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InitUseCase, USE_CASE_ROWS, type UseCaseRow } from '../../../src/core/utils/init_use_case';
+import { InitUseCase } from '../../../src/app/init_use_case';
+import { USE_CASE_ROWS } from '../../../src/app/use_case_table';
 import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
 import { BaseRequest } from '../../../src/data/models/config/base_request';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
@@ -22,8 +23,6 @@ function operationsOf(useCase: object): string[] {
 /** Operations that cannot take a request record in every place: an upload needs a file. */
 const argsFor: Record<string, unknown[]> = { uploadTicket: [{ blob: new Blob(['x']), path: '/pictures/a.jpg' }, () => {}] };
 
-const built = USE_CASE_ROWS.filter((r): r is UseCaseRow & Required<Pick<UseCaseRow, 'useCase'>> => r.useCase !== undefined);
-
 let w: NetWorld;
 beforeAll(async () => {
   w = await startNetWorld();
@@ -37,8 +36,8 @@ describe('the ordered table', () => {
     expect(new Set(USE_CASE_ROWS.map((r) => r.name)).size).toBe(USE_CASE_ROWS.length);
   });
 
-  it('each row that has a use case holds the class it names', () => {
-    for (const r of built) expect([r.row, (r.useCase as unknown as { name: string }).name]).toEqual([r.row, r.name]);
+  it('each row loads the class it names', async () => {
+    for (const r of USE_CASE_ROWS) expect([r.row, ((await r.useCase()) as unknown as { name: string }).name]).toEqual([r.row, r.name]);
   });
 });
 
@@ -47,24 +46,36 @@ describe('init', () => {
     expect(() => WalletUseCase.instance).toThrow(/before it was created/);
   });
 
-  it('creates every use case over the given client, in the order of the table', () => {
-    const order: string[] = [];
-    const spies = built.map((r) => vi.spyOn(r.useCase, 'create').mockImplementation(() => order.push(r.name)));
+  it('makes no use case at init: each is made over the given client at its first use', async () => {
+    const classes = await Promise.all(USE_CASE_ROWS.map((r) => r.useCase()));
+    const spies = classes.map((c) => vi.spyOn(c, 'create'));
     try {
       InitUseCase.init(w.client);
-      expect(order).toEqual(built.map((r) => r.name));
-      for (const s of spies) expect(s).toHaveBeenCalledWith(w.client);
+      for (const s of spies) expect(s).not.toHaveBeenCalled();
+      const first = WalletUseCase.instance;
+      expect(WalletUseCase.instance).toBe(first);
+      expect(spies[classes.indexOf(WalletUseCase)]).toHaveBeenCalledExactlyOnceWith(w.client);
+      expect(spies.filter((s) => s.mock.calls.length > 0)).toHaveLength(1);
     } finally {
       for (const s of spies) s.mockRestore();
     }
   });
 
+  it('a use case made, then the wiring reset, is made anew over the next client', () => {
+    InitUseCase.init(w.client);
+    const first = WalletUseCase.instance;
+    InitUseCase.resetForTest();
+    expect(() => WalletUseCase.instance).toThrow(/before it was created/);
+    InitUseCase.init(w.client);
+    expect(WalletUseCase.instance).not.toBe(first);
+  });
+
   // Every operation of each use case is called with stand-in arguments; whatever the stand-in
   // answers, each request it records must have gone to the base address its row names.
-  it.each(built.map((r) => [r.row, r.name, r.base, r] as const))('row %i, %s, sends only to the %s base address', async (_row, _name, base, r) => {
+  it.each(USE_CASE_ROWS.map((r) => [r.row, r.name, r.base, r] as const))('row %i, %s, sends only to the %s base address', async (_row, _name, base, r) => {
     w.storage.token = issueToken(w.standin);
     InitUseCase.init(w.client);
-    const useCase = r.useCase.create(w.client) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const useCase = (await r.useCase()).create(w.client) as Record<string, (...args: unknown[]) => Promise<unknown>>;
     const mount = MOUNTS[base];
     const reached: string[] = [];
     for (const op of operationsOf(useCase)) {
@@ -87,7 +98,8 @@ describe('init', () => {
     InitUseCase.init(w.client);
     const first = WalletUseCase.instance;
     expect(WalletUseCase.create(other)).toBe(first);
-    expect(PayConstUseCase.create(other)).toBe(PayConstUseCase.instance);
+    const payConst = PayConstUseCase.instance;
+    expect(PayConstUseCase.create(other)).toBe(payConst);
     await PayConstUseCase.instance.fetchPayConst();
     expect(seen).toEqual(['first']);
   });

@@ -5,7 +5,7 @@ import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
 import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
-import type { SheetHandle } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/sheet_handle';
+import type { SheetHandle } from '../../../src/presentation/route/page_context';
 import { resetSnackBarsForTest, snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
 
 // Fakes for the direct inquiry holders: memory boxes, a sheet that records its closing, a recorder of history records, and provider answers.

@@ -12,7 +12,8 @@ import { PostTrackingStatusEntity } from '../../../src/domain/entities/pro/other
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
 import { AccountToShebaCubit } from '../../../src/presentation/ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit';
 import { cardToShebaInquiry } from '../../../src/presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
-import { connectionErrorText, storedEntity } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { storedEntity } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { sayadCheckInquiry } from '../../../src/presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
 import { shebaToAccountInquiry } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
 import { eventDescription } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/view/post_tracking_detail_page';
@@ -118,7 +119,7 @@ describe('the inquiry button', () => {
     ],
   ];
 
-  it.each(cases)('%s: enabled %s', async (_c, set, enabled) => {
+  it.each(cases.map(([name, set, enabled]) => ({ name, set, enabled })))('$name: enabled $enabled', async ({ set, enabled }) => {
     const holder = set(await holders());
     expect(holder.isButtonDisabled.value).toBe(!enabled);
   });

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
@@ -8,10 +8,10 @@ import { ImageModel } from '../../../src/data/models/pro/image_model';
 import { VehicleViolateModel } from '../../../src/data/models/pro/vehicle_violate_model';
 import { VehicleViolateWithDetailModel } from '../../../src/data/models/pro/vehicle_violate_with_detail_model';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
-import type { PageContext } from '../../../src/presentation/route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../src/presentation/route/page_context';
 import type { FineDeps } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
 import type { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import type { PaySheetArgs, SheetHandle, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
+import type { PaySheetArgs, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
 import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
 import { PaymentJournal } from '../../../src/presentation/ui/inv/pay/logic/payment_journal';
 import { MemoryJournalStore } from '../inv/pay_fixture';
@@ -106,6 +106,8 @@ export async function fineWorld(): Promise<FineWorld> {
       popUntilPath: (path: string) => w.popped.push(path),
       go: () => undefined,
       replace: async () => undefined,
+      // No sheet is drawn: it closes at once with nothing.
+      showOverlay: async () => undefined,
     } as unknown as PageContext['navigator'],
   };
   const note = (op: string, r: BaseRequest) => w.asked.push({ op, body: r.toJson() });

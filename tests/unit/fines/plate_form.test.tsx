@@ -143,9 +143,11 @@ describe('car plate form on screen', () => {
     expect(listShown()).toBe(false);
     act(() => void vi.advanceTimersByTime(1));
     expect(listShown()).toBe(true);
-    expect(screen.getAllByRole('menuitem')).toHaveLength(28);
+    expect(screen.getAllByRole('option')).toHaveLength(28);
+    // Options of a list box, as screen readers expect them there, not menu items.
+    expect([screen.getByRole('listbox').querySelectorAll(':scope > [role="option"]').length, screen.queryAllByRole('menuitem').length]).toEqual([28, 0]);
 
-    act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'معلولین' })));
+    act(() => void fireEvent.click(screen.getByRole('option', { name: 'معلولین' })));
     expect(form.alphabet.value).toBe('معلولین');
     expect(document.activeElement).toBe(mid);
     // A word letter is shown without the arrow.

@@ -52,12 +52,12 @@ describe('loading the stored inquiries', () => {
   });
 
   it.each([
-    ['an empty list', () => new BaseResponseCustom<HistoryModel[]>([], [], true), 'VehicleHistoryEmptyState'],
-    ['no list', () => new BaseResponseCustom<HistoryModel[]>(undefined, [], true), 'VehicleHistoryEmptyState'],
-    ['a refusal', () => new BaseResponseCustom([detailedRecord()], ['x'], false), 'VehicleHistoryErrorState'],
-    ['a failure', () => 'throw' as const, 'VehicleHistoryErrorState'],
-    ['a list', () => new BaseResponseCustom([detailedRecord()], [], true), 'VehicleHistoryInitState'],
-  ])('%s ends in %s', async (_c, make, state) => {
+    { name: 'an empty list', make: () => new BaseResponseCustom<HistoryModel[]>([], [], true), state: 'VehicleHistoryEmptyState' },
+    { name: 'no list', make: () => new BaseResponseCustom<HistoryModel[]>(undefined, [], true), state: 'VehicleHistoryEmptyState' },
+    { name: 'a refusal', make: () => new BaseResponseCustom([detailedRecord()], ['x'], false), state: 'VehicleHistoryErrorState' },
+    { name: 'a failure', make: () => 'throw' as const, state: 'VehicleHistoryErrorState' },
+    { name: 'a list', make: () => new BaseResponseCustom([detailedRecord()], [], true), state: 'VehicleHistoryInitState' },
+  ])('$name ends in $state', async ({ make, state }) => {
     answer = make();
     const cubit = viewer(0, false, 0);
     await settle();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { historyTypeList, resultTypeList } from '../../../src/data/datasource/local/result_type_list';
 import { JsonKindError } from '../../../src/data/models/config/json_reader';
 import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';

@@ -5,12 +5,12 @@ import type { BaseRequestCustom } from '../../../src/data/models/config/base_req
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
 import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
 import { UserModel } from '../../../src/data/models/sec/user_model';
-import type { HolderNavigator, PageContext } from '../../../src/presentation/route/app_navigator';
+import type { HolderNavigator, PageContext, SheetHandle } from '../../../src/presentation/route/page_context';
 import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
 import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
 import type { InquiryPaymentDeps } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
 import { PaymentJournal, type JournalStore, type MoveEntry } from '../../../src/presentation/ui/inv/pay/logic/payment_journal';
-import type { PaySheetArgs, SheetHandle, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
+import type { PaySheetArgs, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
 
 // A small world for the payment protocols: a wallet server with one balance and the list of its
 // transactions, a gateway whose page ends as the test says (crediting the wallet when asked to),
@@ -107,6 +107,10 @@ export function payWorld(): PayWorld {
     go: () => {},
     pop: () => {},
     popUntilPath: () => {},
+    showOverlay: async () => undefined,
+    holdSheet: () => ({ isOpen: false, close: () => {} }),
+    reclaimHistory: () => {},
+    preload: async () => {},
   };
   const payConst = Object.assign(new PayConstModel(), { vehiclePrice: String(PRICE), vehicleImgPrice: String(PRICE) });
   Object.assign(w, {

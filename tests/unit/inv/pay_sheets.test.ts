@@ -1,23 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
-import { openWithHandle } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
 
 const Page = () => null;
 const rows: RouteRow[] = [{ location: '/input_page', kind: 'plain', load: () => ({ page: Page }) }];
 
 function navigatorOnScreen(): AppNavigator {
-  const navigator = new AppNavigator(rows, { initialLocation: '/input_page', animate: false });
-  AppNavigator.current = navigator;
-  return navigator;
+  return new AppNavigator(rows, { initialLocation: '/input_page', animate: false });
 }
 
-const sheet = (navigator: AppNavigator) => openWithHandle(() => navigator.showOverlay(() => null));
+const sheet = (navigator: AppNavigator) => navigator.holdSheet(() => navigator.showOverlay(() => null));
 const stack = (navigator: AppNavigator) => navigator.getSnapshot().entries.filter((e) => e.isLive).map((e) => e.type);
-
-afterEach(() => {
-  AppNavigator.current = null;
-});
 
 describe('a sheet handle closes its own sheet and no other', () => {
   it('a sheet the user already closed: closing it again leaves the input page in place', () => {

@@ -14,8 +14,9 @@ function openSheet(balance: number, price = '15000') {
   const money = new ValueNotifier(balance);
   let terms!: ReturnType<typeof paySheets.terms>;
   let handle!: ReturnType<typeof paySheets.pay>;
+  const page = nav.navigator.getSnapshot().entries[0]!.context;
   act(() => {
-    terms = paySheets.terms({ price: '15,000 تومان', onPay: () => calls.push('pay') });
+    terms = paySheets.terms({ price: '15,000 تومان', onPay: () => calls.push('pay') }, page);
     handle = paySheets.pay({
       busy,
       price,
@@ -27,7 +28,7 @@ function openSheet(balance: number, price = '15000') {
         handle.close();
         terms.close();
       },
-    });
+    }, page);
   });
   const confirm = () => screen.getByRole('button', { name: 'تایید' });
   const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { readSettings, settings, type Settings } from '../../../src/core/config/settings';
 import { FakeConnectivity } from '../../../src/core/platform/connectivity';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
-import { InitUseCase } from '../../../src/core/utils/init_use_case';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
+import { InitUseCase } from '../../../src/app/init_use_case';
 import { ConfigInterceptor } from '../../../src/data/datasource/remote/config/config_interceptor';
 import { HttpClient, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
 import { issueToken } from '../../../tools/standin/routes/account';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLogs } from '../../../src/core/utils/logger';
-import { AppNavigator, popTopRoute } from '../../../src/presentation/route/app_navigator';
+import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView, pageFailedText, pageNotFoundText, pageRetryText } from '../../../src/presentation/route/app_router_view';
 import type { RoutePage, RouteRow } from '../../../src/presentation/route/route_row';
 import { PopUntillPath } from '../../../src/presentation/route/pop_until_path';
@@ -326,13 +326,13 @@ describe('overlays', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('a locked overlay still closes by its own close and by popTopRoute', async () => {
+  it('a locked overlay still closes by its own close and by a pop', async () => {
     const { navigator, run } = mount('/input_page');
     const first = run(() => open(navigator, { isLocked: () => true }));
     fireEvent.click(screen.getByText('pick'));
     await expect(first).resolves.toBe('picked');
     const second = run(() => open(navigator, { isLocked: () => true }));
-    run(() => popTopRoute('top'));
+    run(() => navigator.pop('top'));
     await expect(second).resolves.toBe('top');
     expect(navigator.locations).toEqual(['/input_page']);
   });

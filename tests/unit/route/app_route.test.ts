@@ -32,9 +32,8 @@ describe('the route table', () => {
     expect(eager.map((r) => r.location)).toEqual(['/splash_page']);
   });
 
-  it('makes one router, first at the splash page, with no route "/"', () => {
-    expect(AppRoute.router).toBe(AppRoute.router);
-    expect(AppRoute.router.locations).toEqual(['/splash_page']);
+  it('makes its router first at the splash page, with no route "/"', () => {
+    expect(AppRoute.createNavigator().locations).toEqual(['/splash_page']);
     expect(matchLocation(AppRoute.routes, '/')).toBeNull();
   });
 });

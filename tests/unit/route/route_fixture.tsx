@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react';
 import { Cubit } from '../../../src/core/utils/cubit';
 import { useCubitState } from '../../../src/core/utils/use_cubit';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
-import { AppNavigator, useBackHandler, useIsTopRoute, useRouteCubit, useRouteData, type AppNavigatorOptions } from '../../../src/presentation/route/app_navigator';
+import { AppNavigator, type AppNavigatorOptions } from '../../../src/presentation/route/app_navigator';
+import { useBackHandler, useIsTopRoute, useRouteCubit, useRouteData } from '../../../src/presentation/route/navigator_hooks';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { recordAnalytics } from '../../../src/core/platform/analytics';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
 import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
 import { deliverSmsForTest, setSmsSourceForTest } from '../../../src/core/platform/sms_code_retriever';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
 import { BannerEntity } from '../../../src/domain/entities/base/banner_entity';
@@ -117,10 +117,10 @@ describe('the push device token', () => {
   afterEach(() => LocalStorageService.resetForTest());
 
   it.each([
-    ['accepted', async () => new BaseResponseCustom(true, [], true), 'device-1'],
-    ['refused', async () => new BaseResponseCustom(false, ['no'], false), ''],
-    ['failed', async () => Promise.reject(new Error('No Internet')), ''],
-  ] as const)('a registration %s leaves the stored token at "%s"', async (_name, saveDeviceToken, stored) => {
+    { name: 'accepted', saveDeviceToken: async () => new BaseResponseCustom(true, [], true), stored: 'device-1' },
+    { name: 'refused', saveDeviceToken: async () => new BaseResponseCustom(false, ['no'], false), stored: '' },
+    { name: 'failed', saveDeviceToken: async () => Promise.reject(new Error('No Internet')), stored: '' },
+  ] as const)('a registration $name leaves the stored token at $stored', async ({ saveDeviceToken, stored }) => {
     home(w, { saveDeviceTokenUseCase: { saveDeviceToken } });
     await settle();
     expect(w.storage.fireBaseToken).toBe(stored);

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BannerModel } from '../../../src/data/models/base/banner_model';
 import { AppRoute } from '../../../src/presentation/route/app_route';
-import { matchLocation, type RouteRow } from '../../../src/presentation/route/route_row';
-import { shellTargets, withPlaceholders } from '../../../src/presentation/route/shell_routes';
+import { matchLocation } from '../../../src/presentation/route/route_row';
+import { shellTargets } from '../../../src/presentation/route/shell_routes';
 
 describe('pages the shell opens', () => {
-  it('a location the table lacks gets a placeholder after the table; a real row always wins', async () => {
-    const real: RouteRow = { location: '/wallet_page', kind: 'slide', load: () => ({ page: () => null }) };
-    const rows = withPlaceholders([real]);
-    expect(matchLocation(rows, '/wallet_page')!.row).toBe(real);
-    expect(rows.filter((r) => r.location === '/wallet_page')).toHaveLength(1);
-    expect(rows.map((r) => r.location).sort()).toEqual([...shellTargets].sort());
-  });
-
   it('every page a tile or the history opens has a route in the application table', () => {
     expect(shellTargets.filter((l) => matchLocation(AppRoute.routes, l) === null)).toEqual([]);
     expect(matchLocation(AppRoute.routes, '/home_page/motor_vehicle_violate_page')).not.toBeNull();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
 import { MessageModel, TicketModel } from '../../../src/data/models/sec/ticket_model';

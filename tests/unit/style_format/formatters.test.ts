@@ -20,8 +20,16 @@ describe('formatNumber', () => {
     ['1234.5678', '1,234.5,678'],
     [-1500, '-1,500'],
     ['12a3456', '12a3,456'],
+    ['1000 و 2000000', '1,000 و 2,000,000'],
   ])('%j → %j', (value, shown) => {
     expect(formatNumber(value)).toBe(shown);
+  });
+
+  it('groups a run of 100,000 digits from its right, as a short one', () => {
+    const shown = formatNumber(`1${'0'.repeat(99_999)}`);
+    expect(shown.length).toBe(100_000 + 33_333);
+    expect(shown.startsWith('1,000,')).toBe(true);
+    expect(shown.split(',').slice(1).every((g) => g === '000')).toBe(true);
   });
 });
 
@@ -50,6 +58,14 @@ describe('formatNumberToToman', () => {
     ['12,3a4', '12,3a4'],
     [Number.POSITIVE_INFINITY, ''],
   ])('%s → %s', (value, shown) => {
+    expect(formatNumberToToman(value)).toBe(shown);
+  });
+
+  // A service may send any text as an amount; a long one reads in one pass.
+  it.each([
+    { name: 'a long run of digits ended by a letter, shown as it came', value: `${'1'.repeat(100_000)}x`, shown: `${'1'.repeat(100_000)}x` },
+    { name: 'a long amount in Rial, grouped in Toman', value: `1${'0'.repeat(99_999)}`, shown: `100${',000'.repeat(33_332)}` },
+  ])('$name', ({ value, shown }) => {
     expect(formatNumberToToman(value)).toBe(shown);
   });
 });

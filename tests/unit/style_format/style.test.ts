@@ -34,7 +34,7 @@ describe('text roles and themes', () => {
     expect(textRoleNames).toHaveLength(14);
     for (const [theme, main, secondary] of [
       [lightTheme, '#282828', '#6C6D6E'],
-      [darkTheme, '#F6FEFF', '#7F7F7F'],
+      [darkTheme, '#F6FEFF', '#9E9E9E'],
     ] as const) {
       for (const name of textRoleNames) {
         const row = textRoleTable[name];

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
-import { LocalStorageService } from '../../../src/core/services/local_storage_service';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { bottomSheetWidget } from '../../../src/presentation/widgets/bottom_sheet_widget';
 import { DescItemWidget, type DescItems } from '../../../src/presentation/widgets/desc_item_widget';
 import { IconWidget } from '../../../src/presentation/widgets/icon_widget';
@@ -77,21 +77,21 @@ describe('DescItemWidget', () => {
 describe('IconWidget', () => {
   it('backIcon without an action closes the top sheet; with one it runs only that', () => {
     const nav = mountNavigator();
-    nav.open(() => bottomSheetWidget(IconWidget.backIcon(), { hasTitle: false }));
+    nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon(), { hasTitle: false }));
     act(() => fireEvent.click(screen.getByTestId('icon-back')));
     expect(nav.overlays()).toBe(0);
 
     const onTap = vi.fn();
-    nav.open(() => bottomSheetWidget(IconWidget.backIcon({ onTap }), { hasTitle: false }));
+    nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon({ onTap }), { hasTitle: false }));
     act(() => fireEvent.click(screen.getByTestId('icon-back')));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(nav.overlays()).toBe(1);
   });
 
   it.each([
-    ['backIcon', () => IconWidget.backIcon(), 'assets/icons/ic_back.svg'],
-    ['customIcon', () => IconWidget.customIcon({ onTap: () => {} }), 'assets/icons/ic_download.svg'],
-  ])('%s draws %s tinted with the icon colour', (_name, make, asset) => {
+    { name: 'backIcon', make: () => IconWidget.backIcon(), asset: 'assets/icons/ic_back.svg' },
+    { name: 'customIcon', make: () => IconWidget.customIcon({ onTap: () => {} }), asset: 'assets/icons/ic_download.svg' },
+  ])('$name draws $asset tinted with the icon colour', ({ make, asset }) => {
     const { container } = renderThemed(make());
     const el = container.querySelector<HTMLElement>(`[data-asset="${asset}"]`)!;
     expect(el.dataset.tint).toBe('#8E8E8E');

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../src/core/utils/value_notifier';
-import { popTopRoute } from '../../../src/presentation/route/app_navigator';
+import type { PageContext } from '../../../src/presentation/route/page_context';
 import { bottomSheetWidget, type BottomSheetOptions } from '../../../src/presentation/widgets/bottom_sheet_widget';
 import { cancelSheetWidget } from '../../../src/presentation/widgets/cancel_sheet_widget';
 import { termsAndConditionSheetWidget } from '../../../src/presentation/widgets/terms_and_condition_sheet_widget';
@@ -48,23 +48,34 @@ describe('bottomSheetWidget', () => {
     ['content forbidding leaving', 'close button', true, forbidding],
   ])('%s sheet, %s: closes %s', async (_kind, way, closes, options) => {
     const nav = mountNavigator();
-    const result = nav.open(() => bottomSheetWidget(<p>محتوا</p>, { title: 'عنوان', ...options }));
+    const result = nav.open((page) => bottomSheetWidget(page, <p>محتوا</p>, { title: 'عنوان', ...options }));
     expect(screen.getByText('محتوا')).toBeTruthy();
     act(() => closeBy(way, nav));
     expect(nav.overlays()).toBe(closes ? 0 : 1);
     expect((await settled(result)).done).toBe(closes);
   });
 
+  it.each([
+    { name: 'a titled sheet', options: { title: 'عنوان' }, expected: 'عنوان' },
+    { name: 'a sheet without a title row', options: { hasTitle: false, label: 'خروج' }, expected: 'خروج' },
+    { name: 'a titled sheet with its own name', options: { title: 'عنوان', label: 'نام' }, expected: 'نام' },
+  ])('$name is a dialog named for a screen reader, with one close button', ({ options, expected }) => {
+    const nav = mountNavigator();
+    nav.open((page) => bottomSheetWidget(page, <p>x</p>, options));
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(expected);
+    expect(screen.queryAllByRole('button', { name: 'بستن' }).length).toBe(options.hasTitle === false ? 0 : 1);
+  });
+
   it('completes with the value it is closed with', async () => {
     const nav = mountNavigator();
-    const result = nav.open(() => bottomSheetWidget<string>(<p>x</p>));
-    act(() => popTopRoute('انتخاب شد'));
+    const result = nav.open((page) => bottomSheetWidget<string>(page, <p>x</p>));
+    act(() => nav.navigator.pop('انتخاب شد'));
     expect(await result).toBe('انتخاب شد');
   });
 
   it('a short drag of an unlocked sheet springs back', () => {
     const nav = mountNavigator();
-    nav.open(() => bottomSheetWidget(<p>x</p>));
+    nav.open((page) => bottomSheetWidget(page, <p>x</p>));
     // happy-dom lays nothing out, so any drag is past the share of a 0-high sheet; a slow
     // one shorter than the slop is not a drag at all.
     act(() => dragDown(4));
@@ -74,7 +85,7 @@ describe('bottomSheetWidget', () => {
   it('with backOnTap the back key and the close button run it once per press and leave the sheet open', () => {
     const nav = mountNavigator();
     const backOnTap = vi.fn();
-    nav.open(() => bottomSheetWidget(<p>x</p>, { backOnTap }));
+    nav.open((page) => bottomSheetWidget(page, <p>x</p>, { backOnTap }));
     nav.pressBack();
     nav.pressBack();
     fireEvent.click(screen.getByTestId('sheet-close'));
@@ -89,7 +100,7 @@ describe('bottomSheetWidget', () => {
     [{ title: 'عنوان', hasCloseIcon: true }, 2, 'عنوان'],
   ])('%o draws %i close button(s) and title %s', (options, buttons, title) => {
     const nav = mountNavigator();
-    nav.open(() => bottomSheetWidget(<p>x</p>, options));
+    nav.open((page) => bottomSheetWidget(page, <p>x</p>, options));
     expect(screen.queryAllByTestId('sheet-close')).toHaveLength(buttons);
     expect(screen.queryByTestId('sheet-title')?.textContent ?? null).toBe(title);
   });
@@ -102,7 +113,7 @@ describe('cancelSheetWidget', () => {
   ])('"%s" closes the sheet and runs onExit %i time(s)', async (button, exits) => {
     const nav = mountNavigator();
     const onExit = vi.fn(() => expect(nav.overlays()).toBe(0));
-    const result = nav.open(() => cancelSheetWidget(onExit));
+    const result = nav.open((page) => cancelSheetWidget(page, onExit));
     expect(screen.getByTestId('sheet-title').textContent).toBe('توجه');
     act(() => fireEvent.click(screen.getByText(button)));
     expect(nav.overlays()).toBe(0);
@@ -113,7 +124,7 @@ describe('cancelSheetWidget', () => {
   it.each<Way>(['back', 'barrier', 'drag'])('ignores the %s', (way) => {
     const nav = mountNavigator();
     const onExit = vi.fn();
-    nav.open(() => cancelSheetWidget(onExit));
+    nav.open((page) => cancelSheetWidget(page, onExit));
     act(() => closeBy(way, nav));
     expect(nav.overlays()).toBe(1);
     expect(onExit).not.toHaveBeenCalled();
@@ -125,14 +136,14 @@ const isDisabled = () => payButton().getAttribute('data-disabled') === 'true';
 const isBusy = () => payButton().getAttribute('data-loading') === 'true';
 
 const termsSheets = [
-  ['termsAndConditionSheetWidget', (onPay: () => void) => termsAndConditionSheetWidget(new ValueNotifier(false), onPay, '25,000 تومان')],
-  ['termsAndConditionSheetWidgetWithoutStream', (onPay: () => void) => termsAndConditionSheetWidgetWithoutStream(false, onPay, '25,000 تومان')],
+  ['termsAndConditionSheetWidget', (page: PageContext, onPay: () => void) => termsAndConditionSheetWidget(page, new ValueNotifier(false), onPay, '25,000 تومان')],
+  ['termsAndConditionSheetWidgetWithoutStream', (page: PageContext, onPay: () => void) => termsAndConditionSheetWidgetWithoutStream(page, false, onPay, '25,000 تومان')],
 ] as const;
 
 describe.each(termsSheets)('%s', (_name, openSheet) => {
   it('shows the price in the first bullet and the pay row, and ignores back, barrier and drag', () => {
     const nav = mountNavigator();
-    nav.open(() => openSheet(() => {}));
+    nav.open((page) => openSheet(page, () => {}));
     expect(screen.getByTestId('sheet-title').textContent).toBe('قوانین و مقررات');
     expect(screen.getByTestId('terms-price-bullet').textContent).toBe('•  هزینه هربار استعلام 25,000 تومان می باشد.');
     expect(screen.getByTestId('terms-price').textContent).toBe('25,000 تومان');
@@ -143,7 +154,7 @@ describe.each(termsSheets)('%s', (_name, openSheet) => {
   it('keeps "پرداخت" disabled until the terms are accepted, by the box or its row; a second tap disables it again', () => {
     const onPay = vi.fn();
     const nav = mountNavigator();
-    nav.open(() => openSheet(onPay));
+    nav.open((page) => openSheet(page, onPay));
     fireEvent.click(payButton());
     expect(isDisabled()).toBe(true);
     expect(onPay).not.toHaveBeenCalled();
@@ -162,10 +173,10 @@ describe.each(termsSheets)('%s', (_name, openSheet) => {
 
   it('starts unaccepted at every opening', () => {
     const nav = mountNavigator();
-    nav.open(() => openSheet(() => {}));
+    nav.open((page) => openSheet(page, () => {}));
     fireEvent.click(screen.getByRole('checkbox'));
-    act(() => popTopRoute());
-    nav.open(() => openSheet(() => {}));
+    act(() => nav.navigator.pop());
+    nav.open((page) => openSheet(page, () => {}));
     expect(isDisabled()).toBe(true);
   });
 });
@@ -175,7 +186,7 @@ describe('terms sheet busy flags', () => {
     const busy = new ValueNotifier(false);
     const onPay = vi.fn();
     const nav = mountNavigator();
-    nav.open(() => termsAndConditionSheetWidget(busy, onPay, '1,000 تومان'));
+    nav.open((page) => termsAndConditionSheetWidget(page, busy, onPay, '1,000 تومان'));
     fireEvent.click(screen.getByRole('checkbox'));
     act(() => {
       busy.value = true;
@@ -193,7 +204,7 @@ describe('terms sheet busy flags', () => {
   it('termsAndConditionSheetWidgetWithoutStream turns busy on the first tap and pays once', () => {
     const onPay = vi.fn();
     const nav = mountNavigator();
-    nav.open(() => termsAndConditionSheetWidgetWithoutStream(false, onPay, '1,000 تومان'));
+    nav.open((page) => termsAndConditionSheetWidgetWithoutStream(page, false, onPay, '1,000 تومان'));
     const bullets = [...screen.getByTestId('terms-sheet').querySelectorAll('p')].map((p) => p.textContent);
     expect(bullets[1]).toBe('•  این مبلغ از سوی پلیس ناجی دریافت می شود و امکان بازگشت وجه پرداخت شده وجود ندارد.');
     fireEvent.click(screen.getByRole('checkbox'));
@@ -206,7 +217,7 @@ describe('terms sheet busy flags', () => {
   it('termsAndConditionSheetWidgetWithoutStream opened busy shows the busy button and never pays', () => {
     const onPay = vi.fn();
     const nav = mountNavigator();
-    nav.open(() => termsAndConditionSheetWidgetWithoutStream(true, onPay, '1,000 تومان'));
+    nav.open((page) => termsAndConditionSheetWidgetWithoutStream(page, true, onPay, '1,000 تومان'));
     expect(isBusy()).toBe(true);
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(payButton());

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
 import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
+import type { PageContext } from '../../../src/presentation/route/page_context';
 import { lightTheme } from '../../../src/presentation/style/themes';
 
 // Components under the light theme, and sheets over a one-page navigator with a fake back key.
@@ -40,11 +41,11 @@ export function mountNavigator() {
   return {
     navigator,
     view,
-    /** Runs `open` (which shows a sheet) and returns its promise, settled or not. */
-    open<T>(open: () => Promise<T>): Promise<T> {
+    /** Runs `open` (which shows a sheet over the host page's context) and returns its promise, settled or not. */
+    open<T>(open: (page: PageContext) => Promise<T>): Promise<T> {
       let p!: Promise<T>;
       act(() => {
-        p = open();
+        p = open(navigator.getSnapshot().entries[0]!.context);
       });
       return p;
     },

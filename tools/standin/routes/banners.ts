@@ -27,11 +27,6 @@ function bannerArea(state: StandinState): BannerArea {
   return area<BannerArea>(state, 'banners', () => ({ banners: SEEDED_BANNERS.map((b) => ({ ...b })) }));
 }
 
-/** Replaces the banner list (an empty list, say). */
-export function setBanners(standin: { state: StandinState }, banners: StandinBanner[]): void {
-  bannerArea(standin.state).banners = banners;
-}
-
 function picture(n: number): string {
   const colour = COLOURS[(n - 1) % COLOURS.length];
   return (

@@ -112,6 +112,11 @@ const parcelEvents = [
   { DateTime: '05/12/2024 08:40:00', EventNumber: '2', ExtraInfo: extraInfo({ شرح: 'تحویل به گیرنده' }), Province: 'اصفهان' },
 ];
 
+/** The provider's answer for a parcel with the two seeded events (seeding stored records). */
+export function seededParcel(code: string = SEEDED_DIRECT.parcel.twoEvents): Record<string, unknown> {
+  return parcel(code, parcelEvents);
+}
+
 function parcel(code: string, events: unknown[] | null): Record<string, unknown> {
   return {
     AcceptanceDateTime: '05/11/2024 10:15:00',

@@ -26,16 +26,6 @@ export const SEEDED_DOCUMENTS = {
   policyDocument: 'https://documents.standin.invalid/policy/12345678901.pdf',
 } as const;
 
-export const DOCUMENT_OPERATIONS = [
-  'NajiServicePlateNumbersInquiry',
-  'NajiServiceCarIdentificationDocumentsStatusInquiry',
-  'NajiServiceDrivingLicenseNegativePointInquiry',
-  'NajiServiceDrivingLicenseStatusInquiry',
-  'ThirdPartyInsuranceInquiry',
-  'NajiServicePlateNumberHistoryInquiry',
-  'NajiServicePassportStatusInquiry',
-] as const;
-
 interface DocumentArea {
   /** Every request's "Parameters", by operation, in order. */
   asked: Record<string, Array<Record<string, unknown>>>;

@@ -50,6 +50,14 @@ export function addPaymentRecord(state: StandinState, userId: string, typeStatus
   return record;
 }
 
+/** Adds an inquiry record as if the app had sent it (seeding and tests); `payload` is its jsonData object. */
+export function addHistoryRecord(state: StandinState, userId: string, typeStatus: number, payload: Record<string, unknown>, createDate = new Date().toISOString()): StandinHistoryRecord {
+  const a = historiesArea(state);
+  const record: StandinHistoryRecord = { id: String(a.nextId++), userId, typeStatus, paymentType: 0, jsonData: JSON.stringify(payload), createDate, vehicleType: null, contentType: null, plate: null };
+  a.histories.push(record);
+  return record;
+}
+
 const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 

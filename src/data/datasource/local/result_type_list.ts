@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { LocalStorageService } from './local_storage_service';
 import { ResultTypeModel } from '../../models/fake/result_type_model';
 
 // The inquiry kinds ("typeStatus") with their titles and icons, as the history hub and the

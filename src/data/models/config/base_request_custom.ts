@@ -34,7 +34,6 @@ export const REQUEST_CUSTOM_KEYS = [
   'walletCharge',
 ] as const;
 
-export type RequestCustomKey = (typeof REQUEST_CUSTOM_KEYS)[number];
 
 export interface RequestCustomFields {
   phoneNumber: string | null;

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../datasource/local/local_storage_service';
 import { SingleInstance } from '../../../core/utils/single_instance';
 import type { PayConstRepository } from '../../../domain/repositories/base/pay_const_repository';
 import { PayConstApi } from '../../datasource/remote/base/pay_const_api';

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../datasource/local/local_storage_service';
 import { SingleInstance } from '../../../core/utils/single_instance';
 import type { LoginRepo } from '../../../domain/repositories/sec/login_repo';
 import type { HttpClient } from '../../datasource/remote/config/http_client';

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../datasource/local/local_storage_service';
 import { SingleInstance } from '../../../core/utils/single_instance';
 import type { UserEntity } from '../../../domain/entities/sec/user_entity';
 import type { UserRepo } from '../../../domain/repositories/sec/user_repo';

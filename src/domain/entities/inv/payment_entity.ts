@@ -73,10 +73,4 @@ export const RESULT_CHARGE_PAY_FIELDS = {
 export type BillsEntity = Fields<typeof BILLS_FIELDS>;
 export type PaymentEntity = Fields<typeof PAYMENT_FIELDS>;
 export type ResultEntity = Omit<Fields<typeof RESULT_FIELDS>, 'Bills'> & { Bills: BillsEntity[] };
-export type ExtraInfoEntity = Fields<typeof EXTRA_INFO_FIELDS>;
 export type ResultChargePayEntity = Fields<typeof RESULT_CHARGE_PAY_FIELDS>;
-
-/** Two bill outcomes are the same when their totals and texts are; the bill list takes no part. */
-export function sameResult(a: ResultEntity, b: ResultEntity): boolean {
-  return (Object.keys(RESULT_FIELDS) as (keyof typeof RESULT_FIELDS)[]).every((k) => k === 'Bills' || a[k] === b[k]);
-}

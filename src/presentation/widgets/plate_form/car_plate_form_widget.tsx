@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { FilteringTextInputFormatter } from '../../../core/utils/text_input_formatters';
 import { useValueNotifier } from '../../../core/utils/value_notifier';
-import { cssDimens, cssScaleFont, cssScaleWidth } from '../../style/dimens';
+import { cssDimens, cssScaleFont, cssScaleWidth, minTouchTarget } from '../../style/dimens';
 import { AssetImageWidget } from '../asset_image_widget';
 import { TextFiledPelakWidget } from '../text_filed_pelak_widget';
 import { wordLetters, type CarPlateForm } from './car_plate_form';
@@ -16,10 +16,18 @@ export const plateArrowDownAsset = 'assets/icons/ic_arrow_down.svg';
 /** Plate cells take digits only, whatever keyboard typed them. */
 export const plateDigitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
-/** One entry of the letter list: the letter as its value and as its label. */
+/** One entry of the letter list: the letter as its value and as its label; an option of the list box. */
 export function plateLetterMenuItem(letter: string, onChoose: (letter: string) => void, selected: boolean): ReactNode {
   return (
-    <MenuItem key={letter} value={letter} selected={selected} onClick={() => onChoose(letter)} sx={{ justifyContent: 'center', minHeight: 40 }}>
+    <MenuItem
+      key={letter}
+      value={letter}
+      role="option"
+      aria-selected={selected}
+      selected={selected}
+      onClick={() => onChoose(letter)}
+      sx={{ justifyContent: 'center', minHeight: minTouchTarget }}
+    >
       {letter}
     </MenuItem>
   );

@@ -4,7 +4,7 @@ import { cssScaleFont, cssScaleWidth } from '../../style/dimens';
 export const plateStripColor = '#273E84';
 export const plateFlagAsset = 'assets/images/ir_flag.webp';
 
-/** The blue strip at the left end of a plate: the flag above, ".I.R" and "IRAN" below. */
+/** The blue strip at the left end of a plate: the flag above, "I.R." and "IRAN" below. */
 export function PlateFlagStrip() {
   return (
     <div
@@ -24,12 +24,11 @@ export function PlateFlagStrip() {
         color: '#FFFFFF',
         fontSize: cssScaleFont(8),
         lineHeight: 1.1,
-        direction: 'ltr',
       }}
     >
       <AssetImageWidget path={plateFlagAsset} width={cssScaleWidth(20)} height={cssScaleWidth(12)} />
-      <div style={{ textAlign: 'center' }}>
-        <div>.I.R</div>
+      <div dir="ltr" data-testid="plate-stamp" style={{ textAlign: 'center' }}>
+        <div>I.R.</div>
         <div>IRAN</div>
       </div>
     </div>

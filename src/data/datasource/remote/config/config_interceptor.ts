@@ -1,6 +1,6 @@
 import { settings } from '../../../../core/config/settings';
 import type { ConnectivityChecker } from '../../../../core/platform/connectivity';
-import type { LocalStorageService } from '../../../../core/services/local_storage_service';
+import type { LocalStorageService } from '../../local/local_storage_service';
 import { logger } from '../../../../core/utils/logger';
 import { BaseResponseCustom } from '../../../models/config/base_response_custom';
 import { SERVER_ERROR } from '../../../models/config/refusal_text';

@@ -10,20 +10,25 @@ import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
  * One remote operation, declared once: method, path, body and answer reader. An API client is a
  * table of operations over one base address; its repository and use case forward to it.
  *
- * A provider inquiry, end to end (three files, a few lines each):
+ * A provider inquiry, end to end (a few lines in each of four files):
  *
  * ```ts
- * // src/data/datasource/remote/doc/passport_status_api.ts
+ * // src/data/datasource/remote/pro/document_inquiry_api.ts
  * export const PassportStatusApi = declareApi('provider', {
- *   fetchPassportStatus: providerOperation({ name: 'PassportStatusInquiry', method: 'GET', reader: PassportStatusModel.fromJson }),
+ *   fetchPassportStatus: providerOperation({ name: 'NajiServicePassportStatusInquiry', method: 'GET', reader: PassportStatusModel.fromJson }),
  * });
  * export type PassportStatusApi = ApiOf<typeof PassportStatusApi>;
  *
- * // src/data/repositories/doc/passport_status_repository_impl.ts
- * export class PassportStatusRepositoryImpl extends ForwardingRepository('PassportStatusRepositoryImpl', PassportStatusApi) {}
+ * // src/domain/repositories/pro/document_inquiry_repo.ts
+ * export interface PassportStatusRepository {
+ *   fetchPassportStatus(request: BaseRequest): Promise<BaseResponse<PassportStatusEntity>>;
+ * }
  *
- * // src/domain/usecase/doc/passport_status_use_case.ts
- * export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusUseCase, PassportStatusApi>('PassportStatusUseCase', PassportStatusRepositoryImpl) {}
+ * // src/data/repositories/pro/document_inquiry_repo.ts
+ * export class PassportStatusRepositoryImpl extends ForwardingRepository('PassportStatusRepositoryImpl', PassportStatusApi) implements PassportStatusRepository {}
+ *
+ * // src/domain/usecase/pro/document_inquiry_use_case.ts
+ * export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusUseCase, PassportStatusRepository>('PassportStatusUseCase', PassportStatusRepositoryImpl) {}
  *
  * // the state holder judges the answer with the one outcome reader
  * const outcome = providerOutcome(await PassportStatusUseCase.instance.fetchPassportStatus(request));

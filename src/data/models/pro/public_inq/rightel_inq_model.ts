@@ -1,5 +1,4 @@
-import { RIGHTEL_INQ_FIELDS, RIGHTEL_TERM_FIELDS } from '../../../../domain/entities/pro/public_inq/rightel_inq_entity';
+import { RIGHTEL_INQ_FIELDS } from '../../../../domain/entities/pro/public_inq/rightel_inq_entity';
 import { recordCodec } from './record_codec';
 
-export const RightelTermModel = recordCodec('RightelTermModel', RIGHTEL_TERM_FIELDS);
 export const RightelInqModel = recordCodec('RightelInqModel', RIGHTEL_INQ_FIELDS);

@@ -12,5 +12,4 @@ export const MCI_INQ_FIELDS = {
   DateTime: 'dateTime',
 } as const;
 
-export type MobileOutputEntity = Fields<typeof MOBILE_OUTPUT_FIELDS>;
 export type MciInqEntity = Fields<typeof MCI_INQ_FIELDS>;

@@ -1,5 +1,3 @@
-import type { Fields } from './record_fields';
-
 // A top-up product as the provider describes it in a reservation or a payment outcome, and one
 // "Key"/"Value" line of a purchase summary.
 
@@ -20,5 +18,3 @@ export const PRODUCT_FIELDS = {
 
 export const SUMMARY_FIELDS = { Key: 'text', Value: 'text' } as const;
 
-export type ProductEntity = Fields<typeof PRODUCT_FIELDS>;
-export type SummaryEntity = Fields<typeof SUMMARY_FIELDS>;

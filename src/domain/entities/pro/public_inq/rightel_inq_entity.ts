@@ -22,5 +22,4 @@ export const RIGHTEL_INQ_FIELDS = {
   PayCost: 'optText',
 } as const;
 
-export type RightelTermEntity = Fields<typeof RIGHTEL_TERM_FIELDS>;
 export type RightelInqEntity = Fields<typeof RIGHTEL_INQ_FIELDS>;

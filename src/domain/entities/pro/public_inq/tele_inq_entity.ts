@@ -11,5 +11,4 @@ export const TELE_INQ_FIELDS = {
   PayCost: 'optText',
 } as const;
 
-export type LineOutPutEntity = Fields<typeof LINE_OUTPUT_FIELDS>;
 export type TeleInqEntity = Fields<typeof TELE_INQ_FIELDS>;

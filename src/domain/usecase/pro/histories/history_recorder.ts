@@ -1,6 +1,6 @@
 import type { Box } from '../../../../core/box_store/box';
 import { BoxStore } from '../../../../core/box_store/box_store';
-import { LocalStorageService } from '../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../data/datasource/local/local_storage_service';
 import { errorText } from '../../../../core/utils/error_text';
 import { logger } from '../../../../core/utils/logger';
 import { BaseRequestCustom, type RequestCustomFields } from '../../../../data/models/config/base_request_custom';

@@ -2,7 +2,7 @@ import type { Box } from '../../../../core/box_store/box';
 import { LocalDateTime } from '../../../../core/extensions/local_date_time';
 import { SnackBarType } from '../../../../core/enum/snack_bar_type';
 import { analytics } from '../../../../core/platform/analytics';
-import { LocalStorageService } from '../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../data/datasource/local/local_storage_service';
 import { logger } from '../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../core/utils/value_notifier';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../data/models/config/base_request';
@@ -13,7 +13,7 @@ import type { DocumentStamp } from '../../../../domain/entities/pro/document_rec
 import { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
 import { runAction } from '../../../cubit_support/action_runner';
 import { holderDeps } from '../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../route/app_navigator';
+import type { PageContext } from '../../../route/page_context';
 import { connectionErrorText } from '../../inv/pay/logic/pay_texts';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
 import { snackBarWidget } from '../../../widgets/snack_bar_widget';

@@ -5,10 +5,11 @@ import { FilteringTextInputFormatter } from '../../../../core/utils/text_input_f
 import type { FocusNode } from '../../../../core/utils/focus_node';
 import type { TextEditingController } from '../../../../core/utils/text_editing_controller';
 import { useValueNotifier } from '../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext } from '../../../route/app_navigator';
+import { useBackHandler, usePageContext } from '../../../route/navigator_hooks';
 import { cssDimens } from '../../../style/dimens';
 import { standardSeparatorBuilder } from '../../../widgets/standard_separator_builder';
 import { TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { InquiryDetailFrame, InquiryInputFrame, type InquiryInputPageProps } from '../shared/inquiry_pages';
 import type { DocumentInquiryCubit } from './document_inquiry_cubit';
 
@@ -102,13 +103,9 @@ export function DocumentDetailPage({ cubit, title, children, actions, testId }: 
   );
 }
 
-/** Result sections one under the other, each faded in at its place, with a gap between. */
+/** Result sections one under the other, each faded in at its place, with a gap between; only those in view are drawn. */
 export function ResultSections({ sections }: { sections: ReactNode[] }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {sections.flatMap((s, i) => [...(i > 0 ? [standardSeparatorBuilder(i)] : []), AnimatedItemList.fadeAnimationItemList(<div>{s}</div>, i, 1000, { key: i })])}
-    </div>
-  );
+  return <VirtualList count={sections.length} itemKey={(i) => i} estimateSize={330} separator={standardSeparatorBuilder} entrance={{ duration: 1000 }} renderItem={(i) => <div>{sections[i]}</div>} />;
 }
 
 /** A block faded in as a whole. */

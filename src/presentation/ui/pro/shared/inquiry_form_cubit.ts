@@ -6,7 +6,7 @@ import type { TextEditingController } from '../../../../core/utils/text_editing_
 import { ValueNotifier } from '../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../data/models/config/base_request_custom';
 import type { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
-import type { PageContext } from '../../../route/app_navigator';
+import type { PageContext } from '../../../route/page_context';
 import type { InquiryKindShape } from './inquiry_kind_shape';
 
 // What every inquiry holder does around its form, whatever runs the inquiry itself: the

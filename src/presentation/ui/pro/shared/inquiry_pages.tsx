@@ -9,7 +9,8 @@ import { AnimatedItemList } from '../../../../core/extensions/animated_item_list
 import { clipboard } from '../../../../core/platform/clipboard';
 import { errorText } from '../../../../core/utils/error_text';
 import { logger } from '../../../../core/utils/logger';
-import { useBackHandler, usePageContext, type PageContext } from '../../../route/app_navigator';
+import { useBackHandler, usePageContext } from '../../../route/navigator_hooks';
+import type { PageContext } from '../../../route/page_context';
 import { cssDimens, useScreenSize } from '../../../style/dimens';
 import { titleStyle } from '../../../style/text_styles';
 import { AssetImageWidget } from '../../../widgets/asset_image_widget';
@@ -19,6 +20,7 @@ import { ProgressButton } from '../../../widgets/progress_button';
 import { ServerWidget } from '../../../widgets/server_widget';
 import { showShortToast } from '../../../widgets/show_short_toast';
 import { standardSeparatorBuilder } from '../../../widgets/standard_separator_builder';
+import { VirtualList } from '../../../widgets/virtual_list';
 
 // The page frames every inquiry fills: the app bar, the input card above the past inputs, and
 // the result page with its leave action. What runs the inquiry is the caller's.
@@ -52,47 +54,46 @@ export function useBoxValues(box: Box): string[] {
   return box.values;
 }
 
-/** One past input: its lines and a trash icon; a tap elsewhere fills the form. */
+/**
+ * One past input: its lines and a trash icon; a tap elsewhere fills the form. The two are
+ * buttons side by side (neither inside the other), the trash icon's a 48 px square.
+ */
 export function HistoryEntry({ lines, onTap, onDelete }: { lines: string[]; onTap: () => void; onDelete: () => void }) {
   const theme = useTheme();
   return (
-    <div
-      data-testid="history-entry"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: cssDimens.xSmallSize,
-        padding: cssDimens.smallSize,
-        borderRadius: cssDimens.smallRadius,
-        background: theme.palette.app.surface,
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssDimens.xxSmallSize }}>
-        {lines.map((line, i) => (
-          <Typography key={i} component="span" sx={{ ...titleStyle(theme), overflowWrap: 'anywhere' }}>
-            {line}
-          </Typography>
-        ))}
-      </div>
+    <div data-testid="history-entry" style={{ display: 'flex', alignItems: 'center', borderRadius: cssDimens.smallRadius, background: theme.palette.app.surface }}>
       <ButtonBase
-        aria-label="حذف"
-        data-testid="history-delete"
-        onClick={(e) => {
-          e.stopPropagation();
-          onDelete();
-        }}
-        sx={{ borderRadius: '50%', padding: cssDimens.xxSmallSize }}
+        data-testid="history-fill"
+        onClick={onTap}
+        sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-start', textAlign: 'start', padding: cssDimens.smallSize, paddingInlineEnd: 0, borderRadius: cssDimens.smallRadius }}
       >
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssDimens.xxSmallSize }}>
+          {lines.map((line, i) => (
+            <Typography key={i} component="span" sx={{ ...titleStyle(theme), overflowWrap: 'anywhere' }}>
+              {line}
+            </Typography>
+          ))}
+        </span>
+      </ButtonBase>
+      <ButtonBase aria-label="حذف" data-testid="history-delete" onClick={onDelete} sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '50%', marginInline: cssDimens.xxSmallSize }}>
         <AssetImageWidget path={trashIcon} width={cssDimens.iconSizeMedium} height={cssDimens.iconSizeMedium} color={theme.palette.error.main} />
       </ButtonBase>
     </div>
+  );
+}
+
+/** A box's past inputs, one entry per value in the box's order, drawn as they come into view. */
+export function PastInputList({ values, item, testId }: { values: readonly string[]; item: (value: string) => ReactNode; testId: string }) {
+  return (
+    <VirtualList
+      testId={testId}
+      count={values.length}
+      itemKey={(i) => values[i]!}
+      estimateSize={100}
+      separator={standardSeparatorBuilder}
+      entrance={{ duration: 1000 }}
+      renderItem={(i) => item(values[i]!)}
+    />
   );
 }
 
@@ -118,17 +119,11 @@ export function PastInputsSection({ holder, historyLines }: { holder: PastInputs
       {values.length === 0 ? (
         AnimatedItemList.fadeAnimationItemWithoutList(<ServerWidget kind="empty" height={height / 2.5} />, 1000, -100)
       ) : (
-        <div data-testid="history-list" style={{ display: 'flex', flexDirection: 'column' }}>
-          {values.flatMap((line, i) => [
-            ...(i > 0 ? [standardSeparatorBuilder(i)] : []),
-            AnimatedItemList.fadeAnimationItemList(
-              <HistoryEntry lines={historyLines(line.split(','))} onTap={() => holder.fillInputFromHistoryEntry(line)} onDelete={() => holder.deleteHistoryEntry(line)} />,
-              i,
-              1000,
-              { key: line },
-            ),
-          ])}
-        </div>
+        <PastInputList
+          testId="history-list"
+          values={values}
+          item={(line) => <HistoryEntry lines={historyLines(line.split(','))} onTap={() => holder.fillInputFromHistoryEntry(line)} onDelete={() => holder.deleteHistoryEntry(line)} />}
+        />
       )}
     </>
   );
@@ -195,7 +190,7 @@ export interface ResultHolder {
 
 /** The leave action of a result page: a stored result closes at once, a fresh one asks first. */
 function leave(holder: ResultHolder, context: PageContext): void {
-  holder.leaveResult(context, (onExit) => void cancelSheetWidget(onExit));
+  holder.leaveResult(context, (onExit) => void cancelSheetWidget(context, onExit));
 }
 
 export interface InquiryDetailFrameProps {
@@ -219,7 +214,10 @@ export function InquiryDetailFrame({ holder, title = detailTitle, children, acti
   return (
     <div data-testid={testId} data-history={holder.isHistory === true} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <InquiryAppBar title={title} onBack={() => leave(holder, context)} actions={actions} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>{children}</div>
+      {/* A region the keyboard can reach, so that a long result scrolls without a pointer. */}
+      <div role="region" aria-label={title} tabIndex={0} data-testid="inquiry-detail-body" style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
+        {children}
+      </div>
     </div>
   );
 }

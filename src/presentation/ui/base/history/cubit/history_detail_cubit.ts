@@ -6,7 +6,7 @@ import type { HistoryEntity } from '../../../../../domain/entities/pro/histories
 import { JSON_HISTORY_KEYS, type StoredResultEntity } from '../../../../../domain/entities/pro/histories/json_history_entity';
 import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { historyResultRoutes } from '../../../../route/history_result_routes';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState, HistoryDetailLoadingState, type HistoryDetailState } from './history_detail_state';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';

@@ -3,11 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
+import { LtrText } from '../../../../widgets/ltr_text';
 import { ServerWidget } from '../../../../widgets/server_widget';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import type { HistoryDetailCubit } from '../cubit/history_detail_cubit';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailLoadingState } from '../cubit/history_detail_state';
@@ -55,16 +57,19 @@ function RecordRow({ cubit, index }: { cubit: HistoryDetailCubit; index: number 
       </Box>
       <Box sx={{ borderTop: '1px dashed', borderColor: 'action.hover' }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Typography variant="bodySmall" component="span" data-testid="history-pay-cost">
+        {/* Main text colour: the secondary one falls below 4.5:1 on the row's tint. */}
+        <Typography variant="bodySmall" component="span" data-testid="history-pay-cost" sx={{ color: 'text.primary' }}>
           {cubit.payCost(index)}
         </Typography>
-        <Typography variant="bodySmall" component="span" data-testid="history-date">
-          {cubit.dateTime(index)}
+        <Typography variant="bodySmall" component="span" data-testid="history-date" sx={{ color: 'text.primary' }}>
+          <LtrText nowrap>{cubit.dateTime(index)}</LtrText>
         </Typography>
       </Box>
     </ButtonBase>
   );
 }
+
+const rowGap = () => <div aria-hidden style={{ height: cssDimens.smallSize }} />;
 
 function HistoryItemWidget({ cubit }: { cubit: HistoryDetailCubit }) {
   const state = useCubitState(cubit);
@@ -79,9 +84,18 @@ function HistoryItemWidget({ cubit }: { cubit: HistoryDetailCubit }) {
   if (state instanceof HistoryDetailLoadingState) return ServerWidget.loading();
   if (state instanceof HistoryDetailEmptyState) return AnimatedItemList.fadeAnimationItemWithoutList(ServerWidget.empty(), 1000, -100);
   if (state instanceof HistoryDetailErrorState) return ServerWidget.error({ onTap: () => void cubit.getHistory() });
+  const records = cubit.records ?? [];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize, padding: cssDimens.standardSize }}>
-      {(cubit.records ?? []).map((r, i) => AnimatedItemList.fadeAnimationItemList(<RecordRow cubit={cubit} index={i} />, i, 1000, { key: r.id || i }))}
+    <Box sx={{ padding: cssDimens.standardSize }}>
+      <VirtualList
+        testId="history-records"
+        count={records.length}
+        itemKey={(i) => records[i]!.id || i}
+        estimateSize={110}
+        separator={rowGap}
+        entrance={{ duration: 1000 }}
+        renderItem={(i) => <RecordRow cubit={cubit} index={i} />}
+      />
     </Box>
   );
 }

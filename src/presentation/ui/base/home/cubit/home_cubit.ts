@@ -1,8 +1,8 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { DeviceConnectivity, type ConnectivityChecker } from '../../../../../core/platform/connectivity';
 import { pushPlatform, type PushPlatform } from '../../../../../core/platform/push_platform';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
-import { ThemeService } from '../../../../../core/services/theme_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
+import { ThemeService } from '../../../../style/theme_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
@@ -13,7 +13,7 @@ import { NotificationUseCase } from '../../../../../domain/usecase/base/notifica
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { CAR_FINES_ROUTE, TICKETS_ROUTE, WALLET_ROUTE, type HomeTarget } from '../../../../route/home_tiles';
 import { HomeEmptyState, HomeErrorState, HomeInitState, HomeLoadingState, HomeSuccessState, type HomeState } from './home_state';

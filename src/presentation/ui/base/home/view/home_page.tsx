@@ -14,13 +14,14 @@ import { formatNumber } from '../../../../../core/extensions/format_number';
 import { urlLauncher } from '../../../../../core/utils/url_launcher';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useRouteCubit } from '../../../../route/app_navigator';
-import { cssDimens } from '../../../../style/dimens';
+import { logger } from '../../../../../core/utils/logger';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
+import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { showRequireUpdateSheet } from '../../main/widgets/require_update_sheet';
 import { HomeErrorState, HomeLoadingState, HomeSuccessState } from '../cubit/home_state';
 import type { HomeCubit } from '../cubit/home_cubit';
-import { homeItemList, homeSections, type HomeSection } from '../../../../route/home_tiles';
+import { homeItemList, homeSections, homeTileLocations, type HomeSection } from '../../../../route/home_tiles';
 import { BannerCarousel } from '../widgets/banner_carousel';
 import { ServiceTileWidget, TileWrap } from '../widgets/service_tile_widget';
 
@@ -40,20 +41,23 @@ function HomeAppBar({ cubit }: { cubit: HomeCubit }) {
           slotProps={{ input: { 'aria-label': 'حالت روز' } }}
           // The thumb shows the light-mode icon while the dark theme is on, and the other way round.
           icon={<LightModeRounded sx={{ color: '#298091', bgcolor: '#F6FEFF', borderRadius: '50%', fontSize: 20 }} />}
-          checkedIcon={<DarkModeRounded sx={{ color: '#FFFFFF', fontSize: 20 }} />}
+          // The moon sits on a primary disc: the light page around the thumb is as white as the moon.
+          checkedIcon={<DarkModeRounded data-testid="theme-thumb-moon" sx={{ color: '#FFFFFF', bgcolor: 'primary.main', borderRadius: '50%', fontSize: 20, padding: '2px', boxSizing: 'border-box' }} />}
           sx={{ '& .MuiSwitch-track': { bgcolor: 'primary.main', opacity: 1 } }}
         />
       </Box>
       <Typography variant="appBarTitle" component="h1" sx={{ margin: 0 }}>
         {homeTitle}
       </Typography>
-      <ButtonBase
-        data-testid="wallet-link"
-        onClick={() => void cubit.openWallet()}
-        sx={{ justifySelf: 'end', display: 'flex', gap: cssDimens.xxSmallSize, border: `1px solid ${chipColour}`, borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '4px' }}
-      >
-        <AssetImageWidget path="assets/icons/ic_wallet.svg" width={18} height={18} color={chipColour} />
-        <Typography variant="labelSmall" component="span" data-testid="home-wallet-balance">{`${formatNumber(balance)} تومان`}</Typography>
+      {/* The chip is drawn inside a target of full height. */}
+      <ButtonBase data-testid="wallet-link" onClick={() => void cubit.openWallet()} sx={{ justifySelf: 'end', minHeight: minTouchTarget }}>
+        <Box
+          component="span"
+          sx={{ display: 'flex', alignItems: 'center', gap: cssDimens.xxSmallSize, border: `1px solid ${chipColour}`, borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '4px' }}
+        >
+          <AssetImageWidget path="assets/icons/ic_wallet.svg" width={18} height={18} color={chipColour} />
+          <Typography variant="labelSmall" component="span" data-testid="home-wallet-balance">{`${formatNumber(balance)} تومان`}</Typography>
+        </Box>
       </ButtonBase>
     </Box>
   );
@@ -76,15 +80,15 @@ function BannerArea({ cubit }: { cubit: HomeCubit }) {
 
 function IndexGrid({ cubit, scrollTo }: { cubit: HomeCubit; scrollTo: (section: number) => void }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: cssDimens.xSmallSize, paddingTop: cssDimens.smallSize }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: cssDimens.xSmallSize, paddingTop: cssDimens.smallSize }}>
       {homeItemList.map((item, i) => (
         <ButtonBase
           key={i}
           data-testid="home-index-tile"
           onClick={() => (item.section === undefined ? cubit.openCarFines() : scrollTo(item.section))}
-          sx={{ aspectRatio: '1.8', border: `1px solid ${chipColour}`, bgcolor: `${chipColour}1A`, borderRadius: cssDimens.xxSmallRadius }}
+          sx={{ width: '100%', aspectRatio: '1.8', minHeight: minTouchTarget, border: `1px solid ${chipColour}`, bgcolor: `${chipColour}1A`, borderRadius: cssDimens.xxSmallRadius }}
         >
-          <Typography variant="labelSmall" component="span" sx={{ fontSize: 10 }}>
+          <Typography variant="labelSmall" component="span" sx={{ color: 'text.primary' }}>
             {item.title}
           </Typography>
         </ButtonBase>
@@ -110,6 +114,7 @@ function Section({ section, index, cubit, light }: { section: HomeSection; index
 
 /** The home page over its holder: the title bar, banners, the index, the sections and the ticket button. */
 export function HomeView({ cubit }: { cubit: HomeCubit }) {
+  const page = usePageContext();
   const unread = useValueNotifier(cubit.unreadCount);
   const light = useValueNotifier(cubit.isLight);
   const sections = useRef<Array<HTMLElement | null>>([]);
@@ -119,13 +124,28 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     if (!cubit.requireUpdateEntity) return;
     const frame = requestAnimationFrame(
       () =>
-        void showRequireUpdateSheet({
+        void showRequireUpdateSheet(page, {
           requireUpdateEntity: cubit.requireUpdateEntity,
           clearRequireUpdate: () => cubit.closeUpdate(),
         }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  }, [cubit, page]);
+
+  // The tiles' pages are fetched once the page is idle, so that a tap opens its page without
+  // waiting for its code, as the login and main pages are fetched during the splash wait.
+  const navigator = page.navigator;
+  useEffect(() => {
+    const warm = () => {
+      for (const location of homeTileLocations) navigator.preload(location).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`));
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(warm, 200);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(warm, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, [navigator]);
 
   const scrollTo = (i: number) => sections.current[i]?.scrollIntoView({ behavior: 'smooth', block: 'center' });
 
@@ -134,7 +154,7 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     <Box data-testid="home-page" sx={{ position: 'relative', isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeAppBar cubit={cubit} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, paddingBottom: '96px', display: 'flex', flexDirection: 'column', gap: cssDimens.largeSize }}>
-        <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)' }}>
+        <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)', flexShrink: 0 }}>
           <BannerArea cubit={cubit} />
           <IndexGrid cubit={cubit} scrollTo={scrollTo} />
         </Box>
@@ -144,7 +164,8 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
           </div>
         ))}
       </Box>
-      <Box sx={{ position: 'absolute', insetInlineStart: cssDimens.standardSize, bottom: cssDimens.standardSize }}>
+      {/* At the end side, in the margin the tile rows leave free, so that it covers no tile. */}
+      <Box sx={{ position: 'absolute', insetInlineEnd: cssDimens.standardSize, bottom: cssDimens.standardSize }}>
         <Badge badgeContent={unread === 0 ? undefined : String(unread)} color="error" invisible={unread === 0} data-testid="unread-badge" anchorOrigin={{ vertical: 'top', horizontal: 'left' }} sx={{ '& .MuiBadge-badge': { pointerEvents: 'none' } }}>
           <Fab aria-label="تیکت" data-testid="tickets-button" onClick={() => void cubit.openTickets()} sx={{ bgcolor: fabColour, '&:hover': { bgcolor: fabColour } }}>
             <AssetImageWidget path="assets/icons/ic_ticket.svg" width={24} height={24} color="#FFFFFF" />

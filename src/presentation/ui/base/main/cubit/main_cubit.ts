@@ -1,17 +1,14 @@
 import { appEvents } from '../../../../../core/platform/app_events';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { AnyCubit } from '../../../../route/route_row';
+import type { PageContext } from '../../../../route/page_context';
 import { MainInitState, type MainState } from './main_state';
 
 export const homeTab = 0;
-export const historyTab = 1;
-export const profileTab = 2;
-export const payResultsTab = 3;
-export const mainTabCount = 4;
 
 /** From this many starts since the last rating request, back on the home tab asks for one. */
 export const ratingStartCount = 4;
@@ -31,6 +28,8 @@ export interface MainDeps {
 
 export interface MainCubitOptions extends Partial<MainDeps> {
   requireUpdateEntity?: RequireUpdateEntity;
+  /** The main page's context: the tabs' holders navigate through it. */
+  page?: PageContext;
 }
 
 /**
@@ -41,12 +40,14 @@ export interface MainCubitOptions extends Partial<MainDeps> {
 export class MainCubit extends Cubit<MainState> {
   readonly tabIndex = new ValueNotifier<number>(homeTab);
   requireUpdateEntity: RequireUpdateEntity | undefined;
+  readonly page: PageContext | null;
   private readonly deps: MainDeps;
   private tabHolder: AnyCubit | null = null;
 
   constructor(options: MainCubitOptions = {}) {
     super(new MainInitState());
     this.requireUpdateEntity = options.requireUpdateEntity;
+    this.page = options.page ?? null;
     this.deps = holderDeps<MainDeps>(options, {
       storage: () => LocalStorageService.instance,
       tabHolders: () => [],

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useBackHandler, useRouteCubit } from '../../../../route/app_navigator';
+import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { underNavigationBar } from '../../../../style/insets';
 import { MainCubit } from '../cubit/main_cubit';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
@@ -13,13 +13,14 @@ export const mainBarDarkColor = '#171A1B';
 /** The signed-in frame: the tab on screen above the bottom bar. The page never pops itself. */
 export function MainPage() {
   const cubit = useRouteCubit<MainCubit>();
+  const page = usePageContext();
   const index = useValueNotifier(cubit.tabIndex);
   // Rebuilt on a theme switch, when the stored flag is read again.
   useTheme();
   const light = cubit.isLightMode;
 
   useBackHandler(() => {
-    if (cubit.onBack() === 'rate') void showRatingSheet(cubit);
+    if (cubit.onBack() === 'rate') void showRatingSheet(page, cubit);
     return true;
   });
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AnyCubit } from '../../../../route/route_row';
 import type { MainCubit, TabHolderFactory } from '../cubit/main_cubit';
-import { AppNavigator, type PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { HomeView } from '../../home/view/home_page';
 import { HistoryCubit } from '../../history/cubit/history_cubit';
@@ -34,7 +34,8 @@ function tabContext(main: MainCubit): PageContext {
       return !main.isClosed;
     },
     get navigator() {
-      return AppNavigator.current!;
+      if (!main.page) throw new Error('The main page was made without its page context');
+      return main.page.navigator;
     },
   };
 }

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { storeLauncher } from '../../../../../core/platform/store_launcher';
-import { popTopRoute } from '../../../../route/app_navigator';
+import { usePageContext } from '../../../../route/navigator_hooks';
+import type { PageContext } from '../../../../route/page_context';
 import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
@@ -14,6 +15,7 @@ export const ratingLeaveText = 'خروج';
 export const ratingRateText = 'ثبت نظر';
 
 function RatingSheetContent({ cubit }: { cubit: MainCubit }) {
+  const { navigator } = usePageContext();
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const text: CSSProperties = { ...(theme.typography.bodyMedium as CSSProperties), margin: 0 };
@@ -43,7 +45,7 @@ function RatingSheetContent({ cubit }: { cubit: MainCubit }) {
             onTap={() => {
               // Sent without waiting: a missing store application changes nothing here.
               void storeLauncher.openRating();
-              popTopRoute();
+              navigator.pop();
             }}
           />
         </div>
@@ -53,6 +55,6 @@ function RatingSheetContent({ cubit }: { cubit: MainCubit }) {
 }
 
 /** Asks for a store rating instead of closing the application. */
-export function showRatingSheet(cubit: MainCubit): Promise<unknown> {
-  return bottomSheetWidget(<RatingSheetContent cubit={cubit} />, { title: ratingSheetTitle });
+export function showRatingSheet(page: PageContext, cubit: MainCubit): Promise<unknown> {
+  return bottomSheetWidget(page, <RatingSheetContent cubit={cubit} />, { title: ratingSheetTitle });
 }

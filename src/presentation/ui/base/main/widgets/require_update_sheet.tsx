@@ -1,6 +1,6 @@
-import { popTopRoute } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
-import { RequireUpdatePage } from '../../splash/widgets/require_update_page';
+import { RequireUpdatePage, requireUpdateButtonText } from '../../splash/widgets/require_update_page';
 import type { MainCubit } from '../cubit/main_cubit';
 
 /**
@@ -8,15 +8,16 @@ import type { MainCubit } from '../cubit/main_cubit';
  * the record for the rest of the run; a tap beside the sheet or a drag only hides it, so the
  * next home tab shows it again.
  */
-export function showRequireUpdateSheet(main: Pick<MainCubit, 'requireUpdateEntity' | 'clearRequireUpdate'>): Promise<unknown> {
+export function showRequireUpdateSheet(page: PageContext, main: Pick<MainCubit, 'requireUpdateEntity' | 'clearRequireUpdate'>): Promise<unknown> {
   const entity = main.requireUpdateEntity;
   if (!entity) return Promise.resolve(undefined);
-  return bottomSheetWidget(<RequireUpdatePage entity={entity} />, {
+  return bottomSheetWidget(page, <RequireUpdatePage entity={entity} />, {
     hasTitle: false,
     hasCloseIcon: true,
+    label: entity.title || requireUpdateButtonText,
     backOnTap: () => {
       main.clearRequireUpdate();
-      popTopRoute();
+      page.navigator.pop();
     },
   });
 }

@@ -6,9 +6,10 @@ import { AnimatedItemList } from '../../../../../core/extensions/animated_item_l
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { privacyPolicyFakeDataList } from '../../../../../data/datasource/local/privacy_policy_fake_data';
 import type { PrivacyPolicyModel } from '../../../../../data/models/fake/privacy_policy_model';
-import { useIsTopRoute, useRouteCubit } from '../../../../route/app_navigator';
+import { useIsTopRoute, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { IconWidget } from '../../../../widgets/icon_widget';
+import { LtrText } from '../../../../widgets/ltr_text';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import type { PrivacyPolicyCubit } from '../cubit/privacy_policy_cubit';
 
@@ -17,8 +18,8 @@ export const privacyPolicyTitle = 'قوانین و مقررات پلاورین';
 function PrivacyPolicyItemWidget({ rule, index, isPageShown }: { rule: PrivacyPolicyModel; index: number; isPageShown: () => boolean }) {
   const spans = EmailDetector.detectEmails(rule.text, isPageShown);
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
-      <Typography variant="bodyLarge" component="h2" sx={{ margin: 0, color: 'primary.main', fontWeight: 600 }}>
+    <Box>
+      <Typography variant="bodyLarge" component="h2" sx={{ margin: 0, color: 'app.primaryText', fontWeight: 600 }}>
         {`${index + 1}. ${rule.title}`}
       </Typography>
       <Typography
@@ -35,9 +36,9 @@ function PrivacyPolicyItemWidget({ rule, index, isPageShown }: { rule: PrivacyPo
               tabIndex={0}
               onClick={s.onTap}
               onKeyDown={(e) => e.key === 'Enter' && s.onTap?.()}
-              sx={{ color: s.color, cursor: s.cursor, direction: 'ltr', unicodeBidi: 'isolate' }}
+              sx={{ color: 'app.primaryText', cursor: s.cursor }}
             >
-              {s.text}
+              <LtrText>{s.text}</LtrText>
             </Box>
           ) : (
             <span key={i}>{s.text}</span>
@@ -63,12 +64,12 @@ export function PrivacyPolicyPage() {
         component="ol"
         sx={{ flex: 1, overflowY: 'auto', margin: 0, padding: cssDimens.standardSize, display: 'flex', flexDirection: 'column', gap: cssDimens.largeSize }}
       >
-        {rules.map((rule, index) =>
-          AnimatedItemList.fadeAnimationItemList(<PrivacyPolicyItemWidget rule={rule} index={index} isPageShown={isPageShown} />, index, 800, {
-            verticalOffset: -60,
-            key: rule.title,
-          }),
-        )}
+        {/* The items are the list's own children; the entrance animation runs inside each. */}
+        {rules.map((rule, index) => (
+          <Box component="li" key={rule.title} sx={{ listStyle: 'none' }}>
+            {AnimatedItemList.fadeAnimationItemList(<PrivacyPolicyItemWidget rule={rule} index={index} isPageShown={isPageShown} />, index, 800, { verticalOffset: -60 })}
+          </Box>
+        ))}
       </Box>
     </Box>
   );

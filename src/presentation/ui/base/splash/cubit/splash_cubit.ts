@@ -1,5 +1,5 @@
 import { appInfo } from '../../../../../core/platform/app_info';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { isNewerVersion } from '../../../../../core/utils/compare_versions';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
@@ -11,7 +11,7 @@ import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case
 import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
 import { errorText } from '../../../../../core/utils/error_text';
 import { HttpError } from '../../../../../data/datasource/remote/config/http_client';

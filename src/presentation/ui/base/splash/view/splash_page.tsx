@@ -6,7 +6,7 @@ import { bootSplashStartedAt } from '../../../../../core/platform/boot_splash';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { SplashCubit } from '../cubit/splash_cubit';

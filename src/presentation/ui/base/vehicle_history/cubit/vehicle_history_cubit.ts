@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
@@ -9,7 +9,7 @@ import type { HistoryEntity } from '../../../../../domain/entities/pro/histories
 import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
 import { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { carFineConfig, motorFineConfig } from '../../../pro/vehicle_violate/cubit/fine_config';
 import { balanceOf } from '../../../inv/pay/logic/inquiry_payment';
 import { cameraImagePayment, type CameraImageArg } from '../../../pro/vehicle_violate/cubit/camera_image';

@@ -1,6 +1,6 @@
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { formatNumberToToman } from '../../../../../core/extensions/format_number';
-import { useRouteCubit, useRouteData } from '../../../../route/app_navigator';
+import { useRouteCubit, useRouteData } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { ValueNotifier, useValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { VehicleViolateDetailEntity } from '../../../../../domain/entities/pro/vehicle_violate_with_detail_entity';
-import { usePageContext, useRouteCubit, useRouteData } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit, useRouteData } from '../../../../route/navigator_hooks';
 import { cssDimens, useDimens } from '../../../../style/dimens';
 import { ServerWidget } from '../../../../widgets/server_widget';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
 import { CameraAction, FineRowWidget } from '../../../pro/vehicle_violate/widgets/fine_row_widget';
 import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
@@ -32,9 +33,15 @@ export function VehicleHistoryDetailPage() {
       <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
         {stored && fines.length === 0
           ? AnimatedItemList.fadeAnimationItemWithoutList(<ServerWidget kind="empty" height={dimens.fullHeight / 2.5} />, 1000, -100)
-          : fines.map((fine, i) =>
-              AnimatedItemList.fadeAnimationItemList(<StoredFineRow cubit={cubit} fine={fine} index={i} record={record} />, i, 1000, { verticalOffset: -100, key: `${fine.uniqueID}-${i}` }),
-            )}
+          : (
+            <VirtualList
+              count={fines.length}
+              itemKey={(i) => `${fines[i]!.uniqueID}-${i}`}
+              estimateSize={400}
+              entrance={{ duration: 1000, verticalOffset: -100 }}
+              renderItem={(i) => <StoredFineRow cubit={cubit} fine={fines[i]!} index={i} record={record} />}
+            />
+          )}
       </div>
     </div>
   );

@@ -4,10 +4,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
-import { usePageContext, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
 import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
 import { VehicleHistoryEmptyState, VehicleHistoryLoadingState } from '../cubit/vehicle_history_state';
@@ -73,7 +74,7 @@ export function VehicleHistoryPage() {
   let body;
   if (state instanceof VehicleHistoryEmptyState) body = <ServerWidget kind="empty" />;
   else if (state instanceof VehicleHistoryLoadingState) body = <ServerWidget kind="loading" />;
-  else body = (cubit.records ?? []).map((_r, i) => <StoredRow key={i} cubit={cubit} index={i} />);
+  else body = <VirtualList count={cubit.records?.length ?? 0} itemKey={(i) => i} estimateSize={130} renderItem={(i) => <StoredRow cubit={cubit} index={i} />} />;
   return (
     <div data-testid="vehicle-history-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <FineAppBar title={cubit.isMotor ? 'تاریخچه خلافی موتور' : 'تاریخچه خلافی خودرو'} />

@@ -5,24 +5,28 @@
  * per thing it sells and supplies only its configuration:
  *
  * ```ts
- * // in VehicleCubit
- * readonly walletAmount = new ValueNotifier(Number(LocalStorageService.instance.walletAmount));
- * readonly inquiryPayment = new InquiryPayment<VehicleViolateWithDetailModel>({
- *   priceKey: 'vehiclePrice',
- *   kind: InquiryKind.carFines,
- *   label: () => carPlateLabel(this.plate),
- *   run: (viaGateway) => this.fetchWithDetail(viaGateway), // resolves a PaidOutcome, never throws
- *   onSuccess: (result, page) => void page.navigator.push('/violate_detail_page', this),
- *   refreshBalanceOnSuccess: false,                          // a departure its Part names
- * }, { balance: this.walletAmount });
- * readonly walletPayLoading = this.inquiryPayment.walletBusy;
+ * // in FineCubit (fine_cubit.ts): the detailed and the total fine inquiry, one instance each
+ * const inquiry = (detailed: boolean) =>
+ *   new InquiryPayment<void>(
+ *     {
+ *       priceKey: config.priceKey,
+ *       kind: config.kind,
+ *       label: () => this.form.paymentLabel(),
+ *       run: () => (detailed ? this.fetchWithDetail() : this.fetchTotal()), // resolves a PaidOutcome, never throws
+ *       onSuccess: (_v, page) => void page.navigator.push(detailed ? config.resultRoutes.detailed : config.resultRoutes.total, this),
+ *       refreshBalanceOnSuccess: !detailed,
+ *       termsBusy: config.termsBusy === 'inquiry' ? 'shared' : 'own',
+ *     },
+ *     options, // the stored values, the balance the page shows, and the calls
+ *   );
  *
- * // the page's button
- * onTap={() => cubit.inquiryPayment.start(pageContext)}
+ * // when the user confirms the kind chosen
+ * this.payment.start(context);
  * ```
  *
- * A camera image is a second instance over the same balance, with `recordsPayment: false`,
- * `closeTermsOnFailure: false` and the fine as `start`'s argument (`InquiryPayment<Image, Fine>`).
+ * A camera image is a second instance over the same balance (`cameraImagePayment` in
+ * `camera_image.ts`), with `recordsPayment: false`, `closeTermsOnFailure: false` and the fine as
+ * `start`'s argument (`InquiryPayment<ImageModel, CameraImageArg>`).
  *
  * What it guarantees, whatever happens to the pages on the way:
  * - one tap, one debit: a payment that is running ignores further confirms;
@@ -44,7 +48,7 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { isWebAddress } from '../../../../../core/platform/web_pay_view';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
@@ -57,13 +61,13 @@ import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
 import { WEB_PAY_NOK, WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
 import { connectionErrorText, paymentOutcomeInWalletText } from './pay_texts';
 import { PaymentJournal, type MoveEntry } from './payment_journal';
-import { paySheets, type PaySheets, type SheetHandle } from '../widgets/pay_sheets';
+import { paySheets, type PaySheets } from '../widgets/pay_sheets';
 
 /** How a paid operation ended. */
 export type PaidOutcome<R> =
@@ -347,7 +351,7 @@ export class InquiryPayment<R, A = void> {
       price: this.priceLabel,
       busy: this.termsBusyFlag(),
       onPay: () => this.openMethods(page, arg),
-    });
+    }, page);
   }
 
   private termsBusyFlag(): BoolListenable | undefined {
@@ -370,7 +374,7 @@ export class InquiryPayment<R, A = void> {
         this.paySheet?.close();
         this.terms?.close();
       },
-    });
+    }, page);
   }
 
   /**

@@ -33,7 +33,7 @@ import type { PaymentEntity } from '../../../../../domain/entities/inv/payment_e
 import { PaymentType } from '../../../../../domain/entities/pro/histories/history_pay_entity';
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { connectionErrorText } from './pay_texts';
 

@@ -2,11 +2,13 @@ import { useContext, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { RouteEntryContext } from '../../../../route/app_navigator';
+import { RouteEntryContext } from '../../../../route/navigator_hooks';
+import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
+import type { PageContext } from '../../../../route/page_context';
 import type { PaySheetArgs } from './pay_sheets';
 
 export const sheetPayTitle = 'انتخاب روش پرداخت';
@@ -14,8 +16,11 @@ export const gatewayTitle = 'پرداخت اینترنتی';
 export const gatewaySubtitle = 'پرداخت آنلاین با تمامی کارت های بانکی';
 export const walletTitle = 'پرداخت با کیف پول';
 export const confirmText = 'تایید';
-const SHORT_COLOR = '#FF7043';
-const ENOUGH_COLOR = '#66BB6A';
+/** The balance in orange-red when short, green when enough; darker tones on the light surface. */
+export function balanceColour(short: boolean, light: boolean): string {
+  if (light) return short ? AppColors.warningTextLightColor : AppColors.successTextLightColor;
+  return short ? '#FF7043' : '#66BB6A';
+}
 
 /** The selected method: none, the gateway, the wallet. */
 export const PayMethod = { none: -1, gateway: 0, wallet: 1 } as const;
@@ -102,7 +107,7 @@ function SheetPayContent({ busy, price, balance, onWallet, onGateway }: PaySheet
         icon="assets/icons/ic_pay_wallet.svg"
         title={walletTitle}
         subtitle={walletSubtitle(money)}
-        subtitleColor={short ? SHORT_COLOR : ENOUGH_COLOR}
+        subtitleColor={balanceColour(short, theme.palette.mode === 'light')}
         faded={short}
         checked={selected === PayMethod.wallet}
         // The balance at the moment of the tap decides.
@@ -129,6 +134,6 @@ function SheetPayContent({ busy, price, balance, onWallet, onGateway }: PaySheet
 }
 
 /** The payment-method sheet, opened above the terms sheet; returns at once. */
-export function sheetPay(args: PaySheetArgs): void {
-  void bottomSheetWidget(<SheetPayContent {...args} />, { title: sheetPayTitle, backOnTap: args.onBack });
+export function sheetPay(page: PageContext, args: PaySheetArgs): void {
+  void bottomSheetWidget(page, <SheetPayContent {...args} />, { title: sheetPayTitle, backOnTap: args.onBack });
 }

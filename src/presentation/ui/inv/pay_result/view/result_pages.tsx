@@ -1,19 +1,20 @@
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { formatNumber, formatNumberToToman } from '../../../../../core/extensions/format_number';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { resultTypeList } from '../../../../../data/datasource/local/result_type_list';
 import type { BillsEntity } from '../../../../../domain/entities/inv/payment_entity';
 import { PaymentType, type HistoryPayEntity } from '../../../../../domain/entities/pro/histories/history_pay_entity';
-import { useNavigator, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../widgets/standard_separator_builder';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import { localMobileNumber, ResultCubit, type ResultDetailCubit, type ResultTypesCubit } from '../cubit/result_cubits';
 import { ResultDetailErrorState, ResultDetailLoadingState, ResultTypesFailedState, ResultTypesLoadingState } from '../cubit/result_types_state';
@@ -48,7 +49,7 @@ function IconBox({ icon, size }: { icon: string; size: number }) {
 /** The grid of the 23 kinds; a tile opens the payment records of its kind. */
 export function ResultTypesView({ cubit }: { cubit: ResultTypesCubit }) {
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const theme = useTheme();
   return (
     <div data-testid="pay-result-types" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -101,7 +102,7 @@ export function ResultTypesPage() {
 }
 
 function RecordRow({ kind, icon, record }: { kind: number; icon: string; record: HistoryPayEntity }) {
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const theme = useTheme();
   const detail = ResultCubit.detailDataOf(record);
   return (
@@ -145,14 +146,16 @@ export function ResultPage() {
       {cubit.records.length === 0 ? (
         ServerWidget.empty()
       ) : (
-        <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, display: 'flex', flexDirection: 'column' }}>
-          {cubit.records.map((r, i) => (
-            <Fragment key={`${r.id}-${i}`}>
-              {i > 0 ? standardSeparatorBuilder(i - 1) : null}
-              {AnimatedItemList.fadeAnimationItemList(<RecordRow kind={cubit.kind} icon={cubit.icon} record={r} />, i, 1000)}
-            </Fragment>
-          ))}
-        </div>
+        <VirtualList
+          fill={{ style: { padding: cssDimens.standardSize } }}
+          testId="pay-records"
+          count={cubit.records.length}
+          itemKey={(i) => `${cubit.records[i]!.id}-${i}`}
+          estimateSize={120}
+          separator={standardSeparatorBuilder}
+          entrance={{ duration: 1000 }}
+          renderItem={(i) => <RecordRow kind={cubit.kind} icon={cubit.icon} record={cubit.records[i]!} />}
+        />
       )}
     </div>
   );

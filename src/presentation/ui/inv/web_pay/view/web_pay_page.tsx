@@ -4,7 +4,7 @@ import { settings } from '../../../../../core/config/settings';
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { frameAddress, isWebAddress, nativeWebPayView } from '../../../../../core/platform/web_pay_view';
 import { logger } from '../../../../../core/utils/logger';
-import { useBackHandler, useIsTopRoute, useNavigator, useRouteData } from '../../../../route/app_navigator';
+import { useBackHandler, useIsTopRoute, usePageContext, useRouteData } from '../../../../route/navigator_hooks';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { connectionErrorText } from '../../pay/logic/pay_texts';
 import { initialWebPayState, webPayStep, type WebPayEndAddresses, type WebPayEvent } from '../logic/web_pay_handler';
@@ -33,7 +33,7 @@ export function webPayEndAddresses(): WebPayEndAddresses {
  */
 export function WebPayPage() {
   const address = useRouteData<unknown>();
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const isTop = useIsTopRoute();
   const [loading, setLoading] = useState(true);
   const state = useRef(initialWebPayState);

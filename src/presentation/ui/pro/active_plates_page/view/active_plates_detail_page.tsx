@@ -1,6 +1,6 @@
 import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
 import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
 import type { ActivePlatesDetailEntity, ActivePlatesEntity } from '../../../../../domain/entities/pro/active_plates_entity';

@@ -1,12 +1,11 @@
 import type { Box } from '../../../../../core/box_store/box';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { analytics } from '../../../../../core/platform/analytics';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import type { PayConstFields } from '../../../../../data/models/base/pay_const_model';
 import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../../data/models/config/base_request';
 import type { BaseResponse } from '../../../../../data/models/config/base_response';
 import type { JsonMap } from '../../../../../data/models/config/json_reader';
@@ -15,24 +14,19 @@ import { decodeExtraInfo, decodeStoredExtraInfo } from '../../../../../data/mode
 import { JsonHistoryModel, type JsonObjectWritable } from '../../../../../data/models/pro/histories/json_history_model';
 import type { StoredStamp } from '../../../../../domain/entities/pro/bank_inq/value_record';
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../../route/page_context';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { SingleResultKindShape } from '../../shared/inquiry_kind_shape';
 import type { InquiryState } from '../../shared/inquiry_states';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
-import type { SheetHandle } from './sheet_handle';
+import { connectionErrorText } from '../../../inv/pay/logic/pay_texts';
 
 // The one flow of the banking, parcel and pension inquiries: an input form whose past inputs
 // are kept in a local box, the terms sheet (the price is shown, nothing is paid), the provider
 // call, and on success the result page, a history record on the server and the box line.
 // Each inquiry is a configuration of this holder: its kind, price, box, operation, form parts,
 // parameters and result record.
-
-export const connectionErrorText = 'خطای ارتباط با سرور! لطفا مجددا تست کنید.';
-
-/** The price list key of an inquiry. */
-export type PriceKey = keyof PayConstFields;
 
 /** One part of a box line: a form input the line stores and a history entry puts back. */
 export type InputPart = Required<LinePart>;

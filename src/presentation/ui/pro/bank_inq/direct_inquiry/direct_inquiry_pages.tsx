@@ -5,13 +5,13 @@ import { AnimatedItemList } from '../../../../../core/extensions/animated_item_l
 import { extraInfoText } from '../../../../../data/models/pro/bank_inq/extra_info';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { usePageContext } from '../../../../route/app_navigator';
+import { usePageContext } from '../../../../route/navigator_hooks';
+import type { SheetHandle } from '../../../../route/page_context';
 import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget, type DescItems } from '../../../../widgets/desc_item_widget';
 import { termsAndConditionSheetWidgetWithoutStream } from '../../../../widgets/terms_and_condition_sheet_widget_without_stream';
 import { CopyButton, InquiryDetailFrame, InquiryInputFrame, type CopyAction, type InquiryInputPageProps } from '../../shared/inquiry_pages';
 import type { DirectInquiryCubit } from './direct_inquiry_cubit';
-import { openSheet, type SheetHandle } from './sheet_handle';
 
 // The page frames of the direct inquiries: the input page (form card, inquiry button, past
 // inputs) and the result page (rows, copy button, leave action). Each inquiry fills them with
@@ -29,8 +29,8 @@ export function DirectInquiryInputPage({ cubit, title, intro, buttonTitle, form,
   const loading = cubit.isLoading;
 
   const openTerms = () => {
-    const sheet: SheetHandle = openSheet(() =>
-      termsAndConditionSheetWidgetWithoutStream(cubit.termsBusyNow, () => void cubit.inquire(context, sheet), cubit.priceText),
+    const sheet: SheetHandle = context.navigator.holdSheet(() =>
+      termsAndConditionSheetWidgetWithoutStream(context, cubit.termsBusyNow, () => void cubit.inquire(context, sheet), cubit.priceText),
     );
   };
   return (

@@ -1,7 +1,7 @@
 import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
 import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
 import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
 import type { CertificateStatusEntity } from '../../../../../domain/entities/pro/certificate_status_entity';

@@ -1,6 +1,6 @@
 import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, Faded } from '../../document_inquiry/document_inquiry_pages';
 import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
 import type { PassportStatusEntity } from '../../../../../domain/entities/pro/passport_status_entity';

@@ -1,4 +1,4 @@
-import { useRouteCubit } from '../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { DocumentInputPage, plateLines } from '../../document_inquiry/document_inquiry_pages';
 import { PlateDocumentForm } from '../../document_inquiry/plate_document_form';
 import type { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';

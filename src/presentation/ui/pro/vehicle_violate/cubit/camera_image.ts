@@ -6,7 +6,7 @@ import { BaseRequest, ParametersModel } from '../../../../../data/models/config/
 import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
 import type { ImageModel } from '../../../../../data/models/pro/image_model';
 import type { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../../inv/pay/logic/inquiry_payment';
 import { webImageUrl } from './web_image_url';
 

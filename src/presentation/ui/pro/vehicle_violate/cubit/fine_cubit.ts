@@ -1,5 +1,5 @@
 import { analytics } from '../../../../../core/platform/analytics';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
@@ -19,7 +19,7 @@ import type { PaymentUseCase } from '../../../../../domain/usecase/inv/payment_u
 import type { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
 import type { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import type { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { cancelSheetWidget } from '../../../../widgets/cancel_sheet_widget';
 import { openImageScreen } from '../../../../widgets/image_screen';
@@ -120,7 +120,7 @@ export class FineCubit<S = InquiryState, F extends PlateForm = PlateForm> extend
         kind: config.kind,
         imageUseCase: () => this.deps.imageUseCase,
         onAnswer: (image) => (this.imageResult = image),
-        show: (url) => void openImageScreen(url),
+        show: (url, page) => void openImageScreen(page, url),
         refreshBalanceOnSuccess: true,
         name: config.name,
       },
@@ -424,7 +424,7 @@ export class FineCubit<S = InquiryState, F extends PlateForm = PlateForm> extend
 
   /** Asks before a fresh result is left; on "خروج از صفحه" clears the inquiry and returns to the plate page. */
   clearParameters(context: PageContext): Promise<unknown> {
-    return cancelSheetWidget(() => {
+    return cancelSheetWidget(context, () => {
       this.clearInquiry();
       context.navigator.popUntilPath(this.config.inputRoute);
     });

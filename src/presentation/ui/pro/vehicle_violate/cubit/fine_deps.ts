@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { PaymentUseCase } from '../../../../../domain/usecase/inv/payment_use_case';
 import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';

@@ -8,7 +8,8 @@ import { closeKeyboard } from '../../../../../core/utils/close_keyboard';
 import { FilteringTextInputFormatter } from '../../../../../core/utils/text_input_formatters';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext, useRouteCubit, type PageContext } from '../../../../route/app_navigator';
+import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
+import type { PageContext } from '../../../../route/page_context';
 import { cssDimens, useDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
@@ -20,6 +21,7 @@ import { FineAppBar } from '../widgets/fine_app_bar';
 import { FineBottomBar } from '../widgets/fine_bottom_bar';
 import { CameraAction, FineRowWidget } from '../widgets/fine_row_widget';
 import { SavedPlateList, type SavedPlatePhase } from '../widgets/saved_plate_list';
+import { VirtualList } from '../../../../widgets/virtual_list';
 
 // The four pages of a fine inquiry (plate, choice, detailed result, accumulated result), drawn
 // once for cars and motorcycles; each vehicle's page modules give their options.
@@ -192,19 +194,23 @@ export function FineDetailPage({ options }: { options: FineDetailPageOptions }) 
             <ServerWidget kind="empty" title={noFinesText} />
           )
         ) : (
-          result.details.map((fine, i) =>
-            AnimatedItemList.fadeAnimationItemList(
-              <FineRowWidget
-                fine={fine}
-                index={i}
-                onToggle={(f, selected) => cubit.calculateTotal(selected, f.amount, f.billID, f.paymentID)}
-                camera={<CameraAction busy={imageBusy} onTap={() => viewImage(fine.uniqueID)} />}
-              />,
-              i,
-              1000,
-              { verticalOffset: -100, key: `${fine.uniqueID}-${i}` },
-            ),
-          )
+          <VirtualList
+            count={result.details.length}
+            itemKey={(i) => `${result.details[i]!.uniqueID}-${i}`}
+            estimateSize={400}
+            entrance={{ duration: 1000, verticalOffset: -100 }}
+            renderItem={(i) => {
+              const fine = result.details[i]!;
+              return (
+                <FineRowWidget
+                  fine={fine}
+                  index={i}
+                  onToggle={(f, selected) => cubit.calculateTotal(selected, f.amount, f.billID, f.paymentID)}
+                  camera={<CameraAction busy={imageBusy} onTap={() => viewImage(fine.uniqueID)} />}
+                />
+              );
+            }}
+          />
         )}
       </div>
       {options.barOnlyWithResult && !result ? null : <FineBottomBar rial={total} busy={busy} disabled={total === 0} onPay={() => void cubit.billsPay(context)} />}

@@ -1,4 +1,4 @@
-import { useRouteData } from '../../../../route/app_navigator';
+import { useRouteData } from '../../../../route/navigator_hooks';
 import { useDimens } from '../../../../style/dimens';
 import { ImageWidget } from '../../../../widgets/image_widget';
 import { webImageUrl } from '../cubit/web_image_url';

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { CarPlateFormWidget } from '../../../../widgets/plate_form/car_plate_form_widget';
 import type { FineCubit } from '../cubit/fine_cubit';
 import type { CarPlateForm } from '../../../../widgets/plate_form/car_plate_form';

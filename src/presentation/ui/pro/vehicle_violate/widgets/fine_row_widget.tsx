@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Collapse from '@mui/material/Collapse';
@@ -11,6 +11,7 @@ import type { VehicleViolateDetailEntity } from '../../../../../domain/entities/
 import { AppColors } from '../../../../style/colors';
 import { cssDimens, useDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
+import { LtrText } from '../../../../widgets/ltr_text';
 import { ProgressButton } from '../../../../widgets/progress_button';
 
 export const arrowUpAsset = 'assets/icons/ic_arrow_up.svg';
@@ -19,7 +20,7 @@ export const cameraRowLabel = 'تصویر دوربین پلیس:';
 export const viewImageText = 'مشاهده';
 
 /** A label and its value: one share, a gap of one share, the value in two shares. */
-export function RowTxt({ label, value }: { label: string; value: string }) {
+export function RowTxt({ label, value }: { label: string; value: ReactNode }) {
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', paddingBlock: cssDimens.xxSmallSize }}>
@@ -31,6 +32,21 @@ export function RowTxt({ label, value }: { label: string; value: string }) {
         {value}
       </Typography>
     </div>
+  );
+}
+
+/** "11:21:01 - 22 / 11 / 1402" read left to right; the line breaks only between the time and the date. */
+function FineTime({ text }: { text: string }) {
+  const parts = text.split(' - ');
+  return (
+    <LtrText testId="fine-time">
+      {parts.map((p, i) => (
+        <Fragment key={i}>
+          {i > 0 ? ' - ' : null}
+          <span style={{ whiteSpace: 'nowrap' }}>{p}</span>
+        </Fragment>
+      ))}
+    </LtrText>
   );
 }
 
@@ -107,7 +123,7 @@ export function FineRowWidget({ fine, index, onToggle, camera }: FineRowProps) {
       </div>
       <Collapse in={open} unmountOnExit>
         <div data-testid="fine-details" style={{ padding: cssDimens.mediumSize, paddingTop: 0 }}>
-          <RowTxt label="زمان جریمه:" value={DateTimeForamt.convertGregorianDateToJalaliWithHours(fine.dateTime)} />
+          <RowTxt label="زمان جریمه:" value={<FineTime text={DateTimeForamt.convertGregorianDateToJalaliWithHours(fine.dateTime)} />} />
           {fine.hasImage && camera ? (
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: cssDimens.xSmallSize }}>
               <Typography variant="titleMedium" component="span" sx={{ color: theme.palette.app.secondaryText }}>

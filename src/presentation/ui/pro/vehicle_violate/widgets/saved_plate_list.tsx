@@ -1,12 +1,12 @@
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { cssDimens, useDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../widgets/standard_separator_builder';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import type { FineCubit } from '../cubit/fine_cubit';
 import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
 
@@ -23,30 +23,25 @@ export function SavedPlateList<S, F extends PlateForm>({ cubit, phase }: { cubit
   if (phase === 'empty') return <ServerWidget kind="empty" height={dimens.fullWidth} />;
   if (phase === 'error') return <ServerWidget kind="error" height={dimens.fullWidth} onTap={() => void cubit.getHistory()} />;
   return (
-    <div data-testid="saved-plates">
-      {plates.map((p, i) => (
-        <div key={`${p.id}-${p.plate}-${i}`}>
-          {i > 0 ? standardSeparatorBuilder(i) : null}
-          {AnimatedItemList.fadeAnimationItemList(
-            <div
-              data-testid="saved-plate"
-              style={{ display: 'flex', alignItems: 'center', background: theme.palette.app.surface, borderRadius: cssDimens.smallRadius }}
-            >
-              <ButtonBase onClick={() => cubit.fillParametersWithHistory(i)} sx={{ flex: 1, justifyContent: 'flex-start', padding: cssDimens.mediumSize, textAlign: 'start' }}>
-                <Typography variant="titleMedium" component="span">
-                  {cubit.historyTxt(i)}
-                </Typography>
-              </ButtonBase>
-              <ButtonBase aria-label="حذف پلاک" onClick={() => void cubit.deleteHistory(p.plate)} sx={{ padding: cssDimens.mediumSize, borderRadius: '50%' }}>
-                <AssetImageWidget path={trashIconAsset} width={cssDimens.iconSizeMedium} height={cssDimens.iconSizeMedium} color={theme.palette.error.main} />
-              </ButtonBase>
-            </div>,
-            i,
-            1000,
-            { verticalOffset: -100 },
-          )}
+    <VirtualList
+      testId="saved-plates"
+      count={plates.length}
+      itemKey={(i) => `${plates[i]!.id}-${plates[i]!.plate}-${i}`}
+      estimateSize={72}
+      separator={standardSeparatorBuilder}
+      entrance={{ duration: 1000, verticalOffset: -100 }}
+      renderItem={(i) => (
+        <div data-testid="saved-plate" style={{ display: 'flex', alignItems: 'center', background: theme.palette.app.surface, borderRadius: cssDimens.smallRadius }}>
+          <ButtonBase onClick={() => cubit.fillParametersWithHistory(i)} sx={{ flex: 1, justifyContent: 'flex-start', padding: cssDimens.mediumSize, textAlign: 'start' }}>
+            <Typography variant="titleMedium" component="span">
+              {cubit.historyTxt(i)}
+            </Typography>
+          </ButtonBase>
+          <ButtonBase aria-label="حذف پلاک" onClick={() => void cubit.deleteHistory(plates[i]!.plate)} sx={{ padding: cssDimens.mediumSize, borderRadius: '50%' }}>
+            <AssetImageWidget path={trashIconAsset} width={cssDimens.iconSizeMedium} height={cssDimens.iconSizeMedium} color={theme.palette.error.main} />
+          </ButtonBase>
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
@@ -7,7 +7,7 @@ import { UserModel } from '../../../../../data/models/sec/user_model';
 import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import {
   EditProfileErrorState,

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { FilteringTextInputFormatter } from '../../../../../core/utils/text_input_formatters';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route/app_navigator';
+import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { titleStyle } from '../../../../style/text_styles';
 import { IconWidget } from '../../../../widgets/icon_widget';

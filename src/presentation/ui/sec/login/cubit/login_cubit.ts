@@ -6,7 +6,7 @@ import { RequireUpdateEntity } from '../../../../../domain/entities/base/require
 import { LoginUseCase } from '../../../../../domain/usecase/sec/login_use_case';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { FormKey } from '../../../../widgets/form_widget';
 import { LoginErrorState, LoginInitState, LoginLoadingState, type LoginState } from './login_state';
 

@@ -4,7 +4,7 @@ import { closeKeyboard } from '../../../../../core/utils/close_keyboard';
 import { FilteringTextInputFormatter } from '../../../../../core/utils/text_input_formatters';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { usePageContext, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { FormWidget } from '../../../../widgets/form_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
@@ -13,7 +13,7 @@ import { SecAppBar } from '../../widgets/sec_app_bar';
 import { SignInLogo } from '../../widgets/sign_in_logo';
 import { LoginCubit, mobileNumberValidator } from '../cubit/login_cubit';
 import { LoginLoadingState } from '../cubit/login_state';
-import { ConsentLine } from '../widgets/consent_line';
+import { ConsentLine, consentTargetRoom } from '../widgets/consent_line';
 
 export const loginTitle = 'ورود';
 export const loginButtonTitle = 'دریافت کد فعالسازی';
@@ -67,7 +67,8 @@ export function LoginPage() {
         {AnimatedItemList.fadeAnimationItemWithoutList(
           <div>
             <ConsentLine />
-            <div style={{ height: cssDimens.smallSize }} />
+            {/* Room below the consent links for the lower half of their touch targets. */}
+            <div style={{ height: `max(${cssDimens.smallSize}, ${consentTargetRoom}px)` }} />
             <ProgressButton
               title={loginButtonTitle}
               isLoading={state instanceof LoginLoadingState}

@@ -11,7 +11,7 @@ import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case
 import { UploaderUseCase } from '../../../../../domain/usecase/sec/uploader_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { showCropSheet } from '../widgets/crop_sheet';
 import { MessageEmptyState, MessageErrorState, MessageInitState, MessageLoadingState, MessageSuccessState, type MessageState } from './message_state';
 
@@ -19,8 +19,8 @@ export interface MessageDeps {
   ticketUseCase: Pick<TicketUseCase, 'getTicketById' | 'sendMessage' | 'ticketChangeStatus' | 'ticketChangeStatusAdmin'>;
   uploaderUseCase: Pick<UploaderUseCase, 'uploadTicket'>;
   picker: ImagePickerPlatform;
-  /** Lets the user crop the picked picture; the cropped JPEG, or null when cancelled. */
-  cropImage: (picked: LocalFile) => Promise<LocalFile | null>;
+  /** Lets the user crop the picked picture in a sheet over `page`; the cropped JPEG, or null when cancelled. */
+  cropImage: (picked: LocalFile, page: PageContext) => Promise<LocalFile | null>;
   now: () => Date;
 }
 
@@ -130,7 +130,7 @@ export class MessageCubit extends Cubit<MessageState> {
       snackBar: false,
       call: async () => {
         const picked = await this.deps.picker.pickFromGallery();
-        return picked ? this.deps.cropImage(picked) : null;
+        return picked ? this.deps.cropImage(picked, this.context) : null;
       },
       judge: (cropped) => acceptAnswer(cropped),
       onAccepted: async (cropped) => {

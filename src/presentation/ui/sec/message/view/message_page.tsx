@@ -8,7 +8,8 @@ import { TimeOnlyJalaliExtension } from '../../../../../core/extensions/time_onl
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { MessageEntity } from '../../../../../domain/entities/sec/ticket_entity';
-import { useBackHandler, useRouteCubit } from '../../../../route/app_navigator';
+import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
+import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
@@ -24,6 +25,8 @@ export const closedTicketText = 'این تیکت بسته شده است';
 export const messageHint = 'پیام خود را بنویسید ...';
 const bubbleWidth = '50vw';
 const bubbleHeight = 'calc(100vw / 1.5)';
+/** Black at 60 %: white on it stays above 4.5:1 over the lightest picture. */
+const uploadScrim = '#00000099';
 
 function SentMark({ own, time }: { own: boolean; time: string }) {
   return (
@@ -37,6 +40,7 @@ function SentMark({ own, time }: { own: boolean; time: string }) {
 }
 
 function MessageRow({ m }: { m: MessageEntity }) {
+  const page = usePageContext();
   if (m.message === '' && m.files === '') return null;
   const own = !m.isAdmin;
   const time = TimeOnlyJalaliExtension.toJalaliTimeOnly(m.createdDate);
@@ -64,7 +68,7 @@ function MessageRow({ m }: { m: MessageEntity }) {
           <SentMark own={own} time={time} />
         </Box>
       ) : (
-        <ButtonBase data-testid="image-bubble" data-url={m.files} onClick={() => void openImageScreen(m.files)} sx={{ position: 'relative', width: bubbleWidth, height: bubbleHeight }}>
+        <ButtonBase data-testid="image-bubble" data-url={m.files} onClick={() => void openImageScreen(page, m.files)} sx={{ position: 'relative', width: bubbleWidth, height: bubbleHeight }}>
           <ImageWidget url={m.files} width="100%" height="100%" fit="cover" borderRadius={cssDimens.smallRadius} />
           <Box sx={{ position: 'absolute', bottom: 8, right: 8, bgcolor: 'rgba(255,255,255,0.2)', borderRadius: 8, paddingInline: '6px' }}>
             <SentMark own={own} time={time} />
@@ -86,9 +90,15 @@ function UploadPreview({ cubit }: { cubit: MessageCubit }) {
     <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>
       <Box data-testid="upload-preview" sx={{ position: 'relative', width: bubbleWidth, height: bubbleHeight, borderRadius: cssDimens.smallRadius, overflow: 'hidden' }}>
         {url && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(10px)' }} />}
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-          <CircularProgress size={28} />
-          <Typography data-testid="upload-percent" variant="titleMedium" component="span" sx={{ color: '#FFFFFF' }}>{`%${percent}`}</Typography>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {/* A dark disc under the white figure: the picture behind may be as light as the figure. */}
+          <Box
+            data-testid="upload-scrim"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, padding: 1.5, borderRadius: cssDimens.smallRadius, bgcolor: uploadScrim }}
+          >
+            <CircularProgress size={28} sx={{ color: AppColors.white }} />
+            <Typography data-testid="upload-percent" variant="titleMedium" component="span" sx={{ color: AppColors.white }}>{`%${percent}`}</Typography>
+          </Box>
         </Box>
       </Box>
     </Box>
@@ -164,7 +174,10 @@ export function MessagePage() {
         <Conversation cubit={cubit} />
         {cubit.isClosedTicket ? (
           <Box data-testid="closed-notice" sx={{ bgcolor: '#BDBDBD', borderRadius: cssDimens.xxSmallRadius, margin: cssDimens.smallSize, padding: cssDimens.smallSize, textAlign: 'center' }}>
-            <Typography variant="titleMedium">{closedTicketText}</Typography>
+            {/* Dark text in both themes: the grey box is the same in both. */}
+            <Typography variant="titleMedium" sx={{ color: AppColors.mainTextLightColor }}>
+              {closedTicketText}
+            </Typography>
           </Box>
         ) : (
           <InputBar cubit={cubit} />

@@ -6,20 +6,21 @@ import { useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { logger } from '../../../../../core/utils/logger';
 import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
-import { popTopRoute } from '../../../../route/app_navigator';
+import { usePageContext } from '../../../../route/navigator_hooks';
+import type { PageContext } from '../../../../route/page_context';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
-import { cssDimens } from '../../../../style/dimens';
+import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 
 /** The cropped picture is sent as a JPEG of this quality. */
 export const CROP_JPEG_QUALITY = 0.9;
 
-/** The crop frame's shapes: the picture's own, or a fixed ratio. */
-const ratios = [
+/** The crop frame's shapes: the picture's own, or a fixed ratio (width:height, in the app's Latin digits). */
+const cropRatios = [
   { label: 'اصلی', value: 0 },
-  { label: '۱:۱', value: 1 },
-  { label: '۴:۳', value: 4 / 3 },
-  { label: '۳:۴', value: 3 / 4 },
-  { label: '۱۶:۹', value: 16 / 9 },
+  { label: '1:1', value: 1 },
+  { label: '4:3', value: 4 / 3 },
+  { label: '3:4', value: 3 / 4 },
+  { label: '16:9', value: 16 / 9 },
 ] as const;
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -52,20 +53,21 @@ function CropPanel({ picked }: { picked: LocalFile }) {
   const [ratio, setRatio] = useState<number>(0);
   const [area, setArea] = useState<Area | null>(null);
   const [busy, setBusy] = useState(false);
+  const { navigator } = usePageContext();
 
   const done = async () => {
     if (!area) return;
     setBusy(true);
     try {
-      popTopRoute(await cropToJpeg(url, area, picked.path));
+      navigator.pop(await cropToJpeg(url, area, picked.path));
     } catch (e) {
       logger.error(`crop: ${String(e)}`);
-      popTopRoute(null);
+      navigator.pop(null);
     }
   };
 
   return (
-    <Box data-testid="crop-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
+    <Box data-testid="crop-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize, paddingBottom: cssDimens.standardSize }}>
       <Box sx={{ position: 'relative', width: '100%', height: '55vh', bgcolor: '#000' }}>
         <Cropper
           image={url}
@@ -78,18 +80,29 @@ function CropPanel({ picked }: { picked: LocalFile }) {
           onCropComplete={(_, pixels) => setArea(pixels)}
         />
       </Box>
-      <ToggleButtonGroup exclusive size="small" value={ratio} onChange={(_, v: number | null) => v !== null && setRatio(v)} sx={{ alignSelf: 'center', direction: 'ltr' }}>
-        {ratios.map((r) => (
+      {/* Ratios read as "width:height", left to right; the attribute, unlike a style, is not mirrored.
+          Grouped buttons overlap by their 1 px border: one pixel more keeps each target 48 px wide. */}
+      <ToggleButtonGroup
+        exclusive
+        size="small"
+        dir="ltr"
+        aria-label="نسبت برش"
+        data-testid="crop-ratios"
+        value={ratio}
+        onChange={(_, v: number | null) => v !== null && setRatio(v)}
+        sx={{ alignSelf: 'center', '& .MuiToggleButton-root': { minHeight: minTouchTarget, minWidth: minTouchTarget + 1, color: 'text.secondary' } }}
+      >
+        {cropRatios.map((r) => (
           <ToggleButton key={r.label} value={r.value}>
             {r.label}
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
-      <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>
+      <Box sx={{ display: 'flex', gap: cssDimens.smallSize, paddingInline: cssDimens.standardSize }}>
         <Button fullWidth variant="contained" disabled={!area || busy} onClick={() => void done()}>
           برش و ارسال
         </Button>
-        <Button fullWidth variant="outlined" onClick={() => popTopRoute(null)}>
+        <Button fullWidth variant="outlined" onClick={() => navigator.pop(null)}>
           انصراف
         </Button>
       </Box>
@@ -98,6 +111,6 @@ function CropPanel({ picked }: { picked: LocalFile }) {
 }
 
 /** Lets the user crop the picked picture; the cropped JPEG, or null when the crop was cancelled. */
-export async function showCropSheet(picked: LocalFile): Promise<LocalFile | null> {
-  return (await bottomSheetWidget<LocalFile | null>(<CropPanel picked={picked} />, { title: 'برش تصویر', hasCloseIcon: true })) ?? null;
+export async function showCropSheet(picked: LocalFile, page: PageContext): Promise<LocalFile | null> {
+  return (await bottomSheetWidget<LocalFile | null>(page, <CropPanel picked={picked} />, { title: 'برش تصویر' })) ?? null;
 }

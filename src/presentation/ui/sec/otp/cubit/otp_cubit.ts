@@ -1,6 +1,6 @@
 import { analytics } from '../../../../../core/platform/analytics';
 import { listenForSmsCode } from '../../../../../core/platform/sms_code_retriever';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
@@ -13,7 +13,7 @@ import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case
 import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { FormKey } from '../../../../widgets/form_widget';
 import { CountdownController, systemClock, type CountdownClock } from './countdown_controller';
 import { OtpErrorState, OtpInitState, OtpLoadingState, OtpSuccessState, type OtpState } from './otp_state';

@@ -5,8 +5,8 @@ import { AnimatedItemList } from '../../../../../core/extensions/animated_item_l
 import { closeKeyboard } from '../../../../../core/utils/close_keyboard';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { usePageContext, useRouteCubit } from '../../../../route/app_navigator';
-import { cssDimens } from '../../../../style/dimens';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
+import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
 import { SecAppBar } from '../../widgets/sec_app_bar';
@@ -94,7 +94,7 @@ export function OtpPage() {
                   overflow: 'hidden',
                 }}
               >
-                <span style={{ color: theme.palette.primary.main }}>{convertSecondToMinutes(remaining)}</span>
+                <span style={{ color: theme.palette.app.primaryText }}>{convertSecondToMinutes(remaining)}</span>
                 {countdownSuffixText}
               </Typography>
               <Typography
@@ -110,10 +110,13 @@ export function OtpPage() {
                 sx={{
                   ...crossFade(isResend),
                   justifySelf: 'start',
-                  color: theme.palette.primary.main,
+                  color: theme.palette.app.primaryText,
                   background: 'none',
                   border: 'none',
                   padding: 0,
+                  // A full touch target around the small link; the margin keeps the text where it was.
+                  minHeight: minTouchTarget,
+                  marginBlock: `calc((${minTouchTarget}px - 1lh) / -2)`,
                   cursor: 'pointer',
                   fontSize: '12px',
                 }}

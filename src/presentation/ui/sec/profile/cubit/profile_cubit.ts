@@ -2,13 +2,13 @@ import { settings } from '../../../../../core/config/settings';
 import { sharePlatform, type SharePlatform } from '../../../../../core/platform/share_platform';
 import { storeLauncher } from '../../../../../core/platform/store_launcher';
 import { urlOpener, type UrlOpener } from '../../../../../core/platform/url_opener';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
-import { ThemeService } from '../../../../../core/services/theme_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
+import { ThemeService } from '../../../../style/theme_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 
 export class ProfileInitState {}
 export type ProfileState = ProfileInitState;

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
+import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import { useState } from 'react';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
-import { popTopRoute } from '../../../../route/app_navigator';
-import { cssDimens, dimens } from '../../../../style/dimens';
+import { usePageContext } from '../../../../route/navigator_hooks';
+import { cssDimens, dimens, minTouchTarget } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
+import { LtrText } from '../../../../widgets/ltr_text';
 import { ProgressButton } from '../../../../widgets/progress_button';
 import { showShortToast } from '../../../../widgets/show_short_toast';
 import { SecAppBar } from '../../widgets/sec_app_bar';
@@ -44,12 +46,13 @@ function ProfileItemWidget({ item, isLast }: { item: Item; isLast: boolean }) {
 const sheetBody = { paddingInline: cssDimens.standardSize, paddingBottom: cssDimens.standardSize } as const;
 
 function SupportSheet({ cubit }: { cubit: ProfileCubit }) {
+  const { navigator } = usePageContext();
   return (
     <Box data-testid="support-sheet" sx={{ ...sheetBody, display: 'flex', flexDirection: 'column', gap: cssDimens.standardSize }}>
       <Typography variant="titleMedium">از چه راهی میخواهید با پشتیبانی تماس بگیرید ؟</Typography>
       <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>
-        <ProgressButton title="تیکت" isLoading={false} isDisabled={false} onTap={() => (popTopRoute(), cubit.go('/tickets_page'))} />
-        <ProgressButton title="ایمیل" isLoading={false} isDisabled={false} onTap={() => (popTopRoute(), cubit.mailSupport())} />
+        <ProgressButton title="تیکت" isLoading={false} isDisabled={false} onTap={() => (navigator.pop(), cubit.go('/tickets_page'))} />
+        <ProgressButton title="ایمیل" isLoading={false} isDisabled={false} onTap={() => (navigator.pop(), cubit.mailSupport())} />
       </Box>
     </Box>
   );
@@ -57,23 +60,36 @@ function SupportSheet({ cubit }: { cubit: ProfileCubit }) {
 
 function ThemeSheet({ cubit }: { cubit: ProfileCubit }) {
   const [light] = useState(cubit.isLight);
+  const { navigator } = usePageContext();
   const pick = (day: boolean) => {
     cubit.setTheme(day);
-    popTopRoute();
+    navigator.pop();
   };
   const rows = [
     { text: 'حالت روز', icon: 'assets/icons/ic_light.svg', day: true },
     { text: 'حالت شب', icon: 'assets/icons/ic_dark.svg', day: false },
   ];
   return (
-    <Box sx={{ minHeight: `calc(100vw / 3.5)`, display: 'flex', flexDirection: 'column' }}>
+    // Each row is the radio button itself; the circle only draws its state.
+    <Box role="radiogroup" aria-label="انتخاب تم" sx={{ minHeight: `calc(100vw / 3.5)`, display: 'flex', flexDirection: 'column' }}>
       {rows.map((r) => (
-        <ButtonBase key={r.text} onClick={() => pick(r.day)} data-testid="theme-row" sx={{ display: 'flex', alignItems: 'center', gap: cssDimens.smallSize, padding: cssDimens.xSmallSize }}>
+        <ButtonBase
+          key={r.text}
+          role="radio"
+          aria-checked={light === r.day}
+          onClick={() => pick(r.day)}
+          data-testid="theme-row"
+          sx={{ display: 'flex', alignItems: 'center', gap: cssDimens.smallSize, padding: cssDimens.xSmallSize, minHeight: minTouchTarget }}
+        >
           <AssetImageWidget path={r.icon} width={22} height={22} color="currentColor" />
           <Typography variant="bodyMedium" component="span" sx={{ flex: 1, textAlign: 'start' }}>
             {r.text}
           </Typography>
-          <Radio checked={light === r.day} onChange={() => pick(r.day)} slotProps={{ input: { 'aria-label': r.text } }} />
+          {light === r.day ? (
+            <RadioButtonCheckedRounded aria-hidden sx={{ color: 'primary.main', margin: '9px' }} />
+          ) : (
+            <RadioButtonUncheckedRounded aria-hidden sx={{ color: 'app.icon', margin: '9px' }} />
+          )}
         </ButtonBase>
       ))}
     </Box>
@@ -81,13 +97,14 @@ function ThemeSheet({ cubit }: { cubit: ProfileCubit }) {
 }
 
 function LogoutSheet({ cubit }: { cubit: ProfileCubit }) {
+  const { navigator } = usePageContext();
   return (
     <Box data-testid="logout-sheet" sx={{ ...sheetBody, display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
       <Typography variant="headlineSmall">خروج</Typography>
       <Typography variant="bodyMedium">آیا می خواهید از حساب کاربری خود خارج شوید؟</Typography>
       <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>
-        <ProgressButton title="بله" isLoading={false} isDisabled={false} backgroundColor="#EF5350" textColor="#FFFFFF" onTap={() => (popTopRoute(), cubit.logout())} />
-        <ProgressButton title="خیر" isLoading={false} isDisabled={false} backgroundColor="transparent" borderColor="divider" onTap={() => popTopRoute()} />
+        <ProgressButton title="بله" isLoading={false} isDisabled={false} backgroundColor="#EF5350" textColor="#FFFFFF" onTap={() => (navigator.pop(), cubit.logout())} />
+        <ProgressButton title="خیر" isLoading={false} isDisabled={false} backgroundColor="transparent" borderColor="divider" onTap={() => navigator.pop()} />
       </Box>
     </Box>
   );
@@ -95,6 +112,7 @@ function LogoutSheet({ cubit }: { cubit: ProfileCubit }) {
 
 /** The profile tab: the signed-in number and three cards of actions. */
 export function ProfilePage({ cubit }: { cubit: ProfileCubit }) {
+  const page = usePageContext();
   const share = async () => {
     if ((await cubit.share()) === 'copied') showShortToast(copiedText);
   };
@@ -106,12 +124,12 @@ export function ProfilePage({ cubit }: { cubit: ProfileCubit }) {
     [
       { title: 'تیکت', icon: 'assets/icons/ic_ticket.svg', action: () => cubit.go('/tickets_page') },
       { title: 'امتیاز به برنامه', icon: 'assets/icons/ic_rating.svg', action: () => cubit.rate() },
-      { title: 'تماس با پشتیبانی', icon: 'assets/icons/ic_support.svg', action: () => void bottomSheetWidget(<SupportSheet cubit={cubit} />, { title: 'تماس با پشتیبانی' }) },
+      { title: 'تماس با پشتیبانی', icon: 'assets/icons/ic_support.svg', action: () => void bottomSheetWidget(page, <SupportSheet cubit={cubit} />, { title: 'تماس با پشتیبانی' }) },
       { title: 'اشتراک گذاری برنامه', icon: 'assets/icons/ic_share.svg', action: () => void share() },
       { title: 'قوانین و مقررات', icon: 'assets/icons/ic_terms_and_conditions.svg', action: () => cubit.go('/privacy_policy_page') },
-      { title: 'حالت روز و شب', icon: 'assets/icons/ic_theme.svg', action: () => void bottomSheetWidget(<ThemeSheet cubit={cubit} />, { title: 'انتخاب تم' }) },
+      { title: 'حالت روز و شب', icon: 'assets/icons/ic_theme.svg', action: () => void bottomSheetWidget(page, <ThemeSheet cubit={cubit} />, { title: 'انتخاب تم' }) },
     ],
-    [{ title: 'خروج از حساب کاربری', icon: 'assets/icons/ic_logout.svg', action: () => void bottomSheetWidget(<LogoutSheet cubit={cubit} />, { hasTitle: false }) }],
+    [{ title: 'خروج از حساب کاربری', icon: 'assets/icons/ic_logout.svg', action: () => void bottomSheetWidget(page, <LogoutSheet cubit={cubit} />, { hasTitle: false, label: 'خروج' }) }],
   ];
   return (
     <Box data-testid="profile-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -123,7 +141,9 @@ export function ProfilePage({ cubit }: { cubit: ProfileCubit }) {
               <Box sx={{ width: dimens.xxLargeSize * 1.5, height: dimens.xxLargeSize * 1.5, borderRadius: '50%', bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <AssetImageWidget path="assets/icons/ic_person.svg" width="55%" height="55%" color="#FFFFFF" />
               </Box>
-              <Typography variant="bodyMedium" component="span" data-testid="profile-phone" sx={{ direction: 'ltr', fontSize: 13 }}>{`+98 ${cubit.phoneNumber}`}</Typography>
+              <Typography variant="bodyMedium" component="span" sx={{ fontSize: 13 }}>
+                <LtrText nowrap testId="profile-phone">{`+98 ${cubit.phoneNumber}`}</LtrText>
+              </Typography>
               <Typography variant="bodySmall" component="span" sx={{ fontSize: 12 }}>
                 شماره موبایل
               </Typography>

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
 import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
@@ -8,7 +8,7 @@ import type { TicketEntity } from '../../../../../domain/entities/sec/ticket_ent
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { PagingController } from './paging_controller';
 import { TicketsErrorState, TicketsInitState, type TicketsState } from './tickets_state';
 

@@ -3,18 +3,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { isTicketClosed, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
-import { popTopRoute, useRouteCubit } from '../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
+import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
 import { ServerWidget } from '../../../../widgets/server_widget';
+import { PULL_PX, usePullToRefresh } from '../../../../widgets/pull_to_refresh';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../widgets/sec_app_bar';
 import type { TicketsCubit } from '../cubit/tickets_cubit';
 
@@ -23,7 +26,7 @@ export const noTicketsText = 'تا کنون هیچ تیکتی ایجاد نشد�
 export const newTicketSheetTitle = 'عنوان تیکت خود را وارد کنید';
 export const TICKET_TITLE_MAX = 30;
 
-/** The chip of a status: waiting, answered, and every other value closed. */
+/** The chip of a status: waiting, answered, and every other value closed. Its text is dark on each of the three. */
 export function statusChip(status: number): { text: string; colour: string } {
   if (status === 0) return { text: 'در انتظار پاسخ', colour: '#FF7043' };
   if (status === 1) return { text: 'پاسخ داده شده', colour: '#66BB6A' };
@@ -43,7 +46,7 @@ function TicketWidget({ ticket, position, onTap }: { ticket: TicketEntity; posit
         {`#${position} | ${ticket.title}`}
       </Typography>
       {ticket.isRead !== true && <Box data-testid="ticket-unread" sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: 'primary.main', flexShrink: 0 }} />}
-      <Typography variant="titleSmall" component="span" data-testid="ticket-status" sx={{ bgcolor: chip.colour, color: '#FFFFFF', borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '2px', flexShrink: 0 }}>
+      <Typography variant="titleSmall" component="span" data-testid="ticket-status" sx={{ bgcolor: chip.colour, color: AppColors.mainTextLightColor, borderRadius: cssDimens.xxSmallRadius, paddingInline: cssDimens.xSmallSize, paddingBlock: '2px', flexShrink: 0 }}>
         {chip.text}
       </Typography>
     </ButtonBase>
@@ -55,9 +58,10 @@ function NewTicketSheet({ cubit }: { cubit: TicketsCubit }) {
   useEffect(() => cubit.init(title, description), [cubit, title, description]);
   const creating = useValueNotifier(cubit.isCreating);
   const disabled = useValueNotifier(cubit.isDisabled);
+  const { navigator } = usePageContext();
   const submit = async () => {
     if (await cubit.createTicket(title.text.trim(), description.text.trim())) {
-      popTopRoute();
+      navigator.pop();
       cubit.created();
     }
   };
@@ -91,11 +95,17 @@ function TicketList({ cubit }: { cubit: TicketsCubit }) {
 
   const placeholderHeight = '66vh';
   const firstPage = page.items.length === 0;
+  // A ticket without a title is not listed.
+  const shown = useMemo(() => page.items.map((t, i) => ({ t, position: i + 1 })).filter(({ t }) => t.title !== ''), [page.items]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize, paddingTop: cssDimens.standardSize }}>
-      {page.items.map((t, i) =>
-        t.title === '' ? null : <TicketWidget key={`${t.id}-${i}`} ticket={t} position={i + 1} onTap={() => void cubit.openTicket(t)} />,
-      )}
+      <VirtualList
+        count={shown.length}
+        itemKey={(i) => `${shown[i]!.t.id}-${shown[i]!.position}`}
+        estimateSize={72}
+        separator={() => <div aria-hidden style={{ height: cssDimens.smallSize }} />}
+        renderItem={(i) => <TicketWidget ticket={shown[i]!.t} position={shown[i]!.position} onTap={() => void cubit.openTicket(shown[i]!.t)} />}
+      />
       {page.status === 'loading' && ServerWidget.loading({ height: placeholderHeight })}
       {page.status === 'error' && (firstPage ? ServerWidget.error({ onTap: () => cubit.refresh() }) : ServerWidget.error({ onTap: () => cubit.refresh(), height: placeholderHeight }))}
       {page.status === 'done' && firstPage && ServerWidget.empty({ title: noTicketsText, height: placeholderHeight })}
@@ -104,46 +114,20 @@ function TicketList({ cubit }: { cubit: TicketsCubit }) {
   );
 }
 
-/** How far a pull from the top must go to reload the list. */
-const PULL_PX = 64;
-
-/** A pull down from the top of the list reloads it from the first page. */
-function usePullToRefresh(onRefresh: () => void) {
-  const start = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
-  const handlers = {
-    onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
-      start.current = e.currentTarget.scrollTop <= 0 ? e.clientY : null;
-    },
-    onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
-      if (start.current !== null) setPulled(Math.max(0, Math.min(PULL_PX * 1.5, e.clientY - start.current)));
-    },
-    onPointerUp: () => {
-      if (pulled >= PULL_PX) onRefresh();
-      start.current = null;
-      setPulled(0);
-    },
-    onPointerCancel: () => {
-      start.current = null;
-      setPulled(0);
-    },
-  };
-  return { pulled, handlers };
-}
-
 /** The user's support tickets, ten a page, with the button that creates one. */
 export function TicketsPage() {
   const cubit = useRouteCubit<TicketsCubit>();
+  const page = usePageContext();
   const { pulled, handlers } = usePullToRefresh(() => cubit.refresh());
   const openSheet = () => {
     cubit.startCreating();
-    void bottomSheetWidget(<NewTicketSheet cubit={cubit} />, { title: newTicketSheetTitle });
+    void bottomSheetWidget(page, <NewTicketSheet cubit={cubit} />, { title: newTicketSheetTitle });
   };
   return (
     // Isolated, so that the floating button stays under the sheets opened over the page.
     <Box data-testid="tickets-page" sx={{ position: 'relative', isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={ticketsTitle} leading={IconWidget.backIcon()} />
-      <Box {...handlers} data-testid="tickets-scroll" sx={{ flex: 1, overflowY: 'auto', paddingInline: cssDimens.standardSize, paddingBottom: '96px', touchAction: 'pan-y' }}>
+      <Box {...handlers} data-testid="tickets-scroll" sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingInline: cssDimens.standardSize, paddingBottom: '96px', touchAction: 'pan-y' }}>
         {pulled > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', height: pulled, alignItems: 'center', overflow: 'hidden' }}>
             <CircularProgress size={24} thickness={2.5} variant="determinate" value={Math.min(100, (pulled / PULL_PX) * 100)} />

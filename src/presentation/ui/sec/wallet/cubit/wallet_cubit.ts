@@ -1,6 +1,6 @@
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { formatNumber } from '../../../../../core/extensions/format_number';
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
@@ -8,7 +8,7 @@ import { WALLET_CHARGE_TYPE } from '../../../../../data/datasource/local/result_
 import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/app_navigator';
+import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { gatewayRequest, requestGatewayPage, showGatewayPage } from '../../../inv/pay/logic/inquiry_payment';
 import { WalletErrorState, WalletInitState, WalletLoadingState, type WalletState } from './wallet_state';

@@ -6,7 +6,7 @@ import { NumberFormatter } from '../../../../../core/extensions/number_formatter
 import { FilteringTextInputFormatter } from '../../../../../core/utils/text_input_formatters';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useBackHandler, useNavigator, usePageContext, useRouteCubit } from '../../../../route/app_navigator';
+import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { AppColors } from '../../../../style/colors';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
@@ -25,7 +25,7 @@ const WARNING_COLOR = '#FF9800';
 const amountFormatters = [FilteringTextInputFormatter.allow('[0-9]'), new NumberFormatter()];
 
 function BalanceCard({ cubit }: { cubit: WalletCubit }) {
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const balance = useValueNotifier(cubit.balance);
   return (
     <div
@@ -107,7 +107,7 @@ function ChargeForm({ cubit }: { cubit: WalletCubit }) {
 export function WalletPage() {
   const cubit = useRouteCubit<WalletCubit>();
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const page = usePageContext();
   const busy = useValueNotifier(cubit.busy);
   const disabled = useValueNotifier(cubit.disabled);

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';

@@ -7,7 +7,7 @@ import type { BankModel } from '../../../../../../data/models/fake/bank_model';
 import { AccountToShebaModel } from '../../../../../../data/models/pro/bank_inq/account_to_sheba_model';
 import { AccountToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/account_to_sheba_entity';
 import { AccountToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
-import type { PageContext } from '../../../../../route/app_navigator';
+import type { PageContext } from '../../../../../route/page_context';
 import {
   DirectInquiryCubit,
   storedEntity,

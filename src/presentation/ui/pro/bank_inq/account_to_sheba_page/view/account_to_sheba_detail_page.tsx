@@ -1,4 +1,4 @@
-import { useRouteCubit } from '../../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { ConversionDetailPage } from '../../direct_inquiry/direct_inquiry_pages';
 import type { AccountToShebaCubit } from '../cubit/account_to_sheba_cubit';
 

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { usePageContext, useRouteCubit } from '../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../style/dimens';
 import { titleStyle } from '../../../../../style/text_styles';
 import { BankAccountTypeNameWidget } from '../../../../../widgets/bank_account_type_name_widget';

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { closeKeyboard } from '../../../../../../core/utils/close_keyboard';
 import { useValueNotifier } from '../../../../../../core/utils/value_notifier';
 import type { BankModel } from '../../../../../../data/models/fake/bank_model';
-import { useBackHandler, usePageContext, useRouteCubit } from '../../../../../route/app_navigator';
+import { useBackHandler, usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../style/dimens';
 import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
 import { ProgressButton } from '../../../../../widgets/progress_button';

@@ -1,5 +1,5 @@
 import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
-import { useRouteCubit } from '../../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { DirectInquiryDetailPage, ResultCard } from '../../direct_inquiry/direct_inquiry_pages';
 import type { SingleFieldInquiryCubit } from '../../direct_inquiry/direct_inquiry_cubit';
 import type { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';

@@ -1,5 +1,5 @@
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { useRouteCubit } from '../../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { DirectInquiryInputPage } from '../../direct_inquiry/direct_inquiry_pages';
 import { sayadIdLength } from '../cubit/sayad_check_cubit';

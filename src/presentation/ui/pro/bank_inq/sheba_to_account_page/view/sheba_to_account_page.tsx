@@ -1,5 +1,5 @@
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { useRouteCubit } from '../../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../style/dimens';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { AccountTypeRow } from '../../account_to_sheba_page/view/account_to_sheba_page';

@@ -1,11 +1,11 @@
-import { Fragment } from 'react';
 import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
 import { decodeStoredExtraInfo, extraInfoText } from '../../../../../../data/models/pro/bank_inq/extra_info';
 import type { PostTrackingStatusEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_status_entity';
-import { useRouteCubit } from '../../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../style/dimens';
 import { DescItemWidget } from '../../../../../widgets/desc_item_widget';
 import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
+import { VirtualList } from '../../../../../widgets/virtual_list';
 import { DirectInquiryDetailPage, ResultCard, ResultTitle } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
 import type { SingleFieldInquiryCubit } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
 import type { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
@@ -49,18 +49,21 @@ export function PostTrackingDetailPage() {
           <div style={{ height: cssDimens.standardSize }} />
           <div data-testid="parcel-events">
             <ResultTitle title={`جزئیات ارسال (${events.length})`} />
-            {events.map((ev, i) => (
-              <Fragment key={i}>
-                {i > 0 ? standardSeparatorBuilder(i) : null}
+            <VirtualList
+              count={events.length}
+              itemKey={(i) => i}
+              estimateSize={180}
+              separator={standardSeparatorBuilder}
+              renderItem={(i) => (
                 <DescItemWidget
                   items={[
-                    ['تاریخ و ساعت', ev.DateTime],
-                    ['محل', ev.Province],
-                    ['شرح', eventDescription(ev)],
+                    ['تاریخ و ساعت', events[i]!.DateTime],
+                    ['محل', events[i]!.Province],
+                    ['شرح', eventDescription(events[i]!)],
                   ]}
                 />
-              </Fragment>
-            ))}
+              )}
+            />
           </div>
         </>
       ) : null}

@@ -1,6 +1,6 @@
 import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { useRouteCubit } from '../../../../../route/app_navigator';
+import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { DirectInquiryInputPage } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
 import type { SingleFieldInquiryCubit } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';

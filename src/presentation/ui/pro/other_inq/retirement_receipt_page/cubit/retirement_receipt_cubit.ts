@@ -8,12 +8,11 @@ import { RetirementReceiptModel } from '../../../../../../data/models/pro/other_
 import type { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';
 import { RetirementReceiptEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
 import { RetirementReceiptUseCase } from '../../../../../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
-import type { PageContext } from '../../../../../route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../../../route/page_context';
 import { runAction } from '../../../../../cubit_support/action_runner';
 import {
   DirectInquiryCubit,
   storedEntity,
-  connectionErrorText,
   fieldPart,
   valuePart,
   type DirectInquiryArgs,
@@ -21,8 +20,8 @@ import {
   type DirectInquiryKind,
   type InputPart,
 } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
-import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
+import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
 
 export const nationalCodeLength = 10;

@@ -3,7 +3,7 @@ import { SnackBarType } from '../../../../../../core/enum/snack_bar_type';
 import { URL_LAUNCH_ERROR, urlLauncher } from '../../../../../../core/utils/url_launcher';
 import { logger } from '../../../../../../core/utils/logger';
 import { extraInfoText } from '../../../../../../data/models/pro/bank_inq/extra_info';
-import { usePageContext, useRouteCubit } from '../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../style/dimens';
 import { IconWidget } from '../../../../../widgets/icon_widget';
 import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';

@@ -1,10 +1,10 @@
 import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { usePageContext, useRouteCubit } from '../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
+import type { SheetHandle } from '../../../../../route/page_context';
 import { cssDimens } from '../../../../../style/dimens';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { DirectInquiryInputPage } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
-import { openSheet, type SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
 import { nationalCodeLength, type RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
 import { monthSheetWidget } from '../widget/month_sheet_widget';
 
@@ -16,7 +16,7 @@ export function RetirementReceiptPage() {
   const cubit = useRouteCubit<RetirementReceiptCubit>();
   const context = usePageContext();
   const openMonths = () => {
-    const sheet: SheetHandle = openSheet(() => monthSheetWidget(cubit, () => sheet));
+    const sheet: SheetHandle = context.navigator.holdSheet(() => monthSheetWidget(context, cubit, () => sheet));
     void cubit.fetchRetirementMonth(context, sheet);
   };
   return (

@@ -8,7 +8,7 @@ import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
 import { bottomSheetWidget } from '../../../../../widgets/bottom_sheet_widget';
 import { ServerWidget } from '../../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
-import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
+import type { PageContext, SheetHandle } from '../../../../../route/page_context';
 import type { RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
 
 export const monthSheetTitle = 'سال و ماه فیش حقوقی';
@@ -66,6 +66,6 @@ function MonthList({ cubit, sheet }: { cubit: RetirementReceiptCubit; sheet: () 
 }
 
 /** Opens the month sheet; it is closed by its close button, a picked month or a failed fetch. */
-export function monthSheetWidget(cubit: RetirementReceiptCubit, sheet: () => SheetHandle): Promise<unknown> {
-  return bottomSheetWidget(<MonthList cubit={cubit} sheet={sheet} />, { title: monthSheetTitle, isDismissible: true, canPop: false });
+export function monthSheetWidget(page: PageContext, cubit: RetirementReceiptCubit, sheet: () => SheetHandle): Promise<unknown> {
+  return bottomSheetWidget(page, <MonthList cubit={cubit} sheet={sheet} />, { title: monthSheetTitle, isDismissible: true, canPop: false });
 }

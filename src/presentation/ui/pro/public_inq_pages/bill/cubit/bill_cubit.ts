@@ -1,7 +1,7 @@
 import type { Box } from '../../../../../../core/box_store/box';
 import { formatNumber } from '../../../../../../core/extensions/format_number';
 import { analytics } from '../../../../../../core/platform/analytics';
-import { LocalStorageService } from '../../../../../../core/services/local_storage_service';
+import { LocalStorageService } from '../../../../../../data/datasource/local/local_storage_service';
 import { errorText } from '../../../../../../core/utils/error_text';
 import { logger } from '../../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
@@ -14,11 +14,10 @@ import { JsonHistoryModel } from '../../../../../../data/models/pro/histories/js
 import type { BillsEntity } from '../../../../../../domain/entities/inv/payment_entity';
 import { PaymentUseCase } from '../../../../../../domain/usecase/inv/payment_use_case';
 import { HistoryRecorder } from '../../../../../../domain/usecase/pro/histories/history_recorder';
-import type { PageContext } from '../../../../../route/app_navigator';
+import type { PageContext, SheetHandle } from '../../../../../route/page_context';
 import { runAction } from '../../../../../cubit_support/action_runner';
 import { ProviderPayment, type ProviderPaymentDeps } from '../../../../inv/pay/logic/provider_payment';
 import { holderDeps } from '../../../../../cubit_support/holder_deps';
-import type { SheetHandle } from '../../../bank_inq/direct_inquiry/sheet_handle';
 import { canPay, failingWithConnectionText, type BillKind, type BillTermIndex, type PayableBill } from './bill_kind';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../../shared/inquiry_form_cubit';
 import type { InquiryState } from '../../../shared/inquiry_states';

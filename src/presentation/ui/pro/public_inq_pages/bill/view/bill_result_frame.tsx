@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { formatNumberToToman } from '../../../../../../core/extensions/format_number';
 import { useCubitState } from '../../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext, useRouteCubit } from '../../../../../route/app_navigator';
+import { useBackHandler, usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
 import { cssDimens, screenSize } from '../../../../../style/dimens';
 import { cancelSheetWidget } from '../../../../../widgets/cancel_sheet_widget';
 import { IconWidget } from '../../../../../widgets/icon_widget';
@@ -58,7 +58,7 @@ export function BillResultFrame<E>({ body }: { body: (cubit: BillCubit<E>) => Re
   const cubit = useRouteCubit<BillCubit<E>>();
   const state = useCubitState(cubit);
   const context = usePageContext();
-  const leave = () => cubit.leaveResult(context, (onExit) => void cancelSheetWidget(onExit));
+  const leave = () => cubit.leaveResult(context, (onExit) => void cancelSheetWidget(context, onExit));
   useBackHandler(() => {
     leave();
     return true;

@@ -4,7 +4,7 @@ import { AnimatedItemList } from '../../../../../../core/extensions/animated_ite
 import { useCubitState } from '../../../../../../core/utils/use_cubit';
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
 import { useValueNotifier } from '../../../../../../core/utils/value_notifier';
-import { usePageContext, useRouteCubit } from '../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../style/dimens';
 import { titleStyle } from '../../../../../style/text_styles';
 import { IconWidget } from '../../../../../widgets/icon_widget';
@@ -12,7 +12,6 @@ import { ProgressButton } from '../../../../../widgets/progress_button';
 import { termsAndConditionSheetWidgetWithoutStream } from '../../../../../widgets/terms_and_condition_sheet_widget_without_stream';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
 import { SecAppBar } from '../../../../sec/widgets/sec_app_bar';
-import { openSheet } from '../../../bank_inq/direct_inquiry/sheet_handle';
 import type { BillCubit } from '../cubit/bill_cubit';
 import { InputHistoryItem, InputHistoryList, SurfaceCard } from '../widgets/bill_widgets';
 
@@ -30,8 +29,8 @@ export function EnterBillPage() {
   const { kind } = cubit;
 
   const openTerms = () => {
-    const sheet = openSheet(() =>
-      termsAndConditionSheetWidgetWithoutStream(cubit.termsBusyNow, () => void cubit.inquire(context, sheet), cubit.priceText),
+    const sheet = context.navigator.holdSheet(() =>
+      termsAndConditionSheetWidgetWithoutStream(context, cubit.termsBusyNow, () => void cubit.inquire(context, sheet), cubit.priceText),
     );
   };
 

@@ -6,8 +6,7 @@ import { titleStyle } from '../../../../../style/text_styles';
 import { cssDimens, screenSize } from '../../../../../style/dimens';
 import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
 import { ServerWidget } from '../../../../../widgets/server_widget';
-import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
-import { historyHeading, trashIcon, useBoxValues } from '../../../shared/inquiry_pages';
+import { historyHeading, PastInputList, trashIcon, useBoxValues } from '../../../shared/inquiry_pages';
 
 // Pieces the bill and top-up pages share: the card, the list of past inputs kept in a box, and
 // the label/value row of a bill.
@@ -36,27 +35,30 @@ export function SurfaceCard({ children, style, onTap, testId }: { children: Reac
   );
 }
 
-/** One past input: its labelled parts, a tap puts it back, the trash icon deletes it. */
+/** One past input: its labelled parts, a tap puts it back, the trash icon (a 48 px button beside it, not inside) deletes it. */
 export function InputHistoryItem({ lines, onTap, onDelete }: { lines: readonly string[]; onTap: () => void; onDelete: () => void }) {
   const theme = useTheme();
+  const bare: CSSProperties = { border: 'none', background: 'transparent', color: 'inherit', font: 'inherit', cursor: 'pointer' };
   return (
-    <SurfaceCard onTap={onTap} testId="input-history-item" style={{ display: 'flex', alignItems: 'center', gap: cssDimens.smallSize }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: cssDimens.xSmallSize, minWidth: 0 }}>
+    <SurfaceCard testId="input-history-item" style={{ display: 'flex', alignItems: 'center', gap: cssDimens.xxSmallSize, padding: 0 }}>
+      <button
+        type="button"
+        data-testid="input-history-fill"
+        onClick={onTap}
+        style={{ ...bare, flex: 1, alignSelf: 'stretch', minWidth: 0, padding: cssDimens.mediumSize, paddingInlineEnd: 0, textAlign: 'start', display: 'flex', flexDirection: 'column', gap: cssDimens.xSmallSize }}
+      >
         {lines.map((line) => (
           <span key={line} style={{ ...(titleStyle(theme) as CSSProperties), overflowWrap: 'anywhere' }}>
             {line}
           </span>
         ))}
-      </div>
+      </button>
       <button
         type="button"
         aria-label="حذف"
         data-testid="input-history-delete"
-        onClick={(e) => {
-          e.stopPropagation();
-          onDelete();
-        }}
-        style={{ border: 'none', background: 'transparent', padding: cssDimens.xxSmallSize, cursor: 'pointer', display: 'inline-flex' }}
+        onClick={onDelete}
+        style={{ ...bare, width: 48, height: 48, flexShrink: 0, padding: 0, marginInlineEnd: cssDimens.xxSmallSize, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <AssetImageWidget path={trashIcon} width={22} height={22} color={theme.palette.error.main} />
       </button>
@@ -78,14 +80,7 @@ export function InputHistoryList({ box, item, heading = true }: { box: Box; item
       {values.length === 0 ? (
         AnimatedItemList.fadeAnimationItemWithoutList(ServerWidget.empty({ height: screenSize().height / 2.5 }), 1000, -100)
       ) : (
-        <div data-testid="input-history" style={{ display: 'flex', flexDirection: 'column' }}>
-          {values.map((entry, index) => (
-            <div key={entry}>
-              {index > 0 ? standardSeparatorBuilder(index) : null}
-              {AnimatedItemList.fadeAnimationItemList(item(entry), index, 1000)}
-            </div>
-          ))}
-        </div>
+        <PastInputList testId="input-history" values={values} item={item} />
       )}
     </>
   );

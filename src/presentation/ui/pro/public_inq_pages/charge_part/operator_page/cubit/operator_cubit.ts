@@ -3,7 +3,7 @@ import { BaseRequest, ParametersModel } from '../../../../../../../data/models/c
 import { PROVIDER_ACCEPTED } from '../../../../../../../data/models/config/provider_outcome';
 import type { OperatorListEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
 import { OperatorUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';
-import type { PageContext } from '../../../../../../route/app_navigator';
+import type { PageContext } from '../../../../../../route/page_context';
 import { runAction } from '../../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../../cubit_support/holder_deps';
 import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState, type OperatorState } from './operator_state';

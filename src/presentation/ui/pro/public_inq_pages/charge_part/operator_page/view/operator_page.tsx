@@ -2,10 +2,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../../../../../core/utils/use_cubit';
 import type { OperatorEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
-import { useNavigator, useRouteCubit } from '../../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../../style/dimens';
 import { IconWidget } from '../../../../../../widgets/icon_widget';
 import { ImageWidget } from '../../../../../../widgets/image_widget';
+import { withLtrRuns } from '../../../../../../widgets/ltr_text';
 import { ServerWidget } from '../../../../../../widgets/server_widget';
 import { SecAppBar } from '../../../../../sec/widgets/sec_app_bar';
 import type { OperatorCubit } from '../cubit/operator_cubit';
@@ -35,7 +36,7 @@ function OperatorTile({ operator, onTap }: { operator: OperatorEntity; onTap: ()
           overflow: 'hidden',
         }}
       >
-        {operator.ShowName}
+        {withLtrRuns(operator.ShowName)}
       </span>
     </button>
   );
@@ -45,7 +46,7 @@ function OperatorTile({ operator, onTap }: { operator: OperatorEntity; onTap: ()
 export function OperatorPage() {
   const cubit = useRouteCubit<OperatorCubit>();
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   let body;
   if (state instanceof OperatorLoadingState) body = ServerWidget.loading();
   else if (state instanceof OperatorEmptyState) body = ServerWidget.empty();

@@ -14,7 +14,7 @@ import type { ChargeCustomEntity, ReserveProEntity } from '../../../../../../../
 import { PaymentChargeUseCase } from '../../../../../../../domain/usecase/inv/payment_use_case';
 import { HistoryRecorder } from '../../../../../../../domain/usecase/pro/histories/history_recorder';
 import { ChargeCustomUseCase, ReserveProUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';
-import type { PageContext } from '../../../../../../route/app_navigator';
+import type { PageContext } from '../../../../../../route/page_context';
 import { runAction } from '../../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../../cubit_support/holder_deps';
 import { ProviderPayment } from '../../../../../inv/pay/logic/provider_payment';

@@ -5,7 +5,7 @@ import { NumberFormatter } from '../../../../../../../core/extensions/number_for
 import { useCubitState } from '../../../../../../../core/utils/use_cubit';
 import { FilteringTextInputFormatter } from '../../../../../../../core/utils/text_input_formatters';
 import { useValueNotifier } from '../../../../../../../core/utils/value_notifier';
-import { usePageContext, useRouteCubit } from '../../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../../../style/dimens';
 import { titleStyle } from '../../../../../../style/text_styles';
 import { IconWidget } from '../../../../../../widgets/icon_widget';

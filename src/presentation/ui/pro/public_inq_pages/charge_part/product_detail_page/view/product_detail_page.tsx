@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { formatNumber } from '../../../../../../../core/extensions/format_number';
 import { useCubitState } from '../../../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../../../core/utils/value_notifier';
-import { usePageContext, useRouteCubit } from '../../../../../../route/app_navigator';
+import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
 import { cssDimens, screenSize } from '../../../../../../style/dimens';
 import { DescItemWidget } from '../../../../../../widgets/desc_item_widget';
 import { IconWidget } from '../../../../../../widgets/icon_widget';

@@ -5,7 +5,7 @@ import { providerOutcome } from '../../../../../../../data/models/config/provide
 import type { SimTypeEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
 import type { ProductsEntity } from '../../../../../../../domain/entities/pro/public_inq/products_list_entity';
 import { ProductsUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';
-import type { PageContext } from '../../../../../../route/app_navigator';
+import type { PageContext } from '../../../../../../route/page_context';
 import { runAction } from '../../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../../cubit_support/holder_deps';
 import { productsOfTab, tabRowFor, type TabRow } from './product_tabs';

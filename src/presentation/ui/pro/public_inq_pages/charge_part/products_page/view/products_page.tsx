@@ -5,8 +5,8 @@ import { useCubitState } from '../../../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../../../core/utils/value_notifier';
 import { ProductsModel } from '../../../../../../../data/models/pro/public_inq/products_list_model';
 import type { ProductsEntity } from '../../../../../../../domain/entities/pro/public_inq/products_list_entity';
-import { useNavigator, useRouteCubit } from '../../../../../../route/app_navigator';
-import { cssDimens, screenSize } from '../../../../../../style/dimens';
+import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
+import { cssDimens, minTouchTarget, screenSize } from '../../../../../../style/dimens';
 import { AssetImageWidget } from '../../../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../../../widgets/icon_widget';
 import { ImageWidget } from '../../../../../../widgets/image_widget';
@@ -58,7 +58,7 @@ function ProductsWidget({ product, icon, custom, divider, onTap }: { product: Pr
 }
 
 function ProductList({ cubit, products, withCustom }: { cubit: ProductsCubit; products: readonly ProductsEntity[]; withCustom: boolean }) {
-  const navigator = useNavigator();
+  const { navigator } = usePageContext();
   const sim = useValueNotifier(cubit.selectedSimType);
   const open = (code: string, custom: boolean) => void navigator.push('/enter_phone_page', [code, custom, cubit.args.operatorName, sim.Name]);
   return (
@@ -85,7 +85,7 @@ function SimTypeMenu({ cubit }: { cubit: ProductsCubit }) {
         const next = cubit.args.simTypes.find((t) => t.Name === e.target.value);
         if (next) cubit.changeSimType(next);
       }}
-      style={{ background: 'transparent', color: 'inherit', border: 'none', font: 'inherit', accentColor: theme.palette.app.icon }}
+      style={{ background: 'transparent', color: 'inherit', border: 'none', font: 'inherit', accentColor: theme.palette.app.icon, minHeight: minTouchTarget }}
     >
       {cubit.args.simTypes.map((t) => (
         <option key={t.Name} value={t.Name} style={{ color: theme.palette.text.primary, background: theme.palette.background.paper }}>

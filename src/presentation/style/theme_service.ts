@@ -1,6 +1,6 @@
-import { platformBrightness, type Brightness } from '../platform/brightness';
-import { ValueNotifier } from '../utils/value_notifier';
-import { LocalStorageService } from './local_storage_service';
+import { platformBrightness, type Brightness } from '../../core/platform/brightness';
+import { ValueNotifier } from '../../core/utils/value_notifier';
+import { LocalStorageService } from '../../data/datasource/local/local_storage_service';
 
 export type ThemeMode = 'light' | 'dark';
 

@@ -1,10 +1,10 @@
 import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-import { capacitorPreferences } from '../platform/key_value_platform';
-import { platformProtectedStore, type ProtectedStore } from '../platform/protected_store';
-import { PrefKeys } from '../services/local_storage_service';
-import { PreferenceStore } from '../services/preference_store';
-import { initBoxStore, initHiveBox } from './init_hive_box';
+import { capacitorPreferences } from '../core/platform/key_value_platform';
+import { platformProtectedStore, type ProtectedStore } from '../core/platform/protected_store';
+import { PrefKeys } from '../data/datasource/local/local_storage_service';
+import { PreferenceStore } from '../core/services/preference_store';
+import { initBoxStore, initHiveBox } from '../core/utils/init_hive_box';
 
 // The start-up steps that wait on storage, begun together as early as the page allows (the
 // entry's first import starts them, before the rest of the app's code is evaluated): the box

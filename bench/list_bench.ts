@@ -1,0 +1,222 @@
+// The long-list benchmark: the test build of the app against the stand-in, seeded with records as
+// a regular user gathers them, opened from the main page at 1x and 4x CPU. For each list: the time
+// from the tap to the frame that draws its first rows, the longest task from the tap until the
+// list has been still for a second, the DOM nodes of the page, and the JS heap after opening it
+// (after a collection).
+// `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_LIST_RUNS sets the
+// runs of each case (3), BENCH_LIST_CASES a pattern of the case names to run.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { TEST_USER, issueToken } from '../tools/standin/routes/account';
+import { seededParcel } from '../tools/standin/routes/direct_inquiries';
+import { addHistoryRecord, addPaymentRecord } from '../tools/standin/routes/histories';
+import { startStandin, type Standin } from '../tools/standin/server';
+import { chromiumPath } from '../tests/e2e/chromium_path';
+import { median } from './box_bench_core';
+
+const benchDir = import.meta.dirname;
+const root = resolve(benchDir, '..');
+const appOut = resolve(benchDir, 'results/list-app');
+const RATES = [1, 4] as const;
+const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+/** `BENCH_LIST_CASES=<pattern>` runs only the cases whose name it matches. */
+const ONLY = process.env.BENCH_LIST_CASES ? new RegExp(process.env.BENCH_LIST_CASES) : null;
+
+/** The parcel kind of the history tab, and the water bill kind of the payment results. */
+const PARCEL_KIND = 21;
+const WATER_KIND = 11;
+
+export interface ListCase {
+  name: string;
+  records: number;
+  /** Seeds the user's records into a fresh stand-in. */
+  seed(standin: Standin): void;
+  /** Taps through from the main page; resolves once the tap that opens the list is made. */
+  open(page: Page): Promise<void>;
+  /** A row of the list. */
+  row: string;
+}
+
+export interface ListFigures {
+  tapToRows: number;
+  longestTask: number;
+  domNodes: number;
+  heapMb?: number;
+}
+
+function seedHistories(count: number) {
+  return (standin: Standin) => {
+    const start = Date.parse('2024-05-01T08:00:00Z');
+    for (let i = 0; i < count; i++) {
+      const at = new Date(start + i * 3_600_000).toISOString();
+      addHistoryRecord(standin.state, TEST_USER.id, PARCEL_KIND, { postTrackingModel: { ...seededParcel(), DateTime: at, PayCost: '5,000 تومان' } }, at);
+    }
+  };
+}
+
+function seedPayments(count: number) {
+  return (standin: Standin) => {
+    const start = Date.parse('2024-05-01T08:00:00Z');
+    for (let i = 0; i < count; i++) {
+      const at = new Date(start + i * 3_600_000).toISOString();
+      addPaymentRecord(standin.state, TEST_USER.id, WATER_KIND, 1, { payKey: `BP-${i}`, price: 1_250_000, payConst: '', plateNumber: `قبض آب ${1234567890123 + i}` }, at);
+    }
+  };
+}
+
+// Marks in the page: the tap (pointer down, first seen), the first frame with a row, and long tasks.
+const PROBE = `(() => {
+  const w = window;
+  w.__bench = { tap: undefined, rows: undefined, tasks: [] };
+  addEventListener('pointerdown', () => { w.__bench.tap ??= performance.now(); }, true);
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  w.__watchRows = (sel) => {
+    w.__bench.tap = undefined;
+    w.__bench.rows = undefined;
+    const seen = () => {
+      if (w.__bench.rows === undefined && w.__bench.tap !== undefined && document.querySelector(sel)) {
+        w.__bench.rows = -1;
+        requestAnimationFrame(() => (w.__bench.rows = performance.now()));
+        mo.disconnect();
+      }
+    };
+    const mo = new MutationObserver(seen);
+    w.__rowsObserver?.disconnect();
+    w.__rowsObserver = mo;
+    mo.observe(document, { childList: true, subtree: true });
+  };
+})();`;
+
+async function mainPage(browser: Browser, standin: Standin): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'fa-IR' });
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const token = issueToken(standin);
+  await page.goto(`${standin.url}/?gallery=signed_in_seed&token=${encodeURIComponent(token)}&userId=${TEST_USER.id}`);
+  await page.getByTestId('seeded').waitFor();
+  await page.goto(`${standin.url}/`);
+  await page.waitForSelector('[data-route="/main_page"][data-phase="shown"]', { timeout: 60_000 });
+  return { page, close: () => context.close() };
+}
+
+async function measure(browser: Browser, c: ListCase, rate: number, heap: boolean): Promise<ListFigures> {
+  const standin = await startStandin({ distDir: appOut });
+  c.seed(standin);
+  const { page, close } = await mainPage(browser, standin);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(`window.__watchRows(${JSON.stringify(c.row)})`);
+    // A case that steps through other pages first watches its rows again before its last tap.
+    await c.open(page);
+    await page.waitForFunction(() => ((window as unknown as { __bench: { rows?: number } }).__bench.rows ?? -1) > 0, null, { timeout: 180_000, polling: 100 });
+    // Still for a second: no long task and no change of the DOM. Given as text: the script runner
+    // would wrap named functions inside it in a helper the page lacks.
+    await page.evaluate(`new Promise((done) => {
+      let last = performance.now();
+      const mo = new MutationObserver(() => (last = performance.now()));
+      mo.observe(document, { childList: true, subtree: true });
+      const check = () => {
+        const lastTask = window.__bench.tasks.reduce((m, [s, d]) => Math.max(m, s + d), 0);
+        if (performance.now() - Math.max(last, lastTask) > 1000) {
+          mo.disconnect();
+          done();
+        } else setTimeout(check, 100);
+      };
+      setTimeout(check, 100);
+    })`);
+    const figures = (await page.evaluate(`(() => {
+      const b = window.__bench;
+      const tasks = b.tasks.filter(([s, d]) => s + d >= b.tap).map(([, d]) => d);
+      return { tapToRows: b.rows - b.tap, longestTask: tasks.length ? Math.max(...tasks) : 0, domNodes: document.getElementsByTagName('*').length };
+    })()`)) as ListFigures;
+    if (heap) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      figures.heapMb = usedSize / 1024 / 1024;
+    }
+    return figures;
+  } finally {
+    await close();
+    await standin.close();
+  }
+}
+
+/** One stored result of `kind` whose page is opened from the history list (the stored result is read as an answer is). */
+function seedStored(kind: number, key: string, result: Record<string, unknown>) {
+  return (standin: Standin) => {
+    const at = '2024-05-01T08:00:00.000';
+    addHistoryRecord(standin.state, TEST_USER.id, kind, { [key]: { ...result, DateTime: at, PayCost: '5,000 تومان' } }, at);
+  };
+}
+
+const plates = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ NationalID: '0012345678', PlateNumber: `${10 + (i % 90)} ب ${100 + (i % 900)} - ${10 + (i % 90)}`, Revoked: i % 7 === 0, RevokedDescription: i % 7 === 0 ? 'فک پلاک' : '', SerialNumber: String(9_000_000 + i) }));
+
+/** The first record of a kind of the history tab, opened. */
+const openStored = (title: string) => async (page: Page) => {
+  await page.getByTestId('main-tab-1').click();
+  await page.locator('[data-route="/main_page"] [data-testid="history-kind"]', { hasText: title }).click();
+  await page.locator('[data-route="/history_detail_page"][data-phase="shown"] [data-testid="history-record"]').first().waitFor({ timeout: 60_000 });
+  await page.evaluate(`window.__watchRows('[data-testid="desc-item"]')`);
+  await page.locator('[data-route="/history_detail_page"] [data-testid="history-record"]').first().click();
+};
+
+const openHistory = async (page: Page) => {
+  await page.getByTestId('main-tab-1').click();
+  await page.locator('[data-route="/main_page"] [data-testid="history-kind"]', { hasText: 'رهگیری مرسوله پست' }).click();
+};
+const openPayments = async (page: Page) => {
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId(`pay-kind-${WATER_KIND}`).click();
+};
+
+export const LIST_CASES: ListCase[] = [
+  { name: 'history 1,000', records: 1_000, seed: seedHistories(1_000), open: openHistory, row: '[data-testid="history-record"]' },
+  { name: 'history 10,000', records: 10_000, seed: seedHistories(10_000), open: openHistory, row: '[data-testid="history-record"]' },
+  { name: 'payment results 1,000', records: 1_000, seed: seedPayments(1_000), open: openPayments, row: '[data-testid="pay-record"]' },
+  { name: 'active plates 3,000', records: 3_000, seed: seedStored(2, 'activePlatesModel', { PlateNumbers: plates(3_000) }), open: openStored('پلاک های فعال'), row: '[data-testid="desc-item"]' },
+  {
+    name: 'car card, 100,000 chars',
+    records: 1,
+    seed: seedStored(3, 'carCardDocumentModel', { DocumentTitle: 'سند'.repeat(33_334), DocumentDateTime: '', CardTitle: 'صادر شده', CardDateTime: '', CardPostalBarcode: '1'.repeat(100_000) }),
+    open: openStored('کارت و سند خودرو'),
+    row: '[data-testid="desc-item"]',
+  },
+];
+
+async function main() {
+  await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'e2e', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  const profile = await mkdtemp(join(tmpdir(), 'list-bench-'));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  });
+  const out: Record<string, Record<string, ListFigures>> = {};
+  try {
+    for (const rate of RATES) {
+      out[rate] = {};
+      for (const c of LIST_CASES.filter((x) => !ONLY || ONLY.test(x.name))) {
+        const runs: ListFigures[] = [];
+        for (let r = 0; r < RUNS; r++) runs.push(await measure(browser, c, rate, c.records === 10_000));
+        const of = (k: keyof ListFigures) => (runs.every((x) => x[k] !== undefined) ? median(runs.map((x) => x[k]!)) : undefined);
+        out[rate][c.name] = { tapToRows: of('tapToRows')!, longestTask: of('longestTask')!, domNodes: of('domNodes')!, heapMb: of('heapMb') };
+      }
+    }
+  } finally {
+    await browser.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+  return { runs: RUNS, lists: out };
+}
+
+const figures = await main();
+if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
+else console.log(JSON.stringify(figures, null, 2));
