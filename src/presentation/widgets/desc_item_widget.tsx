@@ -20,11 +20,23 @@ export function displayValue(value: string | null | undefined): string {
   return value === undefined || value === null || value === '' || value === '-' ? emptyValueText : value;
 }
 
+/** A run without a break this long is wider than any value column. */
+const longRun = /\S{48}/;
+
+/**
+ * How a value wraps: anywhere it must. A value holding a long unbroken run breaks at any letter
+ * instead: the same lines for such a run, while the browser's search for the last fitting place
+ * under "overflow-wrap: anywhere" grows with the square of the run (seconds for 100,000 letters).
+ */
+function valueWrap(value: string): CSSProperties {
+  return longRun.test(value) ? { wordBreak: 'break-all' } : { overflowWrap: 'anywhere' };
+}
+
 export function DescItemWidget({ items }: { items: DescItems }) {
   const theme = useTheme();
   const rows = entriesOf(items);
   const label: CSSProperties = { ...(theme.typography.bodySmall as CSSProperties), fontSize: '14px', flexShrink: 0, maxWidth: '60%' };
-  const value: CSSProperties = { ...(theme.typography.labelLarge as CSSProperties), textAlign: 'end', overflowWrap: 'anywhere', minWidth: 0 };
+  const value: CSSProperties = { ...(theme.typography.labelLarge as CSSProperties), textAlign: 'end', minWidth: 0 };
   return (
     <div
       data-testid="desc-item"
@@ -41,7 +53,7 @@ export function DescItemWidget({ items }: { items: DescItems }) {
         <Fragment key={`${i}-${k}`}>
           <div data-testid="desc-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: cssDimens.xxSmallSize }}>
             <span style={label}>{`${k} : `}</span>
-            <span style={value} data-testid="desc-value">
+            <span style={{ ...value, ...valueWrap(displayValue(v)) }} data-testid="desc-value">
               {displayValue(v)}
             </span>
           </div>

@@ -72,6 +72,15 @@ describe('DescItemWidget', () => {
     renderThemed(<DescItemWidget items={{ 'مبلغ خلافی': '15,000 تومان' }} />);
     expect(screen.getByTestId('desc-row').firstElementChild!.textContent).toBe('مبلغ خلافی : ');
   });
+
+  // A long unbroken run under "overflow-wrap: anywhere" costs the browser seconds to lay out.
+  it('a value with a long unbroken run breaks at any letter, words wrap anywhere they must', () => {
+    renderThemed(<DescItemWidget items={[['عنوان', 'سند'.repeat(20_000)], ['نام', 'خودروی سواری سفید']]} />);
+    const [long, words] = screen.getAllByTestId('desc-value');
+    expect([long.style.wordBreak, long.style.overflowWrap]).toEqual(['break-all', '']);
+    expect([words.style.wordBreak, words.style.overflowWrap]).toEqual(['', 'anywhere']);
+    expect(long.textContent).toHaveLength(60_000);
+  });
 });
 
 describe('IconWidget', () => {
