@@ -6,7 +6,7 @@ import { recordsOf } from '../../tools/standin/routes/histories';
 import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
 import { walletOf } from '../../tools/standin/routes/wallet';
 import { closeBrowser, goBackHandled, skipSplashWait, slot, startSession, touchTarget, type AppSession } from './harness';
-import { openSignedIn, payInSheets } from './paid_inquiry_steps';
+import { openSignedIn, payInSheets, typeCarPlate } from './paid_inquiry_steps';
 
 // The paid vehicle and driver document inquiries against the stand-in: paid from the wallet and
 // through the gateway, a refusal refunded, the leave sheet, the copy toast, past inputs, a
@@ -35,14 +35,6 @@ const calls = (s: AppSession, op: string) => s.standin.requests.filter((r) => r.
 async function pay(page: Page, button: string, method: 'wallet' | 'gateway'): Promise<void> {
   await page.getByRole('button', { name: button }).click();
   await payInSheets(page, method);
-}
-
-/** Types the plate 12 ب 345 67 as a user does: Left (as given), the letter from the list that opens, Mid, then the region. */
-async function typeCarPlate(page: Page, route: string, left: string): Promise<void> {
-  await page.locator(`${slot(route)} [data-testid="car-plate-form"] input`).nth(0).pressSequentially(left);
-  await page.getByRole('option', { name: 'ب', exact: true }).click();
-  await page.keyboard.type('345');
-  await page.keyboard.type('67');
 }
 
 describe('vehicle and driver documents in the browser', () => {

@@ -6,7 +6,7 @@ import { recordsOf } from '../../tools/standin/routes/histories';
 import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
 import { walletOf } from '../../tools/standin/routes/wallet';
 import { closeBrowser, slot, startSession, type AppSession } from './harness';
-import { openSignedIn, payInSheets } from './paid_inquiry_steps';
+import { chooseFineInquiry, openSignedIn, payInSheets, typeCarPlate } from './paid_inquiry_steps';
 
 // Car and motorcycle fine inquiries against the stand-in: paid from the wallet or through the
 // gateway, their results, the fines paid to the provider, the camera image, the stored viewer.
@@ -18,23 +18,15 @@ const CAR_IMAGE_PRICE = Number(SEEDED_PRICES.vehicleImgPrice);
 
 const calls = (s: AppSession, op: string) => s.standin.requests.filter((r) => r.path.endsWith(`/${op}`));
 
-async function typeCarPlate(page: Page, stored: string): Promise<void> {
+/** The car plate in its stored form ("12,ب,345,67") typed on the car plate page. */
+async function typeFinePlate(page: Page, stored: string): Promise<void> {
   const [left, letter, mid, right] = stored.split(',');
-  const cells = page.locator(`${slot('/vehicle_violate_page')} [data-testid="car-plate-form"] input`);
-  await cells.nth(0).pressSequentially(left!);
-  await page.getByRole('option', { name: letter!, exact: true }).click();
-  await page.keyboard.type(mid!);
-  await page.keyboard.type(right!);
-  await expect.poll(() => cells.nth(2).inputValue()).toBe(right);
+  await typeCarPlate(page, '/vehicle_violate_page', left!, letter, mid, right);
 }
 
 /** The choose page: the kind, the national code, the terms, then the method. */
 async function payInquiry(page: Page, chooseRoute: string, kind: 'خلافی با جزییات' | 'خلافی تجمیعی', method: 'wallet' | 'gateway'): Promise<void> {
-  await page.waitForSelector(slot(chooseRoute));
-  const choose = page.locator(slot(chooseRoute));
-  await choose.getByRole('radio', { name: kind }).check();
-  await choose.getByRole('textbox', { name: 'کد ملی' }).fill('0012345679');
-  await choose.getByRole('button', { name: 'تایید' }).click();
+  await chooseFineInquiry(page, chooseRoute, kind);
   await payInSheets(page, method);
 }
 
@@ -42,7 +34,7 @@ async function payInquiry(page: Page, chooseRoute: string, kind: 'خلافی ب�
 async function carInquiry(plate: string, kind: 'خلافی با جزییات' | 'خلافی تجمیعی', method: 'wallet' | 'gateway'): Promise<{ s: AppSession; page: Page }> {
   const s = await startSession();
   const page = await openSignedIn(s, '/vehicle_violate_page');
-  await typeCarPlate(page, plate);
+  await typeFinePlate(page, plate);
   await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
   await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', kind, method);
   return { s, page };
@@ -128,7 +120,7 @@ describe('fines in the browser', () => {
     s = await startSession();
     s.standin.behave({ path: 'add-transaction', mode: 'http-error', status: 500, times: 1 });
     const page = await openSignedIn(s, '/vehicle_violate_page');
-    await typeCarPlate(page, SEEDED_PLATES.car.fines);
+    await typeFinePlate(page, SEEDED_PLATES.car.fines);
     await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
     await payInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات', 'wallet');
     await expect.poll(() => page.getByRole('alert').innerText()).toContain('خطای ارتباط با سرور!');
