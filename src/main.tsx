@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
 import { DeviceConnectivity } from './core/platform/connectivity';
+import { NotificationService } from './core/services/notification_service';
 import { LocalStorageService } from './data/datasource/local/local_storage_service';
-import { ServiceLocator } from './core/services/service_locator';
 import { ThemeService } from './presentation/style/theme_service';
 import { Cubit } from './core/utils/cubit';
 import { InitUseCase } from './app/init_use_case';
@@ -33,7 +33,8 @@ export async function initServices(): Promise<void> {
   await storage.boxes;
   await LocalStorageService.create(await storage.prefs, storage.secure, storage.token);
   restApi = initRestApi();
-  ServiceLocator.setup();
+  // Push set-up runs beside the rest of start-up; nothing waits for it.
+  void new NotificationService().init();
 }
 
 /** The HTTP set-up: the shared client, its interceptor, then every use case in order. */
