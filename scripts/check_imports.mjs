@@ -24,9 +24,9 @@ function sourceFiles(dir) {
 const files = sourceFiles(src);
 const known = new Set(files);
 
-function resolveLocal(from, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveLocal(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
   for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (known.has(c)) return c;
   }
@@ -42,18 +42,18 @@ function importsOf(file) {
       const c = s.importClause;
       const named = c?.namedBindings;
       const onlyTypes = c && !c.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-      out.push({ spec: s.moduleSpecifier.text, runtime: !c?.isTypeOnly && !onlyTypes });
+      out.push({ specifier: s.moduleSpecifier.text, runtime: !c?.isTypeOnly && !onlyTypes });
     } else if (ts.isExportDeclaration(s) && s.moduleSpecifier) {
       const named = s.exportClause;
       const onlyTypes = named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-      out.push({ spec: s.moduleSpecifier.text, runtime: !s.isTypeOnly && !onlyTypes });
+      out.push({ specifier: s.moduleSpecifier.text, runtime: !s.isTypeOnly && !onlyTypes });
     }
   }
   return out;
 }
 
 const imports = new Map(files.map((f) => [f, importsOf(f)]));
-const edges = new Map(files.map((f) => [f, imports.get(f).filter((i) => i.runtime).map((i) => resolveLocal(f, i.spec)).filter(Boolean)]));
+const edges = new Map(files.map((f) => [f, imports.get(f).filter((i) => i.runtime).map((i) => resolveLocal(f, i.specifier)).filter(Boolean)]));
 
 // Tarjan's strongly connected components, iterative so a deep chain cannot overflow the stack.
 let counter = 0;
@@ -139,7 +139,7 @@ const dataDir = join(src, 'data') + '/';
 for (const entry of domainIntoData) {
   const file = join(root, entry);
   const list = imports.get(file);
-  if (list?.some((i) => resolveLocal(file, i.spec)?.startsWith(dataDir))) continue;
+  if (list?.some((i) => resolveLocal(file, i.specifier)?.startsWith(dataDir))) continue;
   console.error(`${entry} ${list ? 'no longer imports src/data' : 'does not exist'}: take it off domainIntoData in eslint.config.js.`);
   failed = true;
 }
