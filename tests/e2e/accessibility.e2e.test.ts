@@ -8,6 +8,7 @@ import { closeBrowser, settled, slot, startSession, toLogin, toMainPage, type Ap
 import { axeFindings, hitBoxes, type AxeFinding } from './axe_steps';
 import { newTicketSheetTitle } from '../../src/presentation/ui/sec/tickets/view/tickets_page';
 import { openSignedIn } from './paid_inquiry_steps';
+import { contrast } from '../shared/contrast';
 
 // The main pages checked by axe-core in both themes: no serious or critical violation on the
 // tabs, the sign-in pages, an inquiry with its sheets and results, and the tickets pages; and
@@ -19,16 +20,6 @@ const themes = [
 ] as const;
 
 const TARGET = 48;
-
-/** The contrast ratio of two opaque CSS colours of the form "rgb(r, g, b)". */
-function contrast(a: string, b: string): number {
-  const lum = (c: string) => {
-    const [r, g, bl] = c.match(/\d+/g)!.slice(0, 3).map((v) => Number(v) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}
 
 describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
   let s: AppSession;

@@ -3,18 +3,9 @@ import { AppColors } from '../../../src/presentation/style/colors';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import { balanceColour } from '../../../src/presentation/ui/inv/pay/widgets/sheet_pay';
 import { statusChip } from '../../../src/presentation/ui/sec/tickets/view/tickets_page';
+import { contrast } from '../../shared/contrast';
 
 // Text colours against what they are drawn on, in both themes: 4.5:1 at least (WCAG AA).
-
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}
 
 const pairs = [lightTheme, darkTheme].flatMap((theme) => {
   const mode = theme.palette.mode;

@@ -4,6 +4,7 @@ import { cssScaleFont, dimens, scaleFont, scaleHeight, setScreenSizeForTest } fr
 import { fontFaceCss } from '../../../src/presentation/style/fonts';
 import { textRoleFontSize, textRoleNames, textRoleTable, titleStyle } from '../../../src/presentation/style/text_styles';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
+import { contrast, luminance, rgba, type Rgba } from '../../shared/contrast';
 
 describe('dimens', () => {
   afterEach(() => setScreenSizeForTest(null));
@@ -79,32 +80,11 @@ describe('text roles and themes', () => {
 // What the palette must do, whatever its exact values: readable text, a light and a dark
 // theme that pair up, and colours every consumer can parse.
 
-type Rgba = [number, number, number, number];
-
-function rgba(hex: string): Rgba {
-  const m = /^#([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})?$/i.exec(hex);
-  if (!m) throw new Error(`not a #RRGGBB(AA) colour: ${hex}`);
-  return [parseInt(m[1]!, 16), parseInt(m[2]!, 16), parseInt(m[3]!, 16), m[4] === undefined ? 1 : parseInt(m[4], 16) / 255];
-}
-
 /** A colour as it shows over an opaque one (translucent colours let it through). */
 function over(top: string, below: Rgba): Rgba {
   const [r, g, b, a] = rgba(top);
   const [r2, g2, b2] = below;
   return [r * a + r2 * (1 - a), g * a + g2 * (1 - a), b * a + b2 * (1 - a), 1];
-}
-
-function luminance([r, g, b]: Rgba): number {
-  const lin = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
-function contrast(a: Rgba, b: Rgba): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
 }
 
 describe('palette', () => {
