@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VehicleViolateModel } from '../../../src/data/models/pro/vehicle_violate_model';
-import { VehicleViolateWithDetailModel } from '../../../src/data/models/pro/vehicle_violate_with_detail_model';
+import { VehicleViolateModel } from '../../../src/domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateWithDetailModel } from '../../../src/domain/wire/pro/vehicle_violate_with_detail_model';
 import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
@@ -16,7 +16,7 @@ import { VehicleAccumulativeDetailPage } from '../../../src/presentation/ui/pro/
 import { VehicleViolationPage } from '../../../src/presentation/ui/pro/vehicle_violate/view/vehicle_page';
 import { ViolationDetailPage } from '../../../src/presentation/ui/pro/vehicle_violate/view/vehicle_violation_detail_page';
 import { DETAILED, fineWorld, settle, type FineWorld } from './fine_fixture';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
 import { VehicleHistoryCubit } from '../../../src/presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
 import { VehicleHistoryPage } from '../../../src/presentation/ui/base/vehicle_history/view/vehicle_history_page';
