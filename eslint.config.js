@@ -10,35 +10,11 @@ const intoDomain = layer('domain', 'src/core serves every layer and imports none
 const intoData = layer('data', 'Move what this needs into src/domain (an interface or an entity) or into src/core.');
 const intoTests = layer('tests', 'Code under src must not import tests/: move what both need into src.');
 
-// The domain files that still reach into src/data (use cases build their repositories, and
-// repository interfaces name the wire envelopes). The list only shrinks: a new file that needs
-// data belongs in data, or the type it needs belongs in the domain; scripts/check_imports.mjs
-// fails on an entry whose file no longer imports data.
+// The domain files that still reach into src/data: use cases that build their repositories (the
+// wire envelopes and models the domain names live in src/domain/wire). The list only shrinks: a
+// new file that needs data belongs in data, or the type it needs belongs in the domain;
+// scripts/check_imports.mjs fails on an entry whose file no longer imports data.
 export const domainIntoData = [
-  'src/domain/entities/pro/histories/history_pay_entity.ts',
-  'src/domain/repositories/base/notification_repo.ts',
-  'src/domain/repositories/base/pay_const_repository.ts',
-  'src/domain/repositories/base/require_update_repo.ts',
-  'src/domain/repositories/inv/payment_repository.ts',
-  'src/domain/repositories/inv/zarin_pay_repo.ts',
-  'src/domain/repositories/pro/bank_inq/account_to_sheba_repo.ts',
-  'src/domain/repositories/pro/bank_inq/card_to_sheba_repo.ts',
-  'src/domain/repositories/pro/bank_inq/sayad_check_repo.ts',
-  'src/domain/repositories/pro/bank_inq/sheba_to_account_repo.ts',
-  'src/domain/repositories/pro/document_inquiry_repo.ts',
-  'src/domain/repositories/pro/histories/histories_repo.ts',
-  'src/domain/repositories/pro/image_repo.ts',
-  'src/domain/repositories/pro/other_inq/post_tracking_repo.ts',
-  'src/domain/repositories/pro/other_inq/retirement_receipt_repo.ts',
-  'src/domain/repositories/pro/public_inq/bill_inq_repo.ts',
-  'src/domain/repositories/pro/public_inq/top_up_repo.ts',
-  'src/domain/repositories/pro/vehicle_violate_repo.ts',
-  'src/domain/repositories/sec/login_repo.ts',
-  'src/domain/repositories/sec/save_device_token_repo.ts',
-  'src/domain/repositories/sec/ticket_repo.ts',
-  'src/domain/repositories/sec/uploader_repo.ts',
-  'src/domain/repositories/sec/user_repo.ts',
-  'src/domain/repositories/sec/wallet_repo.ts',
   'src/domain/usecase/base/banner_use_case.ts',
   'src/domain/usecase/base/notification_use_case.ts',
   'src/domain/usecase/base/pay_const_use_case.ts',

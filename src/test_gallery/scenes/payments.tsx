@@ -1,5 +1,5 @@
-import { BillsModel } from '../../data/models/inv/payment_model';
-import { PaymentRequests } from '../../data/models/inv/payment_rqm';
+import { BillsModel } from '../../domain/wire/inv/payment_model';
+import { PaymentRequests } from '../../domain/wire/inv/payment_rqm';
 import { PaymentUseCase } from '../../domain/usecase/inv/payment_use_case';
 import { AppNavigator } from '../../presentation/route/app_navigator';
 import { usePageContext } from '../../presentation/route/navigator_hooks';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BaseRequestCustom } from '../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../domain/wire/base_request_custom';
 import { HistoriesUseCase } from '../../domain/usecase/pro/histories/histories_use_case';
 import { AppNavigator } from '../../presentation/route/app_navigator';
 import { AppRoute } from '../../presentation/route/app_route';

@@ -12,7 +12,7 @@ import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import { MainCubit } from '../../../src/presentation/ui/base/main/cubit/main_cubit';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { BannerUseCase } from '../../../src/domain/usecase/base/banner_use_case';
 import { NotificationUseCase } from '../../../src/domain/usecase/base/notification_use_case';
 import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { PARAMETER_KEYS } from '../../../src/data/models/config/base_request';
+import { PARAMETER_KEYS } from '../../../src/domain/wire/base_request';
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
 import {
   ElectricityInqUseCase,

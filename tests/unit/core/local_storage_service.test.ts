@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
 import { MemoryProtectedStore } from '../../../src/core/platform/protected_store';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
 import { UserUseCase } from '../../../src/domain/usecase/sec/user_use_case';

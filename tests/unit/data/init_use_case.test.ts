@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { InitUseCase } from '../../../src/app/init_use_case';
 import { USE_CASE_ROWS } from '../../../src/app/use_case_table';
 import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseRequest } from '../../../src/data/models/config/base_request';
+import { BaseRequest } from '../../../src/domain/wire/base_request';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
 import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
 import { MOUNTS } from '../../../tools/standin/mounts';

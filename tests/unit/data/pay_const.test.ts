@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PAY_CONST_KEYS } from '../../../src/data/models/base/pay_const_model';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
 import { setAnswer } from '../../../tools/standin/routes/envelope';

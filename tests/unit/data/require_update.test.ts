@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import { RequireUpdateUseCase } from '../../../src/domain/usecase/base/require_update_use_case';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { SEEDED_VERSION, setLatestVersion } from '../../../tools/standin/routes/version';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
 import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
 import { TEST_USER, UNAUTHORIZED_MESSAGE } from '../../../tools/standin/routes/account';

@@ -3,8 +3,8 @@ import type { Box } from '../../../src/core/box_store/box';
 import { BoxStore } from '../../../src/core/box_store/box_store';
 import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
 import type { SheetHandle } from '../../../src/presentation/route/page_context';
 import { resetSnackBarsForTest, snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setUrlOpenerForTest } from '../../../src/core/platform/url_opener';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { banksFakeDataList } from '../../../src/data/datasource/local/banks_fake_data';
-import type { BaseResponse } from '../../../src/data/models/config/base_response';
+import type { BaseResponse } from '../../../src/domain/wire/base_response';
 import { AccountToShebaModel } from '../../../src/data/models/pro/bank_inq/account_to_sheba_model';
 import { RetirementMonthModel } from '../../../src/data/models/pro/other_inq/retirement_month_model';
 import { AccountToShebaEntity } from '../../../src/domain/entities/pro/bank_inq/account_to_sheba_entity';

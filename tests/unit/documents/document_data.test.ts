@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InitUseCase } from '../../../src/app/init_use_case';
-import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/data/models/config/base_request';
-import type { BaseResponse } from '../../../src/data/models/config/base_response';
+import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/domain/wire/base_request';
+import type { BaseResponse } from '../../../src/domain/wire/base_response';
 import { providerOutcome } from '../../../src/data/models/config/provider_outcome';
 import {
   ActivePlatesUseCase,

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseRequest, ParametersModel } from '../../../src/data/models/config/base_request';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
-import { ImageModel } from '../../../src/data/models/pro/image_model';
-import { localIsoText } from '../../../src/data/models/pro/local_date_time';
-import { VehicleViolateModel } from '../../../src/data/models/pro/vehicle_violate_model';
-import { VehicleViolateDetailModel, VehicleViolateWithDetailModel } from '../../../src/data/models/pro/vehicle_violate_with_detail_model';
+import { BaseRequest, ParametersModel } from '../../../src/domain/wire/base_request';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
+import { ImageModel } from '../../../src/domain/wire/pro/image_model';
+import { localIsoText } from '../../../src/domain/wire/local_date_time';
+import { VehicleViolateModel } from '../../../src/domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateDetailModel, VehicleViolateWithDetailModel } from '../../../src/domain/wire/pro/vehicle_violate_with_detail_model';
 import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
 import { ImageUseCase } from '../../../src/domain/usecase/pro/image_usecase';
 import { VehicleViolateUseCase } from '../../../src/domain/usecase/pro/vehicle_violate_usecase';

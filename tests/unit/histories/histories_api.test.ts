@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import { JsonHistoryModel } from '../../../src/data/models/pro/histories/json_history_model';
 import { HistoriesUseCase } from '../../../src/domain/usecase/pro/histories/histories_use_case';
 import { TEST_USER } from '../../../tools/standin/routes/account';

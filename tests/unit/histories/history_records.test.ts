@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { historyTypeList, resultTypeList } from '../../../src/data/datasource/local/result_type_list';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
-import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
+import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
 import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
 import { HistoryPayModel } from '../../../src/data/models/pro/histories/history_pay_model';
 import { HistoryPlateModel } from '../../../src/data/models/pro/histories/history_plate_model';

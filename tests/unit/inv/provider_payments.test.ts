@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
-import { BillsModel } from '../../../src/data/models/inv/payment_model';
-import { PaymentRequests } from '../../../src/data/models/inv/payment_rqm';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
+import { BillsModel } from '../../../src/domain/wire/inv/payment_model';
+import { PaymentRequests } from '../../../src/domain/wire/inv/payment_rqm';
 import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '../../../src/domain/usecase/inv/payment_use_case';
 import { providerOk, setAnswer } from '../../../tools/standin/routes/envelope';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';

@@ -4,8 +4,8 @@ import { combineBaseUrls } from '../../../src/data/datasource/remote/config/api_
 import type { Interceptor } from '../../../src/data/datasource/remote/config/http_client';
 import { declareApi, serverOperation } from '../../../src/data/datasource/remote/config/provider_operation';
 import { RetrofitService } from '../../../src/data/datasource/remote/config/retrofit_service';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import type { RouteModule } from '../../../tools/standin/types';
 import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
 

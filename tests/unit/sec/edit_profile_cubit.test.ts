@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
-import type { UserModel } from '../../../src/data/models/sec/user_model';
+import type { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import {
   EditProfileCubit,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { REQUEST_CUSTOM_KEYS, type BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { REQUEST_CUSTOM_KEYS, type BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
 import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
 import {

@@ -3,7 +3,7 @@ import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { recordAnalytics } from '../../../src/core/platform/analytics';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import {

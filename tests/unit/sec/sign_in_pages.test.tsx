@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
 import { deliverSmsForTest, setSmsSourceForTest } from '../../../src/core/platform/sms_code_retriever';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
 import type { HistoryEntity } from '../../../src/domain/entities/pro/histories/history_entity';
 import { HistoryDetailCubit } from '../../../src/presentation/ui/base/history/cubit/history_detail_cubit';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { BannerEntity } from '../../../src/domain/entities/base/banner_entity';
 import type { HomeDeps } from '../../../src/presentation/ui/base/home/cubit/home_cubit';
 import { HomeCubit } from '../../../src/presentation/ui/base/home/cubit/home_cubit';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { ProfileCubit } from '../../../src/presentation/ui/sec/profile/cubit/profile_cubit';
 import { fakePageContext, type Step } from '../page_context_fixture';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { MessageModel, TicketModel } from '../../../src/data/models/sec/ticket_model';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { isTicketClosed, MessageEntity, TicketEntity } from '../../../src/domain/entities/sec/ticket_entity';
 import { TicketUseCase } from '../../../src/domain/usecase/sec/ticket_use_case';
 import { UploaderUseCase } from '../../../src/domain/usecase/sec/uploader_use_case';

@@ -4,8 +4,8 @@ import type { PayConstRepository } from '../../../domain/repositories/base/pay_c
 import { PayConstApi } from '../../datasource/remote/base/pay_const_api';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { PayConstModel } from '../../models/base/pay_const_model';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
-import { asMap, asText, parseJson } from '../../models/config/json_reader';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
+import { asMap, asText, parseJson } from '../../../domain/wire/json_reader';
 
 export class PayConstRepositoryImpl implements PayConstRepository {
   private static readonly one = new SingleInstance<PayConstRepositoryImpl>('PayConstRepositoryImpl');

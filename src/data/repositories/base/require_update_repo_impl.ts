@@ -3,7 +3,7 @@ import type { RequireUpdateEntity } from '../../../domain/entities/base/require_
 import type { RequireUpdateRepo } from '../../../domain/repositories/base/require_update_repo';
 import { RequireUpdateApi } from '../../datasource/remote/base/require_update_api';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
 
 export class RequireUpdateRepoImpl implements RequireUpdateRepo {
   private static readonly one = new SingleInstance<RequireUpdateRepoImpl>('RequireUpdateRepoImpl');

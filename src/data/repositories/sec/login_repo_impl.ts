@@ -3,8 +3,8 @@ import { SingleInstance } from '../../../core/utils/single_instance';
 import type { LoginRepo } from '../../../domain/repositories/sec/login_repo';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { LoginApi } from '../../datasource/remote/sec/login_api';
-import type { BaseRequestCustom } from '../../models/config/base_request_custom';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
+import type { BaseRequestCustom } from '../../../domain/wire/base_request_custom';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
 
 export class LoginRepoImpl implements LoginRepo {
   private static readonly one = new SingleInstance<LoginRepoImpl>('LoginRepoImpl');

@@ -3,7 +3,7 @@ import { fileNameOf, type LocalFile, type UploaderEntity } from '../../../domain
 import type { UploaderRepo } from '../../../domain/repositories/sec/uploader_repo';
 import type { HttpClient, ProgressCallback } from '../../datasource/remote/config/http_client';
 import { UploaderApi } from '../../datasource/remote/sec/uploader_api';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
 
 export class UploaderRepoImpl implements UploaderRepo {
   private static readonly one = new SingleInstance<UploaderRepoImpl>('UploaderRepoImpl');

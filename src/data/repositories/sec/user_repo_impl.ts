@@ -4,8 +4,8 @@ import type { UserEntity } from '../../../domain/entities/sec/user_entity';
 import type { UserRepo } from '../../../domain/repositories/sec/user_repo';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { UserApi } from '../../datasource/remote/sec/user_api';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
-import { UserModel } from '../../models/sec/user_model';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
+import { UserModel } from '../../../domain/wire/sec/user_model';
 
 export class UserRepoImpl implements UserRepo {
   private static readonly one = new SingleInstance<UserRepoImpl>('UserRepoImpl');

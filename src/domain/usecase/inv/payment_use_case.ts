@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../../data/models/config/base_response';
-import type { PaymentRqm } from '../../../data/models/inv/payment_rqm';
+import type { BaseResponse } from '../../wire/base_response';
+import type { PaymentRqm } from '../../wire/inv/payment_rqm';
 import { PaymentChargeRepositoryImpl, PaymentRepositoryImpl, ResultChargeRepoImpl, ResultRepositoryImpl } from '../../../data/repositories/inv/payment_repository_impl';
 import type { ResultEntity } from '../../entities/inv/payment_entity';
 import type { PaymentChargeRepository, PaymentRepository, ResultChargeRepo, ResultRepository } from '../../repositories/inv/payment_repository';

@@ -1,8 +1,8 @@
 import { SingleInstance } from '../../../../core/utils/single_instance';
-import { BaseResponse, type PayloadReader } from '../../../models/config/base_response';
-import type { BaseRequest, JsonWritable } from '../../../models/config/base_request';
-import { BaseResponseCustom } from '../../../models/config/base_response_custom';
-import { JsonKindError } from '../../../models/config/json_reader';
+import { BaseResponse, type PayloadReader } from '../../../../domain/wire/base_response';
+import type { BaseRequest, JsonWritable } from '../../../../domain/wire/base_request';
+import { BaseResponseCustom } from '../../../../domain/wire/base_response_custom';
+import { JsonKindError } from '../../../../domain/wire/json_reader';
 import { baseUrlFor, combineBaseUrls, type BaseKind } from './api_client';
 import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
 

@@ -1,5 +1,5 @@
-import type { BaseRequestCustom } from '../../../../data/models/config/base_request_custom';
-import type { BaseResponseCustom } from '../../../../data/models/config/base_response_custom';
+import type { BaseRequestCustom } from '../../../wire/base_request_custom';
+import type { BaseResponseCustom } from '../../../wire/base_response_custom';
 import type { HistoryEntity } from '../../../entities/pro/histories/history_entity';
 import type { HistoryPayEntity } from '../../../entities/pro/histories/history_pay_entity';
 import type { HistoryPlateEntity } from '../../../entities/pro/histories/history_plate_entity';

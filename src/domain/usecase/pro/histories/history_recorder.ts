@@ -3,9 +3,9 @@ import { BoxStore } from '../../../../core/box_store/box_store';
 import { LocalStorageService } from '../../../../data/datasource/local/local_storage_service';
 import { errorText } from '../../../../core/utils/error_text';
 import { logger } from '../../../../core/utils/logger';
-import { BaseRequestCustom, type RequestCustomFields } from '../../../../data/models/config/base_request_custom';
-import type { BaseResponseCustom } from '../../../../data/models/config/base_response_custom';
-import { isJsonMap } from '../../../../data/models/config/json_reader';
+import { BaseRequestCustom, type RequestCustomFields } from '../../../wire/base_request_custom';
+import type { BaseResponseCustom } from '../../../wire/base_response_custom';
+import { isJsonMap } from '../../../wire/json_reader';
 import { HistoriesUseCase } from './histories_use_case';
 
 /** The box of records that have not reached the server yet. */

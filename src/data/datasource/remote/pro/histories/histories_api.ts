@@ -1,4 +1,4 @@
-import type { BaseRequestCustom } from '../../../../models/config/base_request_custom';
+import type { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import { boolPayload, listPayload, strictListPayload, textPayload } from '../../../../models/config/payload_readers';
 import { HistoryModel } from '../../../../models/pro/histories/history_model';
 import { HistoryPayModel } from '../../../../models/pro/histories/history_pay_model';

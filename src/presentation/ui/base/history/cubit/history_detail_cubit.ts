@@ -1,7 +1,7 @@
 import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
 import { pad2 } from '../../../../../core/extensions/jalali_date';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import type { HistoryEntity } from '../../../../../domain/entities/pro/histories/history_entity';
 import { JSON_HISTORY_KEYS, type StoredResultEntity } from '../../../../../domain/entities/pro/histories/json_history_entity';
 import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';

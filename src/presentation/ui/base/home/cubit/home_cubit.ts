@@ -5,7 +5,7 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { ThemeService } from '../../../../style/theme_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import type { BannerEntity } from '../../../../../domain/entities/base/banner_entity';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import { BannerUseCase } from '../../../../../domain/usecase/base/banner_use_case';

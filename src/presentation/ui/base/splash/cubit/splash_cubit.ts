@@ -3,7 +3,7 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { isNewerVersion } from '../../../../../core/utils/compare_versions';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
-import type { BaseResponseCustom } from '../../../../../data/models/config/base_response_custom';
+import type { BaseResponseCustom } from '../../../../../domain/wire/base_response_custom';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
 import { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';

@@ -1,10 +1,10 @@
 import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
-import type { ImageModel } from '../../../../../data/models/pro/image_model';
-import { VehicleViolateModel } from '../../../../../data/models/pro/vehicle_violate_model';
-import { VehicleViolateWithDetailModel } from '../../../../../data/models/pro/vehicle_violate_with_detail_model';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
+import type { ImageModel } from '../../../../../domain/wire/pro/image_model';
+import { VehicleViolateModel } from '../../../../../domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateWithDetailModel } from '../../../../../domain/wire/pro/vehicle_violate_with_detail_model';
 import type { HistoryEntity } from '../../../../../domain/entities/pro/histories/history_entity';
 import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
 import { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';

@@ -1,9 +1,9 @@
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
-import { CHARGE_PAY_MARKER } from '../../../../../data/models/fake/result_pay_key_model';
-import { PaymentRequests } from '../../../../../data/models/inv/payment_rqm';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
+import { CHARGE_PAY_MARKER } from '../../../../../domain/wire/pro/histories/result_pay_key_model';
+import { PaymentRequests } from '../../../../../domain/wire/inv/payment_rqm';
 import type { ResultChargePayEntity, ResultEntity } from '../../../../../domain/entities/inv/payment_entity';
 import { PaymentType, type HistoryPayEntity } from '../../../../../domain/entities/pro/histories/history_pay_entity';
 import { ResultChargeUseCase, ResultUseCase } from '../../../../../domain/usecase/inv/payment_use_case';

@@ -1,6 +1,6 @@
 import { HiveConsts } from '../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import type { ParameterFields } from '../../../../../data/models/config/base_request';
+import type { ParameterFields } from '../../../../../domain/wire/base_request';
 import { InsuranceModel } from '../../../../../data/models/pro/insurance_model';
 import type { DocumentStamp } from '../../../../../domain/entities/pro/document_record';
 import type { InsuranceEntity } from '../../../../../domain/entities/pro/insurance_entity';

@@ -1,6 +1,6 @@
 import { HiveConsts } from '../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import type { ParameterFields } from '../../../../../data/models/config/base_request';
+import type { ParameterFields } from '../../../../../domain/wire/base_request';
 import { NegativePointModel } from '../../../../../data/models/pro/negative_point_model';
 import type { DocumentStamp } from '../../../../../domain/entities/pro/document_record';
 import type { NegativePointEntity } from '../../../../../domain/entities/pro/negative_point_entity';

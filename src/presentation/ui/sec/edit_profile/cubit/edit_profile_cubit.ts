@@ -3,7 +3,7 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { UserModel } from '../../../../../data/models/sec/user_model';
+import { UserModel } from '../../../../../domain/wire/sec/user_model';
 import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
 import { runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';

@@ -3,7 +3,7 @@ import { imagePicker, type ImagePickerPlatform } from '../../../../../core/platf
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import { MessageModel } from '../../../../../data/models/sec/ticket_model';
 import { isTicketClosed, type MessageEntity, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
 import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';

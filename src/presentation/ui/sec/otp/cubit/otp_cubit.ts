@@ -4,7 +4,7 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import { LoginUseCase } from '../../../../../domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';

@@ -3,7 +3,7 @@ import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
 import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import type { TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';

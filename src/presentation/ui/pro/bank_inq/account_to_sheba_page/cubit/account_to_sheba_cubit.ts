@@ -2,7 +2,7 @@ import { HiveConsts } from '../../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
 import { banksFakeDataList } from '../../../../../../data/datasource/local/banks_fake_data';
-import type { ParameterFields } from '../../../../../../data/models/config/base_request';
+import type { ParameterFields } from '../../../../../../domain/wire/base_request';
 import type { BankModel } from '../../../../../../data/models/fake/bank_model';
 import { AccountToShebaModel } from '../../../../../../data/models/pro/bank_inq/account_to_sheba_model';
 import { AccountToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/account_to_sheba_entity';

@@ -1,8 +1,8 @@
 import { HiveConsts } from '../../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
-import { BaseRequest, type ParameterFields } from '../../../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../../../data/models/config/base_response';
+import { BaseRequest, type ParameterFields } from '../../../../../../domain/wire/base_request';
+import type { BaseResponse } from '../../../../../../domain/wire/base_response';
 import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
 import { RetirementReceiptModel } from '../../../../../../data/models/pro/other_inq/retirement_receipt_model';
 import type { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';

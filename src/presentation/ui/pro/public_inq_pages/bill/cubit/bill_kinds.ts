@@ -5,7 +5,7 @@ import { MciInqModel } from '../../../../../../data/models/pro/public_inq/mci_in
 import { RightelInqModel } from '../../../../../../data/models/pro/public_inq/rightel_inq_model';
 import { TeleInqModel } from '../../../../../../data/models/pro/public_inq/tele_inq_model';
 import { ElectricityInqModel, GasInqModel, WaterInqModel } from '../../../../../../data/models/pro/public_inq/water_inq_model';
-import type { RecordCodec } from '../../../../../../data/models/pro/public_inq/record_codec';
+import type { RecordCodec } from '../../../../../../domain/wire/pro/public_inq/record_codec';
 import type { IrancellInqEntity } from '../../../../../../domain/entities/pro/public_inq/irancell_inq_entity';
 import type { MciInqEntity } from '../../../../../../domain/entities/pro/public_inq/mci_inq_entity';
 import type { FieldTable, Fields } from '../../../../../../domain/entities/pro/public_inq/record_fields';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../../../../core/utils/cubit';
-import { BaseRequest, ParametersModel } from '../../../../../../../data/models/config/base_request';
+import { BaseRequest, ParametersModel } from '../../../../../../../domain/wire/base_request';
 import { PROVIDER_ACCEPTED } from '../../../../../../../data/models/config/provider_outcome';
 import type { OperatorListEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
 import { OperatorUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';

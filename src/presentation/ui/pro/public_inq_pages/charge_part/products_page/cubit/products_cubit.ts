@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../../../core/utils/value_notifier';
-import { BaseRequest, ParametersModel } from '../../../../../../../data/models/config/base_request';
+import { BaseRequest, ParametersModel } from '../../../../../../../domain/wire/base_request';
 import { providerOutcome } from '../../../../../../../data/models/config/provider_outcome';
 import type { SimTypeEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
 import type { ProductsEntity } from '../../../../../../../domain/entities/pro/public_inq/products_list_entity';
