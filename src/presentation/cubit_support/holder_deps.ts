@@ -1,14 +1,20 @@
+import type { LocalStorageService } from '../../data/datasource/local/local_storage_service';
+import type { HistoryRecorder } from '../../domain/usecase/pro/histories/history_recorder';
+import type { ThemeService } from '../style/theme_service';
+import type { PaymentJournal } from '../ui/inv/pay/logic/payment_journal';
+
 /**
  * The one way a state holder gets what it works with. A holder declares its dependencies as an
- * interface and their defaults (the application's instances) as thunks; its constructor takes
- * a `Partial` of the interface, and tests pass fakes for the ones they drive:
+ * interface and their defaults as thunks over what the app's root put in place (use cases from
+ * `useCases`, services from `appServices()`); its constructor takes a `Partial` of the
+ * interface, and tests pass fakes for the ones they drive:
  *
  * ```ts
  * export interface WalletDeps { walletUseCase: Pick<WalletUseCase, 'getWallet'>; storage: LocalStorageService }
  *
  * constructor(deps: Partial<WalletDeps> = {}) {
  *   super(new WalletInitState());
- *   this.deps = holderDeps<WalletDeps>(deps, { walletUseCase: () => WalletUseCase.instance, storage: () => LocalStorageService.instance });
+ *   this.deps = holderDeps<WalletDeps>(deps, { walletUseCase: () => useCases.get(WalletUseCase), storage: () => appServices().storage });
  * }
  *
  * // in a test
@@ -26,4 +32,29 @@ export function holderDeps<D extends object>(given: Partial<D>, defaults: DepDef
     deps[key] = value !== undefined ? (value as D[keyof D]) : defaults[key]();
   }
   return deps;
+}
+
+/** The presentation's one slot: the services the app's root made, which holders default to. */
+export interface AppServices {
+  storage: LocalStorageService;
+  themeService: ThemeService;
+  recorder: HistoryRecorder;
+  journal: PaymentJournal;
+}
+
+let installed: AppServices | null = null;
+
+/** Puts the services in place; the app's root only. */
+export function installAppServices(services: AppServices): void {
+  installed = services;
+}
+
+export function appServices(): AppServices {
+  if (installed === null) throw new Error('the app services are used before the app was composed');
+  return installed;
+}
+
+/** The stored theme choice (not the theme in use): true = light. Before start-up it reads dark. */
+export function storedLightMode(): boolean {
+  return installed?.storage.isLightMode ?? false;
 }

@@ -2,15 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { PARAMETER_KEYS } from '../../../src/data/models/config/base_request';
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
-import {
-  ElectricityInqUseCase,
-  GasInqUsecase,
-  IrancellInqUseCase,
-  MciInqUseCase,
-  RightelInqUseCase,
-  TeleInqUseCase,
-  WaterInqUsecase,
-} from '../../../src/domain/usecase/pro/public_inq/bill_inq_use_case';
 import { BillCubit } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_cubit';
 import { connectionErrorText, type BillKind } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
 import { electricityBill, gasBill, irancellBill, mciBill, rightelBill, teleBill, waterBill } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kinds';
@@ -132,13 +123,7 @@ const CASES: BillCase[] = [
   },
 ];
 
-const USE_CASES = [TeleInqUseCase, GasInqUsecase, WaterInqUsecase, ElectricityInqUseCase, IrancellInqUseCase, MciInqUseCase, RightelInqUseCase];
-
-const w = sharedNetWorld({
-  prepare: (w) => {
-    for (const u of USE_CASES) u.create(w.client);
-  },
-});
+const w = sharedNetWorld();
 afterEach(() => resetSnackBarsForTest());
 
 /** Rows of a table led by their bill's name, for the test titles. */

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
 import type { ProductsEntity } from '../../../src/domain/entities/pro/public_inq/products_list_entity';
-import { ChargeCustomUseCase, OperatorUseCase, ProductsUseCase, ReserveProUseCase } from '../../../src/domain/usecase/pro/public_inq/top_up_use_case';
 import { connectionErrorText } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
 import { OperatorCubit } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_cubit';
 import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_state';
@@ -85,11 +84,7 @@ describe('duration tabs', () => {
   });
 });
 
-const w = sharedNetWorld({
-  prepare: (w) => {
-    for (const u of [OperatorUseCase, ProductsUseCase, ReserveProUseCase, ChargeCustomUseCase]) u.create(w.client);
-  },
-});
+const w = sharedNetWorld();
 afterEach(() => resetSnackBarsForTest());
 
 const sentParameters = () => JSON.parse(w.standin.requests.at(-1)!.rawBody).Parameters as Record<string, unknown>;

@@ -52,12 +52,14 @@ export const PRICES = new PayConstModel({
 export const storage = { payConst: PRICES };
 
 let dirCount = 0;
+let boxes = new BoxStore();
 
 /** A fresh store in memory with the named boxes open. */
 export async function memoryBoxes(...names: string[]): Promise<Box[]> {
-  await BoxStore.instance.close();
-  await BoxStore.instance.init(`boxes${dirCount++}`, new MemoryFileSystem());
-  return Promise.all(names.map((n) => BoxStore.instance.openBox(n)));
+  await boxes.close();
+  boxes = new BoxStore();
+  await boxes.init(`boxes${dirCount++}`, new MemoryFileSystem());
+  return Promise.all(names.map((n) => boxes.openBox(n)));
 }
 
 export const accepted = <T>(payload: T, description = 'ok') => new BaseResponse<T>(payload, new StatusResponse('G00000', description));
@@ -91,7 +93,7 @@ export function snackTextsPerTest(): { readonly texts: string[] } {
   });
   afterEach(async () => {
     snacks?.stop();
-    await BoxStore.instance.close();
+    await boxes.close();
   });
   return {
     get texts() {

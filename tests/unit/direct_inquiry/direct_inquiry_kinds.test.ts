@@ -1,6 +1,5 @@
 import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
 import { describe, expect, it } from 'vitest';
-import { setUrlOpenerForTest } from '../../../src/core/platform/url_opener';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { banksFakeDataList } from '../../../src/data/datasource/local/banks_fake_data';
 import type { BaseResponse } from '../../../src/data/models/config/base_response';
@@ -21,6 +20,7 @@ import { postTrackingInquiry } from '../../../src/presentation/ui/pro/other_inq/
 import { RetirementReceiptCubit } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/cubit/retirement_receipt_cubit';
 import { openReceiptDocument } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/view/retirement_receipt_detail_page';
 import { accepted, deferred, fakeContext, fakeSheet, memoryBoxes, refused, snackTextsPerTest, storage, type Step } from './direct_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 // What each inquiry adds to the engine: when its button is enabled, the bank list and its
 // search, the month list of the pension receipt, and reading stored results back.
@@ -287,12 +287,11 @@ describe('the result pages', () => {
     ['mailto:x@example.com', false],
   ])('the receipt document %s leaves the app: %s', async (link, opens) => {
     const opened: string[] = [];
-    setUrlOpenerForTest({ canOpen: async () => true, open: async (u) => void opened.push(u) });
+    await composeTestApp({ platform: { urlOpener: { canOpen: async () => true, open: async (u) => void opened.push(u) } } });
     const logs = recordLogs();
     openReceiptDocument(link, () => true);
     await new Promise((r) => setTimeout(r, 0));
     logs.restore();
-    setUrlOpenerForTest(null);
     expect(opened.length > 0).toBe(opens);
     expect(snacks.texts.length > 0).toBe(!opens);
   });

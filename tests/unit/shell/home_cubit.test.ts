@@ -65,7 +65,6 @@ describe('the banner area and the unread badge', () => {
   beforeEach(async () => {
     w = await world();
   });
-  afterEach(() => LocalStorageService.resetForTest());
 
   it('banners that loaded stay shown when the unread count fails; the badge keeps its last value', async () => {
     let fail = false;
@@ -114,7 +113,6 @@ describe('the push device token', () => {
   beforeEach(async () => {
     w = await world();
   });
-  afterEach(() => LocalStorageService.resetForTest());
 
   it.each([
     { name: 'accepted', saveDeviceToken: async () => new BaseResponseCustom(true, [], true), stored: 'device-1' },
@@ -160,7 +158,6 @@ describe('pages opened from home and the balance they give back', () => {
     w.storage.walletAmount = '5000';
   });
   afterEach(() => {
-    LocalStorageService.resetForTest();
     resetSnackBarsForTest();
   });
 

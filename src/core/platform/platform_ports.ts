@@ -1,0 +1,34 @@
+import type { BoxStore } from '../box_store/box_store';
+import type { ImageCache } from '../utils/image_cache';
+import type { Brightness } from './brightness';
+import type { SmsSource } from './sms_code_retriever';
+import type { UrlOpener } from './url_opener';
+import type { NativeWebPayView } from './web_pay_view';
+
+/**
+ * The core's one slot: the box store and the platform adapters the app runs on, put in place
+ * by the app's root (`composeApp`), which alone names the implementations; tests hand fakes to
+ * the same root.
+ */
+export interface PlatformPorts {
+  boxes: BoxStore;
+  urlOpener: UrlOpener;
+  smsSource: SmsSource;
+  /** The phone's payment view, or null where the payment page draws a frame itself. */
+  nativeWebPayView: NativeWebPayView | null;
+  /** The platform's light or dark preference at the moment. */
+  brightness: () => Brightness;
+  imageCache: Pick<ImageCache, 'load'>;
+}
+
+let installed: PlatformPorts | null = null;
+
+/** Puts the ports in place; the app's root only. */
+export function installPlatformPorts(ports: PlatformPorts): void {
+  installed = ports;
+}
+
+export function platformPorts(): PlatformPorts {
+  if (installed === null) throw new Error('the platform ports are used before the app was composed');
+  return installed;
+}
