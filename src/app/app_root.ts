@@ -15,8 +15,10 @@ import { HttpClient } from '../data/datasource/remote/config/http_client';
 import type { HistoryRecorder } from '../domain/usecase/pro/histories/history_recorder';
 import { useCases } from '../domain/usecase/use_case_base';
 import { installAppServices, type AppServices } from '../presentation/cubit_support/holder_deps';
+import type { ScreenSize } from '../presentation/style/dimens';
 import { ThemeService } from '../presentation/style/theme_service';
 import { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
+import { SnackBarQueue } from '../presentation/widgets/snack_bar_widget';
 import { startStorage } from './start_storage';
 import type { RepositoryContext, UseCaseRow } from './use_case_table';
 
@@ -33,6 +35,8 @@ export interface AppOverrides {
   client?: HttpClient;
   connectivity?: ConnectivityChecker;
   platform?: Partial<Omit<PlatformPorts, 'boxes'>>;
+  /** A screen size the layout uses in place of the window's. */
+  screenSize?: ScreenSize;
   /** Repositories by use-case name, in place of the table's. */
   repositories?: Readonly<Record<string, object>>;
   recorder?: HistoryRecorder;
@@ -131,6 +135,8 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
     themeService: new ThemeService(storage, platform.brightness()),
     recorder,
     journal: overrides.journal ?? new PaymentJournal(() => boxStore.box(HiveConsts.paymentJournalBox)),
+    snackBars: new SnackBarQueue(),
+    ...(overrides.screenSize && { screenSize: overrides.screenSize }),
   };
   installAppServices(services);
 

@@ -1,7 +1,9 @@
 import type { LocalStorageService } from '../../data/datasource/local/local_storage_service';
 import type { HistoryRecorder } from '../../domain/usecase/pro/histories/history_recorder';
+import type { ScreenSize } from '../style/dimens';
 import type { ThemeService } from '../style/theme_service';
 import type { PaymentJournal } from '../ui/inv/pay/logic/payment_journal';
+import type { SnackBarQueue } from '../widgets/snack_bar_widget';
 
 /**
  * The one way a state holder gets what it works with. A holder declares its dependencies as an
@@ -34,12 +36,15 @@ export function holderDeps<D extends object>(given: Partial<D>, defaults: DepDef
   return deps;
 }
 
-/** The presentation's one slot: the services the app's root made, which holders default to. */
+/** The presentation's one slot: the services the app's root made, which holders and widgets default to. */
 export interface AppServices {
   storage: LocalStorageService;
   themeService: ThemeService;
   recorder: HistoryRecorder;
   journal: PaymentJournal;
+  snackBars: SnackBarQueue;
+  /** A screen size the layout uses in place of the window's (a test's); absent in the app. */
+  screenSize?: ScreenSize;
 }
 
 let installed: AppServices | null = null;
@@ -52,6 +57,14 @@ export function installAppServices(services: AppServices): void {
 export function appServices(): AppServices {
   if (installed === null) throw new Error('the app services are used before the app was composed');
   return installed;
+}
+
+export function composedSnackBars(): SnackBarQueue | null {
+  return installed?.snackBars ?? null;
+}
+
+export function pinnedScreenSize(): ScreenSize | null {
+  return installed?.screenSize ?? null;
 }
 
 /** The stored theme choice (not the theme in use): true = light. Before start-up it reads dark. */

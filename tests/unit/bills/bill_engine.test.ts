@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { PARAMETER_KEYS } from '../../../src/data/models/config/base_request';
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
@@ -6,7 +6,6 @@ import { BillCubit } from '../../../src/presentation/ui/pro/public_inq_pages/bil
 import { connectionErrorText, type BillKind } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
 import { electricityBill, gasBill, irancellBill, mciBill, rightelBill, teleBill, waterBill } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kinds';
 import { InquiryErrorState, InquiryInitState } from '../../../src/presentation/ui/pro/shared/inquiry_states';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { SEEDED_BILLS, billNotFoundText, setBill } from '../../../tools/standin/routes/bills';
 import { providerOk, setAnswer } from '../../../tools/standin/routes/envelope';
 import { withLogs } from '../../shared/log_capture';
@@ -124,7 +123,6 @@ const CASES: BillCase[] = [
 ];
 
 const w = sharedNetWorld();
-afterEach(() => resetSnackBarsForTest());
 
 /** Rows of a table led by their bill's name, for the test titles. */
 const named = <R extends [AnyKind, ...unknown[]]>(rows: R[]): [string, ...R][] => rows.map((r) => [r[0].name, ...r]);

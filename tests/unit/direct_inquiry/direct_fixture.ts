@@ -6,13 +6,14 @@ import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
 import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
 import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
 import type { SheetHandle } from '../../../src/presentation/route/page_context';
-import { resetSnackBarsForTest, snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
+import { snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
 
 // Fakes for the direct inquiry holders: memory boxes, a sheet that records its closing, a recorder of history records, and provider answers.
 
 export { fakePageContext as fakeContext, type Step } from '../page_context_fixture';
 
 import type { Step } from '../page_context_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 export function fakeSheet(journal: Step[] = []): SheetHandle & { open: boolean } {
   return {
@@ -87,8 +88,8 @@ export function recordSnackTexts(): { texts: string[]; stop: () => void } {
  */
 export function snackTextsPerTest(): { readonly texts: string[] } {
   let snacks: ReturnType<typeof recordSnackTexts> | undefined;
-  beforeEach(() => {
-    resetSnackBarsForTest();
+  beforeEach(async () => {
+    await composeTestApp();
     snacks = recordSnackTexts();
   });
   afterEach(async () => {

@@ -9,7 +9,7 @@ import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
 import { lightTheme } from '../../../src/presentation/style/themes';
 import { WebPayPage } from '../../../src/presentation/ui/inv/web_pay/view/web_pay_page';
-import { resetSnackBarsForTest, snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
 import { composeTestApp } from '../../shared/test_app';
 
 /** The phone's web view, driven by the test. */
@@ -57,7 +57,6 @@ async function openPayPage(address: unknown) {
 afterEach(async () => {
   cleanup();
   await composeTestApp();
-  resetSnackBarsForTest();
 });
 
 describe('the payment page on the phone', () => {

@@ -14,7 +14,6 @@ import {
   withoutLeadingZero,
 } from '../../../src/presentation/ui/sec/login/cubit/login_cubit';
 import { LoginErrorState, LoginInitState, LoginLoadingState } from '../../../src/presentation/ui/sec/login/cubit/login_state';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakeContext, ok, recordSnackBars, refused, reply, type Answer } from './sec_fixture';
 
 describe('mobile number rule', () => {
@@ -50,8 +49,8 @@ describe('LoginCubit', () => {
   let next: Answer<string>;
   let cubit: LoginCubit;
 
-  beforeEach(() => {
-    resetSnackBarsForTest();
+  beforeEach(async () => {
+    await composeTestApp();
     sent = [];
     next = ok('sign-up-token');
     cubit = new LoginCubit({

@@ -16,7 +16,6 @@ import {
   type OtpCubitOptions,
 } from '../../../src/presentation/ui/sec/otp/cubit/otp_cubit';
 import { OtpErrorState, OtpLoadingState, OtpSuccessState } from '../../../src/presentation/ui/sec/otp/cubit/otp_state';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { FakeClock, fakeContext, flush, ok, recordSnackBars, refused, reply, type Answer, type Step } from './sec_fixture';
 
 const NUMBER = '9121234567';
@@ -86,9 +85,7 @@ function names(journal: Step[]): string[] {
   return journal.map((s) => (s[0] === 'push' ? `push ${String(s[1])}` : s[0]));
 }
 
-beforeEach(() => {
-  resetSnackBarsForTest();
-});
+beforeEach(() => composeTestApp());
 
 afterEach(async () => {
   for (const c of open) await c.close();

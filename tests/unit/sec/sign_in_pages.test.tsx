@@ -16,7 +16,6 @@ import { invalidMobileNumberText, LoginCubit } from '../../../src/presentation/u
 import { LoginPage } from '../../../src/presentation/ui/sec/login/view/login_page';
 import { OtpCubit } from '../../../src/presentation/ui/sec/otp/cubit/otp_cubit';
 import { OtpPage } from '../../../src/presentation/ui/sec/otp/view/otp_page';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { flush, ok, reply } from './sec_fixture';
 import { composeTestApp, FakeSmsSource } from '../../shared/test_app';
 
@@ -63,7 +62,6 @@ let sms: FakeSmsSource;
 
 beforeEach(async () => {
   sent.length = 0;
-  resetSnackBarsForTest();
   sms = new FakeSmsSource();
   const storage = await LocalStorageService.createForTest();
   storage.user = new UserEntity('user-1', '', 'سارا محمدی', '0012345679', '9121234567');
