@@ -1,5 +1,6 @@
 import type { BoxStore } from '../box_store/box_store';
 import type { ImageCache } from '../utils/image_cache';
+import { Slot } from '../utils/slot';
 import type { Brightness } from './brightness';
 import type { SmsSource } from './sms_code_retriever';
 import type { UrlOpener } from './url_opener';
@@ -21,14 +22,9 @@ export interface PlatformPorts {
   imageCache: Pick<ImageCache, 'load'>;
 }
 
-let installed: PlatformPorts | null = null;
+const slot = new Slot<PlatformPorts>('the platform ports');
 
 /** Puts the ports in place; the app's root only. */
-export function installPlatformPorts(ports: PlatformPorts): void {
-  installed = ports;
-}
+export const installPlatformPorts = (ports: PlatformPorts): void => slot.fill(ports);
 
-export function platformPorts(): PlatformPorts {
-  if (installed === null) throw new Error('the platform ports are used before the app was composed');
-  return installed;
-}
+export const platformPorts = (): PlatformPorts => slot.get();

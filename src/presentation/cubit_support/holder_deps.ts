@@ -1,3 +1,4 @@
+import { Slot } from '../../core/utils/slot';
 import type { LocalStorageService } from '../../data/datasource/local/local_storage_service';
 import type { HistoryRecorder } from '../../domain/usecase/pro/histories/history_recorder';
 import type { ScreenSize } from '../style/dimens';
@@ -47,27 +48,16 @@ export interface AppServices {
   screenSize?: ScreenSize;
 }
 
-let installed: AppServices | null = null;
+const slot = new Slot<AppServices>('the app services');
 
 /** Puts the services in place; the app's root only. */
-export function installAppServices(services: AppServices): void {
-  installed = services;
-}
+export const installAppServices = (services: AppServices): void => slot.fill(services);
 
-export function appServices(): AppServices {
-  if (installed === null) throw new Error('the app services are used before the app was composed');
-  return installed;
-}
+export const appServices = (): AppServices => slot.get();
 
-export function composedSnackBars(): SnackBarQueue | null {
-  return installed?.snackBars ?? null;
-}
+export const composedSnackBars = (): SnackBarQueue | null => slot.peek()?.snackBars ?? null;
 
-export function pinnedScreenSize(): ScreenSize | null {
-  return installed?.screenSize ?? null;
-}
+export const pinnedScreenSize = (): ScreenSize | null => slot.peek()?.screenSize ?? null;
 
 /** The stored theme choice (not the theme in use): true = light. Before start-up it reads dark. */
-export function storedLightMode(): boolean {
-  return installed?.storage.isLightMode ?? false;
-}
+export const storedLightMode = (): boolean => slot.peek()?.storage.isLightMode ?? false;
