@@ -1,6 +1,7 @@
 import { BoxStore } from '../core/box_store/box_store';
 import { HiveConsts } from '../core/consts/hive_consts';
 import { settings } from '../core/config/settings';
+import { capacitorAppInfo } from '../core/platform/app_info';
 import { platformBrightness } from '../core/platform/brightness';
 import { DeviceConnectivity, type ConnectivityChecker } from '../core/platform/connectivity';
 import { isNativePlatform } from '../core/platform/key_value_platform';
@@ -109,6 +110,8 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
     nativeWebPayView: isNativePlatform() ? lazyForwarder<NativeWebPayView>(() => import('../core/platform/web_pay_view').then((m) => m.inAppBrowserView)) : null,
     brightness: platformBrightness,
     imageCache: lazyForwarder(() => import('../core/utils/image_cache').then((m) => new m.ImageCache())),
+    appInfo: capacitorAppInfo,
+    store: lazyForwarder(() => import('../core/platform/store_launcher').then((m) => m.systemStore)),
     ...overrides.platform,
   };
   installPlatformPorts(platform);

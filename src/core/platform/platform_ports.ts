@@ -1,8 +1,10 @@
 import type { BoxStore } from '../box_store/box_store';
 import type { ImageCache } from '../utils/image_cache';
 import { Slot } from '../utils/slot';
+import type { AppInfoPlatform } from './app_info';
 import type { Brightness } from './brightness';
 import type { SmsSource } from './sms_code_retriever';
+import type { StorePlatform } from './store_launcher';
 import type { UrlOpener } from './url_opener';
 import type { NativeWebPayView } from './web_pay_view';
 
@@ -20,6 +22,10 @@ export interface PlatformPorts {
   /** The platform's light or dark preference at the moment. */
   brightness: () => Brightness;
   imageCache: Pick<ImageCache, 'load'>;
+  /** The installed application's version. */
+  appInfo: AppInfoPlatform;
+  /** The store application, or its web page. */
+  store: StorePlatform;
 }
 
 const slot = new Slot<PlatformPorts>('the platform ports');

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
-import { setStorePlatform, storeIntent, type StoreIntent } from '../../../src/core/platform/store_launcher';
+import { storeIntent, type StoreIntent } from '../../../src/core/platform/store_launcher';
 import { settings } from '../../../src/core/config/settings';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
@@ -26,21 +26,23 @@ const record = new RequireUpdateEntity('1.2.0', 'نسخه تازه', 'سریع �
 async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: number; storeApp?: boolean } = {}) {
   const storage = await LocalStorageService.createForTest();
   // The home tab's holder reads banners and the unread count on creation.
+  if (opts.exitCount !== undefined) storage.exitCount = opts.exitCount;
+  const intents: StoreIntent[] = [];
+  const webPages: string[] = [];
   await composeTestApp({
     storage,
+    platform: {
+      store: {
+        canOpen: async () => opts.storeApp ?? false,
+        send: (i) => intents.push(i),
+        openWebPage: (url) => webPages.push(url),
+      },
+    },
     repositories: {
       BannerUseCase: { fetchBanner: async () => [] },
       NotificationUseCase: { getUnreadTicketCount: async () => new BaseResponseCustom(0) },
       SaveDeviceTokenUseCase: { saveDeviceToken: async () => new BaseResponseCustom(true, [], true) },
     },
-  });
-  if (opts.exitCount !== undefined) storage.exitCount = opts.exitCount;
-  const intents: StoreIntent[] = [];
-  const webPages: string[] = [];
-  setStorePlatform({
-    canOpen: async () => opts.storeApp ?? false,
-    send: (i) => intents.push(i),
-    openWebPage: (url) => webPages.push(url),
   });
   const exits: number[] = [];
   let backListener: (() => void) | null = null;
@@ -101,7 +103,6 @@ async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: numbe
 describe('MainPage', () => {
   afterEach(() => {
     cleanup();
-    setStorePlatform(null);
   });
 
   it('shows the four tabs in order, the current one selected', async () => {
