@@ -1,5 +1,6 @@
 import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { BoxStore } from '../core/box_store/box_store';
 import { capacitorPreferences } from '../core/platform/key_value_platform';
 import { platformProtectedStore, type ProtectedStore } from '../core/platform/protected_store';
 import { PrefKeys } from '../data/datasource/local/local_storage_service';
@@ -10,7 +11,7 @@ import { initBoxStore, initHiveBox } from '../core/utils/init_hive_box';
 // entry's first import starts them, before the rest of the app's code is evaluated): the box
 // worker and the 22 boxes, the preference store, the protected store's read of the token. They
 // only read and open; start-up makes LocalStorageService, which may move a left-over token,
-// once the boxes are open.
+// once the boxes are open (see app_root.ts).
 
 /**
  * The web code of the plugins that start-up calls on a browser, held in the first load: loaded
@@ -19,6 +20,8 @@ import { initBoxStore, initHiveBox } from '../core/utils/init_hive_box';
 export const startupWebPlugins = [PreferencesWeb, NetworkWeb] as const;
 
 export interface StorageStart {
+  /** The app's box store. */
+  boxStore: BoxStore;
   /** The box store initialised and every input box open. */
   boxes: Promise<void>;
   prefs: Promise<PreferenceStore>;
@@ -32,8 +35,10 @@ let started: StorageStart | null = null;
 export function startStorage(): StorageStart {
   if (started) return started;
   const secure = platformProtectedStore();
+  const boxStore = new BoxStore();
   started = {
-    boxes: initBoxStore().then(() => initHiveBox()),
+    boxStore,
+    boxes: initBoxStore(boxStore).then(() => initHiveBox(boxStore)),
     prefs: PreferenceStore.load(capacitorPreferences),
     secure,
     token: secure.read(PrefKeys.token),

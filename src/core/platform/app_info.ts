@@ -1,9 +1,10 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { platformPorts } from './platform_ports';
 
 // The installed application's version name. On Android it is the package's version name; in a
 // browser there is no installed package, so the version the build was made from stands in
-// (put into the build from package.json). Tests install a fake with `setAppInfoPlatform`.
+// (put into the build from package.json).
 
 export interface AppInfoPlatform {
   installedVersion(): Promise<string>;
@@ -15,20 +16,14 @@ export function buildVersion(): string {
   return typeof v === 'string' ? v : '';
 }
 
-const capacitorAppInfo: AppInfoPlatform = {
+/** The platform's reading. */
+export const capacitorAppInfo: AppInfoPlatform = {
   async installedVersion() {
     if (!Capacitor.isNativePlatform()) return buildVersion();
     return (await App.getInfo()).version;
   },
 };
 
-let platform: AppInfoPlatform = capacitorAppInfo;
-
 export const appInfo: AppInfoPlatform = {
-  installedVersion: () => platform.installedVersion(),
+  installedVersion: () => platformPorts().appInfo.installedVersion(),
 };
-
-/** Replaces the platform (a fake in tests); null restores the real one. */
-export function setAppInfoPlatform(next: AppInfoPlatform | null): void {
-  platform = next ?? capacitorAppInfo;
-}

@@ -1,5 +1,5 @@
 import { BoxLockedError, type BoxFileSystem } from '../box_store/box_file_system';
-import { BoxStore } from '../box_store/box_store';
+import type { BoxStore } from '../box_store/box_store';
 import { MemoryFileSystem } from '../box_store/memory_file_system';
 import { OpfsFileSystem } from '../box_store/opfs_file_system';
 import { OpfsWorkerFileSystem } from '../box_store/opfs_worker_file_system';
@@ -10,9 +10,9 @@ import { errorText } from './error_text';
 /** The box store's directory inside the app's private file system. */
 export const BOX_DIRECTORY = 'boxes';
 
-/** Initialises the app's box store on a directory of the given back-end (tests pass a Node one). */
-export function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<void> {
-  return BoxStore.instance.init(dir, fileSystem);
+/** Initialises a box store on a directory of the given back-end (tests pass a Node one). */
+export function initBoxStoreOn(store: BoxStore, dir: string, fileSystem: BoxFileSystem): Promise<void> {
+  return store.init(dir, fileSystem);
 }
 
 /**
@@ -21,17 +21,17 @@ export function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<
  * A WebView without it (or without Web Locks) gets boxes in memory, so the app still starts;
  * the inputs it remembers then last until the app closes.
  */
-export async function initBoxStore(): Promise<void> {
+export async function initBoxStore(store: BoxStore): Promise<void> {
   if (OpfsWorkerFileSystem.isSupported()) {
     const fs = await OpfsWorkerFileSystem.start().catch((e: unknown) => {
       logger.info(`${errorText(e)}; the box store uses the private file system from the page`);
       return null;
     });
-    if (fs) return initBoxStoreOn(BOX_DIRECTORY, fs);
+    if (fs) return initBoxStoreOn(store, BOX_DIRECTORY, fs);
   }
-  if (OpfsFileSystem.isSupported()) return initBoxStoreOn(BOX_DIRECTORY, new OpfsFileSystem());
+  if (OpfsFileSystem.isSupported()) return initBoxStoreOn(store, BOX_DIRECTORY, new OpfsFileSystem());
   logger.warning('box store: no private file system or Web Locks here; the input boxes are kept in memory only');
-  return initBoxStoreOn(BOX_DIRECTORY, new MemoryFileSystem());
+  return initBoxStoreOn(store, BOX_DIRECTORY, new MemoryFileSystem());
 }
 
 /**
@@ -41,7 +41,7 @@ export async function initBoxStore(): Promise<void> {
  * aside, kept, and it opens empty.
  * A box held by another tab of the app fails the whole step.
  */
-export async function initHiveBox(store: BoxStore = BoxStore.instance): Promise<void> {
+export async function initHiveBox(store: BoxStore): Promise<void> {
   const names = HiveConsts.allBoxes;
   await Promise.all(store.openBoxes([...names]).map((opening, i) => opening.catch((e: unknown) => openEmptyInstead(store, names[i]!, e))));
 }

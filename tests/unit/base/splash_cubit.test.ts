@@ -95,7 +95,6 @@ describe('SplashCubit start-up decision', () => {
   });
   afterEach(() => {
     logs.restore();
-    LocalStorageService.resetForTest();
   });
 
   it.each([
@@ -212,7 +211,6 @@ describe('SplashCubit start-up decision', () => {
 });
 
 describe('SplashCubit latest-version record', () => {
-  afterEach(() => LocalStorageService.resetForTest());
 
   const record = (version: string) => new RequireUpdateEntity(version, 'نسخه تازه', 'بهتر شد.', '');
 

@@ -8,12 +8,13 @@ import { TEST_USER, UNAUTHORIZED_MESSAGE } from '../../../tools/standin/routes/a
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { setWalletBalance, walletOf } from '../../../tools/standin/routes/wallet';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 let wallet: WalletUseCase;
 const w = sharedNetWorld({
   signedIn: true,
-  prepare: (w) => {
-    wallet = WalletUseCase.create(w.client);
+  prepare: () => {
+    wallet = useCases.get(WalletUseCase);
   },
 });
 

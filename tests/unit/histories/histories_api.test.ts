@@ -7,12 +7,13 @@ import { TEST_USER } from '../../../tools/standin/routes/account';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { recordsOf } from '../../../tools/standin/routes/histories';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 let histories: HistoriesUseCase;
 const w = sharedNetWorld({
   signedIn: true,
-  prepare: (w) => {
-    histories = HistoriesUseCase.create(w.client);
+  prepare: () => {
+    histories = useCases.get(HistoriesUseCase);
   },
 });
 

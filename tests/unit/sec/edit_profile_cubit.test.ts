@@ -10,8 +10,8 @@ import {
   profileUpdatedText,
 } from '../../../src/presentation/ui/sec/edit_profile/cubit/edit_profile_cubit';
 import { EditProfileErrorState, EditProfileSuccessState } from '../../../src/presentation/ui/sec/edit_profile/cubit/edit_profile_state';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakeContext, ok, recordSnackBars, refused, reply, type Answer, type Step } from './sec_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 const stored = new UserEntity('user-1', '', 'سارا محمدی', '0012345679', '9121234567');
 
@@ -33,7 +33,7 @@ async function world(isEdit: boolean, user: UserEntity | null = stored) {
   return { cubit, journal, answers, storage };
 }
 
-beforeEach(() => resetSnackBarsForTest());
+beforeEach(() => composeTestApp());
 afterEach(async () => {
   for (const c of open) await c.close();
   open = [];

@@ -7,9 +7,9 @@ import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import {
   SNACK_BAR_EXIT_MS,
   SnackBarHost,
-  resetSnackBarsForTest,
   snackBarWidget,
 } from '../../../src/presentation/widgets/snack_bar_widget';
+import { composeTestApp } from '../../shared/test_app';
 
 const shownText = () => screen.queryAllByRole('alert').map((el) => el.textContent);
 
@@ -20,13 +20,12 @@ function advance(ms: number) {
 }
 
 describe('snack bar queue', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
-    resetSnackBarsForTest();
+    await composeTestApp();
   });
   afterEach(() => {
     cleanup();
-    resetSnackBarsForTest();
     vi.useRealTimers();
   });
 

@@ -1,5 +1,4 @@
-import { LocalStorageService } from '../../datasource/local/local_storage_service';
-import { SingleInstance } from '../../../core/utils/single_instance';
+import type { LocalStorageService } from '../../datasource/local/local_storage_service';
 import type { PayConstRepository } from '../../../domain/repositories/base/pay_const_repository';
 import { PayConstApi } from '../../datasource/remote/base/pay_const_api';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
@@ -8,15 +7,10 @@ import type { BaseResponseCustom } from '../../../domain/wire/base_response_cust
 import { asMap, asText, parseJson } from '../../../domain/wire/json_reader';
 
 export class PayConstRepositoryImpl implements PayConstRepository {
-  private static readonly one = new SingleInstance<PayConstRepositoryImpl>('PayConstRepositoryImpl');
   static readonly operations = ['fetchPayConst'] as const;
 
-  static factory(client: HttpClient): PayConstRepositoryImpl {
-    return PayConstRepositoryImpl.one.getOrCreate(() => new PayConstRepositoryImpl(PayConstApi.create(client), LocalStorageService.instance));
-  }
-
-  static resetForTest(): void {
-    PayConstRepositoryImpl.one.reset();
+  static create(client: HttpClient, storage: LocalStorageService): PayConstRepositoryImpl {
+    return new PayConstRepositoryImpl(PayConstApi.create(client), storage);
   }
 
   constructor(

@@ -1,4 +1,3 @@
-import { SingleInstance } from '../../../../core/utils/single_instance';
 import { BaseResponse, type PayloadReader } from '../../../../domain/wire/base_response';
 import type { BaseRequest, JsonWritable } from '../../../../domain/wire/base_request';
 import { BaseResponseCustom } from '../../../../domain/wire/base_response_custom';
@@ -10,7 +9,7 @@ import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
  * One remote operation, declared once: method, path, body and answer reader. An API client is a
  * table of operations over one base address; its repository and use case forward to it.
  *
- * A provider inquiry, end to end (a few lines in each of four files):
+ * A provider inquiry, end to end (a few lines in each of five files):
  *
  * ```ts
  * // src/data/datasource/remote/pro/document_inquiry_api.ts
@@ -25,13 +24,16 @@ import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
  * }
  *
  * // src/data/repositories/pro/document_inquiry_repo.ts
- * export class PassportStatusRepositoryImpl extends ForwardingRepository('PassportStatusRepositoryImpl', PassportStatusApi) implements PassportStatusRepository {}
+ * export class PassportStatusRepositoryImpl extends ForwardingRepository(PassportStatusApi) implements PassportStatusRepository {}
  *
  * // src/domain/usecase/pro/document_inquiry_use_case.ts
- * export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusUseCase, PassportStatusRepository>('PassportStatusUseCase', PassportStatusRepositoryImpl) {}
+ * export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusRepository>('PassportStatusUseCase') {}
+ *
+ * // src/app/use_case_table.ts: the row binding the use case to its repository
+ * { row: 1, name: 'PassportStatusUseCase', base: 'provider', useCase: …, repository: (c) => import('../data/repositories/pro/document_inquiry_repo').then((m) => m.PassportStatusRepositoryImpl.create(c.client)) },
  *
  * // the state holder judges the answer with the one outcome reader
- * const outcome = providerOutcome(await PassportStatusUseCase.instance.fetchPassportStatus(request));
+ * const outcome = providerOutcome(await useCases.get(PassportStatusUseCase).fetchPassportStatus(request));
  * if (outcome.accepted) show(outcome.value); else snack(outcome.message);
  * ```
  *
@@ -47,7 +49,7 @@ import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
  * called as `(file, filename, onSendProgress?)`.
  *
  * A repository that stores what an answer brings stays a hand-written class with a static
- * `operations` list of its method names, so that `ForwardingUseCase` can forward to it.
+ * `create` and an `operations` list of its method names.
  */
 export interface Operation<A extends unknown[], T> {
   readonly method: HttpMethod;
@@ -163,15 +165,16 @@ export function declareApi<O extends Operations>(base: BaseKind, operations: O):
   };
 }
 
-/** What a repository class offers a use case: the one instance, a way to forget it, its operations. */
-export interface ForwardingTarget<R> {
-  factory(client: HttpClient): R;
-  resetForTest(): void;
-  readonly operations: readonly (keyof R & string)[];
+/** The class `ForwardingRepository` gives: instances are the API client's methods. */
+export interface ForwardingRepositoryClass<Api> {
+  new (api: Api): Api;
+  readonly operations: readonly (keyof Api & string)[];
+  /** A repository over an API client made on the given client. */
+  create(client: HttpClient): Api;
 }
 
 /** Defines on `proto` each named method as a call of the same method of `this[field]`. */
-export function forwardOperations(proto: object, names: readonly string[], field: string): void {
+function forwardOperations(proto: object, names: readonly string[], field: string): void {
   for (const name of names) {
     Object.defineProperty(proto, name, {
       configurable: true,
@@ -183,34 +186,19 @@ export function forwardOperations(proto: object, names: readonly string[], field
   }
 }
 
-/** The class `ForwardingRepository` gives: instances are the API client's methods. */
-export interface ForwardingRepositoryClass<Api> {
-  new (api: Api): Api;
-  readonly operations: readonly (keyof Api & string)[];
-  /** The one instance over an API client made on the shared client; later calls ignore theirs. */
-  factory(client: HttpClient): Api;
-  /** Forgets the instance; for tests only. */
-  resetForTest(): void;
-}
-
 /**
  * A repository that only forwards to its API client: `class XRepoImpl extends
- * ForwardingRepository('XRepoImpl', XApi) {}`.
+ * ForwardingRepository(XApi) {}`.
  */
-export function ForwardingRepository<D extends ApiDeclaration<Operations>>(name: string, api: D): ForwardingRepositoryClass<ApiOf<D>> {
+export function ForwardingRepository<D extends ApiDeclaration<Operations>>(api: D): ForwardingRepositoryClass<ApiOf<D>> {
   type Api = ApiOf<D>;
-  const one = new SingleInstance<object>(name);
   class Repository {
     static readonly operations = Object.keys(api.operations) as (keyof Api & string)[];
 
     constructor(protected readonly api: Api) {}
 
-    static factory(client: HttpClient): Api {
-      return one.getOrCreate(() => new this(api.create(client) as Api)) as Api;
-    }
-
-    static resetForTest(): void {
-      one.reset();
+    static create(client: HttpClient): Api {
+      return new this(api.create(client) as Api) as unknown as Api;
     }
   }
   forwardOperations(Repository.prototype, Repository.operations, 'api');

@@ -1,4 +1,3 @@
-import { SingleInstance } from '../../../../core/utils/single_instance';
 import type { HistoriesRepo } from '../../../../domain/repositories/pro/histories/histories_repo';
 import type { HttpClient } from '../../../datasource/remote/config/http_client';
 import { HistoriesApi } from '../../../datasource/remote/pro/histories/histories_api';
@@ -9,15 +8,10 @@ import type { HistoryPayModel } from '../../../models/pro/histories/history_pay_
 import type { HistoryPlateModel } from '../../../models/pro/histories/history_plate_model';
 
 export class HistoriesRepoImpl implements HistoriesRepo {
-  private static readonly one = new SingleInstance<HistoriesRepoImpl>('HistoriesRepoImpl');
   static readonly operations = ['getHistories', 'addHistory', 'getHistoriesPayment', 'addHistoryPayment', 'getPlateHistory', 'deletePlateHistory'] as const;
 
-  static factory(client: HttpClient): HistoriesRepoImpl {
-    return HistoriesRepoImpl.one.getOrCreate(() => new HistoriesRepoImpl(HistoriesApi.create(client)));
-  }
-
-  static resetForTest(): void {
-    HistoriesRepoImpl.one.reset();
+  static create(client: HttpClient): HistoriesRepoImpl {
+    return new HistoriesRepoImpl(HistoriesApi.create(client));
   }
 
   constructor(private readonly api: HistoriesApi) {}

@@ -12,7 +12,7 @@ import { JsonHistoryModel, type JsonObjectWritable } from '../../../../data/mode
 import type { DocumentStamp } from '../../../../domain/entities/pro/document_record';
 import { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
 import { runAction } from '../../../cubit_support/action_runner';
-import { holderDeps } from '../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../route/page_context';
 import { connectionErrorText } from '../../inv/pay/logic/pay_texts';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
@@ -82,8 +82,8 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends InquiryFormCubit
   ) {
     const resolved = holderDeps<DocumentInquiryDeps<A>>(deps, {
       inquire: () => deps.inquire,
-      recorder: () => HistoryRecorder.instance,
-      storage: () => LocalStorageService.instance,
+      recorder: () => appServices().recorder,
+      storage: () => appServices().storage,
       historyBox,
       now: () => () => new Date(),
       paymentOptions: () => ({}),

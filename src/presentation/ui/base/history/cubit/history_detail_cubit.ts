@@ -10,6 +10,7 @@ import type { PageContext } from '../../../../route/page_context';
 import { historyResultRoutes } from '../../../../route/history_result_routes';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState, HistoryDetailLoadingState, type HistoryDetailState } from './history_detail_state';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const VEHICLE_HISTORY_ROUTE = '/vehicle_history_page';
 /** The whole history of a kind is asked for at once. */
@@ -38,7 +39,7 @@ export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
     deps: Partial<HistoryDetailDeps> = {},
   ) {
     super(new HistoryDetailInitState());
-    this.deps = holderDeps<HistoryDetailDeps>(deps, { historiesUseCase: () => HistoriesUseCase.instance });
+    this.deps = holderDeps<HistoryDetailDeps>(deps, { historiesUseCase: () => useCases.get(HistoriesUseCase) });
     if (!this.isFine) void this.getHistory();
   }
 

@@ -12,11 +12,12 @@ import { BannerUseCase } from '../../../../../domain/usecase/base/banner_use_cas
 import { NotificationUseCase } from '../../../../../domain/usecase/base/notification_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { CAR_FINES_ROUTE, TICKETS_ROUTE, WALLET_ROUTE, type HomeTarget } from '../../../../route/home_tiles';
 import { HomeEmptyState, HomeErrorState, HomeInitState, HomeLoadingState, HomeSuccessState, type HomeState } from './home_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const vpnWarningText = 'برای کارکرد بهتر اپلیکیشن، بهتر لطفا فیلتر شکن خود را خاموش کنید.';
 export const vpnWarningMs = 600_000;
@@ -67,11 +68,11 @@ export class HomeCubit extends Cubit<HomeState> {
   ) {
     super(new HomeInitState());
     this.deps = holderDeps<HomeDeps>(options, {
-      bannerUseCase: () => BannerUseCase.instance,
-      notificationUseCase: () => NotificationUseCase.instance,
-      saveDeviceTokenUseCase: () => SaveDeviceTokenUseCase.instance,
-      storage: () => LocalStorageService.instance,
-      themeService: () => ThemeService.instance,
+      bannerUseCase: () => useCases.get(BannerUseCase),
+      notificationUseCase: () => useCases.get(NotificationUseCase),
+      saveDeviceTokenUseCase: () => useCases.get(SaveDeviceTokenUseCase),
+      storage: () => appServices().storage,
+      themeService: () => appServices().themeService,
       push: () => pushPlatform(),
       connectivity: () => new DeviceConnectivity(),
     });

@@ -10,11 +10,12 @@ import { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
 import { errorText } from '../../../../../core/utils/error_text';
 import { HttpError } from '../../../../../data/datasource/remote/config/http_client';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 /** How long the logo stays after the start-up requests, in ms. */
 export const splashWaitMs = 3000;
@@ -48,11 +49,11 @@ export class SplashCubit extends Cubit<SplashState> {
   ) {
     super(new SplashInitState());
     this.deps = holderDeps<SplashDeps>(deps, {
-      storage: () => LocalStorageService.instance,
-      payConstUseCase: () => PayConstUseCase.instance,
-      walletUseCase: () => WalletUseCase.instance,
+      storage: () => appServices().storage,
+      payConstUseCase: () => useCases.get(PayConstUseCase),
+      walletUseCase: () => useCases.get(WalletUseCase),
       settlePayments: () => settleLeftPayments,
-      requireUpdateUseCase: () => RequireUpdateUseCase.instance,
+      requireUpdateUseCase: () => useCases.get(RequireUpdateUseCase),
       installedVersion: () => () => appInfo.installedVersion(),
       wait: () => realWait,
     });

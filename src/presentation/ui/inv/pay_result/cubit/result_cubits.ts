@@ -23,6 +23,7 @@ import {
   type ResultState,
   type ResultTypesState,
 } from './result_types_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export interface ResultTypesDeps {
   historiesUseCase: Pick<HistoriesUseCase, 'getHistoriesPayment'>;
@@ -36,7 +37,7 @@ export class ResultTypesCubit extends Cubit<ResultTypesState> {
   constructor(deps: Partial<ResultTypesDeps> = {}) {
     super(new ResultTypesLoadingState());
     // Reached at the call, so a tab made before the use cases exist shows its error view.
-    this.deps = holderDeps<ResultTypesDeps>(deps, { historiesUseCase: () => ({ getHistoriesPayment: (r) => HistoriesUseCase.instance.getHistoriesPayment(r) }) });
+    this.deps = holderDeps<ResultTypesDeps>(deps, { historiesUseCase: () => ({ getHistoriesPayment: (r) => useCases.get(HistoriesUseCase).getHistoriesPayment(r) }) });
     void this.load();
   }
 
@@ -100,7 +101,7 @@ export class ResultDetailCubit extends Cubit<ResultDetailState> {
     const [payKey, isTopUp] = Array.isArray(data) ? data : [];
     this.payKey = typeof payKey === 'string' ? payKey : '';
     this.isTopUp = isTopUp === true;
-    this.deps = holderDeps<ResultDetailDeps>(deps, { resultUseCase: () => ResultUseCase.instance, resultChargeUseCase: () => ResultChargeUseCase.instance });
+    this.deps = holderDeps<ResultDetailDeps>(deps, { resultUseCase: () => useCases.get(ResultUseCase), resultChargeUseCase: () => useCases.get(ResultChargeUseCase) });
     void this.load();
   }
 

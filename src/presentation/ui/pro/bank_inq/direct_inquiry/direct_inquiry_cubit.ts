@@ -16,7 +16,7 @@ import type { StoredStamp } from '../../../../../domain/entities/pro/bank_inq/va
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import type { PageContext, SheetHandle } from '../../../../route/page_context';
 import { runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { SingleResultKindShape } from '../../shared/inquiry_kind_shape';
 import type { InquiryState } from '../../shared/inquiry_states';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
@@ -113,8 +113,8 @@ export abstract class DirectInquiryCubit<S, E> extends InquiryFormCubit<S> {
   ) {
     const resolved = holderDeps<DirectInquiryDeps<E>>(deps, {
       inquire: () => deps.inquire,
-      recorder: () => HistoryRecorder.instance,
-      storage: () => LocalStorageService.instance,
+      recorder: () => appServices().recorder,
+      storage: () => appServices().storage,
       historyBox,
       now: () => () => new Date(),
     });

@@ -14,6 +14,7 @@ import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { showCropSheet } from '../widgets/crop_sheet';
 import { MessageEmptyState, MessageErrorState, MessageInitState, MessageLoadingState, MessageSuccessState, type MessageState } from './message_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export interface MessageDeps {
   ticketUseCase: Pick<TicketUseCase, 'getTicketById' | 'sendMessage' | 'ticketChangeStatus' | 'ticketChangeStatusAdmin'>;
@@ -59,8 +60,8 @@ export class MessageCubit extends Cubit<MessageState> {
   ) {
     super(new MessageInitState());
     this.deps = holderDeps<MessageDeps>(deps, {
-      ticketUseCase: () => TicketUseCase.instance,
-      uploaderUseCase: () => UploaderUseCase.instance,
+      ticketUseCase: () => useCases.get(TicketUseCase),
+      uploaderUseCase: () => useCases.get(UploaderUseCase),
       picker: () => imagePicker(),
       cropImage: () => showCropSheet,
       now: () => () => new Date(),

@@ -20,6 +20,7 @@ import {
 } from '../../direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 export const accountToShebaInquiry: DirectInquiryKind<InquiryState, AccountToShebaEntity> = {
   kind: InquiryKind.accountToSheba,
@@ -66,7 +67,7 @@ export class AccountToShebaCubit extends DirectInquiryCubit<InquiryState, Accoun
     super(
       accountToShebaInquiry,
       args,
-      { inquire: (r) => AccountToShebaUseCase.instance.fetchAccountToSheba(r), ...deps },
+      { inquire: (r) => useCases.get(AccountToShebaUseCase).fetchAccountToSheba(r), ...deps },
       () => HiveConsts.getAccToShebaBox(),
     );
     this.onInit();

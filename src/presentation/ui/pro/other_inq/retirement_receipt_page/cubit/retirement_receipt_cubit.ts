@@ -23,6 +23,7 @@ import {
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 export const nationalCodeLength = 10;
 
@@ -73,10 +74,10 @@ export class RetirementReceiptCubit extends DirectInquiryCubit<InquiryState, Ret
     super(
       retirementReceiptInquiry,
       args,
-      { inquire: (r) => RetirementReceiptUseCase.instance.fetchRetirementReceipt(r), ...deps },
+      { inquire: (r) => useCases.get(RetirementReceiptUseCase).fetchRetirementReceipt(r), ...deps },
       () => HiveConsts.getRetirementBox(),
     );
-    this.months = deps.months ?? ((r) => RetirementReceiptUseCase.instance.fetchRetirementMonth(r));
+    this.months = deps.months ?? ((r) => useCases.get(RetirementReceiptUseCase).fetchRetirementMonth(r));
     this.onInit();
   }
 

@@ -7,6 +7,7 @@ import type { PageContext } from '../../../../../../route/page_context';
 import { runAction } from '../../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../../cubit_support/holder_deps';
 import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState, type OperatorState } from './operator_state';
+import { useCases } from '../../../../../../../domain/usecase/use_case_base';
 
 // The operators of a top-up service ("TopUpCharge" or "TopUpInternetPackage").
 
@@ -26,7 +27,7 @@ export class OperatorCubit extends Cubit<OperatorState> {
     deps: Partial<OperatorDeps> = {},
   ) {
     super(new OperatorInitState());
-    this.deps = holderDeps<OperatorDeps>(deps, { operatorUseCase: () => OperatorUseCase.instance });
+    this.deps = holderDeps<OperatorDeps>(deps, { operatorUseCase: () => useCases.get(OperatorUseCase) });
     void this.getOperators();
   }
 

@@ -16,9 +16,10 @@ import { HistoryRecorder } from '../../../../../../../domain/usecase/pro/histori
 import { ChargeCustomUseCase, ReserveProUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';
 import type { PageContext } from '../../../../../../route/page_context';
 import { runAction } from '../../../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../../../cubit_support/holder_deps';
 import { ProviderPayment } from '../../../../../inv/pay/logic/provider_payment';
 import { ProductDetailEmptyState, ProductDetailErrorState, ProductDetailInitState, ProductDetailLoadingState, type ProductDetailState } from './product_detail_state';
+import { useCases } from '../../../../../../../domain/usecase/use_case_base';
 
 // The purchase of a top-up: the phone number (and, for a custom charge, the amount), the
 // provider's reservation or custom charge, and its payment through the provider's top-up
@@ -72,10 +73,10 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   ) {
     super(new ProductDetailInitState());
     this.deps = holderDeps<ProductDetailDeps>(deps, {
-      reserveProUseCase: () => ReserveProUseCase.instance,
-      chargeCustomUseCase: () => ChargeCustomUseCase.instance,
-      paymentChargeUseCase: () => PaymentChargeUseCase.instance,
-      recorder: () => HistoryRecorder.instance,
+      reserveProUseCase: () => useCases.get(ReserveProUseCase),
+      chargeCustomUseCase: () => useCases.get(ChargeCustomUseCase),
+      paymentChargeUseCase: () => useCases.get(PaymentChargeUseCase),
+      recorder: () => appServices().recorder,
       chargeBox: () => HiveConsts.getChargeBox(),
       now: () => () => new Date(),
     });
