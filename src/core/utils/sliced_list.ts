@@ -3,8 +3,8 @@
 
 /** Each background slice reads records until this much time has passed. */
 const SLICE_MS = 8;
-/** Records read before the list is handed over: a screen's worth and more. */
-const FIRST_SLICE = 40;
+/** Records read before the list is handed over: more than a first screen shows. */
+const FIRST_SLICE = 20;
 /** Listeners hear of new records at most this often (a page redraws its list for them), and at the end. */
 const NOTICE_MS = 300;
 

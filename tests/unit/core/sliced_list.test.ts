@@ -19,7 +19,7 @@ describe('a list read a slice at a time', () => {
     const { list, slices } = numbers(500);
     let heard = 0;
     list.listen(() => heard++);
-    expect([list.items.length, list.complete, slices]).toEqual([40, false, [[0, 40]]]);
+    expect([list.items.length, list.complete, slices]).toEqual([20, false, [[0, 20]]]);
     expect(await list.done).toEqual(Array.from({ length: 500 }, (_, i) => i));
     expect([list.complete, list.failed, heard > 0]).toEqual([true, false, true]);
     expect(slices.every(([from], i) => i === 0 || from === slices[i - 1]![1])).toBe(true);
@@ -47,6 +47,6 @@ describe('a list read a slice at a time', () => {
     const { list, slices } = numbers(500);
     list.stop();
     await new Promise((r) => setTimeout(r, 20));
-    expect([slices.length, list.items.length]).toEqual([1, 40]);
+    expect([slices.length, list.items.length]).toEqual([1, 20]);
   });
 });

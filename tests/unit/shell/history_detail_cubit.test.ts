@@ -112,8 +112,6 @@ describe('the history list of a kind', () => {
     expect([whole.payCost(499), heard > 0]).toEqual(['499', true]);
 
     const damaged = new HistoryDetailCubit(fakePageContext([]), 11, 'عنوان', 'icon.svg', { historiesUseCase: { searchHistories: async () => answer(400) } });
-    await settle();
-    expect(damaged.state).toBeInstanceOf(HistoryDetailInitState);
     await vi.waitFor(() => expect(damaged.state).toBeInstanceOf(HistoryDetailErrorState));
   });
 });

@@ -152,7 +152,10 @@ export async function callOperation<A extends unknown[], T>(client: HttpClient, 
     ? await client.upload(path, { baseUrl, ...form })
     : await client.request({ method: op.method, path, baseUrl, data: op.body(...args)?.toJson(), bodyReader: op.bodyReader });
   if (res.data === undefined) throw new JsonKindError('answer: no body');
-  return op.read(res.data);
+  const value = op.read(res.data);
+  // A long list read as it arrived is drawn in a task of its own, not in the one that read it.
+  if (op.bodyReader) await new Promise((resume) => setTimeout(resume, 0));
+  return value;
 }
 
 /** Declares an API client: one method per operation, sent to the base address of `base`. */

@@ -41,8 +41,8 @@ function SelectViolateTypeWidget({ text, onTap }: { text: string; onTap: () => v
   );
 }
 
-// The row's parts are styled once here rather than through `sx` on every row: the first screen
-// of a long list is drawn in one go, and `sx` is resolved anew for each element it draws.
+// The row's parts are styled once here rather than through `sx`, which is resolved anew for
+// every element of every row drawn.
 const RowButton = styled(ButtonBase)(({ theme }) => ({
   width: '100%',
   display: 'flex',
