@@ -89,6 +89,26 @@ describe('reading "data"', () => {
     expect(await failureOf(call())).toBeInstanceOf(JsonKindError);
   });
 
+  // A long list is read as it arrives and a slice at a time; what it reads must not differ.
+  const records = (n: number, bad = -1) =>
+    Array.from({ length: n }, (_, i) => ({ id: String(i), userId: 'u', typeStatus: 8, paymentType: 0, jsonData: i === bad ? '{' : stored.toJsonText(), createDate: `c${i}` }));
+
+  it('a list longer than a slice comes whole, in the answer\'s order, as the search of the page reads it too', async () => {
+    setAnswer(w.standin, 'histories/search-history', { body: { data: records(300), messages: [], succeeded: true } });
+    const all = await histories.getHistories(new BaseRequestCustom());
+    expect([all.succeeded, all.data!.map((r) => r.createDate)]).toEqual([true, records(300).map((r) => r.createDate)]);
+    expect(all.data!.every((r) => r.jsonData?.equals(stored))).toBe(true);
+    const page = await histories.searchHistories(new BaseRequestCustom());
+    expect(page.data!.total).toBe(300);
+    expect((await page.data!.done).map((r) => r.id)).toEqual(all.data!.map((r) => r.id));
+  });
+
+  it('a damaged record far down the list fails the whole call all the same', async () => {
+    setAnswer(w.standin, 'histories/search-history', { body: { data: records(300, 250), succeeded: true } });
+    expect(await failureOf(histories.getHistories(new BaseRequestCustom()))).toBeInstanceOf(JsonKindError);
+    await expect((await histories.searchHistories(new BaseRequestCustom())).data!.done).rejects.toBeInstanceOf(JsonKindError);
+  });
+
   it('a refusal is an answer, not a failure', async () => {
     const env = await histories.addHistory(new BaseRequestCustom({ jsonData: '{}' }));
     expect([env.succeeded, env.firstMessage]).toEqual([false, 'نوع استعلام مشخص نیست.']);

@@ -3,7 +3,7 @@ import type { BaseRequest, JsonWritable } from '../../../../domain/wire/base_req
 import { BaseResponseCustom } from '../../../../domain/wire/base_response_custom';
 import { JsonKindError } from '../../../../domain/wire/json_reader';
 import { baseUrlFor, combineBaseUrls, type BaseKind } from './api_client';
-import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
+import type { BodyReader, HttpClient, HttpMethod, ProgressCallback } from './http_client';
 
 /**
  * One remote operation, declared once: method, path, body and answer reader. An API client is a
@@ -61,6 +61,8 @@ export interface Operation<A extends unknown[], T> {
   readonly read: (json: unknown) => T;
   /** A multipart form sent in place of a JSON body (POST). */
   readonly form?: (...args: A) => { field: string; file: Blob; filename: string; onSendProgress?: ProgressCallback };
+  /** Reads the body as it arrives (a long list), in place of one JSON.parse of the whole text. */
+  readonly bodyReader?: (sizeHint: number) => BodyReader;
 }
 
 type AnyOperation = Operation<never[], unknown> | Operation<any[], unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -93,8 +95,9 @@ export function plainOperation<T, A extends unknown[] = []>(declaration: {
   path: string | ((...args: A) => string);
   body?: (...args: A) => { toJson(): unknown } | undefined;
   read: (json: unknown) => T;
+  bodyReader?: (sizeHint: number) => BodyReader;
 }): Operation<A, T> {
-  return { method: declaration.method, path: fixedPath(declaration.path), body: declaration.body ?? (() => undefined), read: declaration.read };
+  return { method: declaration.method, path: fixedPath(declaration.path), body: declaration.body ?? (() => undefined), read: declaration.read, bodyReader: declaration.bodyReader };
 }
 
 /**
@@ -124,8 +127,10 @@ export function serverOperation<T, A extends unknown[] = []>(declaration: {
   path: string | ((...args: A) => string);
   body?: (...args: A) => { toJson(): unknown } | undefined;
   reader: PayloadReader<T>;
+  bodyReader?: (sizeHint: number) => BodyReader;
 }): Operation<A, BaseResponseCustom<T>> {
-  return plainOperation({ method: declaration.method, path: declaration.path, body: declaration.body, read: (json) => BaseResponseCustom.fromJson(json, declaration.reader) });
+  const { reader, ...rest } = declaration;
+  return plainOperation({ ...rest, read: (json) => BaseResponseCustom.fromJson(json, reader) });
 }
 
 /** A multipart upload of one file under `field` to the server; the answer a `BaseResponseCustom`. */
@@ -147,9 +152,12 @@ export async function callOperation<A extends unknown[], T>(client: HttpClient, 
   const form = op.form?.(...args);
   const res = form
     ? await client.upload(path, { baseUrl, ...form })
-    : await client.request({ method: op.method, path, baseUrl, data: op.body(...args)?.toJson() });
+    : await client.request({ method: op.method, path, baseUrl, data: op.body(...args)?.toJson(), bodyReader: op.bodyReader });
   if (res.data === undefined) throw new JsonKindError('answer: no body');
-  return op.read(res.data);
+  const value = op.read(res.data);
+  // A long list read as it arrived is drawn in a task of its own, not in the one that read it.
+  if (op.bodyReader) await new Promise((resume) => setTimeout(resume, 0));
+  return value;
 }
 
 /** Declares an API client: one method per operation, sent to the base address of `base`. */

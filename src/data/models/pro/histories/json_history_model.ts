@@ -8,13 +8,19 @@ export interface JsonObjectWritable {
 }
 
 export class StoredResultModel implements StoredResultEntity {
-  readonly dateTime: Date | undefined;
   readonly payCost: string | undefined;
+  private readonly at: string | undefined;
+  private when: { at: Date | undefined } | undefined;
 
   constructor(readonly json: JsonMap) {
-    const at = optText(json, 'DateTime');
-    this.dateTime = at === undefined ? undefined : (parseIsoDateTime(at) ?? undefined);
+    this.at = optText(json, 'DateTime');
     this.payCost = optText(json, 'PayCost');
+  }
+
+  /** Read when first asked: a long list shows only some of its records' dates. */
+  get dateTime(): Date | undefined {
+    this.when ??= { at: this.at === undefined ? undefined : (parseIsoDateTime(this.at) ?? undefined) };
+    return this.when.at;
   }
 
   read<T>(reader: (json: unknown) => T): T {
