@@ -4,12 +4,16 @@
 // read from (its last byte on the wire) to that frame; the longest task from the tap until the
 // list has been still for a second, the DOM nodes of the page, and the JS heap after opening it
 // (after a collection).
+// Chromium is driven over its bare debugging pipe (cdp_pipe.ts), not by the browser-test driver:
+// that one keeps the Network domain enabled, and the inspector then buffers every answer and
+// decodes it to text on the page's main thread when it ends, a long task of its own (at 4x CPU
+// about 300 ms for the 10 MB answer of 10,000 records) that no user's device runs.
+// `BENCH_LIST_INSPECTOR=1` enables that domain as the other driver does, to see its cost.
 // `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_LIST_RUNS sets the
 // runs of each case (3), BENCH_LIST_CASES a pattern of the case names to run.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { TEST_USER, issueToken } from '../tools/standin/routes/account';
 import { seededParcel } from '../tools/standin/routes/direct_inquiries';
@@ -17,6 +21,7 @@ import { addHistoryRecord, addPaymentRecord } from '../tools/standin/routes/hist
 import { startStandin, type Standin } from '../tools/standin/server';
 import { chromiumPath } from '../tests/e2e/chromium_path';
 import { median } from './box_bench_core';
+import { CdpPipe, type CdpPage } from './cdp_pipe';
 
 const benchDir = import.meta.dirname;
 const root = resolve(benchDir, '..');
@@ -25,6 +30,7 @@ const RATES = [1, 4] as const;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 /** `BENCH_LIST_CASES=<pattern>` runs only the cases whose name it matches. */
 const ONLY = process.env.BENCH_LIST_CASES ? new RegExp(process.env.BENCH_LIST_CASES) : null;
+const INSPECTOR = process.env.BENCH_LIST_INSPECTOR === '1';
 
 /** The parcel kind of the history tab, and the water bill kind of the payment results. */
 const PARCEL_KIND = 21;
@@ -36,7 +42,7 @@ export interface ListCase {
   /** Seeds the user's records into a fresh stand-in. */
   seed(standin: Standin): void;
   /** Taps through from the main page; resolves once the tap that opens the list is made. */
-  open(page: Page): Promise<void>;
+  open(page: CdpPage): Promise<void>;
   /** A row of the list. */
   row: string;
   /** A part of the address of the answer the list is read from. */
@@ -98,32 +104,33 @@ const PROBE = `(() => {
   };
 })();`;
 
-async function mainPage(browser: Browser, standin: Standin): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'fa-IR' });
-  await context.addInitScript(PROBE);
-  const page = await context.newPage();
+async function mainPage(browser: CdpPipe, standin: Standin): Promise<CdpPage> {
+  const page = await browser.newPage();
+  await page.send('Page.enable');
+  if (INSPECTOR) await page.send('Network.enable');
+  await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: 1, mobile: false });
+  await page.send('Emulation.setLocaleOverride', { locale: 'fa-IR' });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: PROBE });
   const token = issueToken(standin);
   await page.goto(`${standin.url}/?gallery=signed_in_seed&token=${encodeURIComponent(token)}&userId=${TEST_USER.id}`);
-  await page.getByTestId('seeded').waitFor();
+  await page.waitFor(`document.querySelector('[data-testid="seeded"]')`);
   await page.goto(`${standin.url}/`);
-  await page.waitForSelector('[data-route="/main_page"][data-phase="shown"]', { timeout: 60_000 });
-  return { page, close: () => context.close() };
+  await page.waitFor(`document.querySelector('[data-route="/main_page"][data-phase="shown"]')`);
+  return page;
 }
 
-async function measure(browser: Browser, c: ListCase, rate: number, heap: boolean): Promise<ListFigures> {
+async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolean): Promise<ListFigures> {
   const standin = await startStandin({ distDir: appOut });
   c.seed(standin);
-  const { page, close } = await mainPage(browser, standin);
+  const page = await mainPage(browser, standin);
   try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(`window.__watchRows(${JSON.stringify(c.row)})`);
     await page.evaluate('performance.clearResourceTimings()');
     // A case that steps through other pages first watches its rows again before its last tap.
     await c.open(page);
-    await page.waitForFunction(() => ((window as unknown as { __bench: { rows?: number } }).__bench.rows ?? -1) > 0, null, { timeout: 180_000, polling: 100 });
-    // Still for a second: no long task and no change of the DOM. Given as text: the script runner
-    // would wrap named functions inside it in a helper the page lacks.
+    await page.waitFor('(window.__bench.rows ?? -1) > 0', 180_000);
+    // Still for a second: no long task and no change of the DOM.
     await page.evaluate(`new Promise((done) => {
       let last = performance.now();
       const mo = new MutationObserver(() => (last = performance.now()));
@@ -149,14 +156,14 @@ async function measure(browser: Browser, c: ListCase, rate: number, heap: boolea
       };
     })()`)) as ListFigures;
     if (heap) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await page.send('Runtime.getHeapUsage')) as { usedSize: number };
       figures.heapMb = usedSize / 1024 / 1024;
     }
     return figures;
   } finally {
-    await close();
+    await page.close();
     await standin.close();
   }
 }
@@ -173,21 +180,21 @@ const plates = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ NationalID: '0012345678', PlateNumber: `${10 + (i % 90)} ب ${100 + (i % 900)} - ${10 + (i % 90)}`, Revoked: i % 7 === 0, RevokedDescription: i % 7 === 0 ? 'فک پلاک' : '', SerialNumber: String(9_000_000 + i) }));
 
 /** The first record of a kind of the history tab, opened. */
-const openStored = (title: string) => async (page: Page) => {
-  await page.getByTestId('main-tab-1').click();
-  await page.locator('[data-route="/main_page"] [data-testid="history-kind"]', { hasText: title }).click();
-  await page.locator('[data-route="/history_detail_page"][data-phase="shown"] [data-testid="history-record"]').first().waitFor({ timeout: 60_000 });
+const openStored = (title: string) => async (page: CdpPage) => {
+  await page.click('[data-testid="main-tab-1"]');
+  await page.click('[data-route="/main_page"] [data-testid="history-kind"]', title);
+  await page.waitFor(`document.querySelector('[data-route="/history_detail_page"][data-phase="shown"] [data-testid="history-record"]')`);
   await page.evaluate(`window.__watchRows('[data-testid="desc-item"]')`);
-  await page.locator('[data-route="/history_detail_page"] [data-testid="history-record"]').first().click();
+  await page.click('[data-route="/history_detail_page"] [data-testid="history-record"]');
 };
 
-const openHistory = async (page: Page) => {
-  await page.getByTestId('main-tab-1').click();
-  await page.locator('[data-route="/main_page"] [data-testid="history-kind"]', { hasText: 'رهگیری مرسوله پست' }).click();
+const openHistory = async (page: CdpPage) => {
+  await page.click('[data-testid="main-tab-1"]');
+  await page.click('[data-route="/main_page"] [data-testid="history-kind"]', 'رهگیری مرسوله پست');
 };
-const openPayments = async (page: Page) => {
-  await page.getByTestId('main-tab-3').click();
-  await page.getByTestId(`pay-kind-${WATER_KIND}`).click();
+const openPayments = async (page: CdpPage) => {
+  await page.click('[data-testid="main-tab-3"]');
+  await page.click(`[data-testid="pay-kind-${WATER_KIND}"]`);
 };
 
 export const LIST_CASES: ListCase[] = [
@@ -216,11 +223,29 @@ export const LIST_CASES: ListCase[] = [
 async function main() {
   await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'e2e', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
   const profile = await mkdtemp(join(tmpdir(), 'list-bench-'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
-  });
+  // The browser-test driver's switches that bear on timing, so that figures stay comparable.
+  const browser = CdpPipe.launch(chromiumPath(), [
+    '--headless',
+    '--no-sandbox',
+    // A page kept for going back would hold the app's one-tab lock against the next one.
+    '--disable-back-forward-cache',
+    `--user-data-dir=${profile}`,
+    '--hide-scrollbars',
+    '--mute-audio',
+    '--disable-gpu',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    '--disable-renderer-backgrounding',
+    '--disable-component-update',
+    '--disable-extensions',
+    '--disable-sync',
+    '--disable-dev-shm-usage',
+    '--enable-precise-memory-info',
+    'about:blank',
+  ]);
   const out: Record<string, Record<string, ListFigures>> = {};
   try {
     for (const rate of RATES) {
