@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateTimeForamt } from '../../../src/core/extensions/date_time_foramt';
-import { gregorianToJalali } from '../../../src/core/extensions/jalali_date';
+import { gregorianToJalali, platformJalali } from '../../../src/core/extensions/jalali_date';
 import { StringToJalaliIranTime } from '../../../src/core/extensions/string_to_jalali_iran_time';
 import { TimeOnlyJalaliExtension } from '../../../src/core/extensions/time_only_jalali_extension';
 
@@ -176,5 +176,20 @@ describe('gregorianToJalali', () => {
       if (`${j.year}/${j.month}/${j.day}` !== want) wrong.push(`${y}-${m}-${dd}: ${j.year}/${j.month}/${j.day}, not ${want}`);
     }
     expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
+  it("gives the platform calendar's date on every day from 1900 to 2100, and every week since 1000", () => {
+    const wrong: string[] = [];
+    const text = (j: { year: number; month: number; day: number }) => `${j.year}/${j.month}/${j.day}`;
+    for (let t = Date.UTC(1000, 0, 1); t <= Date.UTC(2100, 11, 31); t += t < Date.UTC(1900, 0, 1) ? 7 * 86_400_000 : 86_400_000) {
+      const d = new Date(t);
+      const [y, m, dd] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
+      const got = text(gregorianToJalali(y, m, dd));
+      const want = text(platformJalali(y, m, dd));
+      if (got !== want) wrong.push(`${y}-${m}-${dd}: ${got}, not ${want}`);
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
+    // Beyond the computed years the platform answers.
+    expect(gregorianToJalali(2200, 3, 21)).toEqual(platformJalali(2200, 3, 21));
   });
 });

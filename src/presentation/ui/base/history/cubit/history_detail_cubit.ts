@@ -77,12 +77,7 @@ export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
       loading: new HistoryDetailLoadingState(),
       error: new HistoryDetailErrorState(),
       snackBar: false,
-      call: () => {
-        const answer = this.deps.historiesUseCase.searchHistories(new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: HISTORY_PAGE_SIZE }));
-        // Making the calendar's formatter takes long the first time: do it while the answer is on its way, not in the frame of the first rows.
-        setTimeout(() => DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB(dbText(new Date())), 0);
-        return answer;
-      },
+      call: () => this.deps.historiesUseCase.searchHistories(new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: HISTORY_PAGE_SIZE })),
       judge: (answer) => acceptAnswer(answer),
       onAccepted: (answer) => {
         const list = answer.data;
