@@ -259,7 +259,8 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await rm(profile, { recursive: true, force: true });
+    // The browser's helpers may still be writing to its profile as it exits.
+    await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
   return { runs: RUNS, lists: out };
 }
