@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type HTMLAttributes, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { AnimatedItemList } from '../../core/extensions/animated_item_list';
 
@@ -46,6 +46,34 @@ const INITIAL_RECT: Rect = { width: 360, height: 800 };
 /** The box's size as it changes; a box not laid out (no height yet) counts as a screen. */
 function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : INITIAL_RECT));
+}
+
+/** Rows drawn past each edge of the view once the first screen is on it. */
+const OVERSCAN = 4;
+/** Rows built in each frame until the first screen is full. */
+const ROWS_PER_FRAME = 2;
+/** Enough rows for any first screen. */
+const FIRST_SCREEN = 16;
+
+/**
+ * How many rows a long list holds, and its overscan: the first screen is built a few rows a frame
+ * (each row waits for its place in the entrance stagger anyway, so a row built a frame later
+ * shows no differently), so that no single task draws a whole screen of rows; then all `count`.
+ */
+export function useStagedRows(count: number): { rows: number; overscan: number } {
+  const [built, setBuilt] = useState(ROWS_PER_FRAME);
+  const full = built >= FIRST_SCREEN;
+  useEffect(() => {
+    if (full) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame is painted: a timer set in an animation frame runs after it.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBuilt((b) => b + ROWS_PER_FRAME), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built, full]);
+  return full ? { rows: count, overscan: OVERSCAN } : { rows: Math.min(count, built), overscan: 0 };
 }
 
 export function VirtualList({ count, itemKey, renderItem, estimateSize, separator, entrance, fill, overscan = 4, testId, role, style }: VirtualListProps) {

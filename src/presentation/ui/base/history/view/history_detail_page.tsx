@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { styled } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -11,7 +11,7 @@ import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { LtrText } from '../../../../widgets/ltr_text';
 import { ServerWidget } from '../../../../widgets/server_widget';
-import { VirtualList } from '../../../../widgets/virtual_list';
+import { useStagedRows, VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import type { HistoryDetailCubit } from '../cubit/history_detail_cubit';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailLoadingState } from '../cubit/history_detail_state';
@@ -65,9 +65,19 @@ const RowIcon = styled('div')(({ theme }) => ({
 }));
 const RowRule = styled('div')(({ theme }) => ({ borderTop: '1px dashed', borderColor: theme.palette.action.hover }));
 const RowFoot = styled('div')({ display: 'flex', justifyContent: 'space-between' });
-const titleStyle = { flex: 1, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// The texts are spans in the theme's text roles rather than `Typography`, whose props and
+// styles are resolved again for each of the three texts of every row.
+const RowTitle = styled('span')(({ theme }) => ({
+  ...theme.typography.titleSmall,
+  margin: 0,
+  flex: 1,
+  textAlign: 'start',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));
 // Main text colour: the secondary one falls below 4.5:1 on the row's tint.
-const footStyle = { color: 'text.primary' } as const;
+const RowFootText = styled('span')(({ theme }) => ({ ...theme.typography.bodySmall, margin: 0, color: theme.palette.text.primary }));
 
 /** Drawn again only when its record changes: the list redraws as more records are read. */
 const RecordRow = memo(function RecordRow({ cubit, index }: { cubit: HistoryDetailCubit; index: number }) {
@@ -77,19 +87,15 @@ const RecordRow = memo(function RecordRow({ cubit, index }: { cubit: HistoryDeta
         <RowIcon>
           <AssetImageWidget path={cubit.icon} width={22} height={22} />
         </RowIcon>
-        <Typography variant="titleSmall" component="span" sx={titleStyle}>
-          {cubit.title}
-        </Typography>
+        <RowTitle>{cubit.title}</RowTitle>
         <AssetImageWidget path={arrowIcon} width={18} height={18} color="currentColor" />
       </RowHead>
       <RowRule />
       <RowFoot>
-        <Typography variant="bodySmall" component="span" data-testid="history-pay-cost" sx={footStyle}>
-          {cubit.payCost(index)}
-        </Typography>
-        <Typography variant="bodySmall" component="span" data-testid="history-date" sx={footStyle}>
+        <RowFootText data-testid="history-pay-cost">{cubit.payCost(index)}</RowFootText>
+        <RowFootText data-testid="history-date">
           <LtrText nowrap>{cubit.dateTime(index)}</LtrText>
-        </Typography>
+        </RowFootText>
       </RowFoot>
     </RowButton>
   );
@@ -97,41 +103,13 @@ const RecordRow = memo(function RecordRow({ cubit, index }: { cubit: HistoryDeta
 
 const rowGap = () => <div aria-hidden style={{ height: cssDimens.smallSize }} />;
 
-/** Rows drawn past each edge of the view once the first screen is on it. */
-const OVERSCAN = 4;
-/** Rows built in each frame until the first screen is full. */
-const ROWS_PER_FRAME = 2;
-/** Enough rows for any first screen. */
-const FIRST_SCREEN = 16;
-
-/**
- * How many rows the list holds: the first screen is built a few rows a frame (each row waits for
- * its place in the entrance stagger anyway, so a row built a frame later shows no differently),
- * then every row read.
- */
-function useBuiltRows(count: number): { rows: number; overscan: number } {
-  const [built, setBuilt] = useState(ROWS_PER_FRAME);
-  const full = built >= FIRST_SCREEN;
-  useEffect(() => {
-    if (full) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame is painted: a timer set in an animation frame runs after it.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBuilt((b) => b + ROWS_PER_FRAME), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [built, full]);
-  return full ? { rows: count, overscan: OVERSCAN } : { rows: Math.min(count, built), overscan: 0 };
-}
-
 function RecordList({ cubit }: { cubit: HistoryDetailCubit }) {
   // The list grows as its records are read, a slice at a time.
   const count = useSyncExternalStore(
     useCallback((changed: () => void) => cubit.listenRecords(changed), [cubit]),
     () => cubit.records?.length ?? 0,
   );
-  const { rows, overscan } = useBuiltRows(count);
+  const { rows, overscan } = useStagedRows(count);
   const records = cubit.records ?? [];
   return (
     <Box sx={{ padding: cssDimens.standardSize }}>

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { formatNumber, formatNumberToToman } from '../../../../../core/extensions/format_number';
@@ -15,7 +15,7 @@ import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../widgets/standard_separator_builder';
-import { VirtualList } from '../../../../widgets/virtual_list';
+import { useStagedRows, VirtualList } from '../../../../widgets/virtual_list';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import { localMobileNumber, ResultCubit, type ResultDetailCubit, type ResultTypesCubit } from '../cubit/result_cubits';
 import { ResultDetailErrorState, ResultDetailLoadingState, ResultTypesFailedState, ResultTypesLoadingState } from '../cubit/result_types_state';
@@ -102,6 +102,11 @@ export function ResultTypesPage() {
   return <ResultTypesView cubit={useRouteCubit<ResultTypesCubit>()} />;
 }
 
+// The row's texts are spans in the theme's text roles rather than `Typography`, whose props and
+// styles are resolved again for each text of every row.
+const RecordLabel = styled('span')(({ theme }) => ({ ...theme.typography.titleMedium, margin: 0, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }));
+const RecordText = styled('span')(({ theme }) => ({ ...theme.typography.bodySmall, margin: 0 }));
+
 function RecordRow({ kind, icon, record }: { kind: number; icon: string; record: HistoryPayEntity }) {
   const { navigator } = usePageContext();
   const theme = useTheme();
@@ -115,9 +120,7 @@ function RecordRow({ kind, icon, record }: { kind: number; icon: string; record:
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: cssDimens.smallSize }}>
         <IconBox icon={icon} size={36} />
-        <Typography variant="titleMedium" component="span" data-testid="pay-record-label" sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {record.jsonData?.plateNumber ?? ''}
-        </Typography>
+        <RecordLabel data-testid="pay-record-label">{record.jsonData?.plateNumber ?? ''}</RecordLabel>
         {record.paymentType === PaymentType.inquiryPrice ? (
           <span style={{ color: SUCCESS_COLOR }}>موفق</span>
         ) : (
@@ -126,12 +129,8 @@ function RecordRow({ kind, icon, record }: { kind: number; icon: string; record:
       </div>
       <div style={{ borderTop: `1.5px dotted ${theme.palette.app.outline}`, margin: `${cssDimens.smallSize} 0` }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: cssDimens.smallSize }}>
-        <Typography variant="bodySmall" component="span" data-testid="pay-record-amount">
-          {recordAmountText(kind, record)}
-        </Typography>
-        <Typography variant="bodySmall" component="span" data-testid="pay-record-date">
-          {recordDateText(record)}
-        </Typography>
+        <RecordText data-testid="pay-record-amount">{recordAmountText(kind, record)}</RecordText>
+        <RecordText data-testid="pay-record-date">{recordDateText(record)}</RecordText>
       </div>
     </div>
   );
@@ -141,6 +140,7 @@ function RecordRow({ kind, icon, record }: { kind: number; icon: string; record:
 export function ResultPage() {
   const cubit = useRouteCubit<ResultCubit>();
   useCubitState(cubit);
+  const { rows, overscan } = useStagedRows(cubit.records.length);
   return (
     <div data-testid="pay-result-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={payResultTitle} leading={IconWidget.backIcon()} />
@@ -150,7 +150,8 @@ export function ResultPage() {
         <VirtualList
           fill={{ style: { padding: cssDimens.standardSize } }}
           testId="pay-records"
-          count={cubit.records.length}
+          count={rows}
+          overscan={overscan}
           itemKey={(i) => `${cubit.records[i]!.id}-${i}`}
           estimateSize={120}
           separator={standardSeparatorBuilder}
