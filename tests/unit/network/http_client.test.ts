@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { isUnderServerBase } from '../../../src/data/datasource/remote/config/config_interceptor';
@@ -161,6 +161,38 @@ describe('error texts', () => {
     expect(e.message).toBe('Server Error');
   });
 
+});
+
+describe('a body reader', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('gets every chunk in order; chunks already in are handed over in slices, the page running between them', async () => {
+    // The whole body is in before the first read, so every read resolves at once.
+    const chunks = Array.from({ length: 40 }, (_, i) => new TextEncoder().encode(`${i},`));
+    const stream = new ReadableStream<Uint8Array>({ start: (c) => (chunks.forEach((x) => c.enqueue(x)), c.close()) });
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(stream, { status: 200 })));
+    const got: string[] = [];
+    let turns = 0;
+    let reading = true;
+    const tick = () => setTimeout(() => reading && (turns++, tick()), 0);
+    tick();
+    const res = await w.client.get('test/any', {
+      baseUrl: settings.serverBaseUrl,
+      bodyReader: () => ({
+        write(chunk) {
+          got.push(new TextDecoder().decode(chunk));
+          // A slow device: each chunk costs a few milliseconds.
+          for (const until = performance.now() + 2; performance.now() < until; );
+        },
+        end: () => ({ value: got.join('') }),
+        bodyText: () => '',
+      }),
+    });
+    reading = false;
+    expect(res.data).toBe(chunks.map((_, i) => `${i},`).join(''));
+    // A turn at least every few chunks, not only once the body is in.
+    expect(turns).toBeGreaterThanOrEqual(5);
+  });
 });
 
 describe('method and body', () => {

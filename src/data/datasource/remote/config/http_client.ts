@@ -159,14 +159,27 @@ function decodeBody(request: RequestOptions, status: number, statusText: string,
   return response;
 }
 
-async function readChunks(res: Response, deadline: Deadline, receiveTimeout: number, onChunk: (chunk: Uint8Array) => void): Promise<void> {
+/** A body reader's work on the chunks runs at most this long before the page gets a turn. */
+const READ_SLICE_MS = 8;
+
+/**
+ * `sliced`: chunks that have piled up are handed over in slices of time with a task boundary
+ * between them; a read that resolves at once continues in the same task, so without it a large
+ * body read behind a busy page would be worked through in one long task.
+ */
+async function readChunks(res: Response, deadline: Deadline, receiveTimeout: number, onChunk: (chunk: Uint8Array) => void, sliced = false): Promise<void> {
   if (!res.body) return;
   const reader = res.body.getReader();
+  let sliceStart = performance.now();
   for (;;) {
     deadline.arm(receiveTimeout, 'receiveTimeout');
     const { done, value } = await reader.read();
     if (done) break;
     onChunk(value);
+    if (sliced && performance.now() - sliceStart >= READ_SLICE_MS) {
+      await new Promise((resume) => setTimeout(resume, 0));
+      sliceStart = performance.now();
+    }
   }
 }
 
@@ -180,7 +193,7 @@ async function readText(res: Response, deadline: Deadline, receiveTimeout: numbe
 /** A successful answer's body through the request's own reader; its text as usual when the reader does not follow it. */
 async function readWith(make: (sizeHint: number) => BodyReader, request: RequestOptions, res: Response, deadline: Deadline, receiveTimeout: number): Promise<HttpResponse> {
   const reader = make(Number(res.headers.get('content-length')) || 0);
-  await readChunks(res, deadline, receiveTimeout, (chunk) => reader.write(chunk));
+  await readChunks(res, deadline, receiveTimeout, (chunk) => reader.write(chunk), true);
   deadline.clear();
   // What the body is read into starts in a task of its own, not in the one that ends the transfer.
   await new Promise((resume) => setTimeout(resume, 0));
