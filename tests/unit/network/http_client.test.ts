@@ -176,10 +176,12 @@ describe('a body reader', () => {
     let reading = true;
     const tick = () => setTimeout(() => reading && (turns++, tick()), 0);
     tick();
-    const res = await w.client.get('test/any', {
+    const res = await w.client.request({
+      method: 'GET',
+      path: 'test/any',
       baseUrl: settings.serverBaseUrl,
       bodyReader: () => ({
-        write(chunk) {
+        write(chunk: Uint8Array) {
           got.push(new TextDecoder().decode(chunk));
           // A slow device: each chunk costs a few milliseconds.
           for (const until = performance.now() + 2; performance.now() < until; );
