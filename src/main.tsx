@@ -3,17 +3,13 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
-import { DeviceConnectivity } from './core/platform/connectivity';
 import { NotificationService } from './core/services/notification_service';
 import { LocalStorageService } from './data/datasource/local/local_storage_service';
 import { ThemeService } from './presentation/style/theme_service';
 import { Cubit } from './core/utils/cubit';
-import { InitUseCase } from './app/init_use_case';
 import { logger } from './core/utils/logger';
 import { MyBlocObserver } from './core/utils/my_bloc_observer';
 import { startStorage } from './app/start_storage';
-import { ConfigInterceptor } from './data/datasource/remote/config/config_interceptor';
-import { RetrofitService } from './data/datasource/remote/config/retrofit_service';
 import { AppRoute } from './presentation/route/app_route';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
 import { FontFamily } from './presentation/style/fonts';
@@ -30,21 +26,14 @@ let restApi: Promise<void> = Promise.resolve();
 export async function initServices(): Promise<void> {
   Cubit.observer = new MyBlocObserver();
   const storage = startStorage();
+  // The HTTP set-up's code is fetched while the boxes open.
+  const restApiCode = import('./app/rest_api');
+  restApiCode.catch(() => {});
   await storage.boxes;
   await LocalStorageService.create(await storage.prefs, storage.secure, storage.token);
-  restApi = initRestApi();
+  restApi = restApiCode.then(({ initRestApi }) => initRestApi());
   // Push set-up runs beside the rest of start-up; nothing waits for it.
   void new NotificationService().init();
-}
-
-/** The HTTP set-up: the shared client, its interceptor, then every use case in order. */
-export async function initRestApi(): Promise<void> {
-  const storage = LocalStorageService.instance;
-  const client = RetrofitService.config().client;
-  RetrofitService.setInterceptors([new ConfigInterceptor(storage, new DeviceConnectivity())]);
-  InitUseCase.init(client);
-  // Records an earlier run could not deliver; the recorder comes with its own chunk, off the first load.
-  void import('./domain/usecase/pro/histories/history_recorder').then(({ HistoryRecorder }) => HistoryRecorder.instance.resendPending());
 }
 
 async function gallerySceneOf(): Promise<ComponentType | null> {

@@ -5,16 +5,15 @@ import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
 import type { BaseResponseCustom } from '../../../../../data/models/config/base_response_custom';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
-import { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
-import { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';
-import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
+import type { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
+import type { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';
+import type { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
 import { errorText } from '../../../../../core/utils/error_text';
-import { HttpError } from '../../../../../data/datasource/remote/config/http_client';
+import { HttpError } from '../../../../../data/datasource/remote/config/http_error';
 
 /** How long the logo stays after the start-up requests, in ms. */
 export const splashWaitMs = 3000;
@@ -31,6 +30,9 @@ export interface SplashDeps {
 }
 
 const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The code the requests run on, fetched at the first of them. */
+const services = () => import('./splash_services');
 
 /**
  * Counts the start, fetches the price list, the stored user's wallet balance and the latest
@@ -49,10 +51,10 @@ export class SplashCubit extends Cubit<SplashState> {
     super(new SplashInitState());
     this.deps = holderDeps<SplashDeps>(deps, {
       storage: () => LocalStorageService.instance,
-      payConstUseCase: () => PayConstUseCase.instance,
-      walletUseCase: () => WalletUseCase.instance,
-      settlePayments: () => settleLeftPayments,
-      requireUpdateUseCase: () => RequireUpdateUseCase.instance,
+      payConstUseCase: () => ({ fetchPayConst: async () => (await services()).PayConstUseCase.instance.fetchPayConst() }),
+      walletUseCase: () => ({ getWallet: async (userId) => (await services()).WalletUseCase.instance.getWallet(userId) }),
+      settlePayments: () => async (userId) => (await services()).settleLeftPayments(userId),
+      requireUpdateUseCase: () => ({ getRequireUpdate: async () => (await services()).RequireUpdateUseCase.instance.getRequireUpdate() }),
       installedVersion: () => () => appInfo.installedVersion(),
       wait: () => realWait,
     });
