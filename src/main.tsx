@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
-import { NotificationService } from './core/services/notification_service';
 import { LocalStorageService } from './data/datasource/local/local_storage_service';
 import { ThemeService } from './presentation/style/theme_service';
 import { Cubit } from './core/utils/cubit';
@@ -32,8 +31,10 @@ export async function initServices(): Promise<void> {
   await storage.boxes;
   await LocalStorageService.create(await storage.prefs, storage.secure, storage.token);
   restApi = restApiCode.then(({ initRestApi }) => initRestApi());
-  // Push set-up runs beside the rest of start-up; nothing waits for it.
-  void new NotificationService().init();
+  // Push set-up runs beside the rest of start-up, from a chunk of its own; nothing waits for it.
+  void import('./core/services/notification_service')
+    .then(({ NotificationService }) => new NotificationService().init())
+    .catch((e: unknown) => logger.error(`push set-up: ${String(e)}`));
 }
 
 async function gallerySceneOf(): Promise<ComponentType | null> {

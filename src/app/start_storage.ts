@@ -1,5 +1,3 @@
-import { NetworkWeb } from '@capacitor/network/dist/esm/web';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { capacitorPreferences } from '../core/platform/key_value_platform';
 import { platformProtectedStore, type ProtectedStore } from '../core/platform/protected_store';
 import { PrefKeys } from '../data/datasource/local/local_storage_service';
@@ -11,12 +9,6 @@ import { initBoxStore, initHiveBox } from '../core/utils/init_hive_box';
 // worker and the 22 boxes, the preference store, the protected store's read of the token. They
 // only read and open; start-up makes LocalStorageService, which may move a left-over token,
 // once the boxes are open.
-
-/**
- * The web code of the plugins that start-up calls on a browser, held in the first load: loaded
- * on demand it would be a fetch that a network drop after the page loaded could break.
- */
-export const startupWebPlugins = [PreferencesWeb, NetworkWeb] as const;
 
 export interface StorageStart {
   /** The box store initialised and every input box open. */

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './key_value_platform';
 
 // The installed application's version name. On Android it is the package's version name; in a
 // browser there is no installed package, so the version the build was made from stands in
@@ -17,7 +16,8 @@ export function buildVersion(): string {
 
 const capacitorAppInfo: AppInfoPlatform = {
   async installedVersion() {
-    if (!Capacitor.isNativePlatform()) return buildVersion();
+    if (!isNativePlatform()) return buildVersion();
+    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   },
 };
