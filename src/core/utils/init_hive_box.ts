@@ -1,7 +1,5 @@
 import { BoxLockedError, type BoxFileSystem } from '../box_store/box_file_system';
 import { BoxStore } from '../box_store/box_store';
-import { MemoryFileSystem } from '../box_store/memory_file_system';
-import { OpfsFileSystem } from '../box_store/opfs_file_system';
 import { OpfsWorkerFileSystem } from '../box_store/opfs_worker_file_system';
 import { HiveConsts } from '../consts/hive_consts';
 import { logger } from './logger';
@@ -19,7 +17,8 @@ export function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<
  * Initialises the app's box store on its documents directory: the origin private file system,
  * through a worker with sync access handles where the browser has them, else from the page.
  * A WebView without it (or without Web Locks) gets boxes in memory, so the app still starts;
- * the inputs it remembers then last until the app closes.
+ * the inputs it remembers then last until the app closes. The two fall-backs are loaded only
+ * when the worker cannot serve, so the first load carries the one back-end that runs.
  */
 export async function initBoxStore(): Promise<void> {
   if (OpfsWorkerFileSystem.isSupported()) {
@@ -29,8 +28,10 @@ export async function initBoxStore(): Promise<void> {
     });
     if (fs) return initBoxStoreOn(BOX_DIRECTORY, fs);
   }
+  const { OpfsFileSystem } = await import('../box_store/opfs_file_system');
   if (OpfsFileSystem.isSupported()) return initBoxStoreOn(BOX_DIRECTORY, new OpfsFileSystem());
   logger.warning('box store: no private file system or Web Locks here; the input boxes are kept in memory only');
+  const { MemoryFileSystem } = await import('../box_store/memory_file_system');
   return initBoxStoreOn(BOX_DIRECTORY, new MemoryFileSystem());
 }
 
