@@ -1,15 +1,24 @@
 import { BoxLockedError, type BoxFileSystem } from '../box_store/box_file_system';
-import { BoxStore } from '../box_store/box_store';
+import type { BoxStore } from '../box_store/box_store';
 import { OpfsWorkerFileSystem } from '../box_store/opfs_worker_file_system';
-import { HiveConsts } from '../consts/hive_consts';
 import { logger } from './logger';
 import { errorText } from './error_text';
 
 /** The box store's directory inside the app's private file system. */
 export const BOX_DIRECTORY = 'boxes';
 
+/**
+ * The box store and the box names: a chunk of their own, which start-up fetches while the
+ * worker starts, so the first load holds only the choice of back-end.
+ */
+const boxCode = async () => {
+  const [{ BoxStore }, { HiveConsts }] = await Promise.all([import('../box_store/box_store'), import('../consts/hive_consts')]);
+  return { BoxStore, HiveConsts };
+};
+
 /** Initialises the app's box store on a directory of the given back-end (tests pass a Node one). */
-export function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<void> {
+export async function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<void> {
+  const { BoxStore } = await boxCode();
   return BoxStore.instance.init(dir, fileSystem);
 }
 
@@ -21,6 +30,7 @@ export function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<
  * when the worker cannot serve, so the first load carries the one back-end that runs.
  */
 export async function initBoxStore(): Promise<void> {
+  boxCode().catch(() => {});
   if (OpfsWorkerFileSystem.isSupported()) {
     const fs = await OpfsWorkerFileSystem.start().catch((e: unknown) => {
       logger.info(`${errorText(e)}; the box store uses the private file system from the page`);
@@ -42,7 +52,9 @@ export async function initBoxStore(): Promise<void> {
  * aside, kept, and it opens empty.
  * A box held by another tab of the app fails the whole step.
  */
-export async function initHiveBox(store: BoxStore = BoxStore.instance): Promise<void> {
+export async function initHiveBox(given?: BoxStore): Promise<void> {
+  const { BoxStore, HiveConsts } = await boxCode();
+  const store = given ?? BoxStore.instance;
   const names = HiveConsts.allBoxes;
   await Promise.all(store.openBoxes([...names]).map((opening, i) => opening.catch((e: unknown) => openEmptyInstead(store, names[i]!, e))));
 }
