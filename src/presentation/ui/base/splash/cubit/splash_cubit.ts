@@ -31,8 +31,21 @@ export interface SplashDeps {
 
 const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The code the requests run on, fetched at the first of them. */
-const services = () => import('./splash_services');
+type SplashServices = typeof import('./splash_services');
+
+let servicesLoad: Promise<SplashServices> | null = null;
+
+/** The code the requests run on (once; a failed fetch is tried again with the next request). */
+function services(): Promise<SplashServices> {
+  servicesLoad ??= import('./splash_services').catch((e: unknown) => {
+    servicesLoad = null;
+    throw e;
+  });
+  return servicesLoad;
+}
+
+// Fetched while start-up opens the boxes, so the first request does not wait for it.
+services().catch(() => {});
 
 /**
  * Counts the start, fetches the price list, the stored user's wallet balance and the latest
