@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { otpFor, TEST_USER_PHONE } from '../tools/standin/routes/account';
 import { startStandin, type Standin } from '../tools/standin/server';
@@ -116,13 +116,33 @@ const MARKS_SCRIPT = `(() => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank'): Promise<Marks> {
+/** A browser with a profile on disk, as the app's WebView has; `initScript` runs first in every page. */
+async function browserWithProfile(prefix: string, initScript: string): Promise<{ context: BrowserContext; profile: string }> {
+  const profile = await mkdtemp(join(tmpdir(), prefix));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 360, height: 690 },
+    locale: 'fa-IR',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  await context.addInitScript(initScript);
+  return { context, profile };
+}
+
+/** A new page without HTTP cache (the WebView reads its files from the package), its CPU slowed `rate` times. */
+async function throttledPage(context: BrowserContext, rate: number): Promise<Page> {
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank'): Promise<Marks> {
+  const page = await throttledPage(context, rate);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
     await page.waitForFunction((k) => {
       const m = (window as unknown as { __marks: Record<string, number> }).__marks;
@@ -192,12 +212,8 @@ async function signIn(context: BrowserContext, standin: Standin): Promise<void> 
  * centre, so that no check of the test driver runs inside the measured time.
  */
 async function tapTile(context: BrowserContext, standin: Standin, rate: number, tile: (typeof TILES)[number]): Promise<number> {
-  const page = await context.newPage();
+  const page = await throttledPage(context, rate);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${standin.url}/`);
     await page.waitForSelector('[data-route="/main_page"][data-phase="shown"]', { timeout: 60000 });
     await page.evaluate(`new Promise((done) => {
@@ -229,15 +245,7 @@ async function tapTile(context: BrowserContext, standin: Standin, rate: number, 
 /** Each tile's tap to page, at each rate: the median of its cold starts. */
 async function measureTiles(): Promise<StartupFigures['tiles']> {
   const standin = await startStandin({ distDir: appOut });
-  const profile = await mkdtemp(join(tmpdir(), 'startup-bench-tiles-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 360, height: 690 },
-    locale: 'fa-IR',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  await context.addInitScript(TILE_PROBE);
+  const { context, profile } = await browserWithProfile('startup-bench-tiles-', TILE_PROBE);
   const tiles: StartupFigures['tiles'] = {};
   try {
     await signIn(context, standin);
@@ -285,15 +293,7 @@ async function main(): Promise<StartupFigures> {
 
   const servers: Standin[] = [await startStandin({ distDir: appOut }), await startStandin({ distDir: blankOut })];
   const [app, blank] = servers as [Standin, Standin];
-  const profile = await mkdtemp(join(tmpdir(), 'startup-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 360, height: 690 },
-    locale: 'fa-IR',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  await context.addInitScript(MARKS_SCRIPT);
+  const { context, profile } = await browserWithProfile('startup-bench-profile-', MARKS_SCRIPT);
   const paint: StartupFigures['paint'] = {};
   try {
     for (const rate of RATES) {
