@@ -10,63 +10,6 @@ const intoDomain = layer('domain', 'src/core serves every layer and imports none
 const intoData = layer('data', 'Move what this needs into src/domain (an interface or an entity) or into src/core.');
 const intoTests = layer('tests', 'Code under src must not import tests/: move what both need into src.');
 
-// The domain files that still reach into src/data (use cases build their repositories, and
-// repository interfaces name the wire envelopes). The list only shrinks: a new file that needs
-// data belongs in data, or the type it needs belongs in the domain; scripts/check_imports.mjs
-// fails on an entry whose file no longer imports data.
-export const domainIntoData = [
-  'src/domain/entities/pro/histories/history_pay_entity.ts',
-  'src/domain/repositories/base/notification_repo.ts',
-  'src/domain/repositories/base/pay_const_repository.ts',
-  'src/domain/repositories/base/require_update_repo.ts',
-  'src/domain/repositories/inv/payment_repository.ts',
-  'src/domain/repositories/inv/zarin_pay_repo.ts',
-  'src/domain/repositories/pro/bank_inq/account_to_sheba_repo.ts',
-  'src/domain/repositories/pro/bank_inq/card_to_sheba_repo.ts',
-  'src/domain/repositories/pro/bank_inq/sayad_check_repo.ts',
-  'src/domain/repositories/pro/bank_inq/sheba_to_account_repo.ts',
-  'src/domain/repositories/pro/document_inquiry_repo.ts',
-  'src/domain/repositories/pro/histories/histories_repo.ts',
-  'src/domain/repositories/pro/image_repo.ts',
-  'src/domain/repositories/pro/other_inq/post_tracking_repo.ts',
-  'src/domain/repositories/pro/other_inq/retirement_receipt_repo.ts',
-  'src/domain/repositories/pro/public_inq/bill_inq_repo.ts',
-  'src/domain/repositories/pro/public_inq/top_up_repo.ts',
-  'src/domain/repositories/pro/vehicle_violate_repo.ts',
-  'src/domain/repositories/sec/login_repo.ts',
-  'src/domain/repositories/sec/save_device_token_repo.ts',
-  'src/domain/repositories/sec/ticket_repo.ts',
-  'src/domain/repositories/sec/uploader_repo.ts',
-  'src/domain/repositories/sec/user_repo.ts',
-  'src/domain/repositories/sec/wallet_repo.ts',
-  'src/domain/usecase/base/banner_use_case.ts',
-  'src/domain/usecase/base/notification_use_case.ts',
-  'src/domain/usecase/base/pay_const_use_case.ts',
-  'src/domain/usecase/base/require_update_use_case.ts',
-  'src/domain/usecase/inv/payment_use_case.ts',
-  'src/domain/usecase/inv/zarin_pay_use_case.ts',
-  'src/domain/usecase/pro/bank_inq/account_to_sheba_usecase.ts',
-  'src/domain/usecase/pro/bank_inq/card_to_sheba_usecase.ts',
-  'src/domain/usecase/pro/bank_inq/sayad_check_usecase.ts',
-  'src/domain/usecase/pro/bank_inq/sheba_to_account_usecase.ts',
-  'src/domain/usecase/pro/document_inquiry_use_case.ts',
-  'src/domain/usecase/pro/histories/histories_use_case.ts',
-  'src/domain/usecase/pro/histories/history_recorder.ts',
-  'src/domain/usecase/pro/image_usecase.ts',
-  'src/domain/usecase/pro/other_inq/post_tracking_usecase.ts',
-  'src/domain/usecase/pro/other_inq/retirement_receipt_usecase.ts',
-  'src/domain/usecase/pro/public_inq/bill_inq_use_case.ts',
-  'src/domain/usecase/pro/public_inq/top_up_use_case.ts',
-  'src/domain/usecase/pro/vehicle_violate_usecase.ts',
-  'src/domain/usecase/sec/login_use_case.ts',
-  'src/domain/usecase/sec/save_device_token_use_case.ts',
-  'src/domain/usecase/sec/ticket_use_case.ts',
-  'src/domain/usecase/sec/uploader_use_case.ts',
-  'src/domain/usecase/sec/user_use_case.ts',
-  'src/domain/usecase/sec/wallet_use_case.ts',
-  'src/domain/usecase/use_case_base.ts',
-];
-
 /**
  * Forbids, in `files`, every import (static or dynamic) of a path that enters one of the named
  * folders. Only relative paths count, so a package such as `@capacitor/app` never matches.
@@ -106,8 +49,7 @@ export default tseslint.config(
   layerRule(['src/**'], [intoTests]),
   layerRule(['src/presentation/**'], [intoApp, intoTests]),
   layerRule(['src/data/**'], [intoPresentation, intoApp, intoTests]),
-  layerRule(['src/domain/**'], [intoPresentation, intoApp, intoData, intoTests], domainIntoData),
-  layerRule(domainIntoData, [intoPresentation, intoApp, intoTests]),
+  layerRule(['src/domain/**'], [intoPresentation, intoApp, intoData, intoTests]),
   layerRule(['src/core/**'], [intoPresentation, intoApp, intoDomain, intoData, intoTests]),
   // Route tables name their pages only inside `load`, through import(): a page imported at the
   // top would join the first load. The splash page is the one page that belongs there.

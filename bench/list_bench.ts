@@ -1,6 +1,7 @@
 // The long-list benchmark: the test build of the app against the stand-in, seeded with records as
 // a regular user gathers them, opened from the main page at 1x and 4x CPU. For each list: the time
-// from the tap to the frame that draws its first rows, the longest task from the tap until the
+// from the tap to the frame that draws its first rows, and from the end of the answer the list is
+// read from (its last byte on the wire) to that frame; the longest task from the tap until the
 // list has been still for a second, the DOM nodes of the page, and the JS heap after opening it
 // (after a collection).
 // `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_LIST_RUNS sets the
@@ -38,10 +39,14 @@ export interface ListCase {
   open(page: Page): Promise<void>;
   /** A row of the list. */
   row: string;
+  /** A part of the address of the answer the list is read from. */
+  answer: string;
 }
 
 export interface ListFigures {
   tapToRows: number;
+  /** From the answer's last byte to the frame of the first rows. */
+  answerToRows?: number;
   longestTask: number;
   domNodes: number;
   heapMb?: number;
@@ -72,6 +77,7 @@ const PROBE = `(() => {
   const w = window;
   w.__bench = { tap: undefined, rows: undefined, tasks: [] };
   addEventListener('pointerdown', () => { w.__bench.tap ??= performance.now(); }, true);
+  performance.setResourceTimingBufferSize(100000);
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   } catch {}
@@ -112,6 +118,7 @@ async function measure(browser: Browser, c: ListCase, rate: number, heap: boolea
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(`window.__watchRows(${JSON.stringify(c.row)})`);
+    await page.evaluate('performance.clearResourceTimings()');
     // A case that steps through other pages first watches its rows again before its last tap.
     await c.open(page);
     await page.waitForFunction(() => ((window as unknown as { __bench: { rows?: number } }).__bench.rows ?? -1) > 0, null, { timeout: 180_000, polling: 100 });
@@ -133,7 +140,13 @@ async function measure(browser: Browser, c: ListCase, rate: number, heap: boolea
     const figures = (await page.evaluate(`(() => {
       const b = window.__bench;
       const tasks = b.tasks.filter(([s, d]) => s + d >= b.tap).map(([, d]) => d);
-      return { tapToRows: b.rows - b.tap, longestTask: tasks.length ? Math.max(...tasks) : 0, domNodes: document.getElementsByTagName('*').length };
+      const answer = performance.getEntriesByType('resource').filter((r) => r.name.includes(${JSON.stringify(c.answer)}) && r.startTime >= b.tap).at(-1);
+      return {
+        tapToRows: b.rows - b.tap,
+        answerToRows: answer ? b.rows - answer.responseEnd : undefined,
+        longestTask: tasks.length ? Math.max(...tasks) : 0,
+        domNodes: document.getElementsByTagName('*').length,
+      };
     })()`)) as ListFigures;
     if (heap) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -178,16 +191,25 @@ const openPayments = async (page: Page) => {
 };
 
 export const LIST_CASES: ListCase[] = [
-  { name: 'history 1,000', records: 1_000, seed: seedHistories(1_000), open: openHistory, row: '[data-testid="history-record"]' },
-  { name: 'history 10,000', records: 10_000, seed: seedHistories(10_000), open: openHistory, row: '[data-testid="history-record"]' },
-  { name: 'payment results 1,000', records: 1_000, seed: seedPayments(1_000), open: openPayments, row: '[data-testid="pay-record"]' },
-  { name: 'active plates 3,000', records: 3_000, seed: seedStored(2, 'activePlatesModel', { PlateNumbers: plates(3_000) }), open: openStored('پلاک های فعال'), row: '[data-testid="desc-item"]' },
+  { name: 'history 1,000', records: 1_000, seed: seedHistories(1_000), open: openHistory, row: '[data-testid="history-record"]', answer: 'search-history' },
+  { name: 'history 10,000', records: 10_000, seed: seedHistories(10_000), open: openHistory, row: '[data-testid="history-record"]', answer: 'search-history' },
+  { name: 'payment results 1,000', records: 1_000, seed: seedPayments(1_000), open: openPayments, row: '[data-testid="pay-record"]', answer: 'search-payment-history' },
+  {
+    name: 'active plates 3,000',
+    records: 3_000,
+    seed: seedStored(2, 'activePlatesModel', { PlateNumbers: plates(3_000) }),
+    open: openStored('پلاک های فعال'),
+    row: '[data-testid="desc-item"]',
+    // The stored result comes with the history list opened before the last tap.
+    answer: 'search-history',
+  },
   {
     name: 'car card, 100,000 chars',
     records: 1,
     seed: seedStored(3, 'carCardDocumentModel', { DocumentTitle: 'سند'.repeat(33_334), DocumentDateTime: '', CardTitle: 'صادر شده', CardDateTime: '', CardPostalBarcode: '1'.repeat(100_000) }),
     open: openStored('کارت و سند خودرو'),
     row: '[data-testid="desc-item"]',
+    answer: 'search-history',
   },
 ];
 
@@ -207,7 +229,7 @@ async function main() {
         const runs: ListFigures[] = [];
         for (let r = 0; r < RUNS; r++) runs.push(await measure(browser, c, rate, c.records === 10_000));
         const of = (k: keyof ListFigures) => (runs.every((x) => x[k] !== undefined) ? median(runs.map((x) => x[k]!)) : undefined);
-        out[rate][c.name] = { tapToRows: of('tapToRows')!, longestTask: of('longestTask')!, domNodes: of('domNodes')!, heapMb: of('heapMb') };
+        out[rate][c.name] = { tapToRows: of('tapToRows')!, answerToRows: of('answerToRows'), longestTask: of('longestTask')!, domNodes: of('domNodes')!, heapMb: of('heapMb') };
       }
     }
   } finally {

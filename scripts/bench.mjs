@@ -64,14 +64,19 @@ function printStartup(s) {
 
 function printLists({ runs, lists }) {
   console.log(`\nLong lists in Chromium, median of ${runs} runs (from the tap on the main page)`);
-  console.log(`${'cpu'.padEnd(5)}${'list'.padEnd(26)}${'tap to rows'.padStart(13)}${'longest task'.padStart(14)}${'DOM nodes'.padStart(11)}${'heap'.padStart(11)}`);
+  console.log(
+    `${'cpu'.padEnd(5)}${'list'.padEnd(26)}${'tap to rows'.padStart(13)}${'answer to rows'.padStart(16)}${'longest task'.padStart(14)}${'DOM nodes'.padStart(11)}${'heap'.padStart(11)}`,
+  );
   for (const [rate, cases] of Object.entries(lists)) {
     for (const [name, f] of Object.entries(cases)) {
       const heap = f.heapMb === undefined || f.heapMb === null ? '—' : `${f.heapMb.toFixed(1)} MB`;
-      console.log(`${`${rate}x`.padEnd(5)}${name.padEnd(26)}${ms(f.tapToRows, 13)}${ms(f.longestTask, 14)}${String(f.domNodes).padStart(11)}${heap.padStart(11)}`);
+      console.log(
+        `${`${rate}x`.padEnd(5)}${name.padEnd(26)}${ms(f.tapToRows, 13)}${ms(f.answerToRows, 16)}${ms(f.longestTask, 14)}${String(f.domNodes).padStart(11)}${heap.padStart(11)}`,
+      );
     }
   }
-  console.log('Goals at 4x: first rows within 300 ms for 10,000 records, no task over 200 ms, DOM nodes independent of the count.');
+  console.log('"answer to rows": from the last byte of the answer the list is read from to the frame of its first rows.');
+  console.log('Goals at 4x: first rows within 300 ms of the answer for 10,000 records, no task over 200 ms, DOM nodes independent of the count.');
 }
 
 function printBox(node, { opfs, opfsWorker, idb }) {

@@ -1,14 +1,11 @@
-// The import checks that ESLint's rules cannot make (`npm run lint`):
-// - no run-time import cycle under src. A cycle makes a module's exports depend on which file of
-//   the loop loads first: a class or table read during evaluation can be undefined in one entry
-//   order and fine in another. Type-only imports are erased before run time and are left out; so
-//   are import() calls, which run after every module has loaded.
-// - the allow-list of domain files that import data (eslint.config.js) names only files that
-//   still do, so an entry goes once its file no longer needs it and the list only shrinks.
+// The import check that ESLint's rules cannot make (`npm run lint`): no run-time import cycle
+// under src. A cycle makes a module's exports depend on which file of the loop loads first: a
+// class or table read during evaluation can be undefined in one entry order and fine in another.
+// Type-only imports are erased before run time and are left out; so are import() calls, which run
+// after every module has loaded.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { domainIntoData } from '../eslint.config.js';
 
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
@@ -135,14 +132,5 @@ for (const g of loops) {
 }
 if (loops.length) console.error('Break it by moving what both sides need into a module that neither imports back.');
 
-const dataDir = join(src, 'data') + '/';
-for (const entry of domainIntoData) {
-  const file = join(root, entry);
-  const list = imports.get(file);
-  if (list?.some((i) => resolveLocal(file, i.specifier)?.startsWith(dataDir))) continue;
-  console.error(`${entry} ${list ? 'no longer imports src/data' : 'does not exist'}: take it off domainIntoData in eslint.config.js.`);
-  failed = true;
-}
-
 if (failed) process.exit(1);
-console.log(`no import cycles among ${files.length} files; ${domainIntoData.length} domain files still import data`);
+console.log(`no import cycles among ${files.length} files`);

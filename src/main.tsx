@@ -3,39 +3,13 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
-import { LocalStorageService } from './data/datasource/local/local_storage_service';
-import { ThemeService } from './presentation/style/theme_service';
-import { Cubit } from './core/utils/cubit';
 import { logger } from './core/utils/logger';
-import { MyBlocObserver } from './core/utils/my_bloc_observer';
-import { startStorage } from './app/start_storage';
+import { composeApp } from './app/app_root';
 import { AppRoute } from './presentation/route/app_route';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
 import { FontFamily } from './presentation/style/fonts';
 import { MyApp } from './my_app';
 import { StartupFailure } from './startup_failure';
-
-let restApi: Promise<void> = Promise.resolve();
-
-/**
- * The awaited service steps of start-up, in their order. Their reads began with the page (see
- * start_storage.ts); here the boxes are waited for before the preference and protected stores
- * are taken into LocalStorageService, which may move a left-over token.
- */
-export async function initServices(): Promise<void> {
-  Cubit.observer = new MyBlocObserver();
-  const storage = startStorage();
-  // The HTTP set-up's code is fetched while the boxes open.
-  const restApiCode = import('./app/rest_api');
-  restApiCode.catch(() => {});
-  await storage.boxes;
-  await LocalStorageService.create(await storage.prefs, storage.secure, storage.token);
-  restApi = restApiCode.then(({ initRestApi }) => initRestApi());
-  // Push set-up runs beside the rest of start-up, from a chunk of its own; nothing waits for it.
-  void import('./core/services/notification_service')
-    .then(({ NotificationService }) => new NotificationService().init())
-    .catch((e: unknown) => logger.error(`push set-up: ${String(e)}`));
-}
 
 async function gallerySceneOf(): Promise<ComponentType | null> {
   // Only the e2e build carries the component gallery (/?gallery=<scene>).
@@ -75,12 +49,11 @@ async function main(): Promise<void> {
   if (window.self !== window.top) return;
   const root = createRoot(document.getElementById('root')!);
   try {
-    await initServices();
-    const themeService = ThemeService.instance;
-    await themeService.loadTheme();
-    // The use cases must exist before the first page's state holder takes one.
-    await restApi;
-    root.render(<MyApp themeService={themeService} scene={await gallerySceneOf()} onShown={onFirstScreen} />);
+    // Everything the first page's state holder takes must exist before it renders.
+    const app = await composeApp();
+    app.start();
+    await app.themeService.loadTheme();
+    root.render(<MyApp themeService={app.themeService} scene={await gallerySceneOf()} onShown={onFirstScreen} />);
   } catch (e) {
     logger.error(`start-up failed: ${String(e)}`);
     root.render(<StartupFailure openElsewhere={e instanceof BoxLockedError} />);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { REQUEST_CUSTOM_KEYS } from '../../src/data/models/config/base_request_custom';
+import { REQUEST_CUSTOM_KEYS } from '../../src/domain/wire/base_request_custom';
 import { accountArea, TEST_USER, TEST_USER_PHONE } from '../../tools/standin/routes/account';
 import { closeBrowser, slot, startSession, type AppSession } from './harness';
 import { accountCalls, enterCode, requestCode } from './sign_in_steps';

@@ -13,9 +13,6 @@ export class BoxNotFoundError extends Error {
 
 /** Named boxes in one directory; names compare without regard to case. */
 export class BoxStore {
-  /** The application's store; start-up initialises it on the documents directory. */
-  static readonly instance = new BoxStore();
-
   private dir: string | null = null;
   private fs: BoxFileSystem | null = null;
   private readonly boxes = new Map<string, Box>();

@@ -1,5 +1,5 @@
 import type { Box } from '../box_store/box';
-import { BoxStore } from '../box_store/box_store';
+import { platformPorts } from '../platform/platform_ports';
 
 /**
  * The local boxes: the inputs each inquiry remembers and the payment journal; their names and one
@@ -57,7 +57,7 @@ export class HiveConsts {
   ];
 
   private static open(name: string): Box {
-    return BoxStore.instance.box(name);
+    return platformPorts().boxes.box(name);
   }
 
   static getPassportStatusBox(): Box {

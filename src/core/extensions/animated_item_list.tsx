@@ -37,10 +37,6 @@ export function staggerDelay(index: number, at: number = now()): number {
   return Math.max(0, index - batch.firstIndex) * STAGGER_MS;
 }
 
-export function resetStaggerForTest(): void {
-  batch = null;
-}
-
 interface EntranceProps {
   children: ReactNode;
   index: number;

@@ -1,8 +1,9 @@
 import { isNativePlatform } from './key_value_platform';
+import { platformPorts } from './platform_ports';
 
 // The installed application's version name. On Android it is the package's version name; in a
 // browser there is no installed package, so the version the build was made from stands in
-// (put into the build from package.json). Tests install a fake with `setAppInfoPlatform`.
+// (put into the build from package.json).
 
 export interface AppInfoPlatform {
   installedVersion(): Promise<string>;
@@ -14,7 +15,8 @@ export function buildVersion(): string {
   return typeof v === 'string' ? v : '';
 }
 
-const capacitorAppInfo: AppInfoPlatform = {
+/** The platform's reading. */
+export const capacitorAppInfo: AppInfoPlatform = {
   async installedVersion() {
     if (!isNativePlatform()) return buildVersion();
     const { App } = await import('@capacitor/app');
@@ -22,13 +24,6 @@ const capacitorAppInfo: AppInfoPlatform = {
   },
 };
 
-let platform: AppInfoPlatform = capacitorAppInfo;
-
 export const appInfo: AppInfoPlatform = {
-  installedVersion: () => platform.installedVersion(),
+  installedVersion: () => platformPorts().appInfo.installedVersion(),
 };
-
-/** Replaces the platform (a fake in tests); null restores the real one. */
-export function setAppInfoPlatform(next: AppInfoPlatform | null): void {
-  platform = next ?? capacitorAppInfo;
-}

@@ -2,6 +2,7 @@ import { SmsUserConsent, type SmsUserConsentPlugin } from '@pellavorin/sms-user-
 import { toAsciiDigits } from '../extensions/to_ascii_digits';
 import { logger } from '../utils/logger';
 import { isNativePlatform } from './key_value_platform';
+import { platformPorts } from './platform_ports';
 
 // Reads the one-time code from the incoming text message so the code field can fill itself.
 // On Android, SMS User Consent asks the user to let the app read the next message (the web view
@@ -69,42 +70,20 @@ export function smsConsentSource(plugin: SmsUserConsentPlugin): SmsSource {
   };
 }
 
-const platformSource = (): SmsSource => (isNativePlatform() ? smsConsentSource(SmsUserConsent) : webOtpSource);
-
-let source: SmsSource = platformSource();
-const listeners = new Set<(code: string) => void>();
-
-function deliver(message: string): void {
-  const code = extractSmsCode(message);
-  if (code === null) return;
-  for (const l of [...listeners]) l(code);
-}
+/** The platform's source of messages. */
+export const platformSmsSource = (): SmsSource => (isNativePlatform() ? smsConsentSource(SmsUserConsent) : webOtpSource);
 
 /**
- * Waits for one incoming message and calls `onCode` with the code found in it (and with the code
- * of any message a test feeds in). Returns the stop, which ends the wait.
+ * Waits for one incoming message and calls `onCode` with the code found in it. Returns the stop,
+ * which ends the wait.
  */
 export function listenForSmsCode(onCode: (code: string) => void): () => void {
   const abort = new AbortController();
-  listeners.add(onCode);
-  void source.receive(abort.signal).then((message) => {
-    if (message !== null && !abort.signal.aborted && listeners.has(onCode)) {
+  void platformPorts().smsSource.receive(abort.signal).then((message) => {
+    if (message !== null && !abort.signal.aborted) {
       const code = extractSmsCode(message);
       if (code !== null) onCode(code);
     }
   });
-  return () => {
-    listeners.delete(onCode);
-    abort.abort();
-  };
-}
-
-/** Feeds a text message to everyone listening; for tests. */
-export function deliverSmsForTest(message: string): void {
-  deliver(message);
-}
-
-/** Replaces where messages come from (a fake in tests); null restores the platform's. */
-export function setSmsSourceForTest(next: SmsSource | null): void {
-  source = next ?? platformSource();
+  return () => abort.abort();
 }

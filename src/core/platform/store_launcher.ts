@@ -2,11 +2,12 @@ import { settings } from '../config/settings';
 import { logger } from '../utils/logger';
 import { launchableUrl } from '../utils/url_launcher';
 import { isNativePlatform } from './key_value_platform';
+import { platformPorts } from './platform_ports';
 import { urlOpener } from './url_opener';
 
 // Hands the user to the store application: this application's page there (the update notice)
 // or its rating view (the rating request). Where no store application can take the link (a
-// browser), the store's web page opens instead. Tests install a fake with `setStorePlatform`.
+// browser), the store's web page opens instead.
 
 export const storeAppPackage = 'com.farsitel.bazaar';
 const storeAppLink = 'bazaar://details?id=';
@@ -27,7 +28,8 @@ export interface StorePlatform {
   openWebPage(url: string): void;
 }
 
-const systemStore: StorePlatform = {
+/** The platform's way to the store. */
+export const systemStore: StorePlatform = {
   // Android is not asked first: the link goes to the system, and a missing store application
   // just means nothing opens. A browser has no store application.
   async canOpen() {
@@ -43,12 +45,6 @@ const systemStore: StorePlatform = {
   },
 };
 
-let platform: StorePlatform = systemStore;
-
-/** Replaces the platform (a fake in tests); null restores the real one. */
-export function setStorePlatform(next: StorePlatform | null): void {
-  platform = next ?? systemStore;
-}
 
 export function storeIntent(action: StoreIntent['action'], storeId: string = settings.storeId): StoreIntent {
   return { action, data: encodeURI(`${storeAppLink}${storeId}`), package: storeAppPackage };
@@ -60,6 +56,7 @@ async function launch(intent: StoreIntent): Promise<void> {
   try {
     const link = launchableUrl(intent.data);
     const checked = link === null ? null : { ...intent, data: link };
+    const platform = platformPorts().store;
     if (checked && (await platform.canOpen(checked))) {
       platform.send(checked);
       return;

@@ -1,9 +1,10 @@
 import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from './key_value_platform';
+import { platformPorts } from './platform_ports';
 
 // Hands an address to another application. Web pages open outside the app (the system's
 // browser view on the phone, a new tab in a browser); mail, phone and store links go to the
-// system, which the phone's web view turns into a view intent. Tests install a fake.
+// system, which the phone's web view turns into a view intent.
 
 export interface UrlOpener {
   /** Whether some application can take the address. */
@@ -25,7 +26,8 @@ function openTab(url: string): void {
   tab.opener = null;
 }
 
-const systemOpener: UrlOpener = {
+/** The platform's opener. */
+export const systemOpener: UrlOpener = {
   // Neither the web view nor a browser can ask ahead which applications take a link; the
   // launcher only lets known kinds of link through.
   async canOpen() {
@@ -41,13 +43,6 @@ const systemOpener: UrlOpener = {
   },
 };
 
-let opener: UrlOpener = systemOpener;
-
 export function urlOpener(): UrlOpener {
-  return opener;
-}
-
-/** Replaces the opener (a fake in tests); null restores the real one. */
-export function setUrlOpenerForTest(next: UrlOpener | null): void {
-  opener = next ?? systemOpener;
+  return platformPorts().urlOpener;
 }

@@ -1,7 +1,7 @@
 import { InAppBrowser, DefaultWebViewOptions } from '@capacitor/inappbrowser';
 import { logger } from '../utils/logger';
 import { errorText } from '../utils/error_text';
-import { isNativePlatform } from './key_value_platform';
+import { platformPorts } from './platform_ports';
 
 // The web view of the payment page. It reports the address of every page that finishes
 // loading, and that the user closed it. On the phone it is the in-app browser in its web-view
@@ -23,7 +23,7 @@ export interface NativeWebPayView {
 }
 
 /** The in-app browser: navigation-completed events are the finished pages; its close means no result. */
-const inAppBrowserView: NativeWebPayView = {
+export const inAppBrowserView: NativeWebPayView = {
   async open(address, events) {
     await InAppBrowser.removeAllListeners();
     await InAppBrowser.addListener('browserPageNavigationCompleted', (data) => events.onFinished(data.url ?? ''));
@@ -46,19 +46,9 @@ const inAppBrowserView: NativeWebPayView = {
   },
 };
 
-let nativeView: NativeWebPayView | null = null;
-let useFrame: boolean | null = null;
-
 /** The phone's view, or null where the page draws a frame itself. */
 export function nativeWebPayView(): NativeWebPayView | null {
-  if (useFrame ?? !isNativePlatform()) return null;
-  return nativeView ?? inAppBrowserView;
-}
-
-/** Replaces the phone's view with a fake, or (null) makes the page draw its frame; for tests only. */
-export function setNativeWebPayViewForTest(view: NativeWebPayView | null): void {
-  nativeView = view;
-  useFrame = view === null;
+  return platformPorts().nativeWebPayView;
 }
 
 /** The address a frame shows after a load: "" when the browser does not let the page read it. */

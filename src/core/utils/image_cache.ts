@@ -1,3 +1,4 @@
+import { platformPorts } from '../platform/platform_ports';
 import { logger } from './logger';
 
 // The application's one cache of network images: decoded addresses in memory for this run,
@@ -18,6 +19,11 @@ export interface CachedImage {
 }
 
 export class ImageLoadError extends Error {}
+
+/** The app's cache, put in place by the app's root. */
+export function imageCache(): Pick<ImageCache, 'load'> {
+  return platformPorts().imageCache;
+}
 
 export class ImageCache {
   private readonly memory = new Map<string, Promise<CachedImage>>();
@@ -127,14 +133,3 @@ function release(image: CachedImage): void {
   if (!image.direct) URL.revokeObjectURL(image.src);
 }
 
-let shared: ImageCache | null = null;
-
-/** The process-wide cache; tests may install their own. */
-export function imageCache(): ImageCache {
-  shared ??= new ImageCache();
-  return shared;
-}
-
-export function setImageCacheForTest(cache: ImageCache | null): void {
-  shared = cache;
-}

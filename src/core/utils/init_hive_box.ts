@@ -7,19 +7,9 @@ import { errorText } from './error_text';
 /** The box store's directory inside the app's private file system. */
 export const BOX_DIRECTORY = 'boxes';
 
-/**
- * The box store and the box names: a chunk of their own, which start-up fetches while the
- * worker starts, so the first load holds only the choice of back-end.
- */
-const boxCode = async () => {
-  const [{ BoxStore }, { HiveConsts }] = await Promise.all([import('../box_store/box_store'), import('../consts/hive_consts')]);
-  return { BoxStore, HiveConsts };
-};
-
-/** Initialises the app's box store on a directory of the given back-end (tests pass a Node one). */
-export async function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Promise<void> {
-  const { BoxStore } = await boxCode();
-  return BoxStore.instance.init(dir, fileSystem);
+/** Initialises a box store on a directory of the given back-end (tests pass a Node one). */
+export function initBoxStoreOn(store: BoxStore, dir: string, fileSystem: BoxFileSystem): Promise<void> {
+  return store.init(dir, fileSystem);
 }
 
 /**
@@ -27,34 +17,33 @@ export async function initBoxStoreOn(dir: string, fileSystem: BoxFileSystem): Pr
  * through a worker with sync access handles where the browser has them, else from the page.
  * A WebView without it (or without Web Locks) gets boxes in memory, so the app still starts;
  * the inputs it remembers then last until the app closes. The two fall-backs are loaded only
- * when the worker cannot serve, so the first load carries the one back-end that runs.
+ * when the worker cannot serve, so the first load carries the one back-end that runs. The store
+ * may still be on its way (its code is a chunk of its own): the worker starts meanwhile.
  */
-export async function initBoxStore(): Promise<void> {
-  boxCode().catch(() => {});
+export async function initBoxStore(store: BoxStore | Promise<BoxStore>): Promise<void> {
   if (OpfsWorkerFileSystem.isSupported()) {
     const fs = await OpfsWorkerFileSystem.start().catch((e: unknown) => {
       logger.info(`${errorText(e)}; the box store uses the private file system from the page`);
       return null;
     });
-    if (fs) return initBoxStoreOn(BOX_DIRECTORY, fs);
+    if (fs) return initBoxStoreOn(await store, BOX_DIRECTORY, fs);
   }
   const { OpfsFileSystem } = await import('../box_store/opfs_file_system');
-  if (OpfsFileSystem.isSupported()) return initBoxStoreOn(BOX_DIRECTORY, new OpfsFileSystem());
+  if (OpfsFileSystem.isSupported()) return initBoxStoreOn(await store, BOX_DIRECTORY, new OpfsFileSystem());
   logger.warning('box store: no private file system or Web Locks here; the input boxes are kept in memory only');
   const { MemoryFileSystem } = await import('../box_store/memory_file_system');
-  return initBoxStoreOn(BOX_DIRECTORY, new MemoryFileSystem());
+  return initBoxStoreOn(await store, BOX_DIRECTORY, new MemoryFileSystem());
 }
 
 /**
  * Opens the 21 input boxes and the payment journal, all openings started together (one request where
  * the back-end can batch them); completes when every one is open. A box that cannot be opened (a
  * damaged log, a directory in its place) would otherwise stop every start: its files are moved
- * aside, kept, and it opens empty.
+ * aside, kept, and it opens empty. The box names come with the store's code, off the first load.
  * A box held by another tab of the app fails the whole step.
  */
-export async function initHiveBox(given?: BoxStore): Promise<void> {
-  const { BoxStore, HiveConsts } = await boxCode();
-  const store = given ?? BoxStore.instance;
+export async function initHiveBox(store: BoxStore): Promise<void> {
+  const { HiveConsts } = await import('../consts/hive_consts');
   const names = HiveConsts.allBoxes;
   await Promise.all(store.openBoxes([...names]).map((opening, i) => opening.catch((e: unknown) => openEmptyInstead(store, names[i]!, e))));
 }

@@ -1,86 +1,76 @@
-import { SingleInstance } from '../../core/utils/single_instance';
-import type { HttpClient } from '../../data/datasource/remote/config/http_client';
-import { forwardOperations, type ForwardingTarget } from '../../data/datasource/remote/config/provider_operation';
-
-/** What a use case needs of its repository class: the one instance, and a way to forget it. */
-export interface RepositoryFactory<R> {
-  factory(client: HttpClient): R;
-  resetForTest(): void;
+/** What the registry needs of a use-case class: its name (kept through minifying) and its constructor. */
+export interface UseCaseClass<U> {
+  readonly useCaseName: string;
+  new (repository: never): U;
 }
 
-/** The client use cases are made over (set once at start-up), and the classes made so far. */
-const wiring: { client: HttpClient | null; made: Set<{ resetForTest(): void }> } = { client: null, made: new Set() };
+/** Gives the repository of the use case named; the app's root binds it. */
+export type RepositorySource = (useCaseName: string) => object;
 
 /**
- * Sets the client every use case is made over. None is made here: each is made, with its
- * repository, where the feature first reaches it (`instance`), so a feature's models, API
- * declarations and repositories load with its pages and not at start.
+ * The domain's one slot: the use cases, each made over its repository at its first use and kept.
+ * The app's root binds where repositories come from; nothing in the domain names a concrete
+ * repository, so a feature's models, API declarations and repositories load with its pages.
  */
-export function setUseCaseClient(client: HttpClient): void {
-  wiring.client = client;
+class UseCaseRegistry {
+  private source: RepositorySource | null = null;
+  private readonly made = new Map<UseCaseClass<unknown>, unknown>();
+
+  /** Binds the repositories and forgets every use case made over the ones before. */
+  bind(source: RepositorySource | null): void {
+    this.source = source;
+    this.made.clear();
+  }
+
+  /** The one instance of `useCase`, made at the first call. */
+  get<U>(useCase: UseCaseClass<U>): U {
+    let one = this.made.get(useCase) as U | undefined;
+    if (one === undefined) {
+      if (this.source === null) throw new Error(`${useCase.useCaseName} used before it was created`);
+      one = new useCase(this.source(useCase.useCaseName) as never);
+      this.made.set(useCase, one);
+    }
+    return one;
+  }
 }
 
-/** Forgets the client and every use case made so far, with its repository; for tests only. */
-export function resetUseCasesForTest(): void {
-  for (const c of wiring.made) c.resetForTest();
-  wiring.made.clear();
-  wiring.client = null;
-}
+export const useCases = new UseCaseRegistry();
 
 /**
- * The base of every use case: the one instance over the one repository, reached through the
- * class and made at its first use. `Self` is the use case itself, `R` the repository interface
- * it forwards to.
+ * The base of every use case: one over its repository `R`, reached through `useCases.get`.
+ * `name` is the use case's row in the app's table, which binds its repository.
  */
-export function UseCaseBase<Self, R>(name: string, repositoryClass: RepositoryFactory<R>) {
-  const one = new SingleInstance<Self>(name);
+export function UseCaseBase<R>(name: string) {
   return class UseCase {
+    static readonly useCaseName = name;
+
     constructor(protected readonly repository: R) {}
-
-    /** The one instance; later calls return it and ignore their argument. */
-    static create(this: new (repository: R) => Self, client: HttpClient): Self {
-      wiring.made.add(UseCase);
-      return one.getOrCreate(() => new this(repositoryClass.factory(client)));
-    }
-
-    /** The one instance, made over the start-up client at the first call. */
-    static get instance(): Self {
-      if (one.exists || !wiring.client) return one.get();
-      return (this as unknown as { create(client: HttpClient): Self }).create(wiring.client);
-    }
-
-    /** Installs an instance (over a fake repository, say); for tests only. */
-    static setForTest(useCase: Self): void {
-      wiring.made.add(UseCase);
-      one.set(useCase);
-    }
-
-    /** Forgets the use case and its repository; for tests only. */
-    static resetForTest(): void {
-      one.reset();
-      repositoryClass.resetForTest();
-    }
   };
 }
 
 /** The class `ForwardingUseCase` gives: instances are the repository's operations. */
-export interface ForwardingUseCaseClass<Self, R> {
+export interface ForwardingUseCaseClass<R> {
   new (repository: R): R;
-  /** The one instance; later calls return it and ignore their argument. */
-  create(client: HttpClient): Self;
-  readonly instance: Self;
-  /** Installs an instance (over a fake repository, say); for tests only. */
-  setForTest(useCase: Self): void;
-  /** Forgets the use case and its repository; for tests only. */
-  resetForTest(): void;
+  readonly useCaseName: string;
 }
 
 /**
  * A use case whose operations are its repository's, with the same arguments and answers:
- * `class XUseCase extends ForwardingUseCase<XUseCase, XRepo>('XUseCase', XRepoImpl) {}`.
+ * `class XUseCase extends ForwardingUseCase<XRepo>('XUseCase') {}`. What the class does not
+ * define itself is read from the repository.
  */
-export function ForwardingUseCase<Self, R>(name: string, repositoryClass: ForwardingTarget<R>): ForwardingUseCaseClass<Self, R> {
-  const Base = UseCaseBase<Self, R>(name, repositoryClass);
-  forwardOperations(Base.prototype, repositoryClass.operations, 'repository');
-  return Base as unknown as ForwardingUseCaseClass<Self, R>;
+export function ForwardingUseCase<R extends object>(name: string): ForwardingUseCaseClass<R> {
+  class Forwarding extends UseCaseBase<R>(name) {
+    constructor(repository: R) {
+      super(repository);
+      return new Proxy(this, {
+        get(target, key, receiver) {
+          if (key in target) return Reflect.get(target, key, receiver) as unknown;
+          const value = (repository as Record<PropertyKey, unknown>)[key];
+          return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(repository) : value;
+        },
+      });
+    }
+  }
+  return Forwarding as unknown as ForwardingUseCaseClass<R>;
 }

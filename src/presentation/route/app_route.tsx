@@ -19,8 +19,7 @@ import { shellRoutes } from './shell_routes';
 //   const car = {
 //     cubit: () => import('../ui/pro/vehicle_violate/cubit/fine_cubit'),
 //     config: () => import('../ui/pro/vehicle_violate/cubit/fine_config'),
-//     plate: () => import('../ui/pro/vehicle_violate/view/vehicle_page'),
-//     choose: () => import('../ui/pro/vehicle_violate/view/vehicle_choose_inquiry_page'),
+//     pages: () => import('../ui/pro/vehicle_violate/view/vehicle_page'),
 //   };
 //
 //   export const fineRouteLoads: RouteRow[] = [
@@ -28,11 +27,11 @@ import { shellRoutes } from './shell_routes';
 //       location: '/vehicle_violate_page',
 //       kind: 'slide',
 //       load: async () => {
-//         const [{ VehicleViolationPage }, { FineCubit }, { carFineConfig }] = await Promise.all([car.plate(), car.cubit(), car.config()]);
+//         const [{ VehicleViolationPage }, { FineCubit }, { carFineConfig }] = await Promise.all([car.pages(), car.cubit(), car.config()]);
 //         return { page: VehicleViolationPage, holder: { kind: 'new', make: () => new FineCubit(carFineConfig) } };
 //       },
 //       children: [
-//         { location: 'choose_inquiry_page', kind: 'plain', load: async () => ({ page: (await car.choose()).VehicleChooseInquiryPage, holder: { kind: 'passed' } }) },
+//         { location: 'choose_inquiry_page', kind: 'plain', load: async () => ({ page: (await car.pages()).VehicleChooseInquiryPage, holder: { kind: 'passed' } }) },
 //       ],
 //     },
 //   ];

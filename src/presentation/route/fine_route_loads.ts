@@ -6,19 +6,13 @@ import type { RouteRow } from './route_row';
 const car = {
   cubit: () => import('../ui/pro/vehicle_violate/cubit/fine_cubit'),
   config: () => import('../ui/pro/vehicle_violate/cubit/fine_config'),
-  plate: () => import('../ui/pro/vehicle_violate/view/vehicle_page'),
-  choose: () => import('../ui/pro/vehicle_violate/view/vehicle_choose_inquiry_page'),
-  detail: () => import('../ui/pro/vehicle_violate/view/vehicle_violation_detail_page'),
-  total: () => import('../ui/pro/vehicle_violate/view/vehicle_accumulative_detail_page'),
+  pages: () => import('../ui/pro/vehicle_violate/view/vehicle_page'),
 };
 
 const motor = {
   cubit: () => import('../ui/pro/vehicle_violate/cubit/fine_cubit'),
   config: () => import('../ui/pro/vehicle_violate/cubit/fine_config'),
-  plate: () => import('../ui/pro/motor_violate/view/motor_page'),
-  choose: () => import('../ui/pro/motor_violate/view/motor_choose_inquiry_page'),
-  detail: () => import('../ui/pro/motor_violate/view/motor_violation_detail_page'),
-  total: () => import('../ui/pro/motor_violate/view/motor_accumulative_detail_page'),
+  pages: () => import('../ui/pro/motor_violate/view/motor_page'),
 };
 
 const viewer = () => import('../ui/base/vehicle_history/cubit/vehicle_history_cubit');
@@ -28,7 +22,7 @@ export const motorPlateRoute: RouteRow = {
   location: 'motor_vehicle_violate_page',
   kind: 'slide',
   load: async () => {
-    const [{ MotorViolationPage }, { FineCubit }, { motorFineConfig }] = await Promise.all([motor.plate(), motor.cubit(), motor.config()]);
+    const [{ MotorViolationPage }, { FineCubit }, { motorFineConfig }] = await Promise.all([motor.pages(), motor.cubit(), motor.config()]);
     return { page: MotorViolationPage, holder: { kind: 'new', make: () => new FineCubit(motorFineConfig) } };
   },
 };
@@ -65,21 +59,21 @@ export const fineRouteLoads: RouteRow[] = [
     location: '/vehicle_violate_page',
     kind: 'slide',
     load: async () => {
-      const [{ VehicleViolationPage }, { FineCubit }, { carFineConfig }] = await Promise.all([car.plate(), car.cubit(), car.config()]);
+      const [{ VehicleViolationPage }, { FineCubit }, { carFineConfig }] = await Promise.all([car.pages(), car.cubit(), car.config()]);
       return { page: VehicleViolationPage, holder: { kind: 'new', make: () => new FineCubit(carFineConfig) } };
     },
     children: [
       {
         location: 'choose_inquiry_page',
         kind: 'plain',
-        load: async () => ({ page: (await car.choose()).VehicleChooseInquiryPage, holder: { kind: 'passed' } }),
+        load: async () => ({ page: (await car.pages()).VehicleChooseInquiryPage, holder: { kind: 'passed' } }),
       },
     ],
   },
-  { location: '/violate_detail_page', kind: 'slide', load: async () => ({ page: (await car.detail()).ViolationDetailPage, holder: { kind: 'passed' } }) },
-  { location: '/violate_accumulative_detail_page', kind: 'slide', load: async () => ({ page: (await car.total()).VehicleAccumulativeDetailPage, holder: { kind: 'passed' } }) },
-  { location: '/motor_choose_inquiry_page', kind: 'slide', load: async () => ({ page: (await motor.choose()).MotorChooseInquiryPage, holder: { kind: 'passed' } }) },
-  { location: '/motor_violate_detail_page', kind: 'slide', load: async () => ({ page: (await motor.detail()).MotorViolationDetailPage, holder: { kind: 'passed' } }) },
-  { location: '/motor_accumulative_page', kind: 'slide', load: async () => ({ page: (await motor.total()).MotorAccumulativeDetailPage, holder: { kind: 'passed' } }) },
+  { location: '/violate_detail_page', kind: 'slide', load: async () => ({ page: (await car.pages()).ViolationDetailPage, holder: { kind: 'passed' } }) },
+  { location: '/violate_accumulative_detail_page', kind: 'slide', load: async () => ({ page: (await car.pages()).VehicleAccumulativeDetailPage, holder: { kind: 'passed' } }) },
+  { location: '/motor_choose_inquiry_page', kind: 'slide', load: async () => ({ page: (await motor.pages()).MotorChooseInquiryPage, holder: { kind: 'passed' } }) },
+  { location: '/motor_violate_detail_page', kind: 'slide', load: async () => ({ page: (await motor.pages()).MotorViolationDetailPage, holder: { kind: 'passed' } }) },
+  { location: '/motor_accumulative_page', kind: 'slide', load: async () => ({ page: (await motor.pages()).MotorAccumulativeDetailPage, holder: { kind: 'passed' } }) },
   { location: '/image_page', kind: 'plain', load: async () => ({ page: (await import('../ui/pro/vehicle_violate/view/image_page')).ImagePage }) },
 ];

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { pinnedScreenSize } from '../cubit_support/holder_deps';
 
 // Sizes scale with the screen against the design size of 360 × 690: widths, radii and gaps
 // follow the screen width, heights the screen height, and a font shrinks on a narrower
@@ -16,7 +17,6 @@ export interface ScreenSize {
 }
 
 let current: ScreenSize | null = null;
-let forced: ScreenSize | null = null;
 let watching = false;
 const listeners = new Set<() => void>();
 
@@ -42,7 +42,8 @@ function onResize(): void {
 
 /** The screen size the scaling uses. */
 export function screenSize(): ScreenSize {
-  if (forced) return forced;
+  const pinned = pinnedScreenSize();
+  if (pinned) return pinned;
   if (!current) {
     current = readWindow();
     if (!watching && typeof window !== 'undefined') {
@@ -51,13 +52,6 @@ export function screenSize(): ScreenSize {
     }
   }
   return current;
-}
-
-/** Pins the screen size (null: back to the window's); for tests. */
-export function setScreenSizeForTest(size: ScreenSize | null): void {
-  forced = size;
-  current = null;
-  notify();
 }
 
 export function subscribeScreenSize(listener: () => void): () => void {

@@ -1,30 +1,18 @@
-import { platformBrightness, type Brightness } from '../../core/platform/brightness';
+import type { Brightness } from '../../core/platform/brightness';
 import { ValueNotifier } from '../../core/utils/value_notifier';
-import { LocalStorageService } from '../../data/datasource/local/local_storage_service';
+import type { LocalStorageService } from '../../data/datasource/local/local_storage_service';
 
 export type ThemeMode = 'light' | 'dark';
 
 /** Holds the theme mode: the stored choice, or on the very first run the platform's. */
 export class ThemeService {
-  private static _instance: ThemeService | null = null;
-
-  readonly brightness: Brightness;
   readonly themeMode = new ValueNotifier<ThemeMode>('light');
-  private readonly storage: LocalStorageService;
 
-  private constructor() {
-    this.brightness = platformBrightness();
-    this.storage = LocalStorageService.instance;
-  }
-
-  static get instance(): ThemeService {
-    ThemeService._instance ??= new ThemeService();
-    return ThemeService._instance;
-  }
-
-  static resetForTest(): void {
-    ThemeService._instance = null;
-  }
+  /** brightness: the platform's preference, read when the service is made. */
+  constructor(
+    private readonly storage: LocalStorageService,
+    readonly brightness: Brightness,
+  ) {}
 
   async loadTheme(): Promise<void> {
     if (this.storage.isFirstTime) {

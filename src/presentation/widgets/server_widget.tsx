@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme, type Theme } from '@mui/material/styles';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
-import { LocalStorageService } from '../../data/datasource/local/local_storage_service';
 import { AppColors } from '../style/colors';
 import { cssDimens } from '../style/dimens';
 import { AssetImageWidget } from './asset_image_widget';
+import { storedLightMode } from '../cubit_support/holder_deps';
 
 // The request-state placeholders of the pages: busy, nothing found, and a failed request
 // with a retry button.
@@ -19,11 +19,6 @@ export type ServerWidgetProps =
   | { kind: 'loading'; height?: number | string }
   | { kind: 'empty'; height?: number | string; title?: string }
   | { kind: 'error'; onTap: () => void; height?: number | string };
-
-/** The stored theme choice (not the theme in use): true = light. Absent, or before start-up, reads dark. */
-function storedLightMode(): boolean {
-  return LocalStorageService.exists ? LocalStorageService.instance.isLightMode : false;
-}
 
 function Box({ height, children, style }: { height?: number | string; children: ReactNode; style?: CSSProperties }) {
   return (

@@ -3,6 +3,7 @@ import type { SnackBarType } from '../../core/enum/snack_bar_type';
 import { errorText } from '../../core/utils/error_text';
 import { logger } from '../../core/utils/logger';
 import { setNoticeSink } from '../../core/utils/user_notice';
+import { composedSnackBars } from '../cubit_support/holder_deps';
 
 // The one transient message surface. Bars are requested from anywhere (state holders' pages
 // call it after an action) and shown one at a time, in the order asked, by the one host the
@@ -37,44 +38,70 @@ export const SNACK_BAR_DEFAULT_MS = 4000;
 export const SNACK_BAR_EXIT_MS = 200;
 
 const idle: SnackBarState = { current: null, leaving: false, waiting: [] };
-let state: SnackBarState = idle;
-let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
 
-function setState(next: SnackBarState): void {
-  state = next;
-  for (const l of [...listeners]) l();
-}
+/** The bars asked for and the one showing; the app's root makes one per composition. */
+export class SnackBarQueue {
+  private state: SnackBarState = idle;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<() => void>();
 
-function clearTimer(): void {
-  if (timer) clearTimeout(timer);
-  timer = null;
-}
-
-function showNext(): void {
-  clearTimer();
-  const [first, ...rest] = state.waiting;
-  if (!first) {
-    setState(idle);
-    return;
+  private setState(next: SnackBarState): void {
+    this.state = next;
+    for (const l of [...this.listeners]) l();
   }
-  setState({ current: first, leaving: false, waiting: rest });
-  timer = setTimeout(() => dismissSnackBar(first.id), first.duration);
+
+  private clearTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private showNext(): void {
+    this.clearTimer();
+    const [first, ...rest] = this.state.waiting;
+    if (!first) {
+      this.setState(idle);
+      return;
+    }
+    this.setState({ current: first, leaving: false, waiting: rest });
+    this.timer = setTimeout(() => this.dismiss(first.id), first.duration);
+  }
+
+  show(type: SnackBarType, text: string, options: SnackBarOptions): void {
+    const duration = options.duration ?? SNACK_BAR_DEFAULT_MS;
+    const entry: SnackBarEntry = {
+      id: this.nextId++,
+      type,
+      text,
+      duration: Number.isFinite(duration) && duration > 0 ? duration : SNACK_BAR_DEFAULT_MS,
+      isShowCloseIcon: options.isShowCloseIcon ?? false,
+    };
+    this.setState({ ...this.state, waiting: [...this.state.waiting, entry] });
+    if (!this.state.current) this.showNext();
+  }
+
+  dismiss(id: number): void {
+    if (this.state.current?.id !== id || this.state.leaving) return;
+    this.clearTimer();
+    this.setState({ ...this.state, leaving: true });
+    this.timer = setTimeout(() => this.showNext(), SNACK_BAR_EXIT_MS);
+  }
+
+  readonly read = (): SnackBarState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }
+
+/** Bars asked for before the app is composed (a start-up failure's) go to a queue of their own. */
+const early = new SnackBarQueue();
+const queue = (): SnackBarQueue => composedSnackBars() ?? early;
 
 /** Shows a snack bar of the kind; returns at once. */
 export function snackBarWidget(type: SnackBarType, text: string, options: SnackBarOptions = {}): void {
-  const duration = options.duration ?? SNACK_BAR_DEFAULT_MS;
-  const entry: SnackBarEntry = {
-    id: nextId++,
-    type,
-    text,
-    duration: Number.isFinite(duration) && duration > 0 ? duration : SNACK_BAR_DEFAULT_MS,
-    isShowCloseIcon: options.isShowCloseIcon ?? false,
-  };
-  setState({ ...state, waiting: [...state.waiting, entry] });
-  if (!state.current) showNext();
+  queue().show(type, text, options);
 }
 
 // What the layers below the pages have to tell the user arrives as snack bars too.
@@ -82,25 +109,15 @@ setNoticeSink((type, text) => snackBarWidget(type, text));
 
 /** Ends the bar with this id if it is the one showing; the next waiting bar follows. */
 export function dismissSnackBar(id: number): void {
-  if (state.current?.id !== id || state.leaving) return;
-  clearTimer();
-  setState({ ...state, leaving: true });
-  timer = setTimeout(showNext, SNACK_BAR_EXIT_MS);
+  queue().dismiss(id);
 }
 
 export function snackBarState(): SnackBarState {
-  return state;
+  return queue().read();
 }
 
 export function subscribeSnackBars(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Drops every bar; for tests. */
-export function resetSnackBarsForTest(): void {
-  clearTimer();
-  setState(idle);
+  return queue().subscribe(listener);
 }
 
 type SnackBarViewModule = typeof import('./snack_bar_view');

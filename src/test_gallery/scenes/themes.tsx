@@ -11,7 +11,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { SnackBarType } from '../../core/enum/snack_bar_type';
-import { ThemeService } from '../../presentation/style/theme_service';
+import { appServices } from '../../presentation/cubit_support/holder_deps';
 import { AppColors } from '../../presentation/style/colors';
 import { textRoleNames, titleStyle } from '../../presentation/style/text_styles';
 import { SnackBarView } from '../../presentation/widgets/snack_bar_view';
@@ -34,7 +34,7 @@ export default function ThemesScene() {
 
   useEffect(() => {
     const wanted = new URLSearchParams(window.location.search).get('mode') === 'dark' ? 'dark' : 'light';
-    void ThemeService.instance.toggleTheme(wanted === 'light');
+    void appServices().themeService.toggleTheme(wanted === 'light');
   }, []);
 
   return (
@@ -48,7 +48,7 @@ export default function ThemesScene() {
       </AppBar>
       <Box data-testid="scene" data-mode={mode} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <button data-testid="switch" onClick={() => void ThemeService.instance.toggleTheme(mode !== 'light')}>
+          <button data-testid="switch" onClick={() => void appServices().themeService.toggleTheme(mode !== 'light')}>
             تغییر تم
           </button>
           <button data-testid="queue" onClick={() => ['اولی', 'دومی'].forEach((t) => snackBarWidget(SnackBarType.error, t, { duration: 600 }))}>

@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { Cubit } from '../../../src/core/utils/cubit';
 import { recordLogs } from '../../../src/core/utils/logger';
-import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { providerOutcome } from '../../../src/data/models/config/provider_outcome';
 import { runAction, type ServerActionOptions } from '../../../src/presentation/cubit_support/action_runner';
 import { holderDeps } from '../../../src/presentation/cubit_support/holder_deps';
 import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakePageContext } from '../page_context_fixture';
 import { recordSnackBars } from '../sec/sec_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 class NoteCubit extends Cubit<string> {
   constructor() {
@@ -52,8 +52,7 @@ async function run(answer: BaseResponseCustom<string> | Error, extra: Partial<Se
   };
 }
 
-beforeEach(() => resetSnackBarsForTest());
-afterEach(() => resetSnackBarsForTest());
+beforeEach(() => composeTestApp());
 
 describe('runAction', () => {
   it('publishes loading, hands the accepted value on and shows nothing', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { Cubit } from '../../../src/core/utils/cubit';
 import { MainCubit, type TabHolderFactory } from '../../../src/presentation/ui/base/main/cubit/main_cubit';
@@ -27,7 +27,6 @@ async function world(exitCount?: number) {
 }
 
 describe('MainCubit tabs', () => {
-  beforeEach(() => LocalStorageService.resetForTest());
 
   it('makes a tab holder when the tab is shown and closes it when another tab replaces it', async () => {
     const { cubit, made } = await world();
@@ -64,7 +63,6 @@ describe('MainCubit tabs', () => {
 });
 
 describe('MainCubit back gesture', () => {
-  afterEach(() => LocalStorageService.resetForTest());
 
   it.each([1, 2, 3])('on tab %i goes back to the home tab and stays open', async (tab) => {
     const { cubit, exits, storage } = await world(9);

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
-import { setStorePlatform, storeIntent, type StoreIntent } from '../../../src/core/platform/store_launcher';
+import { storeIntent, type StoreIntent } from '../../../src/core/platform/store_launcher';
 import { settings } from '../../../src/core/config/settings';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
@@ -12,10 +12,8 @@ import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import { MainCubit } from '../../../src/presentation/ui/base/main/cubit/main_cubit';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
-import { BannerUseCase } from '../../../src/domain/usecase/base/banner_use_case';
-import { NotificationUseCase } from '../../../src/domain/usecase/base/notification_use_case';
-import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
+import { composeTestApp } from '../../shared/test_app';
 import { MainPage } from '../../../src/presentation/ui/base/main/view/main_page';
 import { mainTabHolders } from '../../../src/presentation/ui/base/main/widgets/main_tabs';
 import { ratingRateText, ratingSheetTitle } from '../../../src/presentation/ui/base/main/widgets/rating_sheet';
@@ -28,16 +26,23 @@ const record = new RequireUpdateEntity('1.2.0', 'نسخه تازه', 'سریع �
 async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: number; storeApp?: boolean } = {}) {
   const storage = await LocalStorageService.createForTest();
   // The home tab's holder reads banners and the unread count on creation.
-  BannerUseCase.setForTest({ fetchBanner: async () => [] } as unknown as BannerUseCase);
-  NotificationUseCase.setForTest({ getUnreadTicketCount: async () => new BaseResponseCustom(0) } as unknown as NotificationUseCase);
-  SaveDeviceTokenUseCase.setForTest({ saveDeviceToken: async () => new BaseResponseCustom(true, [], true) } as unknown as SaveDeviceTokenUseCase);
   if (opts.exitCount !== undefined) storage.exitCount = opts.exitCount;
   const intents: StoreIntent[] = [];
   const webPages: string[] = [];
-  setStorePlatform({
-    canOpen: async () => opts.storeApp ?? false,
-    send: (i) => intents.push(i),
-    openWebPage: (url) => webPages.push(url),
+  await composeTestApp({
+    storage,
+    platform: {
+      store: {
+        canOpen: async () => opts.storeApp ?? false,
+        send: (i) => intents.push(i),
+        openWebPage: (url) => webPages.push(url),
+      },
+    },
+    repositories: {
+      BannerUseCase: { fetchBanner: async () => [] },
+      NotificationUseCase: { getUnreadTicketCount: async () => new BaseResponseCustom(0) },
+      SaveDeviceTokenUseCase: { saveDeviceToken: async () => new BaseResponseCustom(true, [], true) },
+    },
   });
   const exits: number[] = [];
   let backListener: (() => void) | null = null;
@@ -96,10 +101,8 @@ async function mountMain(opts: { record?: RequireUpdateEntity; exitCount?: numbe
 }
 
 describe('MainPage', () => {
-  beforeEach(() => LocalStorageService.resetForTest());
   afterEach(() => {
     cleanup();
-    setStorePlatform(null);
   });
 
   it('shows the four tabs in order, the current one selected', async () => {

@@ -1,18 +1,17 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setImageCacheForTest, type ImageCache } from '../../../src/core/utils/image_cache';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
 import { RequireUpdatePage, requireUpdateButtonText } from '../../../src/presentation/ui/base/splash/widgets/require_update_page';
 import { renderThemed } from '../widgets/widget_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 // Each part of the notice shows only when its field is filled; the button always does.
 
 describe('RequireUpdatePage', () => {
-  beforeEach(() => setImageCacheForTest({ load: () => new Promise(() => {}) } as unknown as ImageCache));
+  beforeEach(() => composeTestApp({ platform: { imageCache: { load: () => new Promise(() => {}) } } }));
   afterEach(() => {
     cleanup();
-    setImageCacheForTest(null);
   });
 
   it.each([

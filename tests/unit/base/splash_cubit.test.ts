@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { HttpError, type RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import { SplashCubit, splashWaitMs, type SplashDeps } from '../../../src/presentation/ui/base/splash/cubit/splash_cubit';
@@ -95,7 +95,6 @@ describe('SplashCubit start-up decision', () => {
   });
   afterEach(() => {
     logs.restore();
-    LocalStorageService.resetForTest();
   });
 
   it.each([
@@ -212,7 +211,6 @@ describe('SplashCubit start-up decision', () => {
 });
 
 describe('SplashCubit latest-version record', () => {
-  afterEach(() => LocalStorageService.resetForTest());
 
   const record = (version: string) => new RequireUpdateEntity(version, 'نسخه تازه', 'بهتر شد.', '');
 

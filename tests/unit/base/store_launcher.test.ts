@@ -1,25 +1,30 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { setStorePlatform, storeIntent, storeLauncher, type StoreIntent } from '../../../src/core/platform/store_launcher';
+import { storeIntent, storeLauncher, type StoreIntent, type StorePlatform } from '../../../src/core/platform/store_launcher';
 import { recordLogs } from '../../../src/core/utils/logger';
+import { composeTestApp } from '../../shared/test_app';
+
+/** The store a test drives, behind the composed app's store port. */
+let current: StorePlatform;
+beforeEach(() =>
+  composeTestApp({ platform: { store: { canOpen: (i) => current.canOpen(i), send: (i) => current.send(i), openWebPage: (url) => current.openWebPage(url) } } }),
+);
 
 function fakeStore(canOpen: boolean | Error) {
   const sent: StoreIntent[] = [];
   const pages: string[] = [];
-  setStorePlatform({
+  current = {
     canOpen: async () => {
       if (canOpen instanceof Error) throw canOpen;
       return canOpen;
     },
     send: (i) => sent.push(i),
     openWebPage: (url) => pages.push(url),
-  });
+  };
   return { sent, pages };
 }
 
 describe('storeLauncher', () => {
-  afterEach(() => setStorePlatform(null));
-
   it('builds the store link from the store identifier, address-encoded', () => {
     expect(storeIntent('android.intent.action.VIEW', 'ir.example.app')).toEqual({
       action: 'android.intent.action.VIEW',

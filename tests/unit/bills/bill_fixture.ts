@@ -1,8 +1,8 @@
 import type { Box } from '../../../src/core/box_store/box';
 import { recordAnalytics, type AnalyticsEvent } from '../../../src/core/platform/analytics';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
-import type { PaymentRqm } from '../../../src/data/models/inv/payment_rqm';
+import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
+import type { PaymentRqm } from '../../../src/domain/wire/inv/payment_rqm';
 import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
 import { BillCubit, type BillDeps } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_cubit';
 import type { BillKind } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';

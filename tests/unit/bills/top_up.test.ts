@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
 import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
 import type { ProductsEntity } from '../../../src/domain/entities/pro/public_inq/products_list_entity';
-import { ChargeCustomUseCase, OperatorUseCase, ProductsUseCase, ReserveProUseCase } from '../../../src/domain/usecase/pro/public_inq/top_up_use_case';
 import { connectionErrorText } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
 import { OperatorCubit } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_cubit';
 import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_state';
@@ -15,7 +14,6 @@ import {
 import { parseDuration, productsOfTab, tabRowFor } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/product_tabs';
 import { ProductsCubit } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_cubit';
 import { ProductsErrorState, ProductsInitState, ProductsLoadingState } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_state';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { providerOk, providerRefuse, setAnswer } from '../../../tools/standin/routes/envelope';
 import { badNumberText, unknownProductText } from '../../../tools/standin/routes/topup';
 import { withLogs } from '../../shared/log_capture';
@@ -85,12 +83,7 @@ describe('duration tabs', () => {
   });
 });
 
-const w = sharedNetWorld({
-  prepare: (w) => {
-    for (const u of [OperatorUseCase, ProductsUseCase, ReserveProUseCase, ChargeCustomUseCase]) u.create(w.client);
-  },
-});
-afterEach(() => resetSnackBarsForTest());
+const w = sharedNetWorld();
 
 const sentParameters = () => JSON.parse(w.standin.requests.at(-1)!.rawBody).Parameters as Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxPaths } from '../../../src/core/box_store/box';
 import { BoxLockedError, type BoxFileSystem } from '../../../src/core/box_store/box_file_system';
 import { BoxNotFoundError, BoxStore } from '../../../src/core/box_store/box_store';
@@ -12,6 +12,7 @@ import { HiveConsts } from '../../../src/core/consts/hive_consts';
 import { initBoxStore, initBoxStoreOn, initHiveBox } from '../../../src/core/utils/init_hive_box';
 import { handFrame } from '../../../src/test_gallery/box_scenarios';
 import { levelsAndTexts, withLogs } from '../../shared/log_capture';
+import { composeTestApp } from '../../shared/test_app';
 
 const TABLE: Array<[string, () => ReturnType<typeof HiveConsts.getPostBox>]> = [
   ['passportStatusBox', HiveConsts.getPassportStatusBox],
@@ -38,10 +39,17 @@ const TABLE: Array<[string, () => ReturnType<typeof HiveConsts.getPostBox>]> = [
   ['paymentJournalBox', HiveConsts.getPaymentJournalBox],
 ];
 
+// The app's store, as the root puts it in place for the box accessors.
+let boxes: BoxStore;
+beforeEach(async () => {
+  boxes = new BoxStore();
+  await composeTestApp({ boxStore: boxes });
+});
+
 describe('the 22 boxes', () => {
   let dir: string | null = null;
   afterEach(async () => {
-    await BoxStore.instance.close();
+    await boxes.close();
     if (dir) await rm(dir, { recursive: true, force: true });
     dir = null;
   });
@@ -53,8 +61,8 @@ describe('the 22 boxes', () => {
 
   it('opens every box on a Node directory, with lower-cased files, each accessor giving its own box', async () => {
     dir = await mkdtemp(join(tmpdir(), 'hive-boxes-'));
-    await initBoxStoreOn(dir, new NodeFileSystem());
-    await initHiveBox();
+    await initBoxStoreOn(boxes, dir, new NodeFileSystem());
+    await initHiveBox(boxes);
     for (const [name, accessor] of TABLE) expect(accessor().name).toBe(name.toLowerCase());
     await HiveConsts.getChargeBox().put('09121234567', '09121234567');
     const files = await readdir(dir);
@@ -62,9 +70,9 @@ describe('the 22 boxes', () => {
     expect(files.filter((f) => f.endsWith('.lock'))).toHaveLength(22);
 
     // A restart lists the entry again.
-    await BoxStore.instance.close();
-    await initBoxStoreOn(dir, new NodeFileSystem());
-    await initHiveBox();
+    await boxes.close();
+    await initBoxStoreOn(boxes, dir, new NodeFileSystem());
+    await initHiveBox(boxes);
     expect(HiveConsts.getChargeBox().values).toEqual(['09121234567']);
   });
 
@@ -75,9 +83,9 @@ describe('the 22 boxes', () => {
       ...Object.fromEntries((['ensureDir', 'exists', 'readFile', 'open', 'rename', 'delete'] as const).map((m) => [m, inner[m].bind(inner)])),
       lock: (p) => new Promise((ok) => gates.push(() => ok(inner.lock(p)))),
     } as BoxFileSystem;
-    await initBoxStoreOn('boxes', fs);
+    await initBoxStoreOn(boxes, 'boxes', fs);
     let done = false;
-    const all = initHiveBox().then(() => (done = true));
+    const all = initHiveBox(boxes).then(() => (done = true));
     await expect.poll(() => gates.length).toBe(22);
     for (const open of gates.slice(0, 21)) open();
     await new Promise((r) => setTimeout(r, 10));
@@ -88,12 +96,12 @@ describe('the 22 boxes', () => {
   });
 
   it('keeps the boxes in memory, with a warning, where the browser has no private file system', async () => {
-    const { lines } = await withLogs(() => initBoxStore());
-    expect(BoxStore.instance.fileSystem).toBeInstanceOf(MemoryFileSystem);
+    const { lines } = await withLogs(() => initBoxStore(boxes));
+    expect(boxes.fileSystem).toBeInstanceOf(MemoryFileSystem);
     expect(levelsAndTexts(lines).filter(([level]) => level === 'warning')).toEqual([
       ['warning', 'box store: no private file system or Web Locks here; the input boxes are kept in memory only'],
     ]);
-    await initHiveBox();
+    await initHiveBox(boxes);
     await HiveConsts.getGasBox().put('1,2', '1,2');
     expect(HiveConsts.getGasBox().values).toEqual(['1,2']);
   });
@@ -102,7 +110,7 @@ describe('the 22 boxes', () => {
 describe('an input box that cannot be opened', () => {
   let dir: string;
   afterEach(async () => {
-    await BoxStore.instance.close();
+    await boxes.close();
     await rm(dir, { recursive: true, force: true });
   });
 
@@ -119,8 +127,8 @@ describe('an input box that cannot be opened', () => {
     await writeFile(boxPaths(dir, 'telebox').log, damaged);
     await writeFile(boxPaths(dir, 'gasbox').log, encodeFrame('1,2', '1,2'));
 
-    await initBoxStoreOn(dir, new NodeFileSystem());
-    const { lines } = await withLogs(() => initHiveBox());
+    await initBoxStoreOn(boxes, dir, new NodeFileSystem());
+    const { lines } = await withLogs(() => initHiveBox(boxes));
     expect(HiveConsts.getTeleBox().values).toEqual([]);
     expect(HiveConsts.getGasBox().values).toEqual(['1,2']);
     const aside = (await readdir(dir)).filter((f) => f.startsWith('telebox.box.damaged-'));
@@ -129,9 +137,9 @@ describe('an input box that cannot be opened', () => {
     expect(levelsAndTexts(lines)).toEqual([['error', expect.stringMatching(new RegExp(`^box teleBox could not be opened \\(.+\\); its files were moved to .*${aside[0]}, and it starts empty$`))]]);
 
     await HiveConsts.getTeleBox().put('011,4444', '011,4444');
-    await BoxStore.instance.close();
-    await initBoxStoreOn(dir, new NodeFileSystem());
-    const again = await withLogs(() => initHiveBox());
+    await boxes.close();
+    await initBoxStoreOn(boxes, dir, new NodeFileSystem());
+    const again = await withLogs(() => initHiveBox(boxes));
     expect(again.lines).toEqual([]);
     expect(HiveConsts.getTeleBox().values).toEqual(['011,4444']);
     expect((await readdir(dir)).filter((f) => f.startsWith('telebox.box.damaged-'))).toEqual(aside);
@@ -140,8 +148,8 @@ describe('an input box that cannot be opened', () => {
   it('with a directory in place of its log is moved aside like a damaged log, and opens empty', async () => {
     dir = await mkdtemp(join(tmpdir(), 'hive-directory-'));
     await mkdir(join(boxPaths(dir, 'telebox').log, 'inside'), { recursive: true });
-    await initBoxStoreOn(dir, new NodeFileSystem());
-    const { lines } = await withLogs(() => initHiveBox());
+    await initBoxStoreOn(boxes, dir, new NodeFileSystem());
+    const { lines } = await withLogs(() => initHiveBox(boxes));
     expect(HiveConsts.getTeleBox().values).toEqual([]);
     const aside = (await readdir(dir)).filter((f) => f.startsWith('telebox.box.damaged-'));
     expect(aside).toHaveLength(1);
@@ -165,8 +173,8 @@ describe('an input box that cannot be opened', () => {
     const log = boxPaths(dir, 'telebox').log;
     const bytes = new Uint8Array([...ok, ...handFrame([2, 2, ...text('ok')])]);
     await writeFile(log, bytes);
-    await initBoxStoreOn(dir, fs);
-    const failure = await withLogs(() => initHiveBox().then(() => null, (e: unknown) => e as Error));
+    await initBoxStoreOn(boxes, dir, fs);
+    const failure = await withLogs(() => initHiveBox(boxes).then(() => null, (e: unknown) => e as Error));
     expect(failure.value?.name).toBe(errorName);
     expect([...(await readFile(log))]).toEqual([...bytes]);
   });

@@ -10,6 +10,7 @@ import { crc32 } from '../../../src/core/box_store/crc32';
 import { BoxLockedError } from '../../../src/core/box_store/box_file_system';
 import { fakeWebLocks } from './fake_web_locks';
 import { levelsAndTexts, withLogs } from '../../shared/log_capture';
+import { composeTestApp } from '../../shared/test_app';
 
 // The page's side of the worker back-end, against a stand-in worker; the real worker runs in the
 // browser tests.
@@ -49,7 +50,11 @@ class FakeWorker {
 
 const webLocks = fakeWebLocks();
 
-beforeEach(() => {
+let boxes: BoxStore;
+
+beforeEach(async () => {
+  boxes = new BoxStore();
+  await composeTestApp({ boxStore: boxes });
   behaviour = { kind: 'ready', syncAccess: true };
   workers.length = 0;
   vi.stubGlobal('Worker', FakeWorker);
@@ -59,7 +64,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.unstubAllGlobals();
-  await BoxStore.instance.close();
+  await boxes.close();
 });
 
 describe('worker back-end, page side', () => {
@@ -78,8 +83,8 @@ describe('worker back-end, page side', () => {
     behaviour = b;
     await expect(OpfsWorkerFileSystem.start()).rejects.toThrow(reason);
     expect(workers[0]!.terminated).toBe(true);
-    const { lines } = await withLogs(() => initBoxStore());
-    expect(BoxStore.instance.fileSystem).toBeInstanceOf(MemoryFileSystem);
+    const { lines } = await withLogs(() => initBoxStore(boxes));
+    expect(boxes.fileSystem).toBeInstanceOf(MemoryFileSystem);
     expect(levelsAndTexts(lines)).toEqual([
       ['info', `box store worker: ${reason}; the box store uses the private file system from the page`],
       ['warning', 'box store: no private file system or Web Locks here; the input boxes are kept in memory only'],
@@ -158,8 +163,8 @@ describe('worker back-end, page side', () => {
       reply({ type: 'result', id: req.id, value });
     };
     const fs = await OpfsWorkerFileSystem.start();
-    await BoxStore.instance.init('boxes', fs);
-    const openings = BoxStore.instance.openBoxes([...HiveConsts.allBoxes]);
+    await boxes.init('boxes', fs);
+    const openings = boxes.openBoxes([...HiveConsts.allBoxes]);
     const outcomes = await Promise.allSettled(openings);
 
     const batches = seen.filter((r) => r.op === 'openLogs');
@@ -201,8 +206,8 @@ describe('worker back-end, page side', () => {
         ),
       });
     };
-    await BoxStore.instance.init('boxes', await OpfsWorkerFileSystem.start());
-    const { lines } = await withLogs(() => initHiveBox());
+    await boxes.init('boxes', await OpfsWorkerFileSystem.start());
+    const { lines } = await withLogs(() => initHiveBox(boxes));
     const rename = seen.find((r) => r.op === 'rename') as Extract<OpfsRequest, { op: 'rename' }>;
     expect(rename.path).toBe('boxes/telebox.box');
     expect(rename.to).toMatch(/^boxes\/telebox\.box\.damaged-\d{8}T\d{6}\d{3}Z$/);

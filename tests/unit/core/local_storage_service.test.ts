@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
 import { MemoryProtectedStore } from '../../../src/core/platform/protected_store';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
@@ -34,14 +34,12 @@ function phone() {
     prefs,
     secure,
     async start() {
-      LocalStorageService.resetForTest();
       return LocalStorageService.create(await PreferenceStore.load(prefs), secure);
     },
   };
 }
 
 describe('LocalStorageService', () => {
-  beforeEach(() => LocalStorageService.resetForTest());
 
   it('reads every key of a fresh installation as its default', async () => {
     const s = await phone().start();

@@ -1,12 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformBrightnessForTest, type Brightness } from '../../../src/core/platform/brightness';
+import { describe, expect, it } from 'vitest';
+import type { Brightness } from '../../../src/core/platform/brightness';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { ThemeService } from '../../../src/presentation/style/theme_service';
+import { composeTestApp } from '../../shared/test_app';
 
 describe('ThemeService.loadTheme', () => {
-  beforeEach(() => ThemeService.resetForTest());
-
   it.each<[string, Brightness, Record<string, boolean>, 'light' | 'dark', boolean]>([
     ['first run, dark phone', 'dark', {}, 'dark', false],
     ['first run, light phone', 'light', {}, 'light', true],
@@ -16,8 +14,7 @@ describe('ThemeService.loadTheme', () => {
     const prefs = new MemoryKeyValuePlatform();
     for (const [k, v] of Object.entries(stored)) prefs.data.set(k, JSON.stringify(v));
     const storage = await LocalStorageService.createForTest(prefs);
-    setPlatformBrightnessForTest(() => brightness);
-    const theme = ThemeService.instance;
+    const theme = (await composeTestApp({ storage, platform: { brightness: () => brightness } })).themeService;
     await theme.loadTheme();
     expect(theme.themeMode.value).toBe(mode);
     expect(storage.isLightMode).toBe(storedLight);
@@ -26,7 +23,7 @@ describe('ThemeService.loadTheme', () => {
 
   it('toggles the mode at once and stores the choice', async () => {
     const storage = await LocalStorageService.createForTest();
-    const theme = ThemeService.instance;
+    const theme = (await composeTestApp({ storage })).themeService;
     await theme.loadTheme();
     const seen: string[] = [];
     theme.themeMode.listen((m) => seen.push(m));

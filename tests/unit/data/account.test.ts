@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
 import { UserUseCase } from '../../../src/domain/usecase/sec/user_use_case';
 import { accountArea, issueToken, otpFor, TEST_USER, TEST_USER_PHONE } from '../../../tools/standin/routes/account';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 let w: NetWorld;
 let login: LoginUseCase;
@@ -18,8 +19,8 @@ beforeAll(async () => {
 afterAll(() => w.close());
 beforeEach(async () => {
   await w.renew();
-  login = LoginUseCase.create(w.client);
-  user = UserUseCase.create(w.client);
+  login = useCases.get(LoginUseCase);
+  user = useCases.get(UserUseCase);
 });
 
 /** Asks for a code and checks it, as the two sign-in pages do. */
@@ -157,7 +158,7 @@ describe('user record', () => {
   });
 
   it('the device token is registered for the signed-in user', async () => {
-    const env = await SaveDeviceTokenUseCase.create(w.client).saveDeviceToken(new BaseRequestCustom({ token: 'push-123' }));
+    const env = await useCases.get(SaveDeviceTokenUseCase).saveDeviceToken(new BaseRequestCustom({ token: 'push-123' }));
     expect([env.succeeded, env.data]).toEqual([true, true]);
     expect(accountArea(w.standin.state).deviceTokens[TEST_USER.id]).toBe('push-123');
   });

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InitUseCase } from '../../../src/app/init_use_case';
 import { USE_CASE_ROWS } from '../../../src/app/use_case_table';
-import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseRequest } from '../../../src/data/models/config/base_request';
+import { BaseRequest } from '../../../src/domain/wire/base_request';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
 import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 import { MOUNTS } from '../../../tools/standin/mounts';
 import { issueToken } from '../../../tools/standin/routes/account';
 import { startNetWorld, type NetWorld } from '../network/net_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 /** The operations of a use case instance: every method on its prototype chain. */
 function operationsOf(useCase: object): string[] {
@@ -41,44 +41,38 @@ describe('the ordered table', () => {
   });
 });
 
-describe('init', () => {
-  it('use cases do not exist before init', () => {
-    expect(() => WalletUseCase.instance).toThrow(/before it was created/);
-  });
-
-  it('makes no use case at init: each is made over the given client at its first use', async () => {
-    const classes = await Promise.all(USE_CASE_ROWS.map((r) => r.useCase()));
-    const spies = classes.map((c) => vi.spyOn(c, 'create'));
+describe('the registry', () => {
+  it('makes no use case at composition: each is made over the composed client at its first use', async () => {
+    const spies = USE_CASE_ROWS.map((r) => vi.spyOn(r, 'repository'));
     try {
-      InitUseCase.init(w.client);
+      await composeTestApp({ client: w.client, storage: w.storage });
+      await new Promise((r) => setTimeout(r, 0));
       for (const s of spies) expect(s).not.toHaveBeenCalled();
-      const first = WalletUseCase.instance;
-      expect(WalletUseCase.instance).toBe(first);
-      expect(spies[classes.indexOf(WalletUseCase)]).toHaveBeenCalledExactlyOnceWith(w.client);
-      expect(spies.filter((s) => s.mock.calls.length > 0)).toHaveLength(1);
+      const first = useCases.get(WalletUseCase);
+      expect(useCases.get(WalletUseCase)).toBe(first);
+      await vi.waitFor(() => expect(spies.filter((s) => s.mock.calls.length > 0)).toHaveLength(1));
+      expect(spies[USE_CASE_ROWS.findIndex((r) => r.name === 'WalletUseCase')]).toHaveBeenCalledExactlyOnceWith({ client: w.client, storage: w.storage });
     } finally {
       for (const s of spies) s.mockRestore();
     }
   });
 
-  it('a use case made, then the wiring reset, is made anew over the next client', () => {
-    InitUseCase.init(w.client);
-    const first = WalletUseCase.instance;
-    InitUseCase.resetForTest();
-    expect(() => WalletUseCase.instance).toThrow(/before it was created/);
-    InitUseCase.init(w.client);
-    expect(WalletUseCase.instance).not.toBe(first);
+  it('a use case made, then the app composed again, is made anew', async () => {
+    const first = useCases.get(WalletUseCase);
+    await composeTestApp({ client: w.client, storage: w.storage });
+    expect(useCases.get(WalletUseCase)).not.toBe(first);
   });
 
   // Every operation of each use case is called with stand-in arguments; whatever the stand-in
   // answers, each request it records must have gone to the base address its row names.
   it.each(USE_CASE_ROWS.map((r) => [r.row, r.name, r.base, r] as const))('row %i, %s, sends only to the %s base address', async (_row, _name, base, r) => {
     w.storage.token = issueToken(w.standin);
-    InitUseCase.init(w.client);
-    const useCase = (await r.useCase()).create(w.client) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const useCase = useCases.get(await r.useCase()) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const repository = await r.repository({ client: w.client, storage: w.storage });
     const mount = MOUNTS[base];
     const reached: string[] = [];
-    for (const op of operationsOf(useCase)) {
+    for (const op of new Set([...operationsOf(useCase), ...operationsOf(repository)])) {
+      if (typeof useCase[op] !== 'function') continue;
       const before = w.standin.requests.length;
       await Promise.resolve()
         .then(() => useCase[op]!(...(argsFor[op] ?? [new BaseRequest(), new BaseRequest(), new BaseRequest()])))
@@ -90,17 +84,24 @@ describe('init', () => {
     expect(reached).not.toEqual([]);
   });
 
-  it('a second create with another client returns the first instance, still over the first client', async () => {
+  it('keeps the first instance, over the composed client', async () => {
     const seen: string[] = [];
     w.client.interceptors.push({ onRequest: (o) => (seen.push('first'), o) });
-    const other = new HttpClient({ baseUrl: 'http://127.0.0.1:9/' });
-    other.interceptors.push({ onRequest: (o) => (seen.push('other'), o) });
-    InitUseCase.init(w.client);
-    const first = WalletUseCase.instance;
-    expect(WalletUseCase.create(other)).toBe(first);
-    const payConst = PayConstUseCase.instance;
-    expect(PayConstUseCase.create(other)).toBe(payConst);
-    await PayConstUseCase.instance.fetchPayConst();
+    const first = useCases.get(WalletUseCase);
+    expect(useCases.get(WalletUseCase)).toBe(first);
+    const payConst = useCases.get(PayConstUseCase);
+    expect(useCases.get(PayConstUseCase)).toBe(payConst);
+    await payConst.fetchPayConst();
     expect(seen).toEqual(['first']);
+  });
+});
+
+// Last in the file: it starts the module graph afresh, which every later import would see.
+describe('before composition', () => {
+  it('use cases do not exist before the app is composed', async () => {
+    vi.resetModules();
+    const { useCases: fresh } = await import('../../../src/domain/usecase/use_case_base');
+    const { WalletUseCase: FreshWallet } = await import('../../../src/domain/usecase/sec/wallet_use_case');
+    expect(() => fresh.get(FreshWallet)).toThrow(/before it was created/);
   });
 });

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PAY_CONST_KEYS } from '../../../src/data/models/base/pay_const_model';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { SEEDED_PRICES, setPrices } from '../../../tools/standin/routes/settings';
 import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 let w: NetWorld;
 beforeAll(async () => {
@@ -14,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => w.close());
 beforeEach(() => w.renew());
 
-const fetch = () => PayConstUseCase.create(w.client).fetchPayConst();
+const fetch = () => useCases.get(PayConstUseCase).fetchPayConst();
 const answerWith = (body: unknown) => setAnswer(w.standin, 'client/setting', { body });
 
 describe('price list', () => {

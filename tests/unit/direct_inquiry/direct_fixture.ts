@@ -3,16 +3,17 @@ import type { Box } from '../../../src/core/box_store/box';
 import { BoxStore } from '../../../src/core/box_store/box_store';
 import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
 import type { SheetHandle } from '../../../src/presentation/route/page_context';
-import { resetSnackBarsForTest, snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
+import { snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
 
 // Fakes for the direct inquiry holders: memory boxes, a sheet that records its closing, a recorder of history records, and provider answers.
 
 export { fakePageContext as fakeContext, type Step } from '../page_context_fixture';
 
 import type { Step } from '../page_context_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 export function fakeSheet(journal: Step[] = []): SheetHandle & { open: boolean } {
   return {
@@ -52,12 +53,14 @@ export const PRICES = new PayConstModel({
 export const storage = { payConst: PRICES };
 
 let dirCount = 0;
+let boxes = new BoxStore();
 
 /** A fresh store in memory with the named boxes open. */
 export async function memoryBoxes(...names: string[]): Promise<Box[]> {
-  await BoxStore.instance.close();
-  await BoxStore.instance.init(`boxes${dirCount++}`, new MemoryFileSystem());
-  return Promise.all(names.map((n) => BoxStore.instance.openBox(n)));
+  await boxes.close();
+  boxes = new BoxStore();
+  await boxes.init(`boxes${dirCount++}`, new MemoryFileSystem());
+  return Promise.all(names.map((n) => boxes.openBox(n)));
 }
 
 export const accepted = <T>(payload: T, description = 'ok') => new BaseResponse<T>(payload, new StatusResponse('G00000', description));
@@ -85,13 +88,13 @@ export function recordSnackTexts(): { texts: string[]; stop: () => void } {
  */
 export function snackTextsPerTest(): { readonly texts: string[] } {
   let snacks: ReturnType<typeof recordSnackTexts> | undefined;
-  beforeEach(() => {
-    resetSnackBarsForTest();
+  beforeEach(async () => {
+    await composeTestApp();
     snacks = recordSnackTexts();
   });
   afterEach(async () => {
     snacks?.stop();
-    await BoxStore.instance.close();
+    await boxes.close();
   });
   return {
     get texts() {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InitUseCase } from '../../../src/app/init_use_case';
-import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/data/models/config/base_request';
-import type { BaseResponse } from '../../../src/data/models/config/base_response';
+import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/domain/wire/base_request';
+import type { BaseResponse } from '../../../src/domain/wire/base_response';
 import { providerOutcome } from '../../../src/data/models/config/provider_outcome';
 import { AccountToShebaUseCase } from '../../../src/domain/usecase/pro/bank_inq/account_to_sheba_usecase';
 import { CardToShebaUseCase } from '../../../src/domain/usecase/pro/bank_inq/card_to_sheba_usecase';
@@ -11,10 +10,11 @@ import { PostTrackingUseCase } from '../../../src/domain/usecase/pro/other_inq/p
 import { RetirementReceiptUseCase } from '../../../src/domain/usecase/pro/other_inq/retirement_receipt_usecase';
 import { PENSION_MONTHS, SEEDED_DIRECT } from '../../../tools/standin/routes/direct_inquiries';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 // The six operations and the month list from use case to the stand-in provider and back.
 
-const w = sharedNetWorld({ prepare: (w) => InitUseCase.init(w.client) });
+const w = sharedNetWorld();
 
 const req = (p: Partial<ParameterFields> = {}) => new BaseRequest({ Parameters: new ParametersModel(p) });
 const d = SEEDED_DIRECT;
@@ -22,31 +22,31 @@ const d = SEEDED_DIRECT;
 type Call = () => Promise<BaseResponse<unknown>>;
 
 const OPERATIONS: Array<[string, string, Call, Call]> = [
-  ['SayadCheckInquiry', 'OwnerName', () => SayadCheckUseCase.instance.fetchSayadCheck(req({ SayadID: d.sayad.known })), () => SayadCheckUseCase.instance.fetchSayadCheck(req({ SayadID: d.sayad.refused }))],
+  ['SayadCheckInquiry', 'OwnerName', () => useCases.get(SayadCheckUseCase).fetchSayadCheck(req({ SayadID: d.sayad.known })), () => useCases.get(SayadCheckUseCase).fetchSayadCheck(req({ SayadID: d.sayad.refused }))],
   [
     'ShebaInquiryAccountToSheba',
     'ShebaNumber',
-    () => AccountToShebaUseCase.instance.fetchAccountToSheba(req({ AccountNumber: d.account.known, AccountTypeName: 'Deposit', BankName: d.account.bankCode })),
-    () => AccountToShebaUseCase.instance.fetchAccountToSheba(req({ AccountNumber: d.account.refused, AccountTypeName: 'Deposit', BankName: 'Mellat' })),
+    () => useCases.get(AccountToShebaUseCase).fetchAccountToSheba(req({ AccountNumber: d.account.known, AccountTypeName: 'Deposit', BankName: d.account.bankCode })),
+    () => useCases.get(AccountToShebaUseCase).fetchAccountToSheba(req({ AccountNumber: d.account.refused, AccountTypeName: 'Deposit', BankName: 'Mellat' })),
   ],
   [
     'ShebaInquiryCardToSheba',
     'ShebaNumber',
-    () => CardToShebaUseCase.instance.fetchCardToSheba(req({ CardNumber: d.card.known, AccountTypeName: 'Loan' })),
-    () => CardToShebaUseCase.instance.fetchCardToSheba(req({ CardNumber: d.card.refused, AccountTypeName: 'Loan' })),
+    () => useCases.get(CardToShebaUseCase).fetchCardToSheba(req({ CardNumber: d.card.known, AccountTypeName: 'Loan' })),
+    () => useCases.get(CardToShebaUseCase).fetchCardToSheba(req({ CardNumber: d.card.refused, AccountTypeName: 'Loan' })),
   ],
   [
     'ShebaInquiryShebaToAccount',
     'AccountNumber',
-    () => ShebaToAccountUseCase.instance.fetchShebaToAccount(req({ ShebaNumber: `IR${d.sheba.known}`, AccountTypeName: 'Loan' })),
-    () => ShebaToAccountUseCase.instance.fetchShebaToAccount(req({ ShebaNumber: `IR${d.sheba.refused}`, AccountTypeName: 'Loan' })),
+    () => useCases.get(ShebaToAccountUseCase).fetchShebaToAccount(req({ ShebaNumber: `IR${d.sheba.known}`, AccountTypeName: 'Loan' })),
+    () => useCases.get(ShebaToAccountUseCase).fetchShebaToAccount(req({ ShebaNumber: `IR${d.sheba.refused}`, AccountTypeName: 'Loan' })),
   ],
-  ['PostTrackingInquiry', 'PackageNumber', () => PostTrackingUseCase.instance.fetchPostTracking(req({ PackageNumber: d.parcel.twoEvents })), () => PostTrackingUseCase.instance.fetchPostTracking(req({ PackageNumber: d.parcel.refused }))],
+  ['PostTrackingInquiry', 'PackageNumber', () => useCases.get(PostTrackingUseCase).fetchPostTracking(req({ PackageNumber: d.parcel.twoEvents })), () => useCases.get(PostTrackingUseCase).fetchPostTracking(req({ PackageNumber: d.parcel.refused }))],
   [
     'RetirementReceiptInquiry',
     'FullName',
-    () => RetirementReceiptUseCase.instance.fetchRetirementReceipt(req({ NationalID: d.pension.nationalId, MonthAndYear: PENSION_MONTHS[0].MonthAndYear, AccountNumber: '1', UniqueNumber: '2' })),
-    () => RetirementReceiptUseCase.instance.fetchRetirementReceipt(req({ NationalID: d.pension.refused, MonthAndYear: PENSION_MONTHS[0].MonthAndYear, AccountNumber: '1', UniqueNumber: '2' })),
+    () => useCases.get(RetirementReceiptUseCase).fetchRetirementReceipt(req({ NationalID: d.pension.nationalId, MonthAndYear: PENSION_MONTHS[0].MonthAndYear, AccountNumber: '1', UniqueNumber: '2' })),
+    () => useCases.get(RetirementReceiptUseCase).fetchRetirementReceipt(req({ NationalID: d.pension.refused, MonthAndYear: PENSION_MONTHS[0].MonthAndYear, AccountNumber: '1', UniqueNumber: '2' })),
   ],
 ];
 
@@ -67,13 +67,13 @@ describe.each(OPERATIONS)('%s', (op, shown, seeded, refusedCall) => {
 
 describe('the pension month list', () => {
   it('is asked for with GET and lists the seeded months in order', async () => {
-    const outcome = providerOutcome(await RetirementReceiptUseCase.instance.fetchRetirementMonth(new BaseRequest()));
+    const outcome = providerOutcome(await useCases.get(RetirementReceiptUseCase).fetchRetirementMonth(new BaseRequest()));
     expect(w.standin.requests.at(-1)!.effectiveMethod).toBe('GET');
     expect(outcome.accepted && outcome.value.MonthAndYears.map((m) => m.MonthAndYear)).toEqual(PENSION_MONTHS.map((m) => m.MonthAndYear));
   });
 
   it('a receipt for a month that is not listed is refused', async () => {
-    const answer = await RetirementReceiptUseCase.instance.fetchRetirementReceipt(req({ NationalID: d.pension.nationalId, MonthAndYear: '139001', AccountNumber: '1', UniqueNumber: '2' }));
+    const answer = await useCases.get(RetirementReceiptUseCase).fetchRetirementReceipt(req({ NationalID: d.pension.nationalId, MonthAndYear: '139001', AccountNumber: '1', UniqueNumber: '2' }));
     expect(providerOutcome(answer).accepted).toBe(false);
   });
 });

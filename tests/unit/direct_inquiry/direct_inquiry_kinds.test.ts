@@ -1,9 +1,8 @@
 import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
 import { describe, expect, it } from 'vitest';
-import { setUrlOpenerForTest } from '../../../src/core/platform/url_opener';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { banksFakeDataList } from '../../../src/data/datasource/local/banks_fake_data';
-import type { BaseResponse } from '../../../src/data/models/config/base_response';
+import type { BaseResponse } from '../../../src/domain/wire/base_response';
 import { AccountToShebaModel } from '../../../src/data/models/pro/bank_inq/account_to_sheba_model';
 import { RetirementMonthModel } from '../../../src/data/models/pro/other_inq/retirement_month_model';
 import { AccountToShebaEntity } from '../../../src/domain/entities/pro/bank_inq/account_to_sheba_entity';
@@ -20,7 +19,8 @@ import { eventDescription } from '../../../src/presentation/ui/pro/other_inq/pos
 import { postTrackingInquiry } from '../../../src/presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';
 import { RetirementReceiptCubit } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/cubit/retirement_receipt_cubit';
 import { openReceiptDocument } from '../../../src/presentation/ui/pro/other_inq/retirement_receipt_page/view/retirement_receipt_detail_page';
-import { accepted, deferred, fakeContext, fakeSheet, memoryBoxes, refused, snackTextsPerTest, storage, type Step } from './direct_fixture';
+import { accepted, deferred, fakeContext, fakeSheet, memoryBoxes, recordSnackTexts, refused, snackTextsPerTest, storage, type Step } from './direct_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 // What each inquiry adds to the engine: when its button is enabled, the bank list and its
 // search, the month list of the pension receipt, and reading stored results back.
@@ -287,14 +287,16 @@ describe('the result pages', () => {
     ['mailto:x@example.com', false],
   ])('the receipt document %s leaves the app: %s', async (link, opens) => {
     const opened: string[] = [];
-    setUrlOpenerForTest({ canOpen: async () => true, open: async (u) => void opened.push(u) });
+    await composeTestApp({ platform: { urlOpener: { canOpen: async () => true, open: async (u) => void opened.push(u) } } });
+    // The composed app's own queue of bars.
+    const bars = recordSnackTexts();
     const logs = recordLogs();
     openReceiptDocument(link, () => true);
     await new Promise((r) => setTimeout(r, 0));
     logs.restore();
-    setUrlOpenerForTest(null);
+    bars.stop();
     expect(opened.length > 0).toBe(opens);
-    expect(snacks.texts.length > 0).toBe(!opens);
+    expect(bars.texts.length > 0).toBe(!opens);
   });
 
   it('a receipt without a document does nothing visible', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import { AccountToShebaModel } from '../../../src/data/models/pro/bank_inq/account_to_sheba_model';
 import { CardToShebaModel } from '../../../src/data/models/pro/bank_inq/card_to_sheba_model';
 import { decodeExtraInfo } from '../../../src/data/models/pro/bank_inq/extra_info';

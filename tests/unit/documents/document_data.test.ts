@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InitUseCase } from '../../../src/app/init_use_case';
-import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/data/models/config/base_request';
-import type { BaseResponse } from '../../../src/data/models/config/base_response';
+import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/domain/wire/base_request';
+import type { BaseResponse } from '../../../src/domain/wire/base_response';
 import { providerOutcome } from '../../../src/data/models/config/provider_outcome';
 import {
   ActivePlatesUseCase,
@@ -15,10 +14,11 @@ import {
 import { DOCUMENT_NOT_FOUND, failDocumentTransport, SEEDED_DOCUMENTS } from '../../../tools/standin/routes/documents';
 import { PROVIDER_MISSING_PARAMETER } from '../../../tools/standin/routes/envelope';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 // The seven document operations from use case to the stand-in provider and back.
 
-const w = sharedNetWorld({ prepare: (w) => InitUseCase.init(w.client) });
+const w = sharedNetWorld();
 
 const d = SEEDED_DOCUMENTS;
 const phone = { MobileNumber: '09121234567', WalletIdentifier: '09121234567' };
@@ -28,37 +28,37 @@ const req = (p: Partial<ParameterFields>) => new BaseRequest({ Parameters: new P
 type Call = (p: Partial<ParameterFields>) => Promise<BaseResponse<unknown>>;
 
 const OPERATIONS: Array<{ op: string; call: Call; inputs: Partial<ParameterFields>; shown: (v: never) => unknown; value: unknown }> = [
-  { op: 'NajiServicePlateNumbersInquiry', call: (p) => ActivePlatesUseCase.instance.fetchActivePlates(req(p)), inputs: phone, shown: (v: { PlateNumbers: unknown[] }) => v.PlateNumbers.length, value: 2 },
+  { op: 'NajiServicePlateNumbersInquiry', call: (p) => useCases.get(ActivePlatesUseCase).fetchActivePlates(req(p)), inputs: phone, shown: (v: { PlateNumbers: unknown[] }) => v.PlateNumbers.length, value: 2 },
   {
     op: 'NajiServiceCarIdentificationDocumentsStatusInquiry',
-    call: (p) => CarCardDocumentUseCase.instance.getCardCarDoc(req(p)),
+    call: (p) => useCases.get(CarCardDocumentUseCase).getCardCarDoc(req(p)),
     inputs: { ...phone, ...plate },
     shown: (v: { PlateNumber: string }) => v.PlateNumber,
     value: '12ب345-67',
   },
   {
     op: 'NajiServiceDrivingLicenseNegativePointInquiry',
-    call: (p) => NegativePointUseCase.instance.fetchNegativePoint(req(p)),
+    call: (p) => useCases.get(NegativePointUseCase).fetchNegativePoint(req(p)),
     inputs: { ...phone, LicenseNumber: d.licenseNumber },
     shown: (v: { AllowedToDrive: boolean }) => v.AllowedToDrive,
     value: true,
   },
-  { op: 'NajiServiceDrivingLicenseStatusInquiry', call: (p) => CertificateStatusUseCase.instance.fetchCertificateStatus(req(p)), inputs: phone, shown: (v: { Licenses: unknown[] }) => v.Licenses.length, value: 1 },
+  { op: 'NajiServiceDrivingLicenseStatusInquiry', call: (p) => useCases.get(CertificateStatusUseCase).fetchCertificateStatus(req(p)), inputs: phone, shown: (v: { Licenses: unknown[] }) => v.Licenses.length, value: 1 },
   {
     op: 'ThirdPartyInsuranceInquiry',
-    call: (p) => InsuranceUseCase.instance.fetchInsurance(req(p)),
+    call: (p) => useCases.get(InsuranceUseCase).fetchInsurance(req(p)),
     inputs: { UniqueInsurancePolicy: d.policy },
     shown: (v: { PdfUrl: string }) => v.PdfUrl,
     value: d.policyDocument,
   },
   {
     op: 'NajiServicePlateNumberHistoryInquiry',
-    call: (p) => PlateNumHistoryUseCase.instance.getPlateNumHistory(req(p)),
+    call: (p) => useCases.get(PlateNumHistoryUseCase).getPlateNumHistory(req(p)),
     inputs: { ...phone, ...plate },
     shown: (v: { PlateHistory: unknown[] }) => v.PlateHistory.length,
     value: 2,
   },
-  { op: 'NajiServicePassportStatusInquiry', call: (p) => PassportStatusUseCase.instance.fetchPassportStatus(req(p)), inputs: phone, shown: (v: { Status: string }) => v.Status, value: 'معتبر' },
+  { op: 'NajiServicePassportStatusInquiry', call: (p) => useCases.get(PassportStatusUseCase).fetchPassportStatus(req(p)), inputs: phone, shown: (v: { Status: string }) => v.Status, value: 'معتبر' },
 ];
 
 describe.each(OPERATIONS)('$op', ({ op, call, inputs, shown, value }) => {
@@ -78,16 +78,16 @@ describe.each(OPERATIONS)('$op', ({ op, call, inputs, shown, value }) => {
 
 describe('seeded records without a result', () => {
   it.each([
-    ['no plates', () => ActivePlatesUseCase.instance.fetchActivePlates(req({ ...phone, NationalID: d.emptyNationalId })), (v: { PlateNumbers: unknown[] }) => v.PlateNumbers],
-    ['no licences', () => CertificateStatusUseCase.instance.fetchCertificateStatus(req({ ...phone, NationalID: d.emptyNationalId })), (v: { Licenses: unknown[] }) => v.Licenses],
-    ['no plate periods', () => PlateNumHistoryUseCase.instance.getPlateNumHistory(req({ ...phone, ...plate, NationalID: d.emptyNationalId })), (v: { PlateHistory: unknown[] }) => v.PlateHistory],
+    ['no plates', () => useCases.get(ActivePlatesUseCase).fetchActivePlates(req({ ...phone, NationalID: d.emptyNationalId })), (v: { PlateNumbers: unknown[] }) => v.PlateNumbers],
+    ['no licences', () => useCases.get(CertificateStatusUseCase).fetchCertificateStatus(req({ ...phone, NationalID: d.emptyNationalId })), (v: { Licenses: unknown[] }) => v.Licenses],
+    ['no plate periods', () => useCases.get(PlateNumHistoryUseCase).getPlateNumHistory(req({ ...phone, ...plate, NationalID: d.emptyNationalId })), (v: { PlateHistory: unknown[] }) => v.PlateHistory],
   ] as const)('%s', async (_n, call, list) => {
     const outcome = providerOutcome((await call()) as BaseResponse<unknown>);
     expect(outcome.accepted && list(outcome.value as never)).toEqual([]);
   });
 
   it('a policy without its sections reads them as absent', async () => {
-    const outcome = providerOutcome(await InsuranceUseCase.instance.fetchInsurance(req({ NationalID: d.nationalId, UniqueInsurancePolicy: d.bareSummaryPolicy })));
+    const outcome = providerOutcome(await useCases.get(InsuranceUseCase).fetchInsurance(req({ NationalID: d.nationalId, UniqueInsurancePolicy: d.bareSummaryPolicy })));
     expect(outcome.accepted && [outcome.value.ThirdPartyInsuranceContractInfo, outcome.value.ThirdPartyInsuranceVehicleInfo, outcome.value.FullName !== '']).toEqual([undefined, undefined, true]);
   });
 });

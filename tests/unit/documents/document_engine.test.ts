@@ -9,7 +9,7 @@ import { InsuranceModel } from '../../../src/data/models/pro/insurance_model';
 import { NegativePointModel } from '../../../src/data/models/pro/negative_point_model';
 import { PassportStatusModel } from '../../../src/data/models/pro/passport_status_model';
 import { PlateNumHistoryModel } from '../../../src/data/models/pro/plate_num_history_model';
-import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
+import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
 import { activePlatesInquiry } from '../../../src/presentation/ui/pro/active_plates_page/cubit/active_plates_cubit';
 import { carCardDocumentInquiry } from '../../../src/presentation/ui/pro/car_card_document_page/cubit/car_card_document_cubit';
 import { certificateStatusInquiry } from '../../../src/presentation/ui/pro/certificate_status_page/cubit/certificate_status_cubit';

@@ -19,8 +19,8 @@ import {
   storedPlates,
 } from '../../../src/presentation/ui/pro/document_inquiry/stored_document';
 import { insuranceSections, openPolicyDocument } from '../../../src/presentation/ui/pro/insurance_page/view/insurance_detail_page';
-import { setUrlOpenerForTest } from '../../../src/core/platform/url_opener';
 import { setNoticeSink } from '../../../src/core/utils/user_notice';
+import { composeTestApp } from '../../shared/test_app';
 
 const SEEDED_URL = 'https://documents.test/policy/1.pdf';
 
@@ -213,14 +213,13 @@ describe('the insurance result page', () => {
     ['an empty address opens nothing and says nothing', '', [], 0],
   ])('the policy document: %s', async (_n, address, opened, notices) => {
     const seen: string[] = [];
-    setUrlOpenerForTest({ canOpen: async () => true, open: async (u) => void seen.push(u) });
+    await composeTestApp({ platform: { urlOpener: { canOpen: async () => true, open: async (u) => void seen.push(u) } } });
     const shown: string[] = [];
     setNoticeSink((_type, text) => shown.push(text));
     try {
       await openPolicyDocument(address, () => true);
     } finally {
-      setUrlOpenerForTest(null);
-      setNoticeSink(null);
+        setNoticeSink(null);
     }
     expect(seen).toEqual(opened);
     expect(shown).toHaveLength(notices);

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseRequest, ParametersModel } from '../../../src/data/models/config/base_request';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
-import { ImageModel } from '../../../src/data/models/pro/image_model';
-import { localIsoText } from '../../../src/data/models/pro/local_date_time';
-import { VehicleViolateModel } from '../../../src/data/models/pro/vehicle_violate_model';
-import { VehicleViolateDetailModel, VehicleViolateWithDetailModel } from '../../../src/data/models/pro/vehicle_violate_with_detail_model';
-import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
+import { BaseRequest, ParametersModel } from '../../../src/domain/wire/base_request';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
+import { ImageModel } from '../../../src/domain/wire/pro/image_model';
+import { localIsoText } from '../../../src/domain/wire/local_date_time';
+import { VehicleViolateModel } from '../../../src/domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateDetailModel, VehicleViolateWithDetailModel } from '../../../src/domain/wire/pro/vehicle_violate_with_detail_model';
 import { ImageUseCase } from '../../../src/domain/usecase/pro/image_usecase';
 import { VehicleViolateUseCase } from '../../../src/domain/usecase/pro/vehicle_violate_usecase';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { FINE_OPS, FINES_NONE, failFineTransport, SEEDED_PLATES } from '../../../tools/standin/routes/fines';
 import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 describe('fine result readers', () => {
   it.each([
@@ -104,7 +104,7 @@ describe('fine operations against the stand-in', () => {
     ['fetchMotorViolateWithDetail', FINE_OPS.motor],
     ['fetchMotorViolate', FINE_OPS.motorTotal],
   ] as const)('%s asks "%s" with the whole request as its body', async (method, op) => {
-    const useCase = VehicleViolateUseCase.create(w.client);
+    const useCase = useCases.get(VehicleViolateUseCase);
     const request = method.includes('Motor') ? motor(SEEDED_PLATES.motor.fines) : car(SEEDED_PLATES.car.fines);
     const answer = await useCase[method](request);
     expect(answer.Status?.Code).toBe('G00000');
@@ -115,7 +115,7 @@ describe('fine operations against the stand-in', () => {
   });
 
   it('reads the detailed car answer into its fines', async () => {
-    const answer = await VehicleViolateUseCase.create(w.client).fetchVehicleViolateWithDetail(car(SEEDED_PLATES.car.fines));
+    const answer = await useCases.get(VehicleViolateUseCase).fetchVehicleViolateWithDetail(car(SEEDED_PLATES.car.fines));
     const r = answer.Parameters!;
     expect(r).toBeInstanceOf(VehicleViolateWithDetailModel);
     expect(r.totalAmount).toBe(r.details.reduce((s, d) => s + d.amount, 0));
@@ -124,7 +124,7 @@ describe('fine operations against the stand-in', () => {
   });
 
   it('answers a plate without fines "GM5031" and no payload; a transport failure rejects', async () => {
-    const useCase = VehicleViolateUseCase.create(w.client);
+    const useCase = useCases.get(VehicleViolateUseCase);
     const none = await useCase.fetchVehicleViolate(car(SEEDED_PLATES.car.none));
     expect([none.Status?.Code, none.Parameters]).toEqual([FINES_NONE, undefined]);
     failFineTransport(w.standin, 1);
@@ -133,21 +133,21 @@ describe('fine operations against the stand-in', () => {
 
   it('a payload of the wrong kind fails the call', async () => {
     setAnswer(w.standin, FINE_OPS.car, { body: { Parameters: { TotalAmount: '5000' }, Status: { Code: 'G00000' } } });
-    expect(await failureOf(VehicleViolateUseCase.create(w.client).fetchVehicleViolateWithDetail(car(SEEDED_PLATES.car.fines)))).toBeInstanceOf(JsonKindError);
+    expect(await failureOf(useCases.get(VehicleViolateUseCase).fetchVehicleViolateWithDetail(car(SEEDED_PLATES.car.fines)))).toBeInstanceOf(JsonKindError);
   });
 
   it('asks the camera image of a fine by its "UniqueID"', async () => {
     const request = new BaseRequest({ Parameters: new ParametersModel({ WalletIdentifier: '09121234567', UniqueID: 'IMG-1' }) });
-    const answer = await ImageUseCase.create(w.client).getImage(request);
+    const answer = await useCases.get(ImageUseCase).getImage(request);
     expect(w.standin.requests.at(-1)!.path).toBe(`/provider/webservices/core.svc/${FINE_OPS.image}`);
     expect(answer.Parameters!.vehicleImageUrl).toMatch(/^http:\/\/.+\/server\/fine-images\/IMG-1\.svg$/);
     const picture = await fetch(answer.Parameters!.vehicleImageUrl);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
   });
 
-  it('create keeps the first instance and its client', () => {
-    const first = VehicleViolateUseCase.create(w.client);
-    expect(VehicleViolateUseCase.create(new HttpClient({ baseUrl: 'http://elsewhere.invalid/' }))).toBe(first);
-    expect(ImageUseCase.create(w.client)).toBe(ImageUseCase.create(new HttpClient({ baseUrl: 'http://elsewhere.invalid/' })));
+  it('the registry keeps the first instance of each', () => {
+    const first = useCases.get(VehicleViolateUseCase);
+    expect(useCases.get(VehicleViolateUseCase)).toBe(first);
+    expect(useCases.get(ImageUseCase)).toBe(useCases.get(ImageUseCase));
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
 import { VehicleHistoryCubit, type VehicleHistoryDeps } from '../../../src/presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
 import { ValueNotifier } from '../../../src/core/utils/value_notifier';

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import { JsonHistoryModel } from '../../../src/data/models/pro/histories/json_history_model';
 import { HistoriesUseCase } from '../../../src/domain/usecase/pro/histories/histories_use_case';
 import { TEST_USER } from '../../../tools/standin/routes/account';
 import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { recordsOf } from '../../../tools/standin/routes/histories';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 let histories: HistoriesUseCase;
 const w = sharedNetWorld({
   signedIn: true,
-  prepare: (w) => {
-    histories = HistoriesUseCase.create(w.client);
+  prepare: () => {
+    histories = useCases.get(HistoriesUseCase);
   },
 });
 
@@ -86,6 +87,26 @@ describe('reading "data"', () => {
   ])('%s fails the whole call', async (_name, op, body, call) => {
     setAnswer(w.standin, op, { body });
     expect(await failureOf(call())).toBeInstanceOf(JsonKindError);
+  });
+
+  // A long list is read as it arrives and a slice at a time; what it reads must not differ.
+  const records = (n: number, bad = -1) =>
+    Array.from({ length: n }, (_, i) => ({ id: String(i), userId: 'u', typeStatus: 8, paymentType: 0, jsonData: i === bad ? '{' : stored.toJsonText(), createDate: `c${i}` }));
+
+  it('a list longer than a slice comes whole, in the answer\'s order, as the search of the page reads it too', async () => {
+    setAnswer(w.standin, 'histories/search-history', { body: { data: records(300), messages: [], succeeded: true } });
+    const all = await histories.getHistories(new BaseRequestCustom());
+    expect([all.succeeded, all.data!.map((r) => r.createDate)]).toEqual([true, records(300).map((r) => r.createDate)]);
+    expect(all.data!.every((r) => r.jsonData?.equals(stored))).toBe(true);
+    const page = await histories.searchHistories(new BaseRequestCustom());
+    expect(page.data!.total).toBe(300);
+    expect((await page.data!.done).map((r) => r.id)).toEqual(all.data!.map((r) => r.id));
+  });
+
+  it('a damaged record far down the list fails the whole call all the same', async () => {
+    setAnswer(w.standin, 'histories/search-history', { body: { data: records(300, 250), succeeded: true } });
+    expect(await failureOf(histories.getHistories(new BaseRequestCustom()))).toBeInstanceOf(JsonKindError);
+    await expect((await histories.searchHistories(new BaseRequestCustom())).data!.done).rejects.toBeInstanceOf(JsonKindError);
   });
 
   it('a refusal is an answer, not a failure', async () => {

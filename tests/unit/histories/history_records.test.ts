@@ -1,24 +1,28 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { historyTypeList, resultTypeList } from '../../../src/data/datasource/local/result_type_list';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
-import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
+import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
 import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
 import { HistoryPayModel } from '../../../src/data/models/pro/histories/history_pay_model';
 import { HistoryPlateModel } from '../../../src/data/models/pro/histories/history_plate_model';
 import { JsonHistoryModel } from '../../../src/data/models/pro/histories/json_history_model';
 import { JSON_HISTORY_KEYS } from '../../../src/domain/entities/pro/histories/json_history_entity';
+import { storedLightMode } from '../../../src/presentation/cubit_support/holder_deps';
+import { composeTestApp } from '../../shared/test_app';
 
 describe('kind tables', () => {
+  let storage: LocalStorageService;
   beforeEach(async () => {
-    await LocalStorageService.createForTest();
+    storage = await LocalStorageService.createForTest();
+    await composeTestApp({ storage });
   });
 
   it.each([
     ['history', historyTypeList, 22],
     ['payment results', resultTypeList, 23],
   ])('the %s list has one row per kind, row n holding code n', (_name, list, count) => {
-    const rows = list();
+    const rows = list(storedLightMode());
     expect(rows.map((r) => r.code)).toEqual(Array.from({ length: count }, (_, i) => i));
     expect(rows[9]).toMatchObject({ title: 'قبض تلفن', icon: 'assets/images/img_tele.webp' });
   });
@@ -28,12 +32,12 @@ describe('kind tables', () => {
     [false, 'assets/images/img_mci.webp', 'assets/images/img_rightel.webp'],
     [true, 'assets/images/img_mci_light.webp', 'assets/images/img_rightel_light.webp'],
   ])('light mode %s picks the icons of kinds 14 and 15 at each call', (light, mci, rightel) => {
-    if (light !== undefined) LocalStorageService.instance.isLightMode = light;
-    for (const list of [historyTypeList(), resultTypeList()]) expect([list[14]!.icon, list[15]!.icon]).toEqual([mci, rightel]);
+    if (light !== undefined) storage.isLightMode = light;
+    for (const list of [historyTypeList(storedLightMode()), resultTypeList(storedLightMode())]) expect([list[14]!.icon, list[15]!.icon]).toEqual([mci, rightel]);
   });
 
   it('the last payment kind is the top-up purchase', () => {
-    expect(resultTypeList()[22]).toMatchObject({ title: 'خرید شارژ و بسته', icon: 'assets/icons/ic_charge.svg', code: 22 });
+    expect(resultTypeList(storedLightMode())[22]).toMatchObject({ title: 'خرید شارژ و بسته', icon: 'assets/icons/ic_charge.svg', code: 22 });
   });
 });
 

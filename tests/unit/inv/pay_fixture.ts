@@ -1,10 +1,10 @@
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import type { ValueNotifier } from '../../../src/core/utils/value_notifier';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
-import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
+import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import type { HolderNavigator, PageContext, SheetHandle } from '../../../src/presentation/route/page_context';
 import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
 import { TransactionModel } from '../../../src/data/models/sec/transaction_model';

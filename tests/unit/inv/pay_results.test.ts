@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
-import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
-import type { PaymentRqm } from '../../../src/data/models/inv/payment_rqm';
+import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
+import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
+import type { PaymentRqm } from '../../../src/domain/wire/inv/payment_rqm';
 import { HistoryPayEntity } from '../../../src/domain/entities/pro/histories/history_pay_entity';
 import { localMobileNumber, ResultCubit, ResultDetailCubit, ResultTypesCubit } from '../../../src/presentation/ui/inv/pay_result/cubit/result_cubits';
 import { ResultDetailErrorState, ResultDetailInitState, ResultTypesEmptyState, ResultTypesErrorState, ResultTypesFailedState, ResultTypesInitState } from '../../../src/presentation/ui/inv/pay_result/cubit/result_types_state';

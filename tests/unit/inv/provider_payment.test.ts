@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { BaseResponse, StatusResponse } from '../../../src/data/models/config/base_response';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { ResultPayKeyModel } from '../../../src/data/models/fake/result_pay_key_model';
+import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
 import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
 import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { ProviderPayment } from '../../../src/presentation/ui/inv/pay/logic/provider_payment';

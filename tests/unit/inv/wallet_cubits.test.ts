@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { paymentOutcomeInWalletText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { TransactionEntity } from '../../../src/domain/entities/sec/transaction_entity';
 import { WalletCubit } from '../../../src/presentation/ui/sec/wallet/cubit/wallet_cubit';
 import { WalletErrorState, WalletInitState } from '../../../src/presentation/ui/sec/wallet/cubit/wallet_state';

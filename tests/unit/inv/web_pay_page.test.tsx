@@ -3,13 +3,14 @@ import { act, cleanup, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { setNativeWebPayViewForTest, type NativeWebPayView, type WebPayViewEvents } from '../../../src/core/platform/web_pay_view';
+import type { NativeWebPayView, WebPayViewEvents } from '../../../src/core/platform/web_pay_view';
 import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
 import { lightTheme } from '../../../src/presentation/style/themes';
 import { WebPayPage } from '../../../src/presentation/ui/inv/web_pay/view/web_pay_page';
-import { resetSnackBarsForTest, snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { composeTestApp } from '../../shared/test_app';
 
 /** The phone's web view, driven by the test. */
 class FakeView implements NativeWebPayView {
@@ -35,7 +36,7 @@ const rows: RouteRow[] = [
 
 async function openPayPage(address: unknown) {
   const view = new FakeView();
-  setNativeWebPayViewForTest(view);
+  await composeTestApp({ platform: { nativeWebPayView: view } });
   const navigator = new AppNavigator(rows, { initialLocation: '/host_page', animate: false });
   render(
     <ThemeProvider theme={lightTheme}>
@@ -53,10 +54,9 @@ async function openPayPage(address: unknown) {
   return { view, navigator, result };
 }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  setNativeWebPayViewForTest(null);
-  resetSnackBarsForTest();
+  await composeTestApp();
 });
 
 describe('the payment page on the phone', () => {

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { composeApp } from '../../../src/app/app_root';
 import { settings } from '../../../src/core/config/settings';
+import { FakeConnectivity } from '../../../src/core/platform/connectivity';
+import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { combineBaseUrls } from '../../../src/data/datasource/remote/config/api_client';
-import type { Interceptor } from '../../../src/data/datasource/remote/config/http_client';
+import { ConfigInterceptor } from '../../../src/data/datasource/remote/config/config_interceptor';
 import { declareApi, serverOperation } from '../../../src/data/datasource/remote/config/provider_operation';
-import { RetrofitService } from '../../../src/data/datasource/remote/config/retrofit_service';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import type { RouteModule } from '../../../tools/standin/types';
 import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
 
@@ -14,19 +16,12 @@ const ProbeApi = declareApi('server', {
   empty: serverOperation({ method: 'GET', path: 'probe/empty', reader: (v) => v }),
 });
 
-describe('RetrofitService', () => {
-  it('keeps one client on the provider base with 24-second time-outs, whose interceptors are replaced as a list', () => {
-    RetrofitService.resetForTest();
-    const first = RetrofitService.config();
-    expect(RetrofitService.config()).toBe(first);
-    expect(first.client.options).toEqual({ baseUrl: settings.providerBaseUrl, connectTimeout: 24_000, sendTimeout: 24_000, receiveTimeout: 24_000 });
-    const a: Interceptor = {};
-    const b: Interceptor = {};
-    RetrofitService.setInterceptors([a, b]);
-    RetrofitService.setInterceptors([b]);
-    expect(first.client.interceptors).toHaveLength(1);
-    expect(first.client.interceptors[0]).toBe(b);
-    RetrofitService.resetForTest();
+describe('the app client', () => {
+  it('is one client on the provider base with 24-second time-outs, carrying the app interceptor alone', async () => {
+    const app = await composeApp({ storage: await LocalStorageService.createForTest(), connectivity: new FakeConnectivity() });
+    expect(app.client.options).toEqual({ baseUrl: settings.providerBaseUrl, connectTimeout: 24_000, sendTimeout: 24_000, receiveTimeout: 24_000 });
+    expect(app.client.interceptors).toHaveLength(1);
+    expect(app.client.interceptors[0]).toBeInstanceOf(ConfigInterceptor);
   });
 });
 

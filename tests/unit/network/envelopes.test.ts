@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { BaseRequest, IdentityModel, ParametersModel } from '../../../src/data/models/config/base_request';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { BaseResponse } from '../../../src/data/models/config/base_response';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
-import { JsonKindError } from '../../../src/data/models/config/json_reader';
+import { BaseRequest, IdentityModel, ParametersModel } from '../../../src/domain/wire/base_request';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { BaseResponse } from '../../../src/domain/wire/base_response';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
+import { JsonKindError } from '../../../src/domain/wire/json_reader';
 import { listPayload, untypedPayload } from '../../../src/data/models/config/payload_readers';
 
 const PARAMETER_ORDER =

@@ -2,15 +2,15 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { readSettings, settings, type Settings } from '../../../src/core/config/settings';
 import { FakeConnectivity } from '../../../src/core/platform/connectivity';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { InitUseCase } from '../../../src/app/init_use_case';
 import { ConfigInterceptor } from '../../../src/data/datasource/remote/config/config_interceptor';
 import { HttpClient, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
 import { issueToken } from '../../../tools/standin/routes/account';
 import { startStandin, type Standin } from '../../../tools/standin/server';
 import type { RouteModule } from '../../../tools/standin/types';
+import { composeTestApp } from '../../shared/test_app';
 
 // A real stand-in on loopback, the settings pointed at it, a fresh preference store and a client
-// with the app's interceptor over a connectivity fake.
+// with the app's interceptor over a connectivity fake, composed into the app's graph.
 
 export interface NetWorld {
   standin: Standin;
@@ -37,15 +37,13 @@ export async function startNetWorld(modules: RouteModule[] = []): Promise<NetWor
     async renew(timeouts = {}) {
       standin.reset();
       logs.length = 0;
-      InitUseCase.resetForTest();
       world.storage = await LocalStorageService.createForTest();
       world.connectivity = new FakeConnectivity();
       world.client = new HttpClient({ baseUrl: settings.providerBaseUrl, ...timeouts });
       world.client.interceptors.push(new ConfigInterceptor(world.storage, world.connectivity));
+      await composeTestApp({ storage: world.storage, client: world.client });
     },
     async close() {
-      InitUseCase.resetForTest();
-      LocalStorageService.resetForTest();
       Object.assign(settings, saved);
       await standin.close();
     },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
-import type { UserModel } from '../../../src/data/models/sec/user_model';
+import type { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import {
   EditProfileCubit,
@@ -10,8 +10,8 @@ import {
   profileUpdatedText,
 } from '../../../src/presentation/ui/sec/edit_profile/cubit/edit_profile_cubit';
 import { EditProfileErrorState, EditProfileSuccessState } from '../../../src/presentation/ui/sec/edit_profile/cubit/edit_profile_state';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakeContext, ok, recordSnackBars, refused, reply, type Answer, type Step } from './sec_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 const stored = new UserEntity('user-1', '', 'سارا محمدی', '0012345679', '9121234567');
 
@@ -33,7 +33,7 @@ async function world(isEdit: boolean, user: UserEntity | null = stored) {
   return { cubit, journal, answers, storage };
 }
 
-beforeEach(() => resetSnackBarsForTest());
+beforeEach(() => composeTestApp());
 afterEach(async () => {
   for (const c of open) await c.close();
   open = [];

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { REQUEST_CUSTOM_KEYS, type BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { REQUEST_CUSTOM_KEYS, type BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
-import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
+import { composeTestApp } from '../../shared/test_app';
 import {
   invalidMobileNumberText,
   isValidMobileNumber,
@@ -14,7 +14,6 @@ import {
   withoutLeadingZero,
 } from '../../../src/presentation/ui/sec/login/cubit/login_cubit';
 import { LoginErrorState, LoginInitState, LoginLoadingState } from '../../../src/presentation/ui/sec/login/cubit/login_state';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakeContext, ok, recordSnackBars, refused, reply, type Answer } from './sec_fixture';
 
 describe('mobile number rule', () => {
@@ -50,8 +49,8 @@ describe('LoginCubit', () => {
   let next: Answer<string>;
   let cubit: LoginCubit;
 
-  beforeEach(() => {
-    resetSnackBarsForTest();
+  beforeEach(async () => {
+    await composeTestApp();
     sent = [];
     next = ok('sign-up-token');
     cubit = new LoginCubit({
@@ -135,9 +134,8 @@ describe('LoginCubit', () => {
     ['not a record', undefined],
     [record, record],
   ])('takes route data %j as the pending record %j', async (data, expected) => {
-    LoginUseCase.setForTest(new LoginUseCase({ login: () => reply(next), verifyCode: () => reply(next) }));
+    await composeTestApp({ repositories: { LoginUseCase: { login: () => reply(next), verifyCode: () => reply(next) } } });
     const c = LoginCubit.fromRouteData(data);
-    LoginUseCase.resetForTest();
     expect(c.requireUpdateEntity).toBe(expected);
     await c.close();
   });

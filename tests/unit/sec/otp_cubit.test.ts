@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { recordAnalytics } from '../../../src/core/platform/analytics';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
+import { composeTestApp } from '../../shared/test_app';
 import { recordLogs } from '../../../src/core/utils/logger';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import {
@@ -15,7 +16,6 @@ import {
   type OtpCubitOptions,
 } from '../../../src/presentation/ui/sec/otp/cubit/otp_cubit';
 import { OtpErrorState, OtpLoadingState, OtpSuccessState } from '../../../src/presentation/ui/sec/otp/cubit/otp_state';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { FakeClock, fakeContext, flush, ok, recordSnackBars, refused, reply, type Answer, type Step } from './sec_fixture';
 
 const NUMBER = '9121234567';
@@ -85,9 +85,7 @@ function names(journal: Step[]): string[] {
   return journal.map((s) => (s[0] === 'push' ? `push ${String(s[1])}` : s[0]));
 }
 
-beforeEach(() => {
-  resetSnackBarsForTest();
-});
+beforeEach(() => composeTestApp());
 
 afterEach(async () => {
   for (const c of open) await c.close();
@@ -408,22 +406,20 @@ describe('analytics', () => {
 
 describe('route data', () => {
   it('reads [number, sign-up token, record] and tolerates a missing record', async () => {
-    const { LoginUseCase } = await import('../../../src/domain/usecase/sec/login_use_case');
-    const { UserUseCase } = await import('../../../src/domain/usecase/sec/user_use_case');
-    const { WalletUseCase } = await import('../../../src/domain/usecase/sec/wallet_use_case');
-    const { SaveDeviceTokenUseCase } = await import('../../../src/domain/usecase/sec/save_device_token_use_case');
-    await LocalStorageService.createForTest();
     const never = () => new Promise<never>(() => {});
-    LoginUseCase.setForTest(new LoginUseCase({ login: never, verifyCode: never }));
-    UserUseCase.setForTest(new UserUseCase({ fetchUser: never, updateUser: never }));
-    WalletUseCase.setForTest(new WalletUseCase({ getWallet: never, getTransaction: never, addTransaction: never, decreaseTransaction: never }));
-    SaveDeviceTokenUseCase.setForTest(new SaveDeviceTokenUseCase({ saveDeviceToken: never }));
+    await composeTestApp({
+      repositories: {
+        LoginUseCase: { login: never, verifyCode: never },
+        UserUseCase: { fetchUser: never, updateUser: never },
+        WalletUseCase: { getWallet: never, getTransaction: never, addTransaction: never, decreaseTransaction: never },
+        SaveDeviceTokenUseCase: { saveDeviceToken: never },
+      },
+    });
     const record = new RequireUpdateEntity('2', '', '', '');
     const a = OtpCubit.fromRouteData([NUMBER, SIGN_UP_TOKEN, record]);
     const b = OtpCubit.fromRouteData([NUMBER, SIGN_UP_TOKEN]);
     open.push(a, b);
     expect([a.number, a.token, a.requireUpdateEntity]).toEqual([NUMBER, SIGN_UP_TOKEN, record]);
     expect(b.requireUpdateEntity).toBeUndefined();
-    for (const u of [LoginUseCase, UserUseCase, WalletUseCase, SaveDeviceTokenUseCase]) u.resetForTest();
   });
 });

@@ -1,5 +1,5 @@
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { snackBarState, subscribeSnackBars, type SnackBarEntry } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakePageContext } from '../page_context_fixture';
 import type { CountdownClock } from '../../../src/presentation/ui/sec/otp/cubit/countdown_controller';

@@ -3,14 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
-import { deliverSmsForTest, setSmsSourceForTest } from '../../../src/core/platform/sms_code_retriever';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import type { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
+import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
 import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
-import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
-import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
-import { UserUseCase } from '../../../src/domain/usecase/sec/user_use_case';
-import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
 import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
@@ -21,8 +16,8 @@ import { invalidMobileNumberText, LoginCubit } from '../../../src/presentation/u
 import { LoginPage } from '../../../src/presentation/ui/sec/login/view/login_page';
 import { OtpCubit } from '../../../src/presentation/ui/sec/otp/cubit/otp_cubit';
 import { OtpPage } from '../../../src/presentation/ui/sec/otp/view/otp_page';
-import { resetSnackBarsForTest } from '../../../src/presentation/widgets/snack_bar_widget';
 import { flush, ok, reply } from './sec_fixture';
+import { composeTestApp, FakeSmsSource } from '../../shared/test_app';
 
 // The three pages on a navigator of their own routes, over fake use cases.
 
@@ -63,30 +58,30 @@ function mount(location: string, data?: unknown) {
 }
 
 const record = (r: BaseRequestCustom, op: string) => sent.push([op, r.toJson()]);
+let sms: FakeSmsSource;
 
 beforeEach(async () => {
   sent.length = 0;
-  resetSnackBarsForTest();
-  setSmsSourceForTest({ receive: () => new Promise(() => {}) });
+  sms = new FakeSmsSource();
   const storage = await LocalStorageService.createForTest();
   storage.user = new UserEntity('user-1', '', 'سارا محمدی', '0012345679', '9121234567');
-  LoginUseCase.setForTest(
-    new LoginUseCase({
-      login: (r) => (record(r, 'login'), reply(ok('sign-up-token'))),
-      verifyCode: (r) => (record(r, 'verifyCode'), reply(ok('access', ['new user']))),
-    }),
-  );
-  UserUseCase.setForTest(new UserUseCase({ fetchUser: () => reply(ok(new UserEntity())), updateUser: () => reply(ok('')) }));
-  WalletUseCase.setForTest(
-    new WalletUseCase({ getWallet: () => reply(ok(0)), getTransaction: () => reply(ok([])), addTransaction: () => reply(ok(true)), decreaseTransaction: () => reply(ok(true)) }),
-  );
-  SaveDeviceTokenUseCase.setForTest(new SaveDeviceTokenUseCase({ saveDeviceToken: () => reply(ok(true)) }));
+  await composeTestApp({
+    storage,
+    platform: { smsSource: sms },
+    repositories: {
+      LoginUseCase: {
+        login: (r: BaseRequestCustom) => (record(r, 'login'), reply(ok('sign-up-token'))),
+        verifyCode: (r: BaseRequestCustom) => (record(r, 'verifyCode'), reply(ok('access', ['new user']))),
+      },
+      UserUseCase: { fetchUser: () => reply(ok(new UserEntity())), updateUser: () => reply(ok('')) },
+      WalletUseCase: { getWallet: () => reply(ok(0)), getTransaction: () => reply(ok([])), addTransaction: () => reply(ok(true)), decreaseTransaction: () => reply(ok(true)) },
+      SaveDeviceTokenUseCase: { saveDeviceToken: () => reply(ok(true)) },
+    },
+  });
 });
 
 afterEach(() => {
   cleanup();
-  setSmsSourceForTest(null);
-  for (const u of [LoginUseCase, UserUseCase, WalletUseCase, SaveDeviceTokenUseCase]) u.resetForTest();
 });
 
 describe('login page', () => {
@@ -135,7 +130,7 @@ describe('code page', () => {
   it('fills the cells from an incoming message, and typing works as well', async () => {
     const { view } = mount('opt_page', ['9121234567', 'sign-up-token']);
     expect(screen.getByTestId('otp-countdown').textContent).toBe('02:00 مانده تا دریافت مجدد کد');
-    act(() => deliverSmsForTest('کد ورود: 482913'));
+    await act(async () => sms.deliver('کد ورود: 482913'));
     const cells = [...view.container.querySelectorAll<HTMLElement>('[data-testid="otp-cell"]')].map((c) => c.textContent);
     expect(cells).toEqual(['4', '8', '2', '9', '1', '3']);
     const input = screen.getByTestId('otp-input') as HTMLInputElement;

@@ -2,20 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { analytics, recordAnalytics, setAnalyticsPlatform } from '../../../src/core/platform/analytics';
 import type { SmsConsentAnswer, SmsUserConsentPlugin } from '@pellavorin/sms-user-consent';
 import {
-  deliverSmsForTest,
   extractSmsCode,
   listenForSmsCode,
-  setSmsSourceForTest,
   smsConsentSource,
   type SmsSource,
 } from '../../../src/core/platform/sms_code_retriever';
 import { recordLogs } from '../../../src/core/utils/logger';
+import { composeTestApp } from '../../shared/test_app';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('SMS code retrieval', () => {
-  afterEach(() => setSmsSourceForTest(null));
-
   it.each([
     ['کد ورود شما: 482913', '482913'],
     ['@app.example #482913', '482913'],
@@ -39,27 +36,31 @@ describe('SMS code retrieval', () => {
           signal.addEventListener('abort', () => (aborted = true));
         }),
     };
-    setSmsSourceForTest(source);
+    await composeTestApp({ platform: { smsSource: source } });
     const codes: string[] = [];
-    const stop = listenForSmsCode((c) => codes.push(c));
+    listenForSmsCode((c) => codes.push(c));
     answer('Your code is 482913. Do not share it.');
     await flush();
-    deliverSmsForTest('another: 111222');
+    listenForSmsCode((c) => codes.push(c));
+    answer('another: 111222');
+    await flush();
+    const stop = listenForSmsCode((c) => codes.push(c));
     stop();
-    deliverSmsForTest('after stop: 333444');
+    answer('after stop: 333444');
+    await flush();
     expect(codes).toEqual(['482913', '111222']);
     expect(aborted).toBe(true);
   });
 
   it('without a message source nothing arrives, and a message after stopping is dropped', async () => {
     let answer: (text: string | null) => void = () => {};
-    setSmsSourceForTest({ receive: () => new Promise((resolve) => (answer = resolve)) });
+    await composeTestApp({ platform: { smsSource: { receive: () => new Promise((resolve) => (answer = resolve)) } } });
     const codes: string[] = [];
     const stop = listenForSmsCode((c) => codes.push(c));
     stop();
     answer('late 482913');
     await flush();
-    setSmsSourceForTest({ receive: async () => null });
+    await composeTestApp({ platform: { smsSource: { receive: async () => null } } });
     listenForSmsCode((c) => codes.push(c))();
     await flush();
     expect(codes).toEqual([]);
@@ -89,14 +90,12 @@ class FakeConsent implements SmsUserConsentPlugin {
 }
 
 describe('SMS User Consent as the message source', () => {
-  afterEach(() => setSmsSourceForTest(null));
-
   it.each([
     { name: 'an allowed message fills the code', message: 'کد ورود: ۴۸۲۹۱۳' as string | null, codes: ['482913'] },
     { name: 'a declined or timed-out wait fills nothing', message: null, codes: [] },
   ])('$name', async ({ message, codes }) => {
     const plugin = new FakeConsent();
-    setSmsSourceForTest(smsConsentSource(plugin));
+    await composeTestApp({ platform: { smsSource: smsConsentSource(plugin) } });
     const got: string[] = [];
     const stop = listenForSmsCode((c) => got.push(c));
     plugin.answer(message);
@@ -107,7 +106,7 @@ describe('SMS User Consent as the message source', () => {
 
   it('cancels the system wait when the page stops listening, and fills nothing after', async () => {
     const plugin = new FakeConsent();
-    setSmsSourceForTest(smsConsentSource(plugin));
+    await composeTestApp({ platform: { smsSource: smsConsentSource(plugin) } });
     const got: string[] = [];
     listenForSmsCode((c) => got.push(c))();
     await flush();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { describe, expect, it, vi } from 'vitest';
+import { SlicedList } from '../../../src/core/utils/sliced_list';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
 import type { HistoryEntity } from '../../../src/domain/entities/pro/histories/history_entity';
 import { HistoryDetailCubit } from '../../../src/presentation/ui/base/history/cubit/history_detail_cubit';
@@ -16,7 +17,13 @@ function record(kind: number, key: string, result: Record<string, unknown>): His
 function list(kind: number, answer: () => Promise<BaseResponseCustom<HistoryEntity[]>>, journal: Step[] = []) {
   const asked: Array<Record<string, unknown>> = [];
   const cubit = new HistoryDetailCubit(fakePageContext(journal), kind, 'عنوان', 'icon.svg', {
-    historiesUseCase: { getHistories: async (r) => (asked.push(r.toJson()), answer()) },
+    historiesUseCase: {
+      searchHistories: async (r) => {
+        asked.push(r.toJson());
+        const a = await answer();
+        return new BaseResponseCustom(a.data && SlicedList.of(a.data), a.messages, a.succeeded, a.totalPages);
+      },
+    },
   });
   return { cubit, asked };
 }
@@ -85,5 +92,26 @@ describe('the history list of a kind', () => {
     cubit.open(0);
     cubit.open(1);
     expect(journal).toEqual([['push', '/active_plates_detail_page', [plates, true]]]);
+  });
+
+  it('a long list shows its records as they are read; a damaged one far down turns it into the error view', async () => {
+    const answer = (bad: number) => {
+      const read = (from: number, to: number) =>
+        Array.from({ length: to - from }, (_, k) => {
+          if (from + k === bad) throw new Error('damaged record');
+          return record(11, 'waterInqModel', { PayCost: String(from + k) });
+        });
+      return new BaseResponseCustom(new SlicedList(500, read), [], true);
+    };
+    const whole = new HistoryDetailCubit(fakePageContext([]), 11, 'عنوان', 'icon.svg', { historiesUseCase: { searchHistories: async () => answer(-1) } });
+    let heard = 0;
+    whole.listenRecords(() => heard++);
+    await settle();
+    expect([whole.state, whole.payCost(0)]).toEqual([new HistoryDetailInitState(), '0']);
+    await vi.waitFor(() => expect(whole.records!.length).toBe(500));
+    expect([whole.payCost(499), heard > 0]).toEqual(['499', true]);
+
+    const damaged = new HistoryDetailCubit(fakePageContext([]), 11, 'عنوان', 'icon.svg', { historiesUseCase: { searchHistories: async () => answer(400) } });
+    await vi.waitFor(() => expect(damaged.state).toBeInstanceOf(HistoryDetailErrorState));
   });
 });

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { BannerEntity } from '../../../src/domain/entities/base/banner_entity';
 import type { HomeDeps } from '../../../src/presentation/ui/base/home/cubit/home_cubit';
 import { HomeCubit } from '../../../src/presentation/ui/base/home/cubit/home_cubit';
 import { HomeEmptyState, HomeErrorState, HomeSuccessState } from '../../../src/presentation/ui/base/home/cubit/home_state';
-import { resetSnackBarsForTest, snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakePageContext, type Step } from '../page_context_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const banners = [new BannerEntity('/b/1.svg', 'https://example.com/1'), new BannerEntity('/b/2.svg')];
@@ -65,7 +66,6 @@ describe('the banner area and the unread badge', () => {
   beforeEach(async () => {
     w = await world();
   });
-  afterEach(() => LocalStorageService.resetForTest());
 
   it('banners that loaded stay shown when the unread count fails; the badge keeps its last value', async () => {
     let fail = false;
@@ -114,7 +114,6 @@ describe('the push device token', () => {
   beforeEach(async () => {
     w = await world();
   });
-  afterEach(() => LocalStorageService.resetForTest());
 
   it.each([
     { name: 'accepted', saveDeviceToken: async () => new BaseResponseCustom(true, [], true), stored: 'device-1' },
@@ -157,11 +156,8 @@ describe('pages opened from home and the balance they give back', () => {
   let w: World;
   beforeEach(async () => {
     w = await world();
+    await composeTestApp({ storage: w.storage });
     w.storage.walletAmount = '5000';
-  });
-  afterEach(() => {
-    LocalStorageService.resetForTest();
-    resetSnackBarsForTest();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordLogs } from '../../../src/core/utils/logger';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { MessageEntity, TicketEntity } from '../../../src/domain/entities/sec/ticket_entity';
 import { UploaderEntity, type LocalFile } from '../../../src/domain/entities/sec/uploader_entity';
 import type { MessageDeps } from '../../../src/presentation/ui/sec/message/cubit/message_cubit';

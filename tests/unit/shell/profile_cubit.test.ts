@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { ProfileCubit } from '../../../src/presentation/ui/sec/profile/cubit/profile_cubit';
 import { fakePageContext, type Step } from '../page_context_fixture';
 
 describe('logout', () => {
-  afterEach(() => LocalStorageService.resetForTest());
 
   it('clears the token, the user and the cached balance, keeps the theme and the rest, and goes to the login page', async () => {
     const storage = await LocalStorageService.createForTest();

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { BaseRequestCustom } from '../../../src/data/models/config/base_request_custom';
-import { BaseResponseCustom } from '../../../src/data/models/config/base_response_custom';
+import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
+import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
 import { MessageModel, TicketModel } from '../../../src/data/models/sec/ticket_model';
-import { UserModel } from '../../../src/data/models/sec/user_model';
+import { UserModel } from '../../../src/domain/wire/sec/user_model';
 import { isTicketClosed, MessageEntity, TicketEntity } from '../../../src/domain/entities/sec/ticket_entity';
 import { TicketUseCase } from '../../../src/domain/usecase/sec/ticket_use_case';
 import { UploaderUseCase } from '../../../src/domain/usecase/sec/uploader_use_case';
@@ -15,6 +15,7 @@ import { setAnswer } from '../../../tools/standin/routes/envelope';
 import { uploadsOf } from '../../../tools/standin/routes/tickets';
 import { sharedNetWorld } from '../network/net_fixture';
 import { fakePageContext } from '../page_context_fixture';
+import { useCases } from '../../../src/domain/usecase/use_case_base';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -59,7 +60,7 @@ describe('ticket and upload operations on the wire', () => {
   const last = () => w.standin.requests.at(-1)!;
 
   it('marking read sends PUT with the ticket status in the path and only "isRead" set', async () => {
-    const tickets = TicketUseCase.create(w.client);
+    const tickets = useCases.get(TicketUseCase);
     await tickets.ticketChangeStatus('t12', '1', new BaseRequestCustom({ isRead: true }));
     const body = JSON.parse(last().rawBody) as Record<string, unknown>;
     expect([last().method, last().path]).toEqual(['PUT', '/server/api/ticket/change-ticket-status/t12/1']);
@@ -71,14 +72,14 @@ describe('ticket and upload operations on the wire', () => {
 
   it('a search answer whose data is no list reads as an empty list, with "succeeded" and "totalPages" as sent', async () => {
     setAnswer(w.standin, 'ticket/search', { body: { data: { odd: 1 }, messages: [], succeeded: true, totalPages: 4 } });
-    const answer = await TicketUseCase.create(w.client).getTickets(new BaseRequestCustom({ pageNumber: 1, pageSize: 10 }));
+    const answer = await useCases.get(TicketUseCase).getTickets(new BaseRequestCustom({ pageNumber: 1, pageSize: 10 }));
     expect([answer.data, answer.succeeded, answer.totalPages]).toEqual([[], true, 4]);
   });
 
   it('an upload sends one part "file" named after the file alone, and reports its progress', async () => {
     const seen: Array<[number, number]> = [];
     const bytes = new Uint8Array(64 * 1024).map((_, i) => i % 251);
-    const answer = await UploaderUseCase.create(w.client).uploadTicket({ blob: new Blob([bytes], { type: 'image/jpeg' }), path: '/storage/DCIM/IMG_7.jpg' }, (s, t) => seen.push([s, t]));
+    const answer = await useCases.get(UploaderUseCase).uploadTicket({ blob: new Blob([bytes], { type: 'image/jpeg' }), path: '/storage/DCIM/IMG_7.jpg' }, (s, t) => seen.push([s, t]));
     const up = uploadsOf(w.standin)[0]!;
     expect([up.name, up.contentType, up.bytes.equals(Buffer.from(bytes))]).toEqual(['IMG_7.jpg', 'image/jpeg', true]);
     expect(answer.data?.path).toMatch(/\/server\/uploads\/1-IMG_7\.jpg$/);
@@ -92,7 +93,6 @@ describe('the tickets list holder', () => {
     storage = await LocalStorageService.createForTest();
     storage.user = new UserModel('u', '', 'سارا', '001', '9121234567');
   });
-  afterEach(() => LocalStorageService.resetForTest());
 
   /** A server with `pages` pages of ten, answering "totalPages" as given. */
   function server(totalPages: number | undefined, pages = totalPages ?? 1) {

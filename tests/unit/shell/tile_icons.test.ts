@@ -8,7 +8,7 @@ import { homeSections } from '../../../src/presentation/route/home_tiles';
 // vanishes on the night surface, so they carry the brand colour like the rest.
 
 const tileIcons = [
-  ...new Set([...homeSections.flatMap((s) => s.tiles.flatMap((t) => [t.icon, t.lightIcon ?? t.icon])), ...resultTypeList().map((r) => r.icon)]),
+  ...new Set([...homeSections.flatMap((s) => s.tiles.flatMap((t) => [t.icon, t.lightIcon ?? t.icon])), ...resultTypeList(false).map((r) => r.icon)]),
 ].filter((p) => p.endsWith('.svg'));
 
 const black = /(?:stroke|fill)\s*[=:]\s*"?(?:#000(?:000)?|black)\b/i;

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnimatedItemList, resetStaggerForTest } from '../../../src/core/extensions/animated_item_list';
+import { AnimatedItemList } from '../../../src/core/extensions/animated_item_list';
 
 function List() {
   const [count, setCount] = useState(3);
@@ -21,9 +21,9 @@ const delays = () =>
   screen.getAllByTestId(/^item-/).map((el) => Number(el.parentElement!.getAttribute('data-entrance-delay')));
 
 describe('AnimatedItemList', () => {
+  // A batch lasts 50 ms of the clock, so no test inherits the one before it.
   afterEach(() => {
     vi.useRealTimers();
-    resetStaggerForTest();
   });
 
   it('staggers items that appear together by 100 ms, and never makes a later item wait for its place', () => {

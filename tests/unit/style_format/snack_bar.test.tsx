@@ -8,9 +8,9 @@ import {
   SNACK_BAR_EXIT_MS,
   SnackBarHost,
   loadSnackBarView,
-  resetSnackBarsForTest,
   snackBarWidget,
 } from '../../../src/presentation/widgets/snack_bar_widget';
+import { composeTestApp } from '../../shared/test_app';
 
 const shownText = () => screen.queryAllByRole('alert').map((el) => el.textContent);
 
@@ -23,13 +23,12 @@ function advance(ms: number) {
 describe('snack bar queue', () => {
   // The host draws a bar once its look is fetched; here it is at hand from the start.
   beforeAll(() => loadSnackBarView());
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
-    resetSnackBarsForTest();
+    await composeTestApp();
   });
   afterEach(() => {
     cleanup();
-    resetSnackBarsForTest();
     vi.useRealTimers();
   });
 
@@ -94,6 +93,6 @@ describe('snack bar host before its look has arrived', () => {
     expect(shownText()).toEqual([]);
     await screen.findByRole('alert');
     expect(shownText()).toEqual(['بدون اینترنت']);
-    fresh.resetSnackBarsForTest();
+    act(() => fresh.dismissSnackBar(fresh.snackBarState().current!.id));
   });
 });

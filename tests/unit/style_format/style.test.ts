@@ -1,20 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors } from '../../../src/presentation/style/colors';
-import { cssScaleFont, dimens, scaleFont, scaleHeight, setScreenSizeForTest } from '../../../src/presentation/style/dimens';
+import { cssScaleFont, dimens, scaleFont, scaleHeight } from '../../../src/presentation/style/dimens';
 import { fontFaceCss } from '../../../src/presentation/style/fonts';
 import { textRoleFontSize, textRoleNames, textRoleTable, titleStyle } from '../../../src/presentation/style/text_styles';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import { contrast, luminance, rgba, type Rgba } from '../../shared/contrast';
+import { composeTestApp } from '../../shared/test_app';
 
 describe('dimens', () => {
-  afterEach(() => setScreenSizeForTest(null));
+  afterEach(() => composeTestApp());
 
   it.each([
     [360, 690, 20, 4, 48, 14],
     [720, 1380, 40, 8, 96, 14],
     [300, 600, 16.667, 3.333, 40, 11.667],
-  ])('on a %i × %i screen: standardSize %d, xxSmallSize %d, xxLargeSize %d, body medium %d', (width, height, standard, xxSmall, xxLarge, body) => {
-    setScreenSizeForTest({ width, height });
+  ])('on a %i × %i screen: standardSize %d, xxSmallSize %d, xxLargeSize %d, body medium %d', async (width, height, standard, xxSmall, xxLarge, body) => {
+    await composeTestApp({ screenSize: { width, height } });
     expect(dimens.standardSize).toBeCloseTo(standard, 2);
     expect(dimens.xxSmallSize).toBeCloseTo(xxSmall, 2);
     expect(dimens.xxLargeSize).toBeCloseTo(xxLarge, 2);
@@ -23,8 +24,8 @@ describe('dimens', () => {
     expect(scaleHeight(690)).toBe(height);
   });
 
-  it('never grows a font beyond its design size; the CSS form says the same', () => {
-    setScreenSizeForTest({ width: 1080, height: 690 });
+  it('never grows a font beyond its design size; the CSS form says the same', async () => {
+    await composeTestApp({ screenSize: { width: 1080, height: 690 } });
     expect(scaleFont(82)).toBe(82);
     expect(cssScaleFont(14)).toBe('min(14px, 3.8889vw)');
   });
@@ -53,11 +54,11 @@ describe('text roles and themes', () => {
     ]);
   });
 
-  it('titleStyle is body medium at a fixed 13 px, weight 600', () => {
-    setScreenSizeForTest({ width: 300, height: 600 });
+  it('titleStyle is body medium at a fixed 13 px, weight 600', async () => {
+    await composeTestApp({ screenSize: { width: 300, height: 600 } });
     expect(titleStyle(lightTheme)).toMatchObject({ fontFamily: 'danaMedium, sans-serif', fontSize: '13px', fontWeight: 600, color: '#282828' });
     expect(titleStyle(darkTheme).color).toBe('#F6FEFF');
-    setScreenSizeForTest(null);
+    await composeTestApp();
   });
 
   it('lays both themes out right to left in the body font', () => {

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { setUrlOpenerForTest, type UrlOpener } from '../../../src/core/platform/url_opener';
+import { systemOpener, type UrlOpener } from '../../../src/core/platform/url_opener';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { URL_LAUNCH_ERROR, urlLauncher } from '../../../src/core/utils/url_launcher';
-import { resetSnackBarsForTest, snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { composeTestApp } from '../../shared/test_app';
+
+/** The opener a test drives; null: the platform's own. */
+let current: UrlOpener | null = null;
+const composeWithOpener = () =>
+  composeTestApp({ platform: { urlOpener: { canOpen: (url) => (current ?? systemOpener).canOpen(url), open: (url) => (current ?? systemOpener).open(url) } } });
 
 function fakeOpener(behaviour: { canOpen?: boolean; fail?: 'check' | 'open' } = {}) {
   const opened: string[] = [];
@@ -17,7 +23,7 @@ function fakeOpener(behaviour: { canOpen?: boolean; fail?: 'check' | 'open' } = 
       opened.push(url);
     },
   };
-  setUrlOpenerForTest(opener);
+  current = opener;
   return opened;
 }
 
@@ -27,10 +33,9 @@ const shownErrors = () => {
 };
 
 describe('urlLauncher', () => {
-  beforeEach(() => resetSnackBarsForTest());
+  beforeEach(() => composeWithOpener());
   afterEach(() => {
-    setUrlOpenerForTest(null);
-    resetSnackBarsForTest();
+    current = null;
   });
 
   it.each([
@@ -94,14 +99,13 @@ describe('urlLauncher', () => {
 });
 
 describe('the browser opener', () => {
-  beforeEach(() => {
-    resetSnackBarsForTest();
-    setUrlOpenerForTest(null);
+  beforeEach(async () => {
+    await composeWithOpener();
+    current = null;
     vi.stubGlobal('location', { assign: () => undefined });
   });
   afterEach(() => {
     vi.unstubAllGlobals();
-    resetSnackBarsForTest();
   });
 
   it('opens a web link in a new tab cut off from this page', async () => {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImageCache, setImageCacheForTest } from '../../../src/core/utils/image_cache';
+import { ImageCache } from '../../../src/core/utils/image_cache';
 import { ImageWidget } from '../../../src/presentation/widgets/image_widget';
 import { renderThemed } from './widget_fixture';
+import { composeTestApp } from '../../shared/test_app';
 
 afterEach(() => {
   cleanup();
-  setImageCacheForTest(null);
 });
 
 const png = () => new Response(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), { status: 200 });
@@ -46,7 +46,7 @@ describe('ImageWidget', () => {
       await gate;
       return png();
     });
-    setImageCacheForTest(new ImageCache(fetchFn as unknown as typeof fetch, undefined));
+    await composeTestApp({ platform: { imageCache: new ImageCache(fetchFn as unknown as typeof fetch, undefined) } });
     renderThemed(
       <>
         <ImageWidget url="https://img.example/banner.png" width={100} height={50} />
@@ -96,7 +96,7 @@ describe('ImageWidget', () => {
     ['a body that is not a picture', async () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } })],
   ])('shows the white error picture, not the spinner, after %s, and tries again next time', async (_name, answer) => {
     const fetchFn = vi.fn(answer);
-    setImageCacheForTest(new ImageCache(fetchFn as unknown as typeof fetch, undefined));
+    await composeTestApp({ platform: { imageCache: new ImageCache(fetchFn as unknown as typeof fetch, undefined) } });
     const view = renderThemed(<ImageWidget url="https://img.example/missing.png" />);
     await flush();
     expect(shownSpinners()).toHaveLength(0);
@@ -110,7 +110,7 @@ describe('ImageWidget', () => {
   });
 
   it('an image element that cannot decode the bytes shows the error picture', async () => {
-    setImageCacheForTest(new ImageCache((async () => png()) as unknown as typeof fetch, undefined));
+    await composeTestApp({ platform: { imageCache: new ImageCache((async () => png()) as unknown as typeof fetch, undefined) } });
     renderThemed(<ImageWidget url="https://img.example/broken.png" />);
     await flush();
     act(() => {

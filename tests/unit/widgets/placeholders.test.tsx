@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
+import { composeTestApp } from '../../shared/test_app';
 import { bottomSheetWidget } from '../../../src/presentation/widgets/bottom_sheet_widget';
 import { DescItemWidget, type DescItems } from '../../../src/presentation/widgets/desc_item_widget';
 import { IconWidget } from '../../../src/presentation/widgets/icon_widget';
@@ -13,7 +14,6 @@ import { mountNavigator, renderThemed } from './widget_fixture';
 
 afterEach(() => {
   cleanup();
-  LocalStorageService.resetForTest();
 });
 
 describe('ServerWidget', () => {
@@ -26,7 +26,7 @@ describe('ServerWidget', () => {
     if (stored) {
       const prefs = new MemoryKeyValuePlatform();
       for (const [k, v] of Object.entries(stored)) prefs.data.set(k, v);
-      await LocalStorageService.createForTest(prefs);
+      await composeTestApp({ storage: await LocalStorageService.createForTest(prefs) });
     }
     renderThemed(ServerWidget.loading({ height: 200 }));
     expect(screen.getByTestId('server-loading').dataset.color).toBe(colour);

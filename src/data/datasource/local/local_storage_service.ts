@@ -1,5 +1,5 @@
 import { PayConstModel } from '../../models/base/pay_const_model';
-import { UserModel } from '../../models/sec/user_model';
+import { UserModel } from '../../../domain/wire/sec/user_model';
 import type { UserEntity } from '../../../domain/entities/sec/user_entity';
 import { MemoryKeyValuePlatform, type KeyValuePlatform } from '../../../core/platform/key_value_platform';
 import { MemoryProtectedStore, type ProtectedStore } from '../../../core/platform/protected_store';
@@ -22,7 +22,6 @@ export const PrefKeys = {
  * loaded copies; setters change memory at once and persist in the background.
  */
 export class LocalStorageService {
-  private static _instance: LocalStorageService | null = null;
   private _token: string;
   private tokenWrites: Promise<void> = Promise.resolve();
 
@@ -34,21 +33,11 @@ export class LocalStorageService {
     this._token = token;
   }
 
-  static get instance(): LocalStorageService {
-    if (!LocalStorageService._instance) throw new Error('LocalStorageService used before it was created');
-    return LocalStorageService._instance;
-  }
-
-  static get exists(): boolean {
-    return LocalStorageService._instance !== null;
-  }
-
   /**
-   * Made once at start-up; later calls return the first instance and ignore their arguments.
+   * Made once, by the app's root, at start-up.
    * tokenRead: the protected store's read of the token, when start-up began it early.
    */
   static async create(prefs: PreferenceStore, secure: ProtectedStore, tokenRead?: Promise<string | null>): Promise<LocalStorageService> {
-    if (LocalStorageService._instance) return LocalStorageService._instance;
     let token = '';
     let unreadable = false;
     try {
@@ -76,23 +65,17 @@ export class LocalStorageService {
         logger.error(`token move failed: ${String(e)}`);
       }
     }
-    LocalStorageService._instance ??= new LocalStorageService(prefs, secure, token);
+    const service = new LocalStorageService(prefs, secure, token);
     // Without its token the stored user is no longer signed in: the same end as a logout.
-    if (unreadable && leftOver === undefined) LocalStorageService._instance.signOut();
-    return LocalStorageService._instance;
+    if (unreadable && leftOver === undefined) service.signOut();
+    return service;
   }
 
-  /** Forgets the instance; for tests only. */
-  static resetForTest(): void {
-    LocalStorageService._instance = null;
-  }
-
-  /** A fresh instance over in-memory stores; for tests only. */
+  /** One over in-memory stores (or the given ones); for tests only. */
   static async createForTest(
     prefs: KeyValuePlatform = new MemoryKeyValuePlatform(),
     secure: ProtectedStore = new MemoryProtectedStore(),
   ): Promise<LocalStorageService> {
-    LocalStorageService._instance = null;
     return LocalStorageService.create(await PreferenceStore.load(prefs), secure);
   }
 

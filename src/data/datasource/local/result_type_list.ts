@@ -1,4 +1,3 @@
-import { LocalStorageService } from './local_storage_service';
 import { ResultTypeModel } from '../../models/fake/result_type_model';
 
 // The inquiry kinds ("typeStatus") with their titles and icons, as the history hub and the
@@ -62,22 +61,17 @@ const ROWS: readonly Row[] = [
   ['خرید شارژ و بسته', 'assets/icons/ic_charge.svg'],
 ];
 
-function isLightMode(): boolean {
-  return LocalStorageService.exists && LocalStorageService.instance.isLightMode;
-}
-
-/** Rows 0 to count-1, the icons picked by the stored theme at this moment. */
-function rows(count: number): ResultTypeModel[] {
-  const light = isLightMode();
+/** Rows 0 to count-1, the icons picked by the stored theme (light: true). */
+function rows(count: number, light: boolean): ResultTypeModel[] {
   return ROWS.slice(0, count).map(([title, icon, lightIcon], code) => new ResultTypeModel(title, light && lightIcon ? lightIcon : icon, code));
 }
 
 /** The 22 kinds of the inquiry history, 0 to 21 (a top-up has no inquiry of its own). */
-export function historyTypeList(): ResultTypeModel[] {
-  return rows(22);
+export function historyTypeList(light: boolean): ResultTypeModel[] {
+  return rows(22, light);
 }
 
 /** The 23 kinds of the payment results, 0 to 22. */
-export function resultTypeList(): ResultTypeModel[] {
-  return rows(23);
+export function resultTypeList(light: boolean): ResultTypeModel[] {
+  return rows(23, light);
 }

@@ -1,5 +1,5 @@
 import { BannerEntity } from '../../../domain/entities/base/banner_entity';
-import { asMap, optList, optText } from '../config/json_reader';
+import { asMap, optList, optText } from '../../../domain/wire/json_reader';
 
 export class BannerModel extends BannerEntity {
   static fromJson(json: unknown): BannerModel {

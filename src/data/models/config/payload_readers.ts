@@ -1,5 +1,5 @@
-import { asBool, asNum, asText, JsonKindError, listOf } from './json_reader';
-import type { PayloadReader } from './base_response';
+import { asBool, asNum, asText, JsonKindError, listOf } from '../../../domain/wire/json_reader';
+import type { PayloadReader } from '../../../domain/wire/base_response';
 
 // Payload readers for the answer envelopes.
 

@@ -3,7 +3,7 @@ import {
   CertificateStatusDetailEntity,
   CertificateStatusEntity,
 } from '../../../domain/entities/pro/certificate_status_entity';
-import { asMap, optList } from '../config/json_reader';
+import { asMap, optList } from '../../../domain/wire/json_reader';
 import { readTexts } from './bank_inq/result_json';
 import { readDocumentStamp, writeDocument } from './document_result_json';
 

@@ -2,4 +2,4 @@ import type { BannerRepository } from '../../../domain/repositories/base/banner_
 import { BannerApi } from '../../datasource/remote/base/banner_api';
 import { ForwardingRepository } from '../../datasource/remote/config/provider_operation';
 
-export class BannerRepositoryImpl extends ForwardingRepository('BannerRepositoryImpl', BannerApi) implements BannerRepository {}
+export class BannerRepositoryImpl extends ForwardingRepository(BannerApi) implements BannerRepository {}

@@ -2,4 +2,4 @@ import type { NotificationRepo } from '../../../domain/repositories/base/notific
 import { NotificationApi } from '../../datasource/remote/base/notification_api';
 import { ForwardingRepository } from '../../datasource/remote/config/provider_operation';
 
-export class NotificationRepoImpl extends ForwardingRepository('NotificationRepoImpl', NotificationApi) implements NotificationRepo {}
+export class NotificationRepoImpl extends ForwardingRepository(NotificationApi) implements NotificationRepo {}

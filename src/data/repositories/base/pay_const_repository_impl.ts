@@ -1,22 +1,16 @@
-import { LocalStorageService } from '../../datasource/local/local_storage_service';
-import { SingleInstance } from '../../../core/utils/single_instance';
+import type { LocalStorageService } from '../../datasource/local/local_storage_service';
 import type { PayConstRepository } from '../../../domain/repositories/base/pay_const_repository';
 import { PayConstApi } from '../../datasource/remote/base/pay_const_api';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { PayConstModel } from '../../models/base/pay_const_model';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
-import { asMap, asText, parseJson } from '../../models/config/json_reader';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
+import { asMap, asText, parseJson } from '../../../domain/wire/json_reader';
 
 export class PayConstRepositoryImpl implements PayConstRepository {
-  private static readonly one = new SingleInstance<PayConstRepositoryImpl>('PayConstRepositoryImpl');
   static readonly operations = ['fetchPayConst'] as const;
 
-  static factory(client: HttpClient): PayConstRepositoryImpl {
-    return PayConstRepositoryImpl.one.getOrCreate(() => new PayConstRepositoryImpl(PayConstApi.create(client), LocalStorageService.instance));
-  }
-
-  static resetForTest(): void {
-    PayConstRepositoryImpl.one.reset();
+  static create(client: HttpClient, storage: LocalStorageService): PayConstRepositoryImpl {
+    return new PayConstRepositoryImpl(PayConstApi.create(client), storage);
   }
 
   constructor(

@@ -2,4 +2,4 @@ import type { ZarinPayRepo } from '../../../domain/repositories/inv/zarin_pay_re
 import { ForwardingRepository } from '../../datasource/remote/config/provider_operation';
 import { ZarinPayApi } from '../../datasource/remote/inv/zarin_pay_api';
 
-export class ZarinPayRepoImpl extends ForwardingRepository('ZarinPayRepoImpl', ZarinPayApi) implements ZarinPayRepo {}
+export class ZarinPayRepoImpl extends ForwardingRepository(ZarinPayApi) implements ZarinPayRepo {}

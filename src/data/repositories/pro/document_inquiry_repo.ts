@@ -18,10 +18,10 @@ import {
   PlateNumHistoryApi,
 } from '../../datasource/remote/pro/document_inquiry_api';
 
-export class ActivePlatesRepositoryImpl extends ForwardingRepository('ActivePlatesRepositoryImpl', ActivePlatesApi) implements ActivePlatesRepository {}
-export class CarCardDocumentRepositoryImpl extends ForwardingRepository('CarCardDocumentRepositoryImpl', CarCardDocumentApi) implements CardCarDocumentRepository {}
-export class NegativePointRepositoryImpl extends ForwardingRepository('NegativePointRepositoryImpl', NegativePointApi) implements NegativePointRepository {}
-export class CertificateStatusRepositoryImpl extends ForwardingRepository('CertificateStatusRepositoryImpl', CertificateStatusApi) implements CertificateStatusRepository {}
-export class InsuranceRepositoryImpl extends ForwardingRepository('InsuranceRepositoryImpl', InsuranceApi) implements InsuranceRepository {}
-export class PlateNumHistoryRepositoryImpl extends ForwardingRepository('PlateNumHistoryRepositoryImpl', PlateNumHistoryApi) implements PlateNumHistoryRepository {}
-export class PassportStatusRepositoryImpl extends ForwardingRepository('PassportStatusRepositoryImpl', PassportStatusApi) implements PassportStatusRepository {}
+export class ActivePlatesRepositoryImpl extends ForwardingRepository(ActivePlatesApi) implements ActivePlatesRepository {}
+export class CarCardDocumentRepositoryImpl extends ForwardingRepository(CarCardDocumentApi) implements CardCarDocumentRepository {}
+export class NegativePointRepositoryImpl extends ForwardingRepository(NegativePointApi) implements NegativePointRepository {}
+export class CertificateStatusRepositoryImpl extends ForwardingRepository(CertificateStatusApi) implements CertificateStatusRepository {}
+export class InsuranceRepositoryImpl extends ForwardingRepository(InsuranceApi) implements InsuranceRepository {}
+export class PlateNumHistoryRepositoryImpl extends ForwardingRepository(PlateNumHistoryApi) implements PlateNumHistoryRepository {}
+export class PassportStatusRepositoryImpl extends ForwardingRepository(PassportStatusApi) implements PassportStatusRepository {}

@@ -2,4 +2,4 @@ import type { ImageRepository } from '../../../domain/repositories/pro/image_rep
 import { ForwardingRepository } from '../../datasource/remote/config/provider_operation';
 import { GetImageApi } from '../../datasource/remote/pro/image_api';
 
-export class ImageRepositoryImpl extends ForwardingRepository('ImageRepositoryImpl', GetImageApi) implements ImageRepository {}
+export class ImageRepositoryImpl extends ForwardingRepository(GetImageApi) implements ImageRepository {}

@@ -2,4 +2,4 @@ import type { VehicleViolateRepository } from '../../../domain/repositories/pro/
 import { ForwardingRepository } from '../../datasource/remote/config/provider_operation';
 import { VehicleViolateApi } from '../../datasource/remote/pro/vehicle_violate_api';
 
-export class VehicleViolateRepositoryImpl extends ForwardingRepository('VehicleViolateRepositoryImpl', VehicleViolateApi) implements VehicleViolateRepository {}
+export class VehicleViolateRepositoryImpl extends ForwardingRepository(VehicleViolateApi) implements VehicleViolateRepository {}

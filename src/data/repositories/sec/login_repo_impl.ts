@@ -1,21 +1,15 @@
-import { LocalStorageService } from '../../datasource/local/local_storage_service';
-import { SingleInstance } from '../../../core/utils/single_instance';
+import type { LocalStorageService } from '../../datasource/local/local_storage_service';
 import type { LoginRepo } from '../../../domain/repositories/sec/login_repo';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { LoginApi } from '../../datasource/remote/sec/login_api';
-import type { BaseRequestCustom } from '../../models/config/base_request_custom';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
+import type { BaseRequestCustom } from '../../../domain/wire/base_request_custom';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
 
 export class LoginRepoImpl implements LoginRepo {
-  private static readonly one = new SingleInstance<LoginRepoImpl>('LoginRepoImpl');
   static readonly operations = ['login', 'verifyCode'] as const;
 
-  static factory(client: HttpClient): LoginRepoImpl {
-    return LoginRepoImpl.one.getOrCreate(() => new LoginRepoImpl(LoginApi.create(client), LocalStorageService.instance));
-  }
-
-  static resetForTest(): void {
-    LoginRepoImpl.one.reset();
+  static create(client: HttpClient, storage: LocalStorageService): LoginRepoImpl {
+    return new LoginRepoImpl(LoginApi.create(client), storage);
   }
 
   constructor(

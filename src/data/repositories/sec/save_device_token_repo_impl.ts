@@ -2,4 +2,4 @@ import type { SaveDeviceTokenRepo } from '../../../domain/repositories/sec/save_
 import { ForwardingRepository } from '../../datasource/remote/config/provider_operation';
 import { SaveTokenApi } from '../../datasource/remote/sec/save_token_api';
 
-export class SaveDeviceTokenRepoImpl extends ForwardingRepository('SaveDeviceTokenRepoImpl', SaveTokenApi) implements SaveDeviceTokenRepo {}
+export class SaveDeviceTokenRepoImpl extends ForwardingRepository(SaveTokenApi) implements SaveDeviceTokenRepo {}

@@ -1,20 +1,14 @@
-import { SingleInstance } from '../../../core/utils/single_instance';
 import { fileNameOf, type LocalFile, type UploaderEntity } from '../../../domain/entities/sec/uploader_entity';
 import type { UploaderRepo } from '../../../domain/repositories/sec/uploader_repo';
 import type { HttpClient, ProgressCallback } from '../../datasource/remote/config/http_client';
 import { UploaderApi } from '../../datasource/remote/sec/uploader_api';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
 
 export class UploaderRepoImpl implements UploaderRepo {
-  private static readonly one = new SingleInstance<UploaderRepoImpl>('UploaderRepoImpl');
   static readonly operations = ['uploadTicket'] as const;
 
-  static factory(client: HttpClient): UploaderRepoImpl {
-    return UploaderRepoImpl.one.getOrCreate(() => new UploaderRepoImpl(UploaderApi.create(client)));
-  }
-
-  static resetForTest(): void {
-    UploaderRepoImpl.one.reset();
+  static create(client: HttpClient): UploaderRepoImpl {
+    return new UploaderRepoImpl(UploaderApi.create(client));
   }
 
   constructor(private readonly api: UploaderApi) {}

@@ -1,22 +1,16 @@
-import { LocalStorageService } from '../../datasource/local/local_storage_service';
-import { SingleInstance } from '../../../core/utils/single_instance';
+import type { LocalStorageService } from '../../datasource/local/local_storage_service';
 import type { UserEntity } from '../../../domain/entities/sec/user_entity';
 import type { UserRepo } from '../../../domain/repositories/sec/user_repo';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { UserApi } from '../../datasource/remote/sec/user_api';
-import type { BaseResponseCustom } from '../../models/config/base_response_custom';
-import { UserModel } from '../../models/sec/user_model';
+import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
+import { UserModel } from '../../../domain/wire/sec/user_model';
 
 export class UserRepoImpl implements UserRepo {
-  private static readonly one = new SingleInstance<UserRepoImpl>('UserRepoImpl');
   static readonly operations = ['fetchUser', 'updateUser'] as const;
 
-  static factory(client: HttpClient): UserRepoImpl {
-    return UserRepoImpl.one.getOrCreate(() => new UserRepoImpl(UserApi.create(client), LocalStorageService.instance));
-  }
-
-  static resetForTest(): void {
-    UserRepoImpl.one.reset();
+  static create(client: HttpClient, storage: LocalStorageService): UserRepoImpl {
+    return new UserRepoImpl(UserApi.create(client), storage);
   }
 
   constructor(

@@ -1,4 +1,4 @@
-import type { BaseResponseCustom } from '../../../data/models/config/base_response_custom';
+import type { BaseResponseCustom } from '../../wire/base_response_custom';
 
 export interface NotificationRepo {
   getUnreadTicketCount(): Promise<BaseResponseCustom<number>>;

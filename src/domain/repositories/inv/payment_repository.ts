@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../../data/models/config/base_response';
-import type { PaymentRqm } from '../../../data/models/inv/payment_rqm';
+import type { BaseResponse } from '../../wire/base_response';
+import type { PaymentRqm } from '../../wire/inv/payment_rqm';
 import type { PaymentEntity, ResultChargePayEntity, ResultEntity } from '../../entities/inv/payment_entity';
 
 export interface PaymentRepository {

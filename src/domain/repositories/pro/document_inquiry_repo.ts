@@ -1,5 +1,5 @@
-import type { BaseRequest } from '../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../data/models/config/base_response';
+import type { BaseRequest } from '../../wire/base_request';
+import type { BaseResponse } from '../../wire/base_response';
 import type { ActivePlatesEntity } from '../../entities/pro/active_plates_entity';
 import type { CarCardDocumentEntity } from '../../entities/pro/car_card_document_entity';
 import type { CertificateStatusEntity } from '../../entities/pro/certificate_status_entity';

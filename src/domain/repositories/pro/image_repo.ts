@@ -1,6 +1,6 @@
-import type { BaseRequest } from '../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../data/models/config/base_response';
-import type { ImageModel } from '../../../data/models/pro/image_model';
+import type { BaseRequest } from '../../wire/base_request';
+import type { BaseResponse } from '../../wire/base_response';
+import type { ImageModel } from '../../wire/pro/image_model';
 
 export interface ImageRepository {
   getImage(request: BaseRequest): Promise<BaseResponse<ImageModel>>;

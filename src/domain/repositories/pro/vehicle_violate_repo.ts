@@ -1,7 +1,7 @@
-import type { BaseRequest } from '../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../data/models/config/base_response';
-import type { VehicleViolateModel } from '../../../data/models/pro/vehicle_violate_model';
-import type { VehicleViolateWithDetailModel } from '../../../data/models/pro/vehicle_violate_with_detail_model';
+import type { BaseRequest } from '../../wire/base_request';
+import type { BaseResponse } from '../../wire/base_response';
+import type { VehicleViolateModel } from '../../wire/pro/vehicle_violate_model';
+import type { VehicleViolateWithDetailModel } from '../../wire/pro/vehicle_violate_with_detail_model';
 
 /** The four fine inquiries; the answer comes back as it is, the caller judges its status. */
 export interface VehicleViolateRepository {

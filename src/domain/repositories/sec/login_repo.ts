@@ -1,5 +1,5 @@
-import type { BaseRequestCustom } from '../../../data/models/config/base_request_custom';
-import type { BaseResponseCustom } from '../../../data/models/config/base_response_custom';
+import type { BaseRequestCustom } from '../../wire/base_request_custom';
+import type { BaseResponseCustom } from '../../wire/base_response_custom';
 
 export interface LoginRepo {
   /** Asks for a one-time code for "phoneNumber"; "data" is the sign-up token. */

@@ -1,7 +1,7 @@
-import type { ProgressCallback } from '../../../data/datasource/remote/config/http_client';
-import type { BaseResponseCustom } from '../../../data/models/config/base_response_custom';
+import type { BaseResponseCustom } from '../../wire/base_response_custom';
 import type { LocalFile, UploaderEntity } from '../../entities/sec/uploader_entity';
 
 export interface UploaderRepo {
-  uploadTicket(file: LocalFile, onSendProgress: ProgressCallback): Promise<BaseResponseCustom<UploaderEntity>>;
+  /** `onSendProgress` hears the bytes sent so far and the total, as the HTTP client's upload reports them. */
+  uploadTicket(file: LocalFile, onSendProgress: (sent: number, total: number) => void): Promise<BaseResponseCustom<UploaderEntity>>;
 }

@@ -1,5 +1,5 @@
-import type { BaseResponseCustom } from '../../../data/models/config/base_response_custom';
-import type { UserModel } from '../../../data/models/sec/user_model';
+import type { BaseResponseCustom } from '../../wire/base_response_custom';
+import type { UserModel } from '../../wire/sec/user_model';
 import type { UserEntity } from '../../entities/sec/user_entity';
 
 export interface UserRepo {

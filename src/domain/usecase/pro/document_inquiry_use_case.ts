@@ -1,12 +1,3 @@
-import {
-  ActivePlatesRepositoryImpl,
-  CarCardDocumentRepositoryImpl,
-  CertificateStatusRepositoryImpl,
-  InsuranceRepositoryImpl,
-  NegativePointRepositoryImpl,
-  PassportStatusRepositoryImpl,
-  PlateNumHistoryRepositoryImpl,
-} from '../../../data/repositories/pro/document_inquiry_repo';
 import type {
   ActivePlatesRepository,
   CardCarDocumentRepository,
@@ -18,10 +9,10 @@ import type {
 } from '../../repositories/pro/document_inquiry_repo';
 import { ForwardingUseCase } from '../use_case_base';
 
-export class ActivePlatesUseCase extends ForwardingUseCase<ActivePlatesUseCase, ActivePlatesRepository>('ActivePlatesUseCase', ActivePlatesRepositoryImpl) {}
-export class CarCardDocumentUseCase extends ForwardingUseCase<CarCardDocumentUseCase, CardCarDocumentRepository>('CarCardDocumentUseCase', CarCardDocumentRepositoryImpl) {}
-export class NegativePointUseCase extends ForwardingUseCase<NegativePointUseCase, NegativePointRepository>('NegativePointUseCase', NegativePointRepositoryImpl) {}
-export class CertificateStatusUseCase extends ForwardingUseCase<CertificateStatusUseCase, CertificateStatusRepository>('CertificateStatusUseCase', CertificateStatusRepositoryImpl) {}
-export class InsuranceUseCase extends ForwardingUseCase<InsuranceUseCase, InsuranceRepository>('InsuranceUseCase', InsuranceRepositoryImpl) {}
-export class PlateNumHistoryUseCase extends ForwardingUseCase<PlateNumHistoryUseCase, PlateNumHistoryRepository>('PlateNumHistoryUseCase', PlateNumHistoryRepositoryImpl) {}
-export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusUseCase, PassportStatusRepository>('PassportStatusUseCase', PassportStatusRepositoryImpl) {}
+export class ActivePlatesUseCase extends ForwardingUseCase<ActivePlatesRepository>('ActivePlatesUseCase') {}
+export class CarCardDocumentUseCase extends ForwardingUseCase<CardCarDocumentRepository>('CarCardDocumentUseCase') {}
+export class NegativePointUseCase extends ForwardingUseCase<NegativePointRepository>('NegativePointUseCase') {}
+export class CertificateStatusUseCase extends ForwardingUseCase<CertificateStatusRepository>('CertificateStatusUseCase') {}
+export class InsuranceUseCase extends ForwardingUseCase<InsuranceRepository>('InsuranceUseCase') {}
+export class PlateNumHistoryUseCase extends ForwardingUseCase<PlateNumHistoryRepository>('PlateNumHistoryUseCase') {}
+export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusRepository>('PassportStatusUseCase') {}

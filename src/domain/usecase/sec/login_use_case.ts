@@ -1,6 +1,5 @@
-import { LoginRepoImpl } from '../../../data/repositories/sec/login_repo_impl';
 import type { LoginRepo } from '../../repositories/sec/login_repo';
 import { ForwardingUseCase } from '../use_case_base';
 
 /** Sign-in by mobile number and one-time code. */
-export class LoginUseCase extends ForwardingUseCase<LoginUseCase, LoginRepo>('LoginUseCase', LoginRepoImpl) {}
+export class LoginUseCase extends ForwardingUseCase<LoginRepo>('LoginUseCase') {}

@@ -1,6 +1,5 @@
-import { TicketRepoImpl } from '../../../data/repositories/sec/ticket_repo_impl';
 import type { TicketRepo } from '../../repositories/sec/ticket_repo';
 import { ForwardingUseCase } from '../use_case_base';
 
 /** The user's support tickets: search, read, create, answer, and the read marks of both sides. */
-export class TicketUseCase extends ForwardingUseCase<TicketUseCase, TicketRepo>('TicketUseCase', TicketRepoImpl) {}
+export class TicketUseCase extends ForwardingUseCase<TicketRepo>('TicketUseCase') {}

@@ -1,6 +1,5 @@
-import { WalletRepoImpl } from '../../../data/repositories/sec/wallet_repo_impl';
 import type { WalletRepo } from '../../repositories/sec/wallet_repo';
 import { ForwardingUseCase } from '../use_case_base';
 
 /** The wallet on the application's server; the cached balance is the callers' business. */
-export class WalletUseCase extends ForwardingUseCase<WalletUseCase, WalletRepo>('WalletUseCase', WalletRepoImpl) {}
+export class WalletUseCase extends ForwardingUseCase<WalletRepo>('WalletUseCase') {}

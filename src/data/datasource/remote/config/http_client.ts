@@ -27,6 +27,14 @@ export interface UploadPart {
 
 export type ProgressCallback = (sent: number, total: number) => void;
 
+/** Reads a body as its bytes arrive, in place of one JSON.parse of its whole text. */
+export interface BodyReader {
+  write(chunk: Uint8Array): void;
+  /** The body read; undefined when it is not of the form the reader follows, so the client reads its text as usual. */
+  end(): { value: unknown } | undefined;
+  bodyText(): string;
+}
+
 export interface HttpRequestInit {
   method: HttpMethod;
   path: string;
@@ -36,6 +44,8 @@ export interface HttpRequestInit {
   data?: unknown;
   form?: UploadPart;
   onSendProgress?: ProgressCallback;
+  /** Reads a successful answer's body, given the length the answer states (0 when none). */
+  bodyReader?: (sizeHint: number) => BodyReader;
 }
 
 /** A request as the interceptors see it; they may change its headers. */
@@ -47,6 +57,7 @@ export class RequestOptions {
   data: unknown;
   form: UploadPart | undefined;
   onSendProgress: ProgressCallback | undefined;
+  bodyReader: ((sizeHint: number) => BodyReader) | undefined;
 
   constructor(init: HttpRequestInit & { baseUrl: string }) {
     this.method = init.method;
@@ -55,6 +66,7 @@ export class RequestOptions {
     this.data = init.data;
     this.form = init.form;
     this.onSendProgress = init.onSendProgress;
+    this.bodyReader = init.bodyReader;
   }
 
   /** The address the request goes to: an absolute path stands alone, else base and path joined. */
@@ -125,18 +137,42 @@ function decodeBody(request: RequestOptions, status: number, statusText: string,
   return response;
 }
 
-async function readText(res: Response, deadline: Deadline, receiveTimeout: number): Promise<string> {
-  if (!res.body) return '';
+async function readChunks(res: Response, deadline: Deadline, receiveTimeout: number, onChunk: (chunk: Uint8Array) => void): Promise<void> {
+  if (!res.body) return;
   const reader = res.body.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
   for (;;) {
     deadline.arm(receiveTimeout, 'receiveTimeout');
     const { done, value } = await reader.read();
     if (done) break;
-    text += decoder.decode(value, { stream: true });
+    onChunk(value);
   }
+}
+
+async function readText(res: Response, deadline: Deadline, receiveTimeout: number): Promise<string> {
+  const decoder = new TextDecoder();
+  let text = '';
+  await readChunks(res, deadline, receiveTimeout, (chunk) => (text += decoder.decode(chunk, { stream: true })));
   return text + decoder.decode();
+}
+
+/** A successful answer's body through the request's own reader; its text as usual when the reader does not follow it. */
+async function readWith(make: (sizeHint: number) => BodyReader, request: RequestOptions, res: Response, deadline: Deadline, receiveTimeout: number): Promise<HttpResponse> {
+  const reader = make(Number(res.headers.get('content-length')) || 0);
+  await readChunks(res, deadline, receiveTimeout, (chunk) => reader.write(chunk));
+  deadline.clear();
+  // What the body is read into starts in a task of its own, not in the one that ends the transfer.
+  await new Promise((resume) => setTimeout(resume, 0));
+  const read = reader.end();
+  if (!read) return decodeBody(request, res.status, res.statusText, reader.bodyText());
+  return {
+    request,
+    status: res.status,
+    statusText: res.statusText,
+    data: read.value,
+    get rawText() {
+      return reader.bodyText();
+    },
+  };
 }
 
 /** Header names and values for the wire; a multipart body brings its own content type. */
@@ -207,6 +243,7 @@ async function fetchTransport(options: RequestOptions, t: HttpClientOptions): Pr
   deadline.arm(Math.max(t.connectTimeout, t.receiveTimeout), 'receiveTimeout');
   try {
     const res = await fetch(options.url, { method, headers, body, redirect: 'follow', signal: deadline.controller.signal, ...extra });
+    if (options.bodyReader && isSuccess(res.status)) return await readWith(options.bodyReader, options, res, deadline, t.receiveTimeout);
     const text = await readText(res, deadline, t.receiveTimeout);
     deadline.clear();
     return decodeBody(options, res.status, res.statusText, text);

@@ -1,16 +1,15 @@
-import { SingleInstance } from '../../../../core/utils/single_instance';
-import { BaseResponse, type PayloadReader } from '../../../models/config/base_response';
-import type { BaseRequest, JsonWritable } from '../../../models/config/base_request';
-import { BaseResponseCustom } from '../../../models/config/base_response_custom';
-import { JsonKindError } from '../../../models/config/json_reader';
+import { BaseResponse, type PayloadReader } from '../../../../domain/wire/base_response';
+import type { BaseRequest, JsonWritable } from '../../../../domain/wire/base_request';
+import { BaseResponseCustom } from '../../../../domain/wire/base_response_custom';
+import { JsonKindError } from '../../../../domain/wire/json_reader';
 import { baseUrlFor, combineBaseUrls, type BaseKind } from './api_client';
-import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
+import type { BodyReader, HttpClient, HttpMethod, ProgressCallback } from './http_client';
 
 /**
  * One remote operation, declared once: method, path, body and answer reader. An API client is a
  * table of operations over one base address; its repository and use case forward to it.
  *
- * A provider inquiry, end to end (a few lines in each of four files):
+ * A provider inquiry, end to end (a few lines in each of five files):
  *
  * ```ts
  * // src/data/datasource/remote/pro/document_inquiry_api.ts
@@ -25,13 +24,16 @@ import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
  * }
  *
  * // src/data/repositories/pro/document_inquiry_repo.ts
- * export class PassportStatusRepositoryImpl extends ForwardingRepository('PassportStatusRepositoryImpl', PassportStatusApi) implements PassportStatusRepository {}
+ * export class PassportStatusRepositoryImpl extends ForwardingRepository(PassportStatusApi) implements PassportStatusRepository {}
  *
  * // src/domain/usecase/pro/document_inquiry_use_case.ts
- * export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusUseCase, PassportStatusRepository>('PassportStatusUseCase', PassportStatusRepositoryImpl) {}
+ * export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusRepository>('PassportStatusUseCase') {}
+ *
+ * // src/app/use_case_table.ts: the row binding the use case to its repository
+ * { row: 1, name: 'PassportStatusUseCase', base: 'provider', useCase: …, repository: (c) => import('../data/repositories/pro/document_inquiry_repo').then((m) => m.PassportStatusRepositoryImpl.create(c.client)) },
  *
  * // the state holder judges the answer with the one outcome reader
- * const outcome = providerOutcome(await PassportStatusUseCase.instance.fetchPassportStatus(request));
+ * const outcome = providerOutcome(await useCases.get(PassportStatusUseCase).fetchPassportStatus(request));
  * if (outcome.accepted) show(outcome.value); else snack(outcome.message);
  * ```
  *
@@ -47,7 +49,7 @@ import type { HttpClient, HttpMethod, ProgressCallback } from './http_client';
  * called as `(file, filename, onSendProgress?)`.
  *
  * A repository that stores what an answer brings stays a hand-written class with a static
- * `operations` list of its method names, so that `ForwardingUseCase` can forward to it.
+ * `create` and an `operations` list of its method names.
  */
 export interface Operation<A extends unknown[], T> {
   readonly method: HttpMethod;
@@ -59,6 +61,8 @@ export interface Operation<A extends unknown[], T> {
   readonly read: (json: unknown) => T;
   /** A multipart form sent in place of a JSON body (POST). */
   readonly form?: (...args: A) => { field: string; file: Blob; filename: string; onSendProgress?: ProgressCallback };
+  /** Reads the body as it arrives (a long list), in place of one JSON.parse of the whole text. */
+  readonly bodyReader?: (sizeHint: number) => BodyReader;
 }
 
 type AnyOperation = Operation<never[], unknown> | Operation<any[], unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -91,8 +95,9 @@ export function plainOperation<T, A extends unknown[] = []>(declaration: {
   path: string | ((...args: A) => string);
   body?: (...args: A) => { toJson(): unknown } | undefined;
   read: (json: unknown) => T;
+  bodyReader?: (sizeHint: number) => BodyReader;
 }): Operation<A, T> {
-  return { method: declaration.method, path: fixedPath(declaration.path), body: declaration.body ?? (() => undefined), read: declaration.read };
+  return { method: declaration.method, path: fixedPath(declaration.path), body: declaration.body ?? (() => undefined), read: declaration.read, bodyReader: declaration.bodyReader };
 }
 
 /**
@@ -122,8 +127,10 @@ export function serverOperation<T, A extends unknown[] = []>(declaration: {
   path: string | ((...args: A) => string);
   body?: (...args: A) => { toJson(): unknown } | undefined;
   reader: PayloadReader<T>;
+  bodyReader?: (sizeHint: number) => BodyReader;
 }): Operation<A, BaseResponseCustom<T>> {
-  return plainOperation({ method: declaration.method, path: declaration.path, body: declaration.body, read: (json) => BaseResponseCustom.fromJson(json, declaration.reader) });
+  const { reader, ...rest } = declaration;
+  return plainOperation({ ...rest, read: (json) => BaseResponseCustom.fromJson(json, reader) });
 }
 
 /** A multipart upload of one file under `field` to the server; the answer a `BaseResponseCustom`. */
@@ -145,9 +152,12 @@ export async function callOperation<A extends unknown[], T>(client: HttpClient, 
   const form = op.form?.(...args);
   const res = form
     ? await client.upload(path, { baseUrl, ...form })
-    : await client.request({ method: op.method, path, baseUrl, data: op.body(...args)?.toJson() });
+    : await client.request({ method: op.method, path, baseUrl, data: op.body(...args)?.toJson(), bodyReader: op.bodyReader });
   if (res.data === undefined) throw new JsonKindError('answer: no body');
-  return op.read(res.data);
+  const value = op.read(res.data);
+  // A long list read as it arrived is drawn in a task of its own, not in the one that read it.
+  if (op.bodyReader) await new Promise((resume) => setTimeout(resume, 0));
+  return value;
 }
 
 /** Declares an API client: one method per operation, sent to the base address of `base`. */
@@ -163,15 +173,16 @@ export function declareApi<O extends Operations>(base: BaseKind, operations: O):
   };
 }
 
-/** What a repository class offers a use case: the one instance, a way to forget it, its operations. */
-export interface ForwardingTarget<R> {
-  factory(client: HttpClient): R;
-  resetForTest(): void;
-  readonly operations: readonly (keyof R & string)[];
+/** The class `ForwardingRepository` gives: instances are the API client's methods. */
+export interface ForwardingRepositoryClass<Api> {
+  new (api: Api): Api;
+  readonly operations: readonly (keyof Api & string)[];
+  /** A repository over an API client made on the given client. */
+  create(client: HttpClient): Api;
 }
 
 /** Defines on `proto` each named method as a call of the same method of `this[field]`. */
-export function forwardOperations(proto: object, names: readonly string[], field: string): void {
+function forwardOperations(proto: object, names: readonly string[], field: string): void {
   for (const name of names) {
     Object.defineProperty(proto, name, {
       configurable: true,
@@ -183,34 +194,19 @@ export function forwardOperations(proto: object, names: readonly string[], field
   }
 }
 
-/** The class `ForwardingRepository` gives: instances are the API client's methods. */
-export interface ForwardingRepositoryClass<Api> {
-  new (api: Api): Api;
-  readonly operations: readonly (keyof Api & string)[];
-  /** The one instance over an API client made on the shared client; later calls ignore theirs. */
-  factory(client: HttpClient): Api;
-  /** Forgets the instance; for tests only. */
-  resetForTest(): void;
-}
-
 /**
  * A repository that only forwards to its API client: `class XRepoImpl extends
- * ForwardingRepository('XRepoImpl', XApi) {}`.
+ * ForwardingRepository(XApi) {}`.
  */
-export function ForwardingRepository<D extends ApiDeclaration<Operations>>(name: string, api: D): ForwardingRepositoryClass<ApiOf<D>> {
+export function ForwardingRepository<D extends ApiDeclaration<Operations>>(api: D): ForwardingRepositoryClass<ApiOf<D>> {
   type Api = ApiOf<D>;
-  const one = new SingleInstance<object>(name);
   class Repository {
     static readonly operations = Object.keys(api.operations) as (keyof Api & string)[];
 
     constructor(protected readonly api: Api) {}
 
-    static factory(client: HttpClient): Api {
-      return one.getOrCreate(() => new this(api.create(client) as Api)) as Api;
-    }
-
-    static resetForTest(): void {
-      one.reset();
+    static create(client: HttpClient): Api {
+      return new this(api.create(client) as Api) as unknown as Api;
     }
   }
   forwardOperations(Repository.prototype, Repository.operations, 'api');

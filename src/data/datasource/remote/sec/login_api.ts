@@ -1,4 +1,4 @@
-import type { BaseRequestCustom } from '../../../models/config/base_request_custom';
+import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
 import { textPayload } from '../../../models/config/payload_readers';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 

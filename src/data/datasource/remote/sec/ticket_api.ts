@@ -1,4 +1,4 @@
-import type { BaseRequestCustom } from '../../../models/config/base_request_custom';
+import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
 import { boolPayload, listPayload, untypedPayload } from '../../../models/config/payload_readers';
 import { TicketModel } from '../../../models/sec/ticket_model';
 import { pathSegment } from '../config/api_client';

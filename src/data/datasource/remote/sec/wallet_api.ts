@@ -1,4 +1,4 @@
-import type { BaseRequestCustom } from '../../../models/config/base_request_custom';
+import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
 import { boolPayload, listPayload, numberPayload } from '../../../models/config/payload_readers';
 import { TransactionModel } from '../../../models/sec/transaction_model';
 import { pathSegment } from '../config/api_client';

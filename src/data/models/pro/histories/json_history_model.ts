@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from '../../../../core/extensions/iso_date_time';
 import { JSON_HISTORY_KEYS, JsonHistoryEntity, type JsonHistoryKey, type StoredResultEntity } from '../../../../domain/entities/pro/histories/json_history_entity';
-import { asMap, optText, type JsonMap } from '../../config/json_reader';
+import { asMap, optText, type JsonMap } from '../../../../domain/wire/json_reader';
 
 /** Anything that writes itself as a JSON object: every inquiry result model. */
 export interface JsonObjectWritable {
@@ -8,13 +8,19 @@ export interface JsonObjectWritable {
 }
 
 export class StoredResultModel implements StoredResultEntity {
-  readonly dateTime: Date | undefined;
   readonly payCost: string | undefined;
+  private readonly at: string | undefined;
+  private when: { at: Date | undefined } | undefined;
 
   constructor(readonly json: JsonMap) {
-    const at = optText(json, 'DateTime');
-    this.dateTime = at === undefined ? undefined : (parseIsoDateTime(at) ?? undefined);
+    this.at = optText(json, 'DateTime');
     this.payCost = optText(json, 'PayCost');
+  }
+
+  /** Read when first asked: a long list shows only some of its records' dates. */
+  get dateTime(): Date | undefined {
+    this.when ??= { at: this.at === undefined ? undefined : (parseIsoDateTime(this.at) ?? undefined) };
+    return this.when.at;
   }
 
   read<T>(reader: (json: unknown) => T): T {

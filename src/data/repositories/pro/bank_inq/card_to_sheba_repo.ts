@@ -2,4 +2,4 @@ import type { CardToShebaRepo } from '../../../../domain/repositories/pro/bank_i
 import { ForwardingRepository } from '../../../datasource/remote/config/provider_operation';
 import { CardToShebaApi } from '../../../datasource/remote/pro/bank_inq/card_to_sheba_api';
 
-export class CardToShebaRepoImpl extends ForwardingRepository('CardToShebaRepoImpl', CardToShebaApi) implements CardToShebaRepo {}
+export class CardToShebaRepoImpl extends ForwardingRepository(CardToShebaApi) implements CardToShebaRepo {}

@@ -2,4 +2,4 @@ import type { SayadCheckRepo } from '../../../../domain/repositories/pro/bank_in
 import { ForwardingRepository } from '../../../datasource/remote/config/provider_operation';
 import { SayadCheckApi } from '../../../datasource/remote/pro/bank_inq/sayad_check_api';
 
-export class SayadCheckRepoImpl extends ForwardingRepository('SayadCheckRepoImpl', SayadCheckApi) implements SayadCheckRepo {}
+export class SayadCheckRepoImpl extends ForwardingRepository(SayadCheckApi) implements SayadCheckRepo {}

@@ -1,29 +1,30 @@
-import { SingleInstance } from '../../../../core/utils/single_instance';
+import type { SlicedList } from '../../../../core/utils/sliced_list';
 import type { HistoriesRepo } from '../../../../domain/repositories/pro/histories/histories_repo';
 import type { HttpClient } from '../../../datasource/remote/config/http_client';
 import { HistoriesApi } from '../../../datasource/remote/pro/histories/histories_api';
-import type { BaseRequestCustom } from '../../../models/config/base_request_custom';
-import type { BaseResponseCustom } from '../../../models/config/base_response_custom';
+import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
+import { BaseResponseCustom } from '../../../../domain/wire/base_response_custom';
 import type { HistoryModel } from '../../../models/pro/histories/history_model';
 import type { HistoryPayModel } from '../../../models/pro/histories/history_pay_model';
 import type { HistoryPlateModel } from '../../../models/pro/histories/history_plate_model';
 
 export class HistoriesRepoImpl implements HistoriesRepo {
-  private static readonly one = new SingleInstance<HistoriesRepoImpl>('HistoriesRepoImpl');
-  static readonly operations = ['getHistories', 'addHistory', 'getHistoriesPayment', 'addHistoryPayment', 'getPlateHistory', 'deletePlateHistory'] as const;
+  static readonly operations = ['searchHistories', 'getHistories', 'addHistory', 'getHistoriesPayment', 'addHistoryPayment', 'getPlateHistory', 'deletePlateHistory'] as const;
 
-  static factory(client: HttpClient): HistoriesRepoImpl {
-    return HistoriesRepoImpl.one.getOrCreate(() => new HistoriesRepoImpl(HistoriesApi.create(client)));
-  }
-
-  static resetForTest(): void {
-    HistoriesRepoImpl.one.reset();
+  static create(client: HttpClient): HistoriesRepoImpl {
+    return new HistoriesRepoImpl(HistoriesApi.create(client));
   }
 
   constructor(private readonly api: HistoriesApi) {}
 
-  getHistories(request: BaseRequestCustom): Promise<BaseResponseCustom<HistoryModel[]>> {
+  searchHistories(request: BaseRequestCustom): Promise<BaseResponseCustom<SlicedList<HistoryModel>>> {
     return this.api.getHistories(request);
+  }
+
+  async getHistories(request: BaseRequestCustom): Promise<BaseResponseCustom<HistoryModel[]>> {
+    const answer = await this.api.getHistories(request);
+    const list = answer.data && [...(await answer.data.done)];
+    return new BaseResponseCustom(list, answer.messages, answer.succeeded, answer.totalPages);
   }
 
   addHistory(request: BaseRequestCustom): Promise<BaseResponseCustom<string>> {

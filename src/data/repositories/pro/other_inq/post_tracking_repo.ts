@@ -2,4 +2,4 @@ import type { PostTrackingRepo } from '../../../../domain/repositories/pro/other
 import { ForwardingRepository } from '../../../datasource/remote/config/provider_operation';
 import { PostTrackingApi } from '../../../datasource/remote/pro/other_inq/post_tracking_api';
 
-export class PostTrackingRepoImpl extends ForwardingRepository('PostTrackingRepoImpl', PostTrackingApi) implements PostTrackingRepo {}
+export class PostTrackingRepoImpl extends ForwardingRepository(PostTrackingApi) implements PostTrackingRepo {}

@@ -2,4 +2,4 @@ import type { RetirementReceiptRepo } from '../../../../domain/repositories/pro/
 import { ForwardingRepository } from '../../../datasource/remote/config/provider_operation';
 import { RetirementReceiptApi } from '../../../datasource/remote/pro/other_inq/retirement_receipt_api';
 
-export class RetirementReceiptRepoImpl extends ForwardingRepository('RetirementReceiptRepoImpl', RetirementReceiptApi) implements RetirementReceiptRepo {}
+export class RetirementReceiptRepoImpl extends ForwardingRepository(RetirementReceiptApi) implements RetirementReceiptRepo {}

@@ -2,16 +2,16 @@ import type { ElectricityInqRepo, GasInqRepo, IrancellInqRepo, MciInqRepo, Right
 import { ForwardingRepository } from '../../../datasource/remote/config/provider_operation';
 import { ElectricityInqApi, GasInqApi, IrancellInqApi, MciInqApi, RightelInqApi, TeleInqApi, WaterInqApi } from '../../../datasource/remote/pro/public_inq/bill_inq_api';
 
-export class TeleInqRepoImpl extends ForwardingRepository('TeleInqRepoImpl', TeleInqApi) implements TeleInqRepo {}
+export class TeleInqRepoImpl extends ForwardingRepository(TeleInqApi) implements TeleInqRepo {}
 
-export class GasInqRepoImpl extends ForwardingRepository('GasInqRepoImpl', GasInqApi) implements GasInqRepo {}
+export class GasInqRepoImpl extends ForwardingRepository(GasInqApi) implements GasInqRepo {}
 
-export class WaterInqRepoImpl extends ForwardingRepository('WaterInqRepoImpl', WaterInqApi) implements WaterInqRepo {}
+export class WaterInqRepoImpl extends ForwardingRepository(WaterInqApi) implements WaterInqRepo {}
 
-export class ElectricityInqRepoImpl extends ForwardingRepository('ElectricityInqRepoImpl', ElectricityInqApi) implements ElectricityInqRepo {}
+export class ElectricityInqRepoImpl extends ForwardingRepository(ElectricityInqApi) implements ElectricityInqRepo {}
 
-export class IrancellInqRepoImpl extends ForwardingRepository('IrancellInqRepoImpl', IrancellInqApi) implements IrancellInqRepo {}
+export class IrancellInqRepoImpl extends ForwardingRepository(IrancellInqApi) implements IrancellInqRepo {}
 
-export class MciInqRepoImpl extends ForwardingRepository('MciInqRepoImpl', MciInqApi) implements MciInqRepo {}
+export class MciInqRepoImpl extends ForwardingRepository(MciInqApi) implements MciInqRepo {}
 
-export class RightelInqRepoImpl extends ForwardingRepository('RightelInqRepoImpl', RightelInqApi) implements RightelInqRepo {}
+export class RightelInqRepoImpl extends ForwardingRepository(RightelInqApi) implements RightelInqRepo {}

@@ -1,5 +1,5 @@
-import type { BaseRequest } from '../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { BaseRequest } from '../../../wire/base_request';
+import type { BaseResponse } from '../../../wire/base_response';
 import type { ShebaToAccountEntity } from '../../../entities/pro/bank_inq/sheba_to_account_entity';
 
 export interface ShebaToAccountRepo {

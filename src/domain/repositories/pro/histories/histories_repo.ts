@@ -1,10 +1,14 @@
-import type { BaseRequestCustom } from '../../../../data/models/config/base_request_custom';
-import type { BaseResponseCustom } from '../../../../data/models/config/base_response_custom';
+import type { SlicedList } from '../../../../core/utils/sliced_list';
+import type { BaseRequestCustom } from '../../../wire/base_request_custom';
+import type { BaseResponseCustom } from '../../../wire/base_response_custom';
 import type { HistoryEntity } from '../../../entities/pro/histories/history_entity';
 import type { HistoryPayEntity } from '../../../entities/pro/histories/history_pay_entity';
 import type { HistoryPlateEntity } from '../../../entities/pro/histories/history_plate_entity';
 
 export interface HistoriesRepo {
+  /** The records of a search as they are read, a slice at a time: for a page that lists them all. */
+  searchHistories(request: BaseRequestCustom): Promise<BaseResponseCustom<SlicedList<HistoryEntity>>>;
+  /** The same search, once every record is read. */
   getHistories(request: BaseRequestCustom): Promise<BaseResponseCustom<HistoryEntity[]>>;
   addHistory(request: BaseRequestCustom): Promise<BaseResponseCustom<string>>;
   getHistoriesPayment(request: BaseRequestCustom): Promise<BaseResponseCustom<HistoryPayEntity[]>>;

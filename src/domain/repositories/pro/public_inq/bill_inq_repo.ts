@@ -1,5 +1,5 @@
-import type { BaseRequest } from '../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { BaseRequest } from '../../../wire/base_request';
+import type { BaseResponse } from '../../../wire/base_response';
 import type { IrancellInqEntity } from '../../../entities/pro/public_inq/irancell_inq_entity';
 import type { MciInqEntity } from '../../../entities/pro/public_inq/mci_inq_entity';
 import type { RightelInqEntity } from '../../../entities/pro/public_inq/rightel_inq_entity';

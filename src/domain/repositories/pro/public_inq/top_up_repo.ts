@@ -1,5 +1,5 @@
-import type { BaseRequest } from '../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { BaseRequest } from '../../../wire/base_request';
+import type { BaseResponse } from '../../../wire/base_response';
 import type { OperatorListEntity } from '../../../entities/pro/public_inq/operator_list_entity';
 import type { ProductsListEntity } from '../../../entities/pro/public_inq/products_list_entity';
 import type { ChargeCustomEntity, ReserveProEntity } from '../../../entities/pro/public_inq/reserve_pro_entity';

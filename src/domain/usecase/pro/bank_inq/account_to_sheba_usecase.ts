@@ -1,5 +1,4 @@
-import { AccountToShebaRepoImpl } from '../../../../data/repositories/pro/bank_inq/account_to_sheba_repo';
 import type { AccountToShebaRepo } from '../../../repositories/pro/bank_inq/account_to_sheba_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
-export class AccountToShebaUseCase extends ForwardingUseCase<AccountToShebaUseCase, AccountToShebaRepo>('AccountToShebaUseCase', AccountToShebaRepoImpl) {}
+export class AccountToShebaUseCase extends ForwardingUseCase<AccountToShebaRepo>('AccountToShebaUseCase') {}

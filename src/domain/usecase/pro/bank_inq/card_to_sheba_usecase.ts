@@ -1,5 +1,4 @@
-import { CardToShebaRepoImpl } from '../../../../data/repositories/pro/bank_inq/card_to_sheba_repo';
 import type { CardToShebaRepo } from '../../../repositories/pro/bank_inq/card_to_sheba_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
-export class CardToShebaUseCase extends ForwardingUseCase<CardToShebaUseCase, CardToShebaRepo>('CardToShebaUseCase', CardToShebaRepoImpl) {}
+export class CardToShebaUseCase extends ForwardingUseCase<CardToShebaRepo>('CardToShebaUseCase') {}

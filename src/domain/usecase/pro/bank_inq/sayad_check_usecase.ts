@@ -1,5 +1,4 @@
-import { SayadCheckRepoImpl } from '../../../../data/repositories/pro/bank_inq/sayad_check_repo';
 import type { SayadCheckRepo } from '../../../repositories/pro/bank_inq/sayad_check_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
-export class SayadCheckUseCase extends ForwardingUseCase<SayadCheckUseCase, SayadCheckRepo>('SayadCheckUseCase', SayadCheckRepoImpl) {}
+export class SayadCheckUseCase extends ForwardingUseCase<SayadCheckRepo>('SayadCheckUseCase') {}

@@ -1,4 +1,3 @@
-import { HistoriesRepoImpl } from '../../../../data/repositories/pro/histories/histories_repo_impl';
 import type { HistoriesRepo } from '../../../repositories/pro/histories/histories_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
@@ -6,4 +5,4 @@ import { ForwardingUseCase } from '../../use_case_base';
  * Inquiry records, payment records and saved plates. State holders send new records through
  * `HistoryRecorder`, which keeps the ones that did not reach the server.
  */
-export class HistoriesUseCase extends ForwardingUseCase<HistoriesUseCase, HistoriesRepo>('HistoriesUseCase', HistoriesRepoImpl) {}
+export class HistoriesUseCase extends ForwardingUseCase<HistoriesRepo>('HistoriesUseCase') {}

@@ -1,12 +1,10 @@
 import type { Box } from '../../../../core/box_store/box';
-import { BoxStore } from '../../../../core/box_store/box_store';
-import { LocalStorageService } from '../../../../data/datasource/local/local_storage_service';
 import { errorText } from '../../../../core/utils/error_text';
 import { logger } from '../../../../core/utils/logger';
-import { BaseRequestCustom, type RequestCustomFields } from '../../../../data/models/config/base_request_custom';
-import type { BaseResponseCustom } from '../../../../data/models/config/base_response_custom';
-import { isJsonMap } from '../../../../data/models/config/json_reader';
-import { HistoriesUseCase } from './histories_use_case';
+import { BaseRequestCustom, type RequestCustomFields } from '../../../wire/base_request_custom';
+import type { BaseResponseCustom } from '../../../wire/base_response_custom';
+import { isJsonMap } from '../../../wire/json_reader';
+import type { HistoriesUseCase } from './histories_use_case';
 
 /** The box of records that have not reached the server yet. */
 export const PENDING_RECORDS_BOX = 'pendingRecordsBox';
@@ -42,12 +40,6 @@ export interface HistoryRecorderDeps {
   userId: () => string;
 }
 
-const defaultDeps: HistoryRecorderDeps = {
-  sink: () => HistoriesUseCase.instance,
-  box: () => BoxStore.instance.openBox(PENDING_RECORDS_BOX),
-  userId: () => LocalStorageService.instance.user.id,
-};
-
 /**
  * Sends inquiry and payment records to the server. A record the server did not accept (no
  * answer, a failure, a refusal) is kept in a box of its own and sent again, in the order it was
@@ -58,18 +50,6 @@ const defaultDeps: HistoryRecorderDeps = {
  * refusal.
  */
 export class HistoryRecorder {
-  private static one: HistoryRecorder | null = null;
-
-  static get instance(): HistoryRecorder {
-    HistoryRecorder.one ??= new HistoryRecorder(defaultDeps);
-    return HistoryRecorder.one;
-  }
-
-  /** Puts a recorder over fakes in place (or, with null, forgets it); for tests only. */
-  static setForTest(recorder: HistoryRecorder | null): void {
-    HistoryRecorder.one = recorder;
-  }
-
   private flushing: Promise<void> | null = null;
   private flushAgain = false;
   /** Puts to the box, one after another, so that their keys keep the order they were made in. */

@@ -1,5 +1,4 @@
-import { RetirementReceiptRepoImpl } from '../../../../data/repositories/pro/other_inq/retirement_receipt_repo';
 import type { RetirementReceiptRepo } from '../../../repositories/pro/other_inq/retirement_receipt_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
-export class RetirementReceiptUseCase extends ForwardingUseCase<RetirementReceiptUseCase, RetirementReceiptRepo>('RetirementReceiptUseCase', RetirementReceiptRepoImpl) {}
+export class RetirementReceiptUseCase extends ForwardingUseCase<RetirementReceiptRepo>('RetirementReceiptUseCase') {}

@@ -5,14 +5,14 @@ import { analytics } from '../../../../core/platform/analytics';
 import { LocalStorageService } from '../../../../data/datasource/local/local_storage_service';
 import { logger } from '../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../core/utils/value_notifier';
-import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../data/models/config/base_response';
+import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../domain/wire/base_request';
+import type { BaseResponse } from '../../../../domain/wire/base_response';
 import { providerOutcome } from '../../../../data/models/config/provider_outcome';
 import { JsonHistoryModel, type JsonObjectWritable } from '../../../../data/models/pro/histories/json_history_model';
 import type { DocumentStamp } from '../../../../domain/entities/pro/document_record';
 import { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
 import { runAction } from '../../../cubit_support/action_runner';
-import { holderDeps } from '../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../route/page_context';
 import { connectionErrorText } from '../../inv/pay/logic/pay_texts';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
@@ -82,8 +82,8 @@ export abstract class DocumentInquiryCubit<S, A, E = A> extends InquiryFormCubit
   ) {
     const resolved = holderDeps<DocumentInquiryDeps<A>>(deps, {
       inquire: () => deps.inquire,
-      recorder: () => HistoryRecorder.instance,
-      storage: () => LocalStorageService.instance,
+      recorder: () => appServices().recorder,
+      storage: () => appServices().storage,
       historyBox,
       now: () => () => new Date(),
       paymentOptions: () => ({}),

@@ -1,7 +1,7 @@
 import type { Box } from '../../../../core/box_store/box';
 import { TextEditingController } from '../../../../core/utils/text_editing_controller';
-import type { BaseRequest, ParameterFields } from '../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../data/models/config/base_response';
+import type { BaseRequest, ParameterFields } from '../../../../domain/wire/base_request';
+import type { BaseResponse } from '../../../../domain/wire/base_response';
 import type { JsonObjectWritable } from '../../../../data/models/pro/histories/json_history_model';
 import type { DocumentStamp } from '../../../../domain/entities/pro/document_record';
 import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from './document_inquiry_cubit';

@@ -1,4 +1,8 @@
-import type { BaseRequestCustom } from '../../../../models/config/base_request_custom';
+import { JsonArrayPieces, JsonArrayScanner } from '../../../../../core/utils/json_array_scanner';
+import { SlicedList } from '../../../../../core/utils/sliced_list';
+import type { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
+import type { PayloadReader } from '../../../../../domain/wire/base_response';
+import { JsonKindError } from '../../../../../domain/wire/json_reader';
 import { boolPayload, listPayload, strictListPayload, textPayload } from '../../../../models/config/payload_readers';
 import { HistoryModel } from '../../../../models/pro/histories/history_model';
 import { HistoryPayModel } from '../../../../models/pro/histories/history_pay_model';
@@ -8,9 +12,36 @@ import { declareApi, serverOperation, type ApiOf } from '../../config/provider_o
 
 const body = (r: BaseRequestCustom) => r;
 
+/**
+ * A list of models read a slice at a time from the pieces the body reader found (an empty list
+ * when "data" is not an array, as `listPayload` reads it).
+ */
+function slicedListPayload<T>(read: (e: unknown) => T): PayloadReader<SlicedList<T>> {
+  return (v) => {
+    if (v instanceof JsonArrayPieces)
+      return new SlicedList(v.length, (from, to) => {
+        let elements: unknown[];
+        try {
+          elements = v.parse(from, to);
+        } catch {
+          throw new JsonKindError('answer: not valid JSON');
+        }
+        return elements.map(read);
+      });
+    return SlicedList.of(listPayload(read)(v));
+  };
+}
+
 /** Inquiry records, payment records and saved plates on the application's server. */
 export const HistoriesApi = declareApi('server', {
-  getHistories: serverOperation({ method: 'POST', path: 'histories/search-history', body, reader: listPayload(HistoryModel.fromJson) }),
+  // Every record of a kind comes at once: its list is read as it arrives and a slice at a time.
+  getHistories: serverOperation({
+    method: 'POST',
+    path: 'histories/search-history',
+    body,
+    reader: slicedListPayload(HistoryModel.fromJson),
+    bodyReader: (sizeHint) => new JsonArrayScanner('data', sizeHint),
+  }),
   addHistory: serverOperation({ method: 'POST', path: 'histories/add-history', body, reader: textPayload }),
   // The payment results hold every record of the user at once: a malformed list is a failure, not "no payments".
   getHistoriesPayment: serverOperation({ method: 'POST', path: 'histories/search-payment-history', body, reader: strictListPayload(HistoryPayModel.fromJson) }),

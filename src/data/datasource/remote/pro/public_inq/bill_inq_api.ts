@@ -3,7 +3,7 @@ import { MciInqModel } from '../../../../models/pro/public_inq/mci_inq_model';
 import { RightelInqModel } from '../../../../models/pro/public_inq/rightel_inq_model';
 import { TeleInqModel } from '../../../../models/pro/public_inq/tele_inq_model';
 import { ElectricityInqModel, GasInqModel, WaterInqModel } from '../../../../models/pro/public_inq/water_inq_model';
-import type { BaseRequest } from '../../../../models/config/base_request';
+import type { BaseRequest } from '../../../../../domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 // The seven bill inquiries of the provider; the landline one alone is sent with POST.

@@ -1,7 +1,10 @@
 import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
 import { pad2 } from '../../../../../core/extensions/jalali_date';
 import { Cubit } from '../../../../../core/utils/cubit';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { errorText } from '../../../../../core/utils/error_text';
+import { logger } from '../../../../../core/utils/logger';
+import type { SlicedList } from '../../../../../core/utils/sliced_list';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import type { HistoryEntity } from '../../../../../domain/entities/pro/histories/history_entity';
 import { JSON_HISTORY_KEYS, type StoredResultEntity } from '../../../../../domain/entities/pro/histories/json_history_entity';
 import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
@@ -10,13 +13,14 @@ import type { PageContext } from '../../../../route/page_context';
 import { historyResultRoutes } from '../../../../route/history_result_routes';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState, HistoryDetailLoadingState, type HistoryDetailState } from './history_detail_state';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const VEHICLE_HISTORY_ROUTE = '/vehicle_history_page';
 /** The whole history of a kind is asked for at once. */
 export const HISTORY_PAGE_SIZE = 1_000_000;
 
 export interface HistoryDetailDeps {
-  historiesUseCase: Pick<HistoriesUseCase, 'getHistories'>;
+  historiesUseCase: Pick<HistoriesUseCase, 'searchHistories'>;
 }
 
 /** A date written as "yyyy-MM-dd HH:mm:ss.SSS" in the device's time zone. */
@@ -27,7 +31,9 @@ function dbText(at: Date): string {
 
 /** The stored inquiries of one kind; a tap reopens one on its result page in history mode. */
 export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
-  records: readonly HistoryEntity[] | undefined;
+  /** The list shown: its records arrive a slice at a time after the first ones. */
+  private list: SlicedList<HistoryEntity> | undefined;
+  private readonly recordListeners = new Set<() => void>();
   private readonly deps: HistoryDetailDeps;
 
   constructor(
@@ -38,7 +44,7 @@ export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
     deps: Partial<HistoryDetailDeps> = {},
   ) {
     super(new HistoryDetailInitState());
-    this.deps = holderDeps<HistoryDetailDeps>(deps, { historiesUseCase: () => HistoriesUseCase.instance });
+    this.deps = holderDeps<HistoryDetailDeps>(deps, { historiesUseCase: () => useCases.get(HistoriesUseCase) });
     if (!this.isFine) void this.getHistory();
   }
 
@@ -53,23 +59,60 @@ export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
     return this.typeStatus === 0 || this.typeStatus === 1;
   }
 
+  /** The records read so far, in the answer's order. */
+  get records(): readonly HistoryEntity[] | undefined {
+    return this.list?.items;
+  }
+
+  /** Calls `listener` as more records are read; returns the unsubscription. */
+  listenRecords(listener: () => void): () => void {
+    this.recordListeners.add(listener);
+    return () => this.recordListeners.delete(listener);
+  }
+
   async getHistory(): Promise<void> {
+    const name = `history of kind ${this.typeStatus}`;
     await runAction(this, this.context, {
-      name: `history of kind ${this.typeStatus}`,
+      name,
       loading: new HistoryDetailLoadingState(),
       error: new HistoryDetailErrorState(),
       snackBar: false,
-      call: () => this.deps.historiesUseCase.getHistories(new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: HISTORY_PAGE_SIZE })),
+      call: () => {
+        const answer = this.deps.historiesUseCase.searchHistories(new BaseRequestCustom({ typeStatus: this.typeStatus, pageNumber: 1, pageSize: HISTORY_PAGE_SIZE }));
+        // Making the calendar's formatter takes long the first time: do it while the answer is on its way, not in the frame of the first rows.
+        setTimeout(() => DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB(dbText(new Date())), 0);
+        return answer;
+      },
       judge: (answer) => acceptAnswer(answer),
       onAccepted: (answer) => {
         const list = answer.data;
-        if (!list || list.length === 0) this.emitIfOpen(new HistoryDetailEmptyState());
+        this.list?.stop();
+        this.list = undefined;
+        if (!list || list.total === 0) this.emitIfOpen(new HistoryDetailEmptyState());
         else if (answer.succeeded === true) {
-          this.records = list;
+          // A record that cannot be read fails the whole list, as it fails the whole answer.
+          list.done.catch((e: unknown) => {
+            if (this.list !== list) return;
+            logger.error(`${name}: ${errorText(e)}`);
+            this.emitIfOpen(new HistoryDetailErrorState());
+          });
+          this.list = list;
+          list.listen(() => {
+            for (const l of this.recordListeners) l();
+          });
           this.emitIfOpen(new HistoryDetailInitState());
-        } else this.emitIfOpen(new HistoryDetailErrorState());
+        } else {
+          list.stop();
+          this.emitIfOpen(new HistoryDetailErrorState());
+        }
       },
     });
+  }
+
+  override async close(): Promise<void> {
+    this.list?.stop();
+    this.recordListeners.clear();
+    await super.close();
   }
 
   /** The record's stored result of this kind; none for the fine kinds and kinds outside 2 to 21. */

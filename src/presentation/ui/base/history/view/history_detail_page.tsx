@@ -1,3 +1,5 @@
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { styled } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -39,37 +41,113 @@ function SelectViolateTypeWidget({ text, onTap }: { text: string; onTap: () => v
   );
 }
 
-function RecordRow({ cubit, index }: { cubit: HistoryDetailCubit; index: number }) {
+// The row's parts are styled once here rather than through `sx`, which is resolved anew for
+// every element of every row drawn.
+const RowButton = styled(ButtonBase)(({ theme }) => ({
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  backgroundColor: theme.palette.divider,
+  borderRadius: cssDimens.smallRadius,
+  padding: cssDimens.smallSize,
+  gap: cssDimens.xSmallSize,
+}));
+const RowHead = styled('div')({ display: 'flex', alignItems: 'center', gap: cssDimens.xSmallSize });
+const RowIcon = styled('div')(({ theme }) => ({
+  width: 36,
+  height: 36,
+  borderRadius: cssDimens.xxSmallRadius,
+  backgroundColor: theme.palette.action.hover,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
+const RowRule = styled('div')(({ theme }) => ({ borderTop: '1px dashed', borderColor: theme.palette.action.hover }));
+const RowFoot = styled('div')({ display: 'flex', justifyContent: 'space-between' });
+const titleStyle = { flex: 1, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// Main text colour: the secondary one falls below 4.5:1 on the row's tint.
+const footStyle = { color: 'text.primary' } as const;
+
+/** Drawn again only when its record changes: the list redraws as more records are read. */
+const RecordRow = memo(function RecordRow({ cubit, index }: { cubit: HistoryDetailCubit; index: number }) {
   return (
-    <ButtonBase
-      onClick={() => cubit.open(index)}
-      data-testid="history-record"
-      sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', bgcolor: 'divider', borderRadius: cssDimens.smallRadius, padding: cssDimens.smallSize, gap: cssDimens.xSmallSize }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: cssDimens.xSmallSize }}>
-        <Box sx={{ width: 36, height: 36, borderRadius: cssDimens.xxSmallRadius, bgcolor: 'action.hover', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <RowButton onClick={() => cubit.open(index)} data-testid="history-record">
+      <RowHead>
+        <RowIcon>
           <AssetImageWidget path={cubit.icon} width={22} height={22} />
-        </Box>
-        <Typography variant="titleSmall" component="span" sx={{ flex: 1, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        </RowIcon>
+        <Typography variant="titleSmall" component="span" sx={titleStyle}>
           {cubit.title}
         </Typography>
         <AssetImageWidget path={arrowIcon} width={18} height={18} color="currentColor" />
-      </Box>
-      <Box sx={{ borderTop: '1px dashed', borderColor: 'action.hover' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        {/* Main text colour: the secondary one falls below 4.5:1 on the row's tint. */}
-        <Typography variant="bodySmall" component="span" data-testid="history-pay-cost" sx={{ color: 'text.primary' }}>
+      </RowHead>
+      <RowRule />
+      <RowFoot>
+        <Typography variant="bodySmall" component="span" data-testid="history-pay-cost" sx={footStyle}>
           {cubit.payCost(index)}
         </Typography>
-        <Typography variant="bodySmall" component="span" data-testid="history-date" sx={{ color: 'text.primary' }}>
+        <Typography variant="bodySmall" component="span" data-testid="history-date" sx={footStyle}>
           <LtrText nowrap>{cubit.dateTime(index)}</LtrText>
         </Typography>
-      </Box>
-    </ButtonBase>
+      </RowFoot>
+    </RowButton>
   );
-}
+});
 
 const rowGap = () => <div aria-hidden style={{ height: cssDimens.smallSize }} />;
+
+/** Rows drawn past each edge of the view once the first screen is on it. */
+const OVERSCAN = 4;
+/** Rows built in each frame until the first screen is full. */
+const ROWS_PER_FRAME = 2;
+/** Enough rows for any first screen. */
+const FIRST_SCREEN = 16;
+
+/**
+ * How many rows the list holds: the first screen is built a few rows a frame (each row waits for
+ * its place in the entrance stagger anyway, so a row built a frame later shows no differently),
+ * then every row read.
+ */
+function useBuiltRows(count: number): { rows: number; overscan: number } {
+  const [built, setBuilt] = useState(ROWS_PER_FRAME);
+  const full = built >= FIRST_SCREEN;
+  useEffect(() => {
+    if (full) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame is painted: a timer set in an animation frame runs after it.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBuilt((b) => b + ROWS_PER_FRAME), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built, full]);
+  return full ? { rows: count, overscan: OVERSCAN } : { rows: Math.min(count, built), overscan: 0 };
+}
+
+function RecordList({ cubit }: { cubit: HistoryDetailCubit }) {
+  // The list grows as its records are read, a slice at a time.
+  const count = useSyncExternalStore(
+    useCallback((changed: () => void) => cubit.listenRecords(changed), [cubit]),
+    () => cubit.records?.length ?? 0,
+  );
+  const { rows, overscan } = useBuiltRows(count);
+  const records = cubit.records ?? [];
+  return (
+    <Box sx={{ padding: cssDimens.standardSize }}>
+      <VirtualList
+        testId="history-records"
+        count={rows}
+        itemKey={(i) => records[i]!.id || i}
+        estimateSize={110}
+        overscan={overscan}
+        separator={rowGap}
+        entrance={{ duration: 1000 }}
+        renderItem={(i) => <RecordRow cubit={cubit} index={i} />}
+      />
+    </Box>
+  );
+}
 
 function HistoryItemWidget({ cubit }: { cubit: HistoryDetailCubit }) {
   const state = useCubitState(cubit);
@@ -84,20 +162,7 @@ function HistoryItemWidget({ cubit }: { cubit: HistoryDetailCubit }) {
   if (state instanceof HistoryDetailLoadingState) return ServerWidget.loading();
   if (state instanceof HistoryDetailEmptyState) return AnimatedItemList.fadeAnimationItemWithoutList(ServerWidget.empty(), 1000, -100);
   if (state instanceof HistoryDetailErrorState) return ServerWidget.error({ onTap: () => void cubit.getHistory() });
-  const records = cubit.records ?? [];
-  return (
-    <Box sx={{ padding: cssDimens.standardSize }}>
-      <VirtualList
-        testId="history-records"
-        count={records.length}
-        itemKey={(i) => records[i]!.id || i}
-        estimateSize={110}
-        separator={rowGap}
-        entrance={{ duration: 1000 }}
-        renderItem={(i) => <RecordRow cubit={cubit} index={i} />}
-      />
-    </Box>
-  );
+  return <RecordList cubit={cubit} />;
 }
 
 /** The stored inquiries of one kind. */

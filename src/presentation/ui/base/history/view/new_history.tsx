@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { storedLightMode } from '../../../../cubit_support/holder_deps';
 import { historyTypeList } from '../../../../../data/datasource/local/result_type_list';
 import { cssDimens } from '../../../../style/dimens';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
@@ -10,7 +11,7 @@ export const historyHubTitle = 'تاریخچه استعلام ها';
 /** The history hub: one tile per inquiry kind. */
 export function NewHistory({ cubit }: { cubit: HistoryCubit }) {
   // Read on each build, so the icons follow the stored theme.
-  const kinds = historyTypeList();
+  const kinds = historyTypeList(storedLightMode());
   return (
     <Box data-testid="history-hub" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={historyHubTitle} />

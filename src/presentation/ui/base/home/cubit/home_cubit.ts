@@ -5,19 +5,20 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { ThemeService } from '../../../../style/theme_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import type { BannerEntity } from '../../../../../domain/entities/base/banner_entity';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import { BannerUseCase } from '../../../../../domain/usecase/base/banner_use_case';
 import { NotificationUseCase } from '../../../../../domain/usecase/base/notification_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { CAR_FINES_ROUTE, WALLET_ROUTE, type HomeTarget } from '../../../../route/home_tiles';
 import { TICKETS_ROUTE } from '../../../../route/shell_routes';
 import { HomeEmptyState, HomeErrorState, HomeInitState, HomeLoadingState, HomeSuccessState, type HomeState } from './home_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const vpnWarningText = 'برای کارکرد بهتر اپلیکیشن، بهتر لطفا فیلتر شکن خود را خاموش کنید.';
 export const vpnWarningMs = 600_000;
@@ -68,11 +69,11 @@ export class HomeCubit extends Cubit<HomeState> {
   ) {
     super(new HomeInitState());
     this.deps = holderDeps<HomeDeps>(options, {
-      bannerUseCase: () => BannerUseCase.instance,
-      notificationUseCase: () => NotificationUseCase.instance,
-      saveDeviceTokenUseCase: () => SaveDeviceTokenUseCase.instance,
-      storage: () => LocalStorageService.instance,
-      themeService: () => ThemeService.instance,
+      bannerUseCase: () => useCases.get(BannerUseCase),
+      notificationUseCase: () => useCases.get(NotificationUseCase),
+      saveDeviceTokenUseCase: () => useCases.get(SaveDeviceTokenUseCase),
+      storage: () => appServices().storage,
+      themeService: () => appServices().themeService,
       push: () => pushPlatform(),
       connectivity: () => new DeviceConnectivity(),
     });

@@ -3,7 +3,7 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { AnyCubit } from '../../../../route/route_row';
 import type { PageContext } from '../../../../route/page_context';
 import { MainInitState, type MainState } from './main_state';
@@ -49,7 +49,7 @@ export class MainCubit extends Cubit<MainState> {
     this.requireUpdateEntity = options.requireUpdateEntity;
     this.page = options.page ?? null;
     this.deps = holderDeps<MainDeps>(options, {
-      storage: () => LocalStorageService.instance,
+      storage: () => appServices().storage,
       tabHolders: () => [],
       exitApp: () => () => appEvents.exitApp(),
     });

@@ -3,17 +3,18 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { isNewerVersion } from '../../../../../core/utils/compare_versions';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
-import type { BaseResponseCustom } from '../../../../../data/models/config/base_response_custom';
+import type { BaseResponseCustom } from '../../../../../domain/wire/base_response_custom';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import type { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
 import type { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';
 import type { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
 import { errorText } from '../../../../../core/utils/error_text';
 import { HttpError } from '../../../../../data/datasource/remote/config/http_error';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 /** How long the logo stays after the start-up requests, in ms. */
 export const splashWaitMs = 3000;
@@ -63,11 +64,11 @@ export class SplashCubit extends Cubit<SplashState> {
   ) {
     super(new SplashInitState());
     this.deps = holderDeps<SplashDeps>(deps, {
-      storage: () => LocalStorageService.instance,
-      payConstUseCase: () => ({ fetchPayConst: async () => (await services()).PayConstUseCase.instance.fetchPayConst() }),
-      walletUseCase: () => ({ getWallet: async (userId) => (await services()).WalletUseCase.instance.getWallet(userId) }),
+      storage: () => appServices().storage,
+      payConstUseCase: () => ({ fetchPayConst: async () => useCases.get((await services()).PayConstUseCase).fetchPayConst() }),
+      walletUseCase: () => ({ getWallet: async (userId) => useCases.get((await services()).WalletUseCase).getWallet(userId) }),
       settlePayments: () => async (userId) => (await services()).settleLeftPayments(userId),
-      requireUpdateUseCase: () => ({ getRequireUpdate: async () => (await services()).RequireUpdateUseCase.instance.getRequireUpdate() }),
+      requireUpdateUseCase: () => ({ getRequireUpdate: async () => useCases.get((await services()).RequireUpdateUseCase).getRequireUpdate() }),
       installedVersion: () => () => appInfo.installedVersion(),
       wait: () => realWait,
     });

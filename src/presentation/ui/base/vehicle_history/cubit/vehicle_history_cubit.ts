@@ -1,14 +1,14 @@
 import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
-import type { ImageModel } from '../../../../../data/models/pro/image_model';
-import { VehicleViolateModel } from '../../../../../data/models/pro/vehicle_violate_model';
-import { VehicleViolateWithDetailModel } from '../../../../../data/models/pro/vehicle_violate_with_detail_model';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
+import type { ImageModel } from '../../../../../domain/wire/pro/image_model';
+import { VehicleViolateModel } from '../../../../../domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateWithDetailModel } from '../../../../../domain/wire/pro/vehicle_violate_with_detail_model';
 import type { HistoryEntity } from '../../../../../domain/entities/pro/histories/history_entity';
 import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
 import { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { carFineConfig, motorFineConfig } from '../../../pro/vehicle_violate/cubit/fine_config';
 import { balanceOf } from '../../../inv/pay/logic/inquiry_payment';
@@ -16,6 +16,7 @@ import { cameraImagePayment, type CameraImageArg } from '../../../pro/vehicle_vi
 import type { InquiryPayment, InquiryPaymentOptions } from '../../../inv/pay/logic/inquiry_payment';
 import { VehicleHistoryEmptyState, VehicleHistoryErrorState, VehicleHistoryInitState, VehicleHistoryLoadingState, type VehicleHistoryState } from './vehicle_history_state';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export interface VehicleHistoryDeps {
   storage: LocalStorageService;
@@ -47,9 +48,9 @@ export class VehicleHistoryCubit extends Cubit<VehicleHistoryState> {
   ) {
     super(new VehicleHistoryInitState());
     this.deps = holderDeps<VehicleHistoryDeps>(deps, {
-      storage: () => LocalStorageService.instance,
-      historiesUseCase: () => HistoriesUseCase.instance,
-      imageUseCase: () => ImageUseCase.instance,
+      storage: () => appServices().storage,
+      historiesUseCase: () => useCases.get(HistoriesUseCase),
+      imageUseCase: () => useCases.get(ImageUseCase),
       paymentOptions: () => ({}),
     });
     const values = isMotor ? motorFineConfig : carFineConfig;

@@ -53,14 +53,14 @@ import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
-import { ResultPayKeyModel } from '../../../../../data/models/fake/result_pay_key_model';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
+import { ResultPayKeyModel } from '../../../../../domain/wire/pro/histories/result_pay_key_model';
 import { PaymentType } from '../../../../../domain/entities/pro/histories/history_pay_entity';
 import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
 import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext, SheetHandle } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
@@ -68,6 +68,7 @@ import { WEB_PAY_NOK, WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
 import { connectionErrorText, paymentOutcomeInWalletText } from './pay_texts';
 import { PaymentJournal, type MoveEntry } from './payment_journal';
 import { paySheets, type PaySheets } from '../widgets/pay_sheets';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 /** How a paid operation ended. */
 export type PaidOutcome<R> =
@@ -299,7 +300,7 @@ export class InquiryPayment<R, A = void> {
    * touches the wallet at start-up. Never fails; what cannot be settled now waits for the next try.
    */
   static async settle(userId: string, deps: Partial<MoveDeps> = {}): Promise<void> {
-    const d = holderDeps<MoveDeps>(deps, { walletUseCase: () => WalletUseCase.instance, journal: () => PaymentJournal.instance });
+    const d = holderDeps<MoveDeps>(deps, { walletUseCase: () => useCases.get(WalletUseCase), journal: () => appServices().journal });
     try {
       for (const entry of d.journal.entries(userId)) await d.journal.serially(() => settleLeft(d, entry));
     } catch (e) {
@@ -322,11 +323,11 @@ export class InquiryPayment<R, A = void> {
     options: InquiryPaymentOptions = {},
   ) {
     this.deps = holderDeps<InquiryPaymentDeps>(options, {
-      walletUseCase: () => WalletUseCase.instance,
-      journal: () => PaymentJournal.instance,
-      zarinPayUseCase: () => ZarinPayUseCase.instance,
-      recorder: () => HistoryRecorder.instance,
-      storage: () => LocalStorageService.instance,
+      walletUseCase: () => useCases.get(WalletUseCase),
+      journal: () => appServices().journal,
+      zarinPayUseCase: () => useCases.get(ZarinPayUseCase),
+      recorder: () => appServices().recorder,
+      storage: () => appServices().storage,
       sheets: () => paySheets,
       snackBar: () => snackBarWidget,
       now: () => () => new Date(),

@@ -1,4 +1,4 @@
-import { HiveConsts } from '../../../../../core/consts/hive_consts';
+import { appServices } from '../../../../cubit_support/holder_deps';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 
@@ -50,9 +50,6 @@ function isEntry(v: unknown): v is MoveEntry {
  * on disk when its promise resolves.
  */
 export class PaymentJournal {
-  /** The application's journal, in its own box. */
-  static readonly instance = new PaymentJournal(() => HiveConsts.getPaymentJournalBox());
-
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly store: () => JournalStore) {}
@@ -97,7 +94,7 @@ export class PaymentJournal {
  */
 export async function settleLeftPayments(userId: string): Promise<void> {
   try {
-    if (PaymentJournal.instance.entries(userId).length === 0) return;
+    if (appServices().journal.entries(userId).length === 0) return;
     const { InquiryPayment } = await import('./inquiry_payment');
     await InquiryPayment.settle(userId);
   } catch (e) {

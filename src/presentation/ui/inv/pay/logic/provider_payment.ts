@@ -12,9 +12,9 @@
  *   kind: InquiryKind.waterBill,
  *   label: `قبض آب ${billId}`,
  *   price: bill.Amount,                       // Rial, as handed to the provider
- *   request: () => PaymentUseCase.instance.billsPay(PaymentRequests.bills([bill], '')),
+ *   request: () => useCases.get(PaymentUseCase).billsPay(PaymentRequests.bills([bill], '')),
  * });
- * // a top-up: topUp: true and request: () => PaymentChargeUseCase.instance.payCharge(PaymentRequests.topUp(...))
+ * // a top-up: topUp: true and request: () => useCases.get(PaymentChargeUseCase).payCharge(PaymentRequests.topUp(...))
  * ```
  *
  * A refusal shows the provider's "Description", a failed call the connection text; a payment
@@ -25,14 +25,14 @@ import { isWebAddress } from '../../../../../core/platform/web_pay_view';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import type { BaseResponse } from '../../../../../data/models/config/base_response';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import type { BaseResponse } from '../../../../../domain/wire/base_response';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
-import { CHARGE_PAY_MARKER, ResultPayKeyModel } from '../../../../../data/models/fake/result_pay_key_model';
+import { CHARGE_PAY_MARKER, ResultPayKeyModel } from '../../../../../domain/wire/pro/histories/result_pay_key_model';
 import type { PaymentEntity } from '../../../../../domain/entities/inv/payment_entity';
 import { PaymentType } from '../../../../../domain/entities/pro/histories/history_pay_entity';
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { connectionErrorText } from './pay_texts';
@@ -65,7 +65,7 @@ export class ProviderPayment {
 
   constructor(deps: Partial<ProviderPaymentDeps> = {}) {
     this.deps = holderDeps<ProviderPaymentDeps>(deps, {
-      recorder: () => HistoryRecorder.instance,
+      recorder: () => appServices().recorder,
       snackBar: () => snackBarWidget,
       now: () => () => new Date(),
     });

@@ -1,9 +1,9 @@
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
-import { CHARGE_PAY_MARKER } from '../../../../../data/models/fake/result_pay_key_model';
-import { PaymentRequests } from '../../../../../data/models/inv/payment_rqm';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
+import { CHARGE_PAY_MARKER } from '../../../../../domain/wire/pro/histories/result_pay_key_model';
+import { PaymentRequests } from '../../../../../domain/wire/inv/payment_rqm';
 import type { ResultChargePayEntity, ResultEntity } from '../../../../../domain/entities/inv/payment_entity';
 import { PaymentType, type HistoryPayEntity } from '../../../../../domain/entities/pro/histories/history_pay_entity';
 import { ResultChargeUseCase, ResultUseCase } from '../../../../../domain/usecase/inv/payment_use_case';
@@ -23,6 +23,7 @@ import {
   type ResultState,
   type ResultTypesState,
 } from './result_types_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export interface ResultTypesDeps {
   historiesUseCase: Pick<HistoriesUseCase, 'getHistoriesPayment'>;
@@ -36,7 +37,7 @@ export class ResultTypesCubit extends Cubit<ResultTypesState> {
   constructor(deps: Partial<ResultTypesDeps> = {}) {
     super(new ResultTypesLoadingState());
     // Reached at the call, so a tab made before the use cases exist shows its error view.
-    this.deps = holderDeps<ResultTypesDeps>(deps, { historiesUseCase: () => ({ getHistoriesPayment: (r) => HistoriesUseCase.instance.getHistoriesPayment(r) }) });
+    this.deps = holderDeps<ResultTypesDeps>(deps, { historiesUseCase: () => ({ getHistoriesPayment: (r) => useCases.get(HistoriesUseCase).getHistoriesPayment(r) }) });
     void this.load();
   }
 
@@ -100,7 +101,7 @@ export class ResultDetailCubit extends Cubit<ResultDetailState> {
     const [payKey, isTopUp] = Array.isArray(data) ? data : [];
     this.payKey = typeof payKey === 'string' ? payKey : '';
     this.isTopUp = isTopUp === true;
-    this.deps = holderDeps<ResultDetailDeps>(deps, { resultUseCase: () => ResultUseCase.instance, resultChargeUseCase: () => ResultChargeUseCase.instance });
+    this.deps = holderDeps<ResultDetailDeps>(deps, { resultUseCase: () => useCases.get(ResultUseCase), resultChargeUseCase: () => useCases.get(ResultChargeUseCase) });
     void this.load();
   }
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { formatNumber, formatNumberToToman } from '../../../../../core/extensions/format_number';
 import { useCubitState } from '../../../../../core/utils/use_cubit';
+import { storedLightMode } from '../../../../cubit_support/holder_deps';
 import { resultTypeList } from '../../../../../data/datasource/local/result_type_list';
 import type { BillsEntity } from '../../../../../domain/entities/inv/payment_entity';
 import { PaymentType, type HistoryPayEntity } from '../../../../../domain/entities/pro/histories/history_pay_entity';
@@ -60,7 +61,7 @@ export function ResultTypesView({ cubit }: { cubit: ResultTypesCubit }) {
         ServerWidget.error({ onTap: () => void cubit.load() })
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, display: 'flex', flexWrap: 'wrap', gap: cssDimens.smallSize, alignContent: 'flex-start' }}>
-          {resultTypeList().map((t) => (
+          {resultTypeList(storedLightMode()).map((t) => (
             <button
               key={t.code}
               type="button"

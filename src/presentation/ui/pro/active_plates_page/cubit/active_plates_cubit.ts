@@ -5,6 +5,7 @@ import { ActivePlatesUseCase } from '../../../../../domain/usecase/pro/document_
 import type { NationalCodeDocumentKind } from '../../document_inquiry/national_code_document_cubit';
 import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
 import { inquiryStates } from '../../shared/inquiry_states';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const activePlatesInquiry: NationalCodeDocumentKind<ActivePlatesEntity, ActivePlatesDetailEntity[]> = {
   kind: InquiryKind.activePlates,
@@ -17,7 +18,7 @@ export const activePlatesInquiry: NationalCodeDocumentKind<ActivePlatesEntity, A
   termsBusy: 'own',
   historyMember: 'activePlatesModel',
   trimPhone: true,
-  inquire: (r) => ActivePlatesUseCase.instance.fetchActivePlates(r),
+  inquire: (r) => useCases.get(ActivePlatesUseCase).fetchActivePlates(r),
   box: () => HiveConsts.getActivePlatesBox(),
   shown: (answer) => answer.PlateNumbers,
   stamped: (answer, stamp) => new ActivePlatesModel({ PlateNumbers: answer.PlateNumbers, ...stamp }),

@@ -6,9 +6,9 @@ import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../../data/models/config/base_response';
-import type { JsonMap } from '../../../../../data/models/config/json_reader';
+import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../../domain/wire/base_request';
+import type { BaseResponse } from '../../../../../domain/wire/base_response';
+import type { JsonMap } from '../../../../../domain/wire/json_reader';
 import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
 import { decodeExtraInfo, decodeStoredExtraInfo } from '../../../../../data/models/pro/bank_inq/extra_info';
 import { JsonHistoryModel, type JsonObjectWritable } from '../../../../../data/models/pro/histories/json_history_model';
@@ -16,7 +16,7 @@ import type { StoredStamp } from '../../../../../domain/entities/pro/bank_inq/va
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import type { PageContext, SheetHandle } from '../../../../route/page_context';
 import { runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { SingleResultKindShape } from '../../shared/inquiry_kind_shape';
 import type { InquiryState } from '../../shared/inquiry_states';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../shared/inquiry_form_cubit';
@@ -113,8 +113,8 @@ export abstract class DirectInquiryCubit<S, E> extends InquiryFormCubit<S> {
   ) {
     const resolved = holderDeps<DirectInquiryDeps<E>>(deps, {
       inquire: () => deps.inquire,
-      recorder: () => HistoryRecorder.instance,
-      storage: () => LocalStorageService.instance,
+      recorder: () => appServices().recorder,
+      storage: () => appServices().storage,
       historyBox,
       now: () => () => new Date(),
     });

@@ -5,6 +5,7 @@ import { CarCardDocumentUseCase } from '../../../../../domain/usecase/pro/docume
 import type { PlateDocumentKind } from '../../document_inquiry/plate_document_cubit';
 import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
 import { backToInitStates } from '../../shared/inquiry_states';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const carCardDocumentInquiry: PlateDocumentKind<CarCardDocumentEntity> = {
   kind: InquiryKind.carCardDocument,
@@ -16,7 +17,7 @@ export const carCardDocumentInquiry: PlateDocumentKind<CarCardDocumentEntity> = 
   analytics: { event: 'trlit', attribute: 'plateNumber' },
   termsBusy: 'own',
   historyMember: 'carCardDocumentModel',
-  inquire: (r) => CarCardDocumentUseCase.instance.getCardCarDoc(r),
+  inquire: (r) => useCases.get(CarCardDocumentUseCase).getCardCarDoc(r),
   box: () => HiveConsts.getCarCardDocBox(),
   // The plate as the provider writes it, not as typed.
   analyticsValue: (answer) => answer.PlateNumber,

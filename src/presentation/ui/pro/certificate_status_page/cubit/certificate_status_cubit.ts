@@ -5,6 +5,7 @@ import { CertificateStatusUseCase } from '../../../../../domain/usecase/pro/docu
 import type { NationalCodeDocumentKind } from '../../document_inquiry/national_code_document_cubit';
 import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
 import { inquiryStates } from '../../shared/inquiry_states';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const certificateStatusInquiry: NationalCodeDocumentKind<CertificateStatusEntity> = {
   kind: InquiryKind.certificateStatus,
@@ -17,7 +18,7 @@ export const certificateStatusInquiry: NationalCodeDocumentKind<CertificateStatu
   termsBusy: 'own',
   historyMember: 'certificateStatusModel',
   trimPhone: false,
-  inquire: (r) => CertificateStatusUseCase.instance.fetchCertificateStatus(r),
+  inquire: (r) => useCases.get(CertificateStatusUseCase).fetchCertificateStatus(r),
   box: () => HiveConsts.getCertificateStatusBox(),
   shown: (answer) => answer,
   stamped: (answer, stamp) => new CertificateStatusModel({ Licenses: answer.Licenses, ...stamp }),

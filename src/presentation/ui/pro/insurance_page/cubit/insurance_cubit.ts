@@ -1,6 +1,6 @@
 import { HiveConsts } from '../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import type { ParameterFields } from '../../../../../data/models/config/base_request';
+import type { ParameterFields } from '../../../../../domain/wire/base_request';
 import { InsuranceModel } from '../../../../../data/models/pro/insurance_model';
 import type { DocumentStamp } from '../../../../../domain/entities/pro/document_record';
 import type { InsuranceEntity } from '../../../../../domain/entities/pro/insurance_entity';
@@ -9,6 +9,7 @@ import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDep
 import { fieldLinePart, type LinePart } from '../../shared/inquiry_form_cubit';
 import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
 import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const insuranceInquiry: DocumentInquiryKind<InquiryState> = {
   kind: InquiryKind.insurance,
@@ -30,7 +31,7 @@ export class InsuranceCubit extends DocumentInquiryCubit<InquiryState, Insurance
   protected readonly lineParts: readonly LinePart[] = [fieldLinePart(this.nationalCodeController, true), fieldLinePart(this.policyCodeController, true)];
 
   constructor(args: DocumentInquiryArgs<InsuranceEntity> = {}, deps: Partial<DocumentInquiryDeps<InsuranceEntity>> = {}) {
-    super(insuranceInquiry, args, { inquire: (r) => InsuranceUseCase.instance.fetchInsurance(r), ...deps }, () => HiveConsts.getInsuranceBox());
+    super(insuranceInquiry, args, { inquire: (r) => useCases.get(InsuranceUseCase).fetchInsurance(r), ...deps }, () => HiveConsts.getInsuranceBox());
     this.watchFields(this.nationalCodeController, this.policyCodeController);
   }
 

@@ -1,5 +1,5 @@
 import { MotorPlateFormWidget } from '../../../../widgets/plate_form/motor_plate_form_widget';
-import { FinePlatePage, type FinePlatePageOptions } from '../../vehicle_violate/view/fine_pages';
+import { FineChoosePage, FineDetailPage, FinePlatePage, FineTotalPage, type FinePlatePageOptions } from '../../vehicle_violate/view/fine_pages';
 import type { SavedPlatePhase } from '../../vehicle_violate/widgets/saved_plate_list';
 import type { MotorPlateForm } from '../../../../widgets/plate_form/motor_plate_form';
 import type { FineCubit } from '../../vehicle_violate/cubit/fine_cubit';
@@ -22,4 +22,17 @@ const options: FinePlatePageOptions<FineCubit<unknown, MotorPlateForm>> = {
 /** "/home_page/motor_vehicle_violate_page": the motorcycle plate and the saved motorcycle plates. */
 export function MotorViolationPage() {
   return <FinePlatePage options={options} />;
+}
+
+export function MotorChooseInquiryPage() {
+  return <FineChoosePage />;
+}
+
+/** A motorcycle's pay bar shows only under a result; the accumulated page shows it always. */
+export function MotorViolationDetailPage() {
+  return <FineDetailPage options={{ placeholderWithoutFines: false, barOnlyWithResult: true }} />;
+}
+
+export function MotorAccumulativeDetailPage() {
+  return <FineTotalPage options={{ barAlways: true }} />;
 }

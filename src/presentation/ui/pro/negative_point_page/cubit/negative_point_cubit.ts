@@ -1,6 +1,6 @@
 import { HiveConsts } from '../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import type { ParameterFields } from '../../../../../data/models/config/base_request';
+import type { ParameterFields } from '../../../../../domain/wire/base_request';
 import { NegativePointModel } from '../../../../../data/models/pro/negative_point_model';
 import type { DocumentStamp } from '../../../../../domain/entities/pro/document_record';
 import type { NegativePointEntity } from '../../../../../domain/entities/pro/negative_point_entity';
@@ -9,6 +9,7 @@ import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDep
 import { fieldLinePart, type LinePart } from '../../shared/inquiry_form_cubit';
 import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
 import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const negativePointInquiry: DocumentInquiryKind<InquiryState> = {
   kind: InquiryKind.negativePoint,
@@ -34,7 +35,7 @@ export class NegativePointCubit extends DocumentInquiryCubit<InquiryState, Negat
   ];
 
   constructor(args: DocumentInquiryArgs<NegativePointEntity> = {}, deps: Partial<DocumentInquiryDeps<NegativePointEntity>> = {}) {
-    super(negativePointInquiry, args, { inquire: (r) => NegativePointUseCase.instance.fetchNegativePoint(r), ...deps }, () => HiveConsts.getNegativePointBox());
+    super(negativePointInquiry, args, { inquire: (r) => useCases.get(NegativePointUseCase).fetchNegativePoint(r), ...deps }, () => HiveConsts.getNegativePointBox());
     this.watchFields(this.licenseNumberController, this.nationalCodeController);
   }
 

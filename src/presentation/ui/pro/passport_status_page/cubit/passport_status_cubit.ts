@@ -5,6 +5,7 @@ import { PassportStatusUseCase } from '../../../../../domain/usecase/pro/documen
 import type { NationalCodeDocumentKind } from '../../document_inquiry/national_code_document_cubit';
 import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
 import { inquiryStates } from '../../shared/inquiry_states';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const passportStatusInquiry: NationalCodeDocumentKind<PassportStatusEntity> = {
   kind: InquiryKind.passportStatus,
@@ -17,7 +18,7 @@ export const passportStatusInquiry: NationalCodeDocumentKind<PassportStatusEntit
   termsBusy: 'own',
   historyMember: 'passportStatusModel',
   trimPhone: false,
-  inquire: (r) => PassportStatusUseCase.instance.fetchPassportStatus(r),
+  inquire: (r) => useCases.get(PassportStatusUseCase).fetchPassportStatus(r),
   box: () => HiveConsts.getPassportStatusBox(),
   shown: (answer) => answer,
   stamped: (answer, stamp) => new PassportStatusModel({ ...answer, ...stamp }),

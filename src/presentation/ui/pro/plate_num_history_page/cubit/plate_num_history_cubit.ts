@@ -5,6 +5,7 @@ import { PlateNumHistoryUseCase } from '../../../../../domain/usecase/pro/docume
 import type { PlateDocumentKind } from '../../document_inquiry/plate_document_cubit';
 import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
 import { backToInitStates } from '../../shared/inquiry_states';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const plateNumHistoryInquiry: PlateDocumentKind<PlateNumHistoryEntity> = {
   kind: InquiryKind.plateHistory,
@@ -16,7 +17,7 @@ export const plateNumHistoryInquiry: PlateDocumentKind<PlateNumHistoryEntity> = 
   analytics: { event: 'lfcus', attribute: 'plateNumber' },
   historyMember: 'plateNumHistoryModel',
   termsBusy: 'inquiry',
-  inquire: (r) => PlateNumHistoryUseCase.instance.getPlateNumHistory(r),
+  inquire: (r) => useCases.get(PlateNumHistoryUseCase).getPlateNumHistory(r),
   box: () => HiveConsts.getPlateNumHistoryBox(),
   analyticsValue: (answer) => answer.PlateNum,
   stamped: (answer, stamp) => new PlateNumHistoryModel({ ...answer, ...stamp }),

@@ -1,9 +1,9 @@
 import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
 import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
-import type { BaseRequest } from '../../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../../data/models/config/base_response';
-import type { VehicleViolateModel } from '../../../../../data/models/pro/vehicle_violate_model';
-import type { VehicleViolateWithDetailModel } from '../../../../../data/models/pro/vehicle_violate_with_detail_model';
+import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import type { BaseResponse } from '../../../../../domain/wire/base_response';
+import type { VehicleViolateModel } from '../../../../../domain/wire/pro/vehicle_violate_model';
+import type { VehicleViolateWithDetailModel } from '../../../../../domain/wire/pro/vehicle_violate_with_detail_model';
 import type { VehicleViolateUseCase } from '../../../../../domain/usecase/pro/vehicle_violate_usecase';
 import { CarPlateForm } from '../../../../widgets/plate_form/car_plate_form';
 import { MotorPlateForm } from '../../../../widgets/plate_form/motor_plate_form';

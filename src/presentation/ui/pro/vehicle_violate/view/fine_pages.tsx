@@ -24,7 +24,8 @@ import { SavedPlateList, type SavedPlatePhase } from '../widgets/saved_plate_lis
 import { VirtualList } from '../../../../widgets/virtual_list';
 
 // The four pages of a fine inquiry (plate, choice, detailed result, accumulated result), drawn
-// once for cars and motorcycles; each vehicle's page modules give their options.
+// once for cars and motorcycles; each vehicle's page module (vehicle_page.tsx, motor_page.tsx)
+// gives their options and exports that vehicle's four pages.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyFineCubit = FineCubit<any, any>;

@@ -1,10 +1,10 @@
-import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { CarPlateFormWidget } from '../../../../widgets/plate_form/car_plate_form_widget';
 import type { FineCubit } from '../cubit/fine_cubit';
 import type { CarPlateForm } from '../../../../widgets/plate_form/car_plate_form';
 import { InquiryEmptyState, InquiryErrorState, InquiryLoadingState } from '../../shared/inquiry_states';
 import type { SavedPlatePhase } from '../widgets/saved_plate_list';
-import { FinePlatePage, type FinePlatePageOptions } from './fine_pages';
+import { FineChoosePage, FineDetailPage, FinePlatePage, FineTotalPage, type FinePlatePageOptions } from './fine_pages';
+import { storedLightMode } from '../../../../cubit_support/holder_deps';
 
 export const chooseInquiryRouteName = 'choose_inquiry_page';
 
@@ -16,7 +16,7 @@ function phaseOf(state: unknown): SavedPlatePhase {
 }
 
 // The letter list's arrow: black on the light theme, a light grey on the dark one.
-const arrowTint = () => (LocalStorageService.exists && LocalStorageService.instance.isLightMode ? '#000000' : '#BFBFBF');
+const arrowTint = () => (storedLightMode() ? '#000000' : '#BFBFBF');
 
 const options: FinePlatePageOptions<FineCubit<unknown, CarPlateForm>> = {
   title: 'خلافی خودرو',
@@ -28,4 +28,17 @@ const options: FinePlatePageOptions<FineCubit<unknown, CarPlateForm>> = {
 /** "/vehicle_violate_page": the car plate and the saved car plates. */
 export function VehicleViolationPage() {
   return <FinePlatePage options={options} />;
+}
+
+export function VehicleChooseInquiryPage() {
+  return <FineChoosePage />;
+}
+
+/** A car's result without fines shows the no-fines placeholder; the pay bar shows without a result too. */
+export function ViolationDetailPage() {
+  return <FineDetailPage options={{ placeholderWithoutFines: true, barOnlyWithResult: false }} />;
+}
+
+export function VehicleAccumulativeDetailPage() {
+  return <FineTotalPage options={{ barAlways: false }} />;
 }

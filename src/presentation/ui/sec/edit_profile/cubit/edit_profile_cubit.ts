@@ -3,10 +3,10 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { UserModel } from '../../../../../data/models/sec/user_model';
+import { UserModel } from '../../../../../domain/wire/sec/user_model';
 import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
 import { runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import {
@@ -16,6 +16,7 @@ import {
   EditProfileSuccessState,
   type EditProfileState,
 } from './edit_profile_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const nationalCodeLength = 10;
 export const profileUpdatedText = 'اطلاعات با موفقیت بروزرسانی شد';
@@ -44,7 +45,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     deps: Partial<EditProfileDeps> = {},
   ) {
     super(new EditProfileInitState());
-    this.deps = holderDeps<EditProfileDeps>(deps, { userUseCase: () => UserUseCase.instance, storage: () => LocalStorageService.instance });
+    this.deps = holderDeps<EditProfileDeps>(deps, { userUseCase: () => useCases.get(UserUseCase), storage: () => appServices().storage });
     this.onInit();
   }
 

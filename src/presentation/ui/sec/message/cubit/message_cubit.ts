@@ -3,7 +3,7 @@ import { imagePicker, type ImagePickerPlatform } from '../../../../../core/platf
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import { MessageModel } from '../../../../../data/models/sec/ticket_model';
 import { isTicketClosed, type MessageEntity, type TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
 import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
@@ -14,6 +14,7 @@ import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { showCropSheet } from '../widgets/crop_sheet';
 import { MessageEmptyState, MessageErrorState, MessageInitState, MessageLoadingState, MessageSuccessState, type MessageState } from './message_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export interface MessageDeps {
   ticketUseCase: Pick<TicketUseCase, 'getTicketById' | 'sendMessage' | 'ticketChangeStatus' | 'ticketChangeStatusAdmin'>;
@@ -59,8 +60,8 @@ export class MessageCubit extends Cubit<MessageState> {
   ) {
     super(new MessageInitState());
     this.deps = holderDeps<MessageDeps>(deps, {
-      ticketUseCase: () => TicketUseCase.instance,
-      uploaderUseCase: () => UploaderUseCase.instance,
+      ticketUseCase: () => useCases.get(TicketUseCase),
+      uploaderUseCase: () => useCases.get(UploaderUseCase),
       picker: () => imagePicker(),
       cropImage: () => showCropSheet,
       now: () => () => new Date(),

@@ -4,7 +4,7 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { Cubit } from '../../../../../core/utils/cubit';
 import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import { LoginUseCase } from '../../../../../domain/usecase/sec/login_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
@@ -12,11 +12,12 @@ import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { FormKey } from '../../../../widgets/form_widget';
 import { CountdownController, systemClock, type CountdownClock } from './countdown_controller';
 import { OtpErrorState, OtpInitState, OtpLoadingState, OtpSuccessState, type OtpState } from './otp_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const otpLength = 6;
 export const resendSeconds = 120;
@@ -94,12 +95,12 @@ export class OtpCubit extends Cubit<OtpState> {
     this.signUpToken = token;
     this.requireUpdateEntity = options.requireUpdateEntity;
     this.deps = holderDeps<OtpDeps>(options, {
-      loginUseCase: () => LoginUseCase.instance,
-      userUseCase: () => UserUseCase.instance,
-      saveDeviceTokenUseCase: () => SaveDeviceTokenUseCase.instance,
-      walletUseCase: () => WalletUseCase.instance,
+      loginUseCase: () => useCases.get(LoginUseCase),
+      userUseCase: () => useCases.get(UserUseCase),
+      saveDeviceTokenUseCase: () => useCases.get(SaveDeviceTokenUseCase),
+      walletUseCase: () => useCases.get(WalletUseCase),
       settlePayments: () => settleLeftPayments,
-      storage: () => LocalStorageService.instance,
+      storage: () => appServices().storage,
       clock: () => systemClock,
       listenForSmsCode: () => listenForSmsCode,
     });

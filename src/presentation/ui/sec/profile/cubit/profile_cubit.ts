@@ -7,7 +7,7 @@ import { ThemeService } from '../../../../style/theme_service';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 
 export class ProfileInitState {}
@@ -33,8 +33,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
   ) {
     super(new ProfileInitState());
     this.deps = holderDeps<ProfileDeps>(deps, {
-      storage: () => LocalStorageService.instance,
-      themeService: () => ThemeService.instance,
+      storage: () => appServices().storage,
+      themeService: () => appServices().themeService,
       share: () => sharePlatform(),
       opener: () => urlOpener(),
       openRating: () => () => storeLauncher.openRating(),

@@ -3,14 +3,15 @@ import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
 import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../data/models/config/base_request_custom';
+import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import type { TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { PagingController } from './paging_controller';
 import { TicketsErrorState, TicketsInitState, type TicketsState } from './tickets_state';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export const TICKETS_PAGE_SIZE = 10;
 export const MESSAGE_ROUTE = '/message_page';
@@ -34,7 +35,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
     deps: Partial<TicketsDeps> = {},
   ) {
     super(new TicketsInitState());
-    this.deps = holderDeps<TicketsDeps>(deps, { ticketUseCase: () => TicketUseCase.instance, storage: () => LocalStorageService.instance });
+    this.deps = holderDeps<TicketsDeps>(deps, { ticketUseCase: () => useCases.get(TicketUseCase), storage: () => appServices().storage });
     this.paging = new PagingController<TicketEntity>(0, (key) => this.fetchTickets(key));
   }
 

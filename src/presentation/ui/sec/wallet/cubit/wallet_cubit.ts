@@ -7,12 +7,13 @@ import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { WALLET_CHARGE_TYPE } from '../../../../../data/datasource/local/result_type_list';
 import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { gatewayRequest, requestGatewayPage, showGatewayPage } from '../../../inv/pay/logic/inquiry_payment';
 import { WalletErrorState, WalletInitState, WalletLoadingState, type WalletState } from './wallet_state';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 /** One press of + or −, Toman. */
 export const AMOUNT_STEP = 10000;
@@ -46,9 +47,9 @@ export class WalletCubit extends Cubit<WalletState> {
   constructor(deps: Partial<WalletDeps> = {}) {
     super(new WalletInitState());
     this.deps = holderDeps<WalletDeps>(deps, {
-      walletUseCase: () => WalletUseCase.instance,
-      zarinPayUseCase: () => ZarinPayUseCase.instance,
-      storage: () => LocalStorageService.instance,
+      walletUseCase: () => useCases.get(WalletUseCase),
+      zarinPayUseCase: () => useCases.get(ZarinPayUseCase),
+      storage: () => appServices().storage,
       snackBar: () => snackBarWidget,
     });
     this.balance = new ValueNotifier(Number(this.deps.storage.walletAmount || '0') || 0);

@@ -2,9 +2,10 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { Cubit } from '../../../../../core/utils/cubit';
 import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import { WalletHistoryEmptyState, WalletHistoryErrorState, WalletHistoryInitState, WalletHistoryLoadingState, type WalletHistoryState } from './wallet_history_state';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 export interface WalletHistoryDeps {
   walletUseCase: Pick<WalletUseCase, 'getTransaction'>;
@@ -18,7 +19,7 @@ export class WalletHistoryCubit extends Cubit<WalletHistoryState> {
 
   constructor(deps: Partial<WalletHistoryDeps> = {}) {
     super(new WalletHistoryLoadingState());
-    this.deps = holderDeps<WalletHistoryDeps>(deps, { walletUseCase: () => WalletUseCase.instance, storage: () => LocalStorageService.instance });
+    this.deps = holderDeps<WalletHistoryDeps>(deps, { walletUseCase: () => useCases.get(WalletUseCase), storage: () => appServices().storage });
     void this.getTransactionHistory();
   }
 

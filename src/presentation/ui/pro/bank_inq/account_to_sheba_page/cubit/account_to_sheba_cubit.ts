@@ -2,7 +2,7 @@ import { HiveConsts } from '../../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
 import { banksFakeDataList } from '../../../../../../data/datasource/local/banks_fake_data';
-import type { ParameterFields } from '../../../../../../data/models/config/base_request';
+import type { ParameterFields } from '../../../../../../domain/wire/base_request';
 import type { BankModel } from '../../../../../../data/models/fake/bank_model';
 import { AccountToShebaModel } from '../../../../../../data/models/pro/bank_inq/account_to_sheba_model';
 import { AccountToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/account_to_sheba_entity';
@@ -20,6 +20,7 @@ import {
 } from '../../direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 export const accountToShebaInquiry: DirectInquiryKind<InquiryState, AccountToShebaEntity> = {
   kind: InquiryKind.accountToSheba,
@@ -66,7 +67,7 @@ export class AccountToShebaCubit extends DirectInquiryCubit<InquiryState, Accoun
     super(
       accountToShebaInquiry,
       args,
-      { inquire: (r) => AccountToShebaUseCase.instance.fetchAccountToSheba(r), ...deps },
+      { inquire: (r) => useCases.get(AccountToShebaUseCase).fetchAccountToSheba(r), ...deps },
       () => HiveConsts.getAccToShebaBox(),
     );
     this.onInit();

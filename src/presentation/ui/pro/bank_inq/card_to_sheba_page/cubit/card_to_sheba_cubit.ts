@@ -5,6 +5,7 @@ import { CardToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_in
 import type { SingleFieldInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { inquiryStates } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 /** 16 digits in four groups joined by " - ". */
 export const groupedCardLength = 25;
@@ -23,7 +24,7 @@ export const cardToShebaInquiry: SingleFieldInquiryKind<CardToShebaEntity> = {
   extraInfo: (e) => e.ExtraInfo,
   form: { length: groupedCardLength, accountType: true },
   parameters: (text, accountType) => ({ CardNumber: text.replaceAll(' - ', '').trim(), AccountTypeName: accountType }),
-  inquire: (r) => CardToShebaUseCase.instance.fetchCardToSheba(r),
+  inquire: (r) => useCases.get(CardToShebaUseCase).fetchCardToSheba(r),
   box: () => HiveConsts.getCardToShebaBox(),
   stored: { read: CardToShebaModel.fromJson, entity: CardToShebaEntity },
 };

@@ -5,6 +5,7 @@ import { SayadCheckUseCase } from '../../../../../../domain/usecase/pro/bank_inq
 import type { SingleFieldInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { inquiryStates } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 export const sayadIdLength = 16;
 
@@ -21,7 +22,7 @@ export const sayadCheckInquiry: SingleFieldInquiryKind<SayadCheckEntity> = {
   stamped: SayadCheckModel.stamped,
   form: { length: sayadIdLength, accountType: false },
   parameters: (text) => ({ SayadID: text.trim() }),
-  inquire: (r) => SayadCheckUseCase.instance.fetchSayadCheck(r),
+  inquire: (r) => useCases.get(SayadCheckUseCase).fetchSayadCheck(r),
   box: () => HiveConsts.getSayadBox(),
   stored: { read: SayadCheckModel.fromJson, entity: SayadCheckEntity },
 };

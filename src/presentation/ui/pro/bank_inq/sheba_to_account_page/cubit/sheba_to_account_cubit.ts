@@ -5,6 +5,7 @@ import { ShebaToAccountUseCase } from '../../../../../../domain/usecase/pro/bank
 import type { SingleFieldInquiryKind } from '../../direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { inquiryStates } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 /** The digits of an IBAN after "IR". */
 export const shebaDigitsLength = 24;
@@ -23,7 +24,7 @@ export const shebaToAccountInquiry: SingleFieldInquiryKind<ShebaToAccountEntity>
   extraInfo: (e) => e.ExtraInfo,
   form: { length: shebaDigitsLength, accountType: true },
   parameters: (text, accountType) => ({ ShebaNumber: `IR${text.trim()}`, AccountTypeName: accountType }),
-  inquire: (r) => ShebaToAccountUseCase.instance.fetchShebaToAccount(r),
+  inquire: (r) => useCases.get(ShebaToAccountUseCase).fetchShebaToAccount(r),
   box: () => HiveConsts.getShebaToAccBox(),
   stored: { read: ShebaToAccountModel.fromJson, entity: ShebaToAccountEntity },
 };

@@ -5,6 +5,7 @@ import { PostTrackingUseCase } from '../../../../../../domain/usecase/pro/other_
 import type { SingleFieldInquiryKind } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { inquiryStates } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 export const postTrackingInquiry: SingleFieldInquiryKind<PostTrackingEntity> = {
   kind: InquiryKind.postTracking,
@@ -19,7 +20,7 @@ export const postTrackingInquiry: SingleFieldInquiryKind<PostTrackingEntity> = {
   stamped: PostTrackingModel.stamped,
   form: { accountType: false },
   parameters: (text) => ({ PackageNumber: text.trim() }),
-  inquire: (r) => PostTrackingUseCase.instance.fetchPostTracking(r),
+  inquire: (r) => useCases.get(PostTrackingUseCase).fetchPostTracking(r),
   box: () => HiveConsts.getPostBox(),
   stored: { read: PostTrackingModel.fromJson, entity: PostTrackingEntity },
 };

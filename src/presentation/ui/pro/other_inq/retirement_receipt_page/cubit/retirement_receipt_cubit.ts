@@ -1,8 +1,8 @@
 import { HiveConsts } from '../../../../../../core/consts/hive_consts';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
-import { BaseRequest, type ParameterFields } from '../../../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../../../data/models/config/base_response';
+import { BaseRequest, type ParameterFields } from '../../../../../../domain/wire/base_request';
+import type { BaseResponse } from '../../../../../../domain/wire/base_response';
 import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
 import { RetirementReceiptModel } from '../../../../../../data/models/pro/other_inq/retirement_receipt_model';
 import type { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';
@@ -23,6 +23,7 @@ import {
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 export const nationalCodeLength = 10;
 
@@ -73,10 +74,10 @@ export class RetirementReceiptCubit extends DirectInquiryCubit<InquiryState, Ret
     super(
       retirementReceiptInquiry,
       args,
-      { inquire: (r) => RetirementReceiptUseCase.instance.fetchRetirementReceipt(r), ...deps },
+      { inquire: (r) => useCases.get(RetirementReceiptUseCase).fetchRetirementReceipt(r), ...deps },
       () => HiveConsts.getRetirementBox(),
     );
-    this.months = deps.months ?? ((r) => RetirementReceiptUseCase.instance.fetchRetirementMonth(r));
+    this.months = deps.months ?? ((r) => useCases.get(RetirementReceiptUseCase).fetchRetirementMonth(r));
     this.onInit();
   }
 

@@ -6,10 +6,10 @@ import { errorText } from '../../../../../../core/utils/error_text';
 import { logger } from '../../../../../../core/utils/logger';
 import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
 import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
-import { BaseRequest, ParametersModel } from '../../../../../../data/models/config/base_request';
+import { BaseRequest, ParametersModel } from '../../../../../../domain/wire/base_request';
 import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
-import { BillsModel } from '../../../../../../data/models/inv/payment_model';
-import { PaymentRequests } from '../../../../../../data/models/inv/payment_rqm';
+import { BillsModel } from '../../../../../../domain/wire/inv/payment_model';
+import { PaymentRequests } from '../../../../../../domain/wire/inv/payment_rqm';
 import { JsonHistoryModel } from '../../../../../../data/models/pro/histories/json_history_model';
 import type { BillsEntity } from '../../../../../../domain/entities/inv/payment_entity';
 import { PaymentUseCase } from '../../../../../../domain/usecase/inv/payment_use_case';
@@ -17,10 +17,11 @@ import { HistoryRecorder } from '../../../../../../domain/usecase/pro/histories/
 import type { PageContext, SheetHandle } from '../../../../../route/page_context';
 import { runAction } from '../../../../../cubit_support/action_runner';
 import { ProviderPayment, type ProviderPaymentDeps } from '../../../../inv/pay/logic/provider_payment';
-import { holderDeps } from '../../../../../cubit_support/holder_deps';
+import { holderDeps, appServices } from '../../../../../cubit_support/holder_deps';
 import { canPay, failingWithConnectionText, type BillKind, type BillTermIndex, type PayableBill } from './bill_kind';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../../../shared/inquiry_form_cubit';
 import type { InquiryState } from '../../../shared/inquiry_states';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 // The one bill flow: the input fields and their past inputs, the inquiry run straight from the
 // terms sheet, the result with its history record and box line, and the payment of the bill
@@ -69,10 +70,10 @@ export class BillCubit<E> extends InquiryFormCubit<InquiryState> {
   ) {
     const resolved = holderDeps<BillDeps<E>>(deps, {
       inquire: () => kind.inquire,
-      paymentUseCase: () => PaymentUseCase.instance,
-      recorder: () => HistoryRecorder.instance,
+      paymentUseCase: () => useCases.get(PaymentUseCase),
+      recorder: () => appServices().recorder,
       providerPaymentDeps: () => ({}),
-      storage: () => LocalStorageService.instance,
+      storage: () => appServices().storage,
       historyBox: () => kind.box(),
       now: () => () => new Date(),
     });

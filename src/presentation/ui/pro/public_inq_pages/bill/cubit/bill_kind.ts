@@ -1,9 +1,9 @@
 import type { Box } from '../../../../../../core/box_store/box';
 import { errorText } from '../../../../../../core/utils/error_text';
 import { logger } from '../../../../../../core/utils/logger';
-import type { BaseRequest, ParameterFields } from '../../../../../../data/models/config/base_request';
-import type { BaseResponse } from '../../../../../../data/models/config/base_response';
-import type { JsonMap } from '../../../../../../data/models/config/json_reader';
+import type { BaseRequest, ParameterFields } from '../../../../../../domain/wire/base_request';
+import type { BaseResponse } from '../../../../../../domain/wire/base_response';
+import type { JsonMap } from '../../../../../../domain/wire/json_reader';
 import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 import type { InquiryEvent, SingleResultKindShape, TermsBusy } from '../../../shared/inquiry_kind_shape';
 import type { InquiryState, InquiryStates } from '../../../shared/inquiry_states';

@@ -5,7 +5,7 @@ import { MciInqModel } from '../../../../../../data/models/pro/public_inq/mci_in
 import { RightelInqModel } from '../../../../../../data/models/pro/public_inq/rightel_inq_model';
 import { TeleInqModel } from '../../../../../../data/models/pro/public_inq/tele_inq_model';
 import { ElectricityInqModel, GasInqModel, WaterInqModel } from '../../../../../../data/models/pro/public_inq/water_inq_model';
-import type { RecordCodec } from '../../../../../../data/models/pro/public_inq/record_codec';
+import type { RecordCodec } from '../../../../../../domain/wire/pro/public_inq/record_codec';
 import type { IrancellInqEntity } from '../../../../../../domain/entities/pro/public_inq/irancell_inq_entity';
 import type { MciInqEntity } from '../../../../../../domain/entities/pro/public_inq/mci_inq_entity';
 import type { FieldTable, Fields } from '../../../../../../domain/entities/pro/public_inq/record_fields';
@@ -24,6 +24,7 @@ import {
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { inquiryStates } from '../../../shared/inquiry_states';
 import type { BillFamily, BillInputField, BillKind, BillTerm, BillTermIndex, PayableBill } from './bill_kind';
+import { useCases } from '../../../../../../domain/usecase/use_case_base';
 
 // The seven bills, each a configuration of the one bill engine. A family holds what does not
 // depend on the bill's answer; each bill names the rest itself.
@@ -101,7 +102,7 @@ export const waterBill: BillKind<WaterInqEntity> = {
   resultRoute: '/water_inq_page',
   texts: { title: 'استعلام قبض آب', intro: 'برای استعلام قبض آب، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض آب', resultTitle: 'قبض آب' },
   parameters: ([billId]) => ({ WaterBillID: billId }),
-  inquire: (r) => WaterInqUsecase.instance.waterInq(r),
+  inquire: (r) => useCases.get(WaterInqUsecase).waterInq(r),
   termsBusy: 'none',
   box: () => HiveConsts.getWaterBox(),
   historyMember: 'waterInqModel',
@@ -120,7 +121,7 @@ export const electricityBill: BillKind<ElectricityInqEntity> = {
   resultRoute: '/electricity_inq_page',
   texts: { title: 'استعلام قبض برق', intro: 'برای استعلام قبض برق، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض برق', resultTitle: 'قبض برق' },
   parameters: ([billId]) => ({ ElectricityBillID: billId }),
-  inquire: (r) => ElectricityInqUseCase.instance.electricityInq(r),
+  inquire: (r) => useCases.get(ElectricityInqUseCase).electricityInq(r),
   box: () => HiveConsts.getElectricityBox(),
   historyMember: 'electricityInqModel',
   history: historyOf(ElectricityInqModel),
@@ -139,7 +140,7 @@ export const gasBill: BillKind<GasInqEntity> = {
   texts: { title: 'استعلام قبض گاز', intro: 'برای استعلام قبض گاز، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض گاز', resultTitle: 'قبض گاز' },
   fields: [{ hint: 'شماره اشتراک', historyLabel: 'شماره اشتراک : ', maxLength: identifierLengths.gasSubscription }, billIdField],
   parameters: ([participateCode, billId]) => ({ ParticipateCode: participateCode, GasBillID: billId }),
-  inquire: (r) => GasInqUsecase.instance.gasInq(r),
+  inquire: (r) => useCases.get(GasInqUsecase).gasInq(r),
   box: () => HiveConsts.getGasBox(),
   historyMember: 'gasInqModel',
   history: historyOf(GasInqModel),
@@ -166,7 +167,7 @@ export const teleBill: BillKind<TeleInqEntity> = {
   resultRoute: '/tele_inq_page',
   texts: { title: 'استعلام شماره تلفن', intro: 'برای استعلام شماره تلفن، اطلاعات زیر را وارد کنید.', button: 'استعلام شماره تلفن', resultTitle: 'قبض تلفن' },
   parameters: ([phone]) => ({ FixedLineNumber: phone }),
-  inquire: (r) => TeleInqUseCase.instance.teleInq(r),
+  inquire: (r) => useCases.get(TeleInqUseCase).teleInq(r),
   box: () => HiveConsts.getTeleBox(),
   historyMember: 'teleInqModel',
   history: historyOf(TeleInqModel),
@@ -190,7 +191,7 @@ export const mciBill: BillKind<MciInqEntity> = {
   resultRoute: '/mci_inq_page',
   texts: { title: 'استعلام قبض همراه اول', intro: 'برای استعلام قبض همراه اول، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض همراه اول', resultTitle: 'قبض همراه اول' },
   parameters: ([mobile]) => ({ MobileNumber: mobile }),
-  inquire: (r) => MciInqUseCase.instance.mciInq(r),
+  inquire: (r) => useCases.get(MciInqUseCase).mciInq(r),
   box: () => HiveConsts.getMciBox(),
   historyMember: 'mciInqModel',
   history: historyOf(MciInqModel),
@@ -208,7 +209,7 @@ export const irancellBill: BillKind<IrancellInqEntity> = {
   resultRoute: '/irancell_inq_page',
   texts: { title: 'استعلام قبض ایرانسل', intro: 'برای استعلام قبض ایرانسل، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض ایرانسل', resultTitle: 'قبض ایرانسل' },
   parameters: ([mobile]) => ({ MobileNumber: mobile }),
-  inquire: (r) => IrancellInqUseCase.instance.irancellInq(r),
+  inquire: (r) => useCases.get(IrancellInqUseCase).irancellInq(r),
   box: () => HiveConsts.getIrancellBox(),
   historyMember: 'irancellInqModel',
   history: historyOf(IrancellInqModel),
@@ -235,7 +236,7 @@ export const rightelBill: BillKind<RightelInqEntity> = {
   resultRoute: '/rightel_inq_page',
   texts: { title: 'استعلام قبض همراه رایتل', intro: 'برای استعلام قبض رایتل، اطلاعات زیر را وارد کنید.', button: 'استعلام قبض رایتل', resultTitle: 'قبض رایتل' },
   parameters: ([mobile]) => ({ MobileNumber: mobile }),
-  inquire: (r) => RightelInqUseCase.instance.rightelInq(r),
+  inquire: (r) => useCases.get(RightelInqUseCase).rightelInq(r),
   termsBusy: 'inquiry',
   refusal: { state: 'error', enableButton: false },
   box: () => HiveConsts.getRightelBox(),

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../../../../core/utils/cubit';
-import { BaseRequest, ParametersModel } from '../../../../../../../data/models/config/base_request';
+import { BaseRequest, ParametersModel } from '../../../../../../../domain/wire/base_request';
 import { PROVIDER_ACCEPTED } from '../../../../../../../data/models/config/provider_outcome';
 import type { OperatorListEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
 import { OperatorUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';
@@ -7,6 +7,7 @@ import type { PageContext } from '../../../../../../route/page_context';
 import { runAction } from '../../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../../cubit_support/holder_deps';
 import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState, type OperatorState } from './operator_state';
+import { useCases } from '../../../../../../../domain/usecase/use_case_base';
 
 // The operators of a top-up service ("TopUpCharge" or "TopUpInternetPackage").
 
@@ -26,7 +27,7 @@ export class OperatorCubit extends Cubit<OperatorState> {
     deps: Partial<OperatorDeps> = {},
   ) {
     super(new OperatorInitState());
-    this.deps = holderDeps<OperatorDeps>(deps, { operatorUseCase: () => OperatorUseCase.instance });
+    this.deps = holderDeps<OperatorDeps>(deps, { operatorUseCase: () => useCases.get(OperatorUseCase) });
     void this.getOperators();
   }
 

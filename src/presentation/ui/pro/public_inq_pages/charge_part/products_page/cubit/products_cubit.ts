@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../../../core/utils/cubit';
 import { ValueNotifier } from '../../../../../../../core/utils/value_notifier';
-import { BaseRequest, ParametersModel } from '../../../../../../../data/models/config/base_request';
+import { BaseRequest, ParametersModel } from '../../../../../../../domain/wire/base_request';
 import { providerOutcome } from '../../../../../../../data/models/config/provider_outcome';
 import type { SimTypeEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
 import type { ProductsEntity } from '../../../../../../../domain/entities/pro/public_inq/products_list_entity';
@@ -10,6 +10,7 @@ import { runAction } from '../../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../../cubit_support/holder_deps';
 import { productsOfTab, tabRowFor, type TabRow } from './product_tabs';
 import { ProductsErrorState, ProductsInitState, ProductsLoadingState, type ProductsState } from './products_state';
+import { useCases } from '../../../../../../../domain/usecase/use_case_base';
 
 // The products of one operator and SIM type: top-up amounts in one list, or data bundles in
 // duration tabs.
@@ -43,7 +44,7 @@ export class ProductsCubit extends Cubit<ProductsState> {
     deps: Partial<ProductsDeps> = {},
   ) {
     super(new ProductsInitState());
-    this.deps = holderDeps<ProductsDeps>(deps, { productsUseCase: () => ProductsUseCase.instance });
+    this.deps = holderDeps<ProductsDeps>(deps, { productsUseCase: () => useCases.get(ProductsUseCase) });
     const first = args.simTypes.find((t) => t.ShowName === prepaidShowName) ?? args.simTypes[0];
     if (first) this.selectedSimType.value = first;
     this.setTabs();

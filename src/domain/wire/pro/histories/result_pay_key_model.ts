@@ -1,5 +1,5 @@
-import { asMap, bool, int, text, type JsonMap } from '../config/json_reader';
-import { localIsoText, optDateTime } from '../pro/local_date_time';
+import { asMap, bool, int, text, type JsonMap } from '../../json_reader';
+import { localIsoText, optDateTime } from '../../local_date_time';
 
 /** What a top-up record carries as its price text, so that its results ask the top-up look-up. */
 export const CHARGE_PAY_MARKER = 'chargePay';

@@ -1,4 +1,4 @@
-import { BILLS_FIELDS, PAYMENT_FIELDS, RESULT_CHARGE_PAY_FIELDS, RESULT_FIELDS, type ResultEntity } from '../../../domain/entities/inv/payment_entity';
+import { BILLS_FIELDS, PAYMENT_FIELDS, RESULT_CHARGE_PAY_FIELDS, RESULT_FIELDS, type ResultEntity } from '../../entities/inv/payment_entity';
 import { recordCodec } from '../pro/public_inq/record_codec';
 
 export const BillsModel = recordCodec('BillsModel', BILLS_FIELDS);

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../../../core/extensions/iso_date_time';
-import { JsonKindError, optText, type JsonMap } from '../config/json_reader';
+import { parseIsoDateTime } from '../../core/extensions/iso_date_time';
+import { JsonKindError, optText, type JsonMap } from './json_reader';
 
 // The "DateTime" of a stored result: the device's local clock time, written without a zone.
 

@@ -1,6 +1,6 @@
-import { VehicleViolateDetailEntity, VehicleViolateWithDetailEntity } from '../../../domain/entities/pro/vehicle_violate_with_detail_entity';
-import { asMap, bool, int, optList, optText, text } from '../config/json_reader';
-import { localIsoText, optDateTime } from './local_date_time';
+import { VehicleViolateDetailEntity, VehicleViolateWithDetailEntity } from '../../entities/pro/vehicle_violate_with_detail_entity';
+import { asMap, bool, int, optList, optText, text } from '../json_reader';
+import { localIsoText, optDateTime } from '../local_date_time';
 
 export class VehicleViolateDetailModel extends VehicleViolateDetailEntity {
   static fromEntity(e: VehicleViolateDetailEntity): VehicleViolateDetailModel {

@@ -1,5 +1,5 @@
-import { ImageEntity } from '../../../domain/entities/pro/image_entity';
-import { asMap, text } from '../config/json_reader';
+import { ImageEntity } from '../../entities/pro/image_entity';
+import { asMap, text } from '../json_reader';
 
 export class ImageModel extends ImageEntity {
   static fromJson(json: unknown): ImageModel {

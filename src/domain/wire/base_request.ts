@@ -1,4 +1,4 @@
-import { settings } from '../../../core/config/settings';
+import { settings } from '../../core/config/settings';
 import { assignFields, writeFields } from './ordered_fields';
 
 // The inquiry provider's request envelope: the identity key and one flat parameter record.

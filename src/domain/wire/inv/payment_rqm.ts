@@ -1,7 +1,7 @@
 import { settings } from '../../../core/config/settings';
-import type { BillsEntity } from '../../../domain/entities/inv/payment_entity';
-import { IdentityModel, requestEnvelopeToJson, type JsonWritable } from '../config/base_request';
-import { assignFields, writeFields } from '../config/ordered_fields';
+import type { BillsEntity } from '../../entities/inv/payment_entity';
+import { IdentityModel, requestEnvelopeToJson, type JsonWritable } from '../base_request';
+import { assignFields, writeFields } from '../ordered_fields';
 import { BillsModel } from './payment_model';
 
 export const PAYMENT_PARAMETER_KEYS = ['Bills', 'MobileNumber', 'RedirectLink', 'RedirectLinkTitle', 'TerminalID', 'PaymentKey', 'UniqueKey', 'Amount', 'PurchaseKey', 'TraceNumber'] as const;

@@ -1,6 +1,6 @@
-import { VehicleViolateEntity } from '../../../domain/entities/pro/vehicle_violate_entity';
-import { asMap, int, optText, text } from '../config/json_reader';
-import { localIsoText, optDateTime } from './local_date_time';
+import { VehicleViolateEntity } from '../../entities/pro/vehicle_violate_entity';
+import { asMap, int, optText, text } from '../json_reader';
+import { localIsoText, optDateTime } from '../local_date_time';
 
 export class VehicleViolateModel extends VehicleViolateEntity {
   static fromEntity(e: VehicleViolateEntity): VehicleViolateModel {

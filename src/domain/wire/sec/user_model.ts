@@ -1,5 +1,5 @@
-import { UserEntity } from '../../../domain/entities/sec/user_entity';
-import { asMap, text } from '../config/json_reader';
+import { UserEntity } from '../../entities/sec/user_entity';
+import { asMap, text } from '../json_reader';
 
 export class UserModel extends UserEntity {
   static empty(): UserModel {

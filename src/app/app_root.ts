@@ -1,0 +1,172 @@
+import type { BoxStore } from '../core/box_store/box_store';
+import { settings } from '../core/config/settings';
+import { capacitorAppInfo } from '../core/platform/app_info';
+import { platformBrightness } from '../core/platform/brightness';
+import type { ConnectivityChecker } from '../core/platform/connectivity';
+import { isNativePlatform } from '../core/platform/key_value_platform';
+import { installPlatformPorts, type PlatformPorts } from '../core/platform/platform_ports';
+import type { NativeWebPayView } from '../core/platform/web_pay_view';
+import { Cubit } from '../core/utils/cubit';
+import { logger } from '../core/utils/logger';
+import { MyBlocObserver } from '../core/utils/my_bloc_observer';
+import { LocalStorageService } from '../data/datasource/local/local_storage_service';
+import type { HttpClient } from '../data/datasource/remote/config/http_client';
+import type { HistoryRecorder } from '../domain/usecase/pro/histories/history_recorder';
+import { useCases } from '../domain/usecase/use_case_base';
+import { installAppServices, type AppServices } from '../presentation/cubit_support/holder_deps';
+import type { ScreenSize } from '../presentation/style/dimens';
+import { ThemeService } from '../presentation/style/theme_service';
+import type { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
+import { SnackBarQueue } from '../presentation/widgets/snack_bar_widget';
+import { startStorage } from './start_storage';
+import type { RepositoryContext, UseCaseRow } from './use_case_table';
+
+// The one place the app is put together: the only module that names the concrete services,
+// stores, clients, adapters and repositories. `main.tsx` composes the app once; tests compose
+// the same graph with fakes through `overrides`. What the first screen does not draw (the HTTP
+// client, the box store, the payment journal, push set-up, the plugins) is fetched here through
+// import(), beside the storage steps, so the entry chunk carries none of it.
+
+/** What a test (or the gallery) puts in place of the app's own parts. */
+export interface AppOverrides {
+  /** The stored values; given, start-up's storage steps are not run. */
+  storage?: LocalStorageService;
+  boxStore?: BoxStore;
+  /** The shared HTTP client; given, it keeps its own interceptors. */
+  client?: HttpClient;
+  connectivity?: ConnectivityChecker;
+  platform?: Partial<Omit<PlatformPorts, 'boxes'>>;
+  /** A screen size the layout uses in place of the window's. */
+  screenSize?: ScreenSize;
+  /** Repositories by use-case name, in place of the table's. */
+  repositories?: Readonly<Record<string, object>>;
+  recorder?: HistoryRecorder;
+  journal?: PaymentJournal;
+}
+
+export interface App extends AppServices {
+  client: HttpClient;
+  platform: PlatformPorts;
+  /** The steps of a start that nothing waits for: the state log, undelivered records, the push set-up. */
+  start(): void;
+}
+
+/**
+ * An object whose every operation waits for `load` and then calls the loaded one's: a stand-in
+ * for a part whose code comes with a feature's chunk, where every operation is async. `eager`
+ * starts the load at once; a failed load is tried again at the next call.
+ */
+function lazyForwarder<T extends object>(load: () => Promise<T>, eager = false): T {
+  let loading: Promise<T> | null = null;
+  const loaded = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+  if (eager) loaded().catch(() => {});
+  return new Proxy({} as T, {
+    get(_target, key) {
+      // Never a promise itself: awaiting the forwarder must not call the loaded part.
+      if (typeof key === 'symbol' || key === 'then') return undefined;
+      return async (...args: unknown[]) => ((await loaded()) as Record<string, (...a: unknown[]) => unknown>)[key]!(...args);
+    },
+  });
+}
+
+async function storageOf(overrides: AppOverrides): Promise<{ storage: LocalStorageService; boxStore: BoxStore }> {
+  if (overrides.storage) {
+    return { storage: overrides.storage, boxStore: overrides.boxStore ?? new (await import('../core/box_store/box_store')).BoxStore() };
+  }
+  // Their reads began with the page (start_storage.ts); the boxes are open before the preference
+  // and protected stores are taken into LocalStorageService, which may move a left-over token.
+  const start = startStorage();
+  await start.boxes;
+  return { storage: await LocalStorageService.create(await start.prefs, start.secure, start.token), boxStore: overrides.boxStore ?? (await start.boxStore) };
+}
+
+/** The shared HTTP client and its interceptor, whose code is a chunk of its own. */
+async function clientOf(storage: LocalStorageService, connectivity: ConnectivityChecker | undefined): Promise<HttpClient> {
+  const [{ HttpClient }, { ConfigInterceptor }, { DeviceConnectivity }] = await Promise.all([
+    import('../data/datasource/remote/config/http_client'),
+    import('../data/datasource/remote/config/config_interceptor'),
+    import('../core/platform/connectivity'),
+  ]);
+  const client = new HttpClient({ baseUrl: settings.providerBaseUrl });
+  client.interceptors.push(new ConfigInterceptor(storage, connectivity ?? new DeviceConnectivity()));
+  return client;
+}
+
+/** Each use case's repository, from the table, which is fetched beside start-up and not in the first load. */
+function tableRepositories(context: RepositoryContext): (name: string) => object {
+  const table = import('./use_case_table');
+  table.catch(() => {});
+  const rowOf = async (name: string): Promise<UseCaseRow> => {
+    const row = (await table).USE_CASE_ROWS.find((r) => r.name === name);
+    if (!row) throw new Error(`${name} has no row in the use-case table`);
+    return row;
+  };
+  return (name) => lazyForwarder(async () => (await rowOf(name)).repository(context), true);
+}
+
+/** Builds the app's graph and puts each layer's slot in place. */
+export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
+  // The recorder's code is its own chunk, off the first load; fetched beside the storage steps.
+  const recorderCode = overrides.recorder
+    ? null
+    : Promise.all([import('../domain/usecase/pro/histories/history_recorder'), import('../domain/usecase/pro/histories/histories_use_case')]);
+  recorderCode?.catch(() => {});
+  const journalCode = Promise.all([import('../presentation/ui/inv/pay/logic/payment_journal'), import('../core/consts/hive_consts')]);
+  journalCode.catch(() => {});
+  const { storage, boxStore } = await storageOf(overrides);
+
+  const platform: PlatformPorts = {
+    boxes: boxStore,
+    urlOpener: lazyForwarder(() => import('../core/platform/url_opener').then((m) => m.systemOpener)),
+    smsSource: lazyForwarder(() => import('../core/platform/sms_code_retriever').then((m) => m.platformSmsSource())),
+    nativeWebPayView: isNativePlatform() ? lazyForwarder<NativeWebPayView>(() => import('../core/platform/web_pay_view').then((m) => m.inAppBrowserView)) : null,
+    brightness: platformBrightness,
+    imageCache: lazyForwarder(() => import('../core/utils/image_cache').then((m) => new m.ImageCache())),
+    appInfo: capacitorAppInfo,
+    store: lazyForwarder(() => import('../core/platform/store_launcher').then((m) => m.systemStore)),
+    ...overrides.platform,
+  };
+  installPlatformPorts(platform);
+
+  const client = overrides.client ?? (await clientOf(storage, overrides.connectivity));
+  const tableSource = tableRepositories({ client, storage });
+  useCases.bind((name) => overrides.repositories?.[name] ?? tableSource(name));
+
+  let recorder = overrides.recorder;
+  if (!recorder) {
+    const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await recorderCode!;
+    recorder = new HistoryRecorder({
+      sink: () => useCases.get(HistoriesUseCase),
+      box: () => boxStore.openBox(PENDING_RECORDS_BOX),
+      userId: () => storage.user.id,
+    });
+  }
+  const [{ PaymentJournal }, { HiveConsts }] = await journalCode;
+  const services: AppServices = {
+    storage,
+    themeService: new ThemeService(storage, platform.brightness()),
+    recorder,
+    journal: overrides.journal ?? new PaymentJournal(() => boxStore.box(HiveConsts.paymentJournalBox)),
+    snackBars: new SnackBarQueue(),
+    ...(overrides.screenSize && { screenSize: overrides.screenSize }),
+  };
+  installAppServices(services);
+
+  return {
+    ...services,
+    client,
+    platform,
+    start() {
+      Cubit.observer = new MyBlocObserver();
+      void services.recorder.resendPending();
+      // Push set-up comes from a chunk of its own; nothing waits for it.
+      void import('../core/services/notification_service')
+        .then(({ NotificationService }) => new NotificationService().init())
+        .catch((e: unknown) => logger.error(`push set-up: ${String(e)}`));
+    },
+  };
+}

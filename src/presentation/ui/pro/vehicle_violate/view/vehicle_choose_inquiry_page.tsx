@@ -1,5 +1,0 @@
-import { FineChoosePage } from './fine_pages';
-
-export function VehicleChooseInquiryPage() {
-  return <FineChoosePage />;
-}
