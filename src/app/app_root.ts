@@ -84,13 +84,12 @@ async function storageOf(overrides: AppOverrides): Promise<{ storage: LocalStora
   return { storage: await LocalStorageService.create(await start.prefs, start.secure, start.token), boxStore: overrides.boxStore ?? (await start.boxStore) };
 }
 
+const clientCode = () =>
+  Promise.all([import('../data/datasource/remote/config/http_client'), import('../data/datasource/remote/config/config_interceptor'), import('../core/platform/connectivity')]);
+
 /** The shared HTTP client and its interceptor, whose code is a chunk of its own. */
-async function clientOf(storage: LocalStorageService, connectivity: ConnectivityChecker | undefined): Promise<HttpClient> {
-  const [{ HttpClient }, { ConfigInterceptor }, { DeviceConnectivity }] = await Promise.all([
-    import('../data/datasource/remote/config/http_client'),
-    import('../data/datasource/remote/config/config_interceptor'),
-    import('../core/platform/connectivity'),
-  ]);
+async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStorageService, connectivity: ConnectivityChecker | undefined): Promise<HttpClient> {
+  const [{ HttpClient }, { ConfigInterceptor }, { DeviceConnectivity }] = await code;
   const client = new HttpClient({ baseUrl: settings.providerBaseUrl });
   client.interceptors.push(new ConfigInterceptor(storage, connectivity ?? new DeviceConnectivity()));
   return client;
@@ -110,13 +109,16 @@ function tableRepositories(context: RepositoryContext): (name: string) => object
 
 /** Builds the app's graph and puts each layer's slot in place. */
 export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
-  // The recorder's code is its own chunk, off the first load; fetched beside the storage steps.
+  // The recorder's, the journal's and the HTTP client's code are chunks of their own, off the
+  // first load; fetched beside the storage steps.
   const recorderCode = overrides.recorder
     ? null
     : Promise.all([import('../domain/usecase/pro/histories/history_recorder'), import('../domain/usecase/pro/histories/histories_use_case')]);
   recorderCode?.catch(() => {});
   const journalCode = Promise.all([import('../presentation/ui/inv/pay/logic/payment_journal'), import('../core/consts/hive_consts')]);
   journalCode.catch(() => {});
+  const httpCode = overrides.client ? null : clientCode();
+  httpCode?.catch(() => {});
   const { storage, boxStore } = await storageOf(overrides);
 
   const platform: PlatformPorts = {
@@ -132,7 +134,7 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   };
   installPlatformPorts(platform);
 
-  const client = overrides.client ?? (await clientOf(storage, overrides.connectivity));
+  const client = overrides.client ?? (await clientOf(httpCode!, storage, overrides.connectivity));
   const tableSource = tableRepositories({ client, storage });
   useCases.bind((name) => overrides.repositories?.[name] ?? tableSource(name));
 
