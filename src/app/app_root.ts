@@ -138,15 +138,17 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   const tableSource = tableRepositories({ client, storage });
   useCases.bind((name) => overrides.repositories?.[name] ?? tableSource(name));
 
-  let recorder = overrides.recorder;
-  if (!recorder) {
-    const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await recorderCode!;
-    recorder = new HistoryRecorder({
-      sink: () => useCases.get(HistoriesUseCase),
-      box: () => boxStore.openBox(PENDING_RECORDS_BOX),
-      userId: () => storage.user.id,
-    });
-  }
+  // Nothing before the first screen records: the recorder is made when its code has come.
+  const recorder =
+    overrides.recorder ??
+    lazyForwarder<HistoryRecorder>(async () => {
+      const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await recorderCode!;
+      return new HistoryRecorder({
+        sink: () => useCases.get(HistoriesUseCase),
+        box: () => boxStore.openBox(PENDING_RECORDS_BOX),
+        userId: () => storage.user.id,
+      });
+    }, true);
   const [{ PaymentJournal }, { HiveConsts }] = await journalCode;
   const services: AppServices = {
     storage,
