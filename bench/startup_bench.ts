@@ -1,18 +1,22 @@
 // The start-up benchmark: the production build of the app beside a blank page built with the same
 // React, Material UI and Vite. Prints the JavaScript each loads first (what its index.html asks
 // for: the entry script and its module preloads), and, in the same browser and interleaved run by
-// run, the first paint of each and the app's splash page and login page, at 1x and 4x CPU.
+// run, the first paint of each and the app's splash page and login page, at 1x and 4x CPU. Then,
+// for a signed-in user, a home tile's page: a cold start to the main page, its idle fetch of the
+// tiles' pages, a tap on a tile, and the time from the tap to the first frame of the tile's page.
 // The browser gets a profile on disk, as the app's WebView has, and no HTTP cache (the WebView
-// reads its files from the package); the stand-in answers the app's start-up requests.
-// `--json` prints the figures as one JSON line (for scripts/bench.mjs).
+// reads its files from the package); the stand-in answers the app's requests.
+// `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_TILE_RUNS sets the
+// cold starts of each tile (3).
 import { readFile } from 'node:fs/promises';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { otpFor, TEST_USER_PHONE } from '../tools/standin/routes/account';
 import { startStandin, type Standin } from '../tools/standin/server';
 import { chromiumPath } from '../tests/e2e/chromium_path';
 import { median } from './box_bench_core';
@@ -26,6 +30,14 @@ const blankOut = resolve(benchDir, 'results/blank');
 const SPLASH_WAIT_MS = 3000;
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TILE_RUNS = Number(process.env.BENCH_TILE_RUNS ?? 3);
+
+/** Home tiles of three kinds of page (a paid fine inquiry, a document inquiry, a bill), by title and location. */
+const TILES = [
+  { title: 'خلافی خودرو', location: '/vehicle_violate_page' },
+  { title: 'پلاک های فعال', location: '/active_plates_page' },
+  { title: 'قبض آب', location: '/enter_water_page' },
+] as const;
 
 export interface FirstLoad {
   files: string[];
@@ -52,10 +64,19 @@ export interface PaintFigures {
   loginAfterWait?: number;
 }
 
+/** A home tile's tap on a main page reached by a cold start, its pages fetched while idle. */
+export interface TileFigures {
+  /** From the tap to the first frame that draws the tile's page, in ms. */
+  tapToPage: number;
+}
+
 export interface StartupFigures {
   runs: number;
   firstLoad: { app: FirstLoad; blank: FirstLoad };
   paint: Record<string, { app: PaintFigures; blank: PaintFigures }>;
+  tileRuns: number;
+  /** By CPU rate, then tile title. */
+  tiles: Record<string, Record<string, TileFigures>>;
 }
 
 async function firstLoadOf(outDir: string): Promise<FirstLoad> {
@@ -95,13 +116,33 @@ const MARKS_SCRIPT = `(() => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank'): Promise<Marks> {
+/** A browser with a profile on disk, as the app's WebView has; `initScript` runs first in every page. */
+async function browserWithProfile(prefix: string, initScript: string): Promise<{ context: BrowserContext; profile: string }> {
+  const profile = await mkdtemp(join(tmpdir(), prefix));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 360, height: 690 },
+    locale: 'fa-IR',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  await context.addInitScript(initScript);
+  return { context, profile };
+}
+
+/** A new page without HTTP cache (the WebView reads its files from the package), its CPU slowed `rate` times. */
+async function throttledPage(context: BrowserContext, rate: number): Promise<Page> {
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank'): Promise<Marks> {
+  const page = await throttledPage(context, rate);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
     await page.waitForFunction((k) => {
       const m = (window as unknown as { __marks: Record<string, number> }).__marks;
@@ -129,6 +170,99 @@ async function locksFree(context: BrowserContext, origin: string): Promise<void>
   } finally {
     await page.close();
   }
+}
+
+// Notes the tap (pointer down) and the first frame in which the page of `location` has content.
+const TILE_PROBE = `(() => {
+  const w = window;
+  w.__tile = { tap: undefined, shown: undefined };
+  addEventListener('pointerdown', () => { w.__tile.tap ??= performance.now(); }, true);
+  w.__watchPage = (location) => {
+    const sel = '[data-route="' + location + '"] > *';
+    const mo = new MutationObserver(() => {
+      if (w.__tile.tap !== undefined && w.__tile.shown === undefined && document.querySelector(sel)) {
+        w.__tile.shown = -1;
+        mo.disconnect();
+        requestAnimationFrame(() => (w.__tile.shown = performance.now()));
+      }
+    });
+    mo.observe(document, { childList: true, subtree: true });
+  };
+})();`;
+
+/** Signs the seeded user in through the login and code pages, so that the next starts open the main page. */
+async function signIn(context: BrowserContext, standin: Standin): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${standin.url}/`);
+    await page.locator('[data-route="/login_page"][data-phase="shown"] input').fill(TEST_USER_PHONE, { timeout: 60000 });
+    await page.getByRole('button', { name: 'دریافت کد فعالسازی' }).click();
+    await page.waitForSelector('[data-route="/login_page/opt_page"][data-phase="shown"]');
+    await page.getByTestId('otp-input').fill(otpFor(standin, TEST_USER_PHONE)!);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.waitForSelector('[data-route="/main_page"][data-phase="shown"]', { timeout: 60000 });
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A cold start to the main page; once the page has fetched the tiles' pages (it asks when idle,
+ * within 2 s) and no file has come for a second, one tap on the tile: pointer down and up at its
+ * centre, so that no check of the test driver runs inside the measured time.
+ */
+async function tapTile(context: BrowserContext, standin: Standin, rate: number, tile: (typeof TILES)[number]): Promise<number> {
+  const page = await throttledPage(context, rate);
+  try {
+    await page.goto(`${standin.url}/`);
+    await page.waitForSelector('[data-route="/main_page"][data-phase="shown"]', { timeout: 60000 });
+    await page.evaluate(`new Promise((done) => {
+      const from = performance.now();
+      let count = -1;
+      let still = from;
+      const check = () => {
+        const now = performance.getEntriesByType('resource').length;
+        if (now !== count) { count = now; still = performance.now(); }
+        if (performance.now() - from > 2000 && performance.now() - still > 1000) requestIdleCallback(() => done());
+        else setTimeout(check, 100);
+      };
+      check();
+    })`);
+    const target = page.locator('[data-route="/main_page"] [data-testid="home-service-tile"]', { hasText: tile.title });
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(`window.__watchPage(${JSON.stringify(tile.location)})`);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForFunction(() => ((window as unknown as { __tile: { shown?: number } }).__tile.shown ?? -1) > 0, null, { timeout: 60000, polling: 50 });
+    return (await page.evaluate('window.__tile.shown - window.__tile.tap')) as number;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Each tile's tap to page, at each rate: the median of its cold starts. */
+async function measureTiles(): Promise<StartupFigures['tiles']> {
+  const standin = await startStandin({ distDir: appOut });
+  const { context, profile } = await browserWithProfile('startup-bench-tiles-', TILE_PROBE);
+  const tiles: StartupFigures['tiles'] = {};
+  try {
+    await signIn(context, standin);
+    for (const rate of RATES) {
+      tiles[`${rate}`] = {};
+      for (const tile of TILES) {
+        const times: number[] = [];
+        for (let r = 0; r < TILE_RUNS; r++) times.push(await tapTile(context, standin, rate, tile));
+        tiles[`${rate}`]![tile.title] = { tapToPage: median(times) };
+      }
+    }
+  } finally {
+    await context.close();
+    await standin.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+  return tiles;
 }
 
 function summarise(marks: Marks[]): PaintFigures {
@@ -159,15 +293,7 @@ async function main(): Promise<StartupFigures> {
 
   const servers: Standin[] = [await startStandin({ distDir: appOut }), await startStandin({ distDir: blankOut })];
   const [app, blank] = servers as [Standin, Standin];
-  const profile = await mkdtemp(join(tmpdir(), 'startup-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 360, height: 690 },
-    locale: 'fa-IR',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  await context.addInitScript(MARKS_SCRIPT);
+  const { context, profile } = await browserWithProfile('startup-bench-profile-', MARKS_SCRIPT);
   const paint: StartupFigures['paint'] = {};
   try {
     for (const rate of RATES) {
@@ -190,7 +316,7 @@ async function main(): Promise<StartupFigures> {
     await Promise.all(servers.map((s) => s.close()));
     await rm(profile, { recursive: true, force: true });
   }
-  return { runs: RUNS, firstLoad, paint };
+  return { runs: RUNS, firstLoad, paint, tileRuns: TILE_RUNS, tiles: await measureTiles() };
 }
 
 const figures = await main();

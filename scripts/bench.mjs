@@ -2,7 +2,8 @@
 // or `-- box` runs one.
 //  - start-up: the first-load JavaScript of the production build beside a blank page built with
 //    the same React, Material UI and Vite, and the first paint, splash page and login page at 1x
-//    and 4x CPU beside the blank page's first paint (bench/startup_bench.ts);
+//    and 4x CPU beside the blank page's first paint, and a home tile's tap to its page after a
+//    cold start of a signed-in user (bench/startup_bench.ts);
 //  - long lists: tap to first rows, longest task, DOM nodes and heap of the history and payment
 //    result lists seeded with 1,000 and 10,000 records, and of two stored results (3,000 plates;
 //    a 100,000-character text), at 1x and 4x CPU (bench/list_bench.ts);
@@ -51,6 +52,14 @@ function printStartup(s) {
     );
   }
   console.log('FP first paint, FCP first contentful paint; "login after wait": the login page on screen after the splash wait ended.');
+
+  console.log(`\nA home tile's page, signed in: a cold start to the main page, its idle fetch, one tap; median of ${s.tileRuns} runs`);
+  const titles = Object.keys(Object.values(s.tiles)[0] ?? {});
+  console.log(`${'cpu'.padEnd(5)}${titles.map((t) => t.padStart(16)).join('')}`);
+  for (const [rate, tiles] of Object.entries(s.tiles)) {
+    console.log(`${`${rate}x`.padEnd(5)}${titles.map((t) => ms(tiles[t]?.tapToPage, 16)).join('')}`);
+  }
+  console.log('From the tap to the first frame that draws the page. Goal at 4x: within 300 ms.');
 }
 
 function printLists({ runs, lists }) {

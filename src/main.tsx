@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
 import { logger } from './core/utils/logger';
-import { composeApp } from './app/app_root';
 import { AppRoute } from './presentation/route/app_route';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
 import { FontFamily } from './presentation/style/fonts';
@@ -49,7 +48,10 @@ async function main(): Promise<void> {
   if (window.self !== window.top) return;
   const root = createRoot(document.getElementById('root')!);
   try {
-    // Everything the first page's state holder takes must exist before it renders.
+    // The root's code is a chunk of its own, fetched while the boxes open (their opening began
+    // with the entry's first import); everything the first page's state holder takes must exist
+    // before it renders.
+    const { composeApp } = await import('./app/app_root');
     const app = await composeApp();
     app.start();
     await app.themeService.loadTheme();

@@ -1,31 +1,31 @@
-import { BoxStore } from '../core/box_store/box_store';
-import { HiveConsts } from '../core/consts/hive_consts';
+import type { BoxStore } from '../core/box_store/box_store';
 import { settings } from '../core/config/settings';
 import { capacitorAppInfo } from '../core/platform/app_info';
 import { platformBrightness } from '../core/platform/brightness';
-import { DeviceConnectivity, type ConnectivityChecker } from '../core/platform/connectivity';
+import type { ConnectivityChecker } from '../core/platform/connectivity';
 import { isNativePlatform } from '../core/platform/key_value_platform';
 import { installPlatformPorts, type PlatformPorts } from '../core/platform/platform_ports';
 import type { NativeWebPayView } from '../core/platform/web_pay_view';
-import { NotificationService } from '../core/services/notification_service';
 import { Cubit } from '../core/utils/cubit';
+import { logger } from '../core/utils/logger';
 import { MyBlocObserver } from '../core/utils/my_bloc_observer';
 import { LocalStorageService } from '../data/datasource/local/local_storage_service';
-import { ConfigInterceptor } from '../data/datasource/remote/config/config_interceptor';
-import { HttpClient } from '../data/datasource/remote/config/http_client';
+import type { HttpClient } from '../data/datasource/remote/config/http_client';
 import type { HistoryRecorder } from '../domain/usecase/pro/histories/history_recorder';
 import { useCases } from '../domain/usecase/use_case_base';
 import { installAppServices, type AppServices } from '../presentation/cubit_support/holder_deps';
 import type { ScreenSize } from '../presentation/style/dimens';
 import { ThemeService } from '../presentation/style/theme_service';
-import { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
+import type { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
 import { SnackBarQueue } from '../presentation/widgets/snack_bar_widget';
 import { startStorage } from './start_storage';
 import type { RepositoryContext, UseCaseRow } from './use_case_table';
 
 // The one place the app is put together: the only module that names the concrete services,
 // stores, clients, adapters and repositories. `main.tsx` composes the app once; tests compose
-// the same graph with fakes through `overrides`.
+// the same graph with fakes through `overrides`. What the first screen does not draw (the HTTP
+// client, the box store, the payment journal, push set-up, the plugins) is fetched here through
+// import(), beside the storage steps, so the entry chunk carries none of it.
 
 /** What a test (or the gallery) puts in place of the app's own parts. */
 export interface AppOverrides {
@@ -74,12 +74,25 @@ function lazyForwarder<T extends object>(load: () => Promise<T>, eager = false):
 }
 
 async function storageOf(overrides: AppOverrides): Promise<{ storage: LocalStorageService; boxStore: BoxStore }> {
-  if (overrides.storage) return { storage: overrides.storage, boxStore: overrides.boxStore ?? new BoxStore() };
+  if (overrides.storage) {
+    return { storage: overrides.storage, boxStore: overrides.boxStore ?? new (await import('../core/box_store/box_store')).BoxStore() };
+  }
   // Their reads began with the page (start_storage.ts); the boxes are open before the preference
   // and protected stores are taken into LocalStorageService, which may move a left-over token.
   const start = startStorage();
   await start.boxes;
-  return { storage: await LocalStorageService.create(await start.prefs, start.secure, start.token), boxStore: overrides.boxStore ?? start.boxStore };
+  return { storage: await LocalStorageService.create(await start.prefs, start.secure, start.token), boxStore: overrides.boxStore ?? (await start.boxStore) };
+}
+
+const clientCode = () =>
+  Promise.all([import('../data/datasource/remote/config/http_client'), import('../data/datasource/remote/config/config_interceptor'), import('../core/platform/connectivity')]);
+
+/** The shared HTTP client and its interceptor, whose code is a chunk of its own. */
+async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStorageService, connectivity: ConnectivityChecker | undefined): Promise<HttpClient> {
+  const [{ HttpClient }, { ConfigInterceptor }, { DeviceConnectivity }] = await code;
+  const client = new HttpClient({ baseUrl: settings.providerBaseUrl });
+  client.interceptors.push(new ConfigInterceptor(storage, connectivity ?? new DeviceConnectivity()));
+  return client;
 }
 
 /** Each use case's repository, from the table, which is fetched beside start-up and not in the first load. */
@@ -96,11 +109,16 @@ function tableRepositories(context: RepositoryContext): (name: string) => object
 
 /** Builds the app's graph and puts each layer's slot in place. */
 export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
-  // The recorder's code is its own chunk, off the first load; fetched beside the storage steps.
+  // The recorder's, the journal's and the HTTP client's code are chunks of their own, off the
+  // first load; fetched beside the storage steps.
   const recorderCode = overrides.recorder
     ? null
     : Promise.all([import('../domain/usecase/pro/histories/history_recorder'), import('../domain/usecase/pro/histories/histories_use_case')]);
   recorderCode?.catch(() => {});
+  const journalCode = Promise.all([import('../presentation/ui/inv/pay/logic/payment_journal'), import('../core/consts/hive_consts')]);
+  journalCode.catch(() => {});
+  const httpCode = overrides.client ? null : clientCode();
+  httpCode?.catch(() => {});
   const { storage, boxStore } = await storageOf(overrides);
 
   const platform: PlatformPorts = {
@@ -116,23 +134,22 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   };
   installPlatformPorts(platform);
 
-  let client = overrides.client;
-  if (!client) {
-    client = new HttpClient({ baseUrl: settings.providerBaseUrl });
-    client.interceptors.push(new ConfigInterceptor(storage, overrides.connectivity ?? new DeviceConnectivity()));
-  }
+  const client = overrides.client ?? (await clientOf(httpCode!, storage, overrides.connectivity));
   const tableSource = tableRepositories({ client, storage });
   useCases.bind((name) => overrides.repositories?.[name] ?? tableSource(name));
 
-  let recorder = overrides.recorder;
-  if (!recorder) {
-    const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await recorderCode!;
-    recorder = new HistoryRecorder({
-      sink: () => useCases.get(HistoriesUseCase),
-      box: () => boxStore.openBox(PENDING_RECORDS_BOX),
-      userId: () => storage.user.id,
-    });
-  }
+  // Nothing before the first screen records: the recorder is made when its code has come.
+  const recorder =
+    overrides.recorder ??
+    lazyForwarder<HistoryRecorder>(async () => {
+      const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await recorderCode!;
+      return new HistoryRecorder({
+        sink: () => useCases.get(HistoriesUseCase),
+        box: () => boxStore.openBox(PENDING_RECORDS_BOX),
+        userId: () => storage.user.id,
+      });
+    }, true);
+  const [{ PaymentJournal }, { HiveConsts }] = await journalCode;
   const services: AppServices = {
     storage,
     themeService: new ThemeService(storage, platform.brightness()),
@@ -150,7 +167,10 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
     start() {
       Cubit.observer = new MyBlocObserver();
       void services.recorder.resendPending();
-      void new NotificationService().init();
+      // Push set-up comes from a chunk of its own; nothing waits for it.
+      void import('../core/services/notification_service')
+        .then(({ NotificationService }) => new NotificationService().init())
+        .catch((e: unknown) => logger.error(`push set-up: ${String(e)}`));
     },
   };
 }

@@ -1,6 +1,4 @@
-import { NetworkWeb } from '@capacitor/network/dist/esm/web';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-import { BoxStore } from '../core/box_store/box_store';
+import type { BoxStore } from '../core/box_store/box_store';
 import { capacitorPreferences } from '../core/platform/key_value_platform';
 import { platformProtectedStore, type ProtectedStore } from '../core/platform/protected_store';
 import { PrefKeys } from '../data/datasource/local/local_storage_service';
@@ -13,15 +11,9 @@ import { initBoxStore, initHiveBox } from '../core/utils/init_hive_box';
 // only read and open; start-up makes LocalStorageService, which may move a left-over token,
 // once the boxes are open (see app_root.ts).
 
-/**
- * The web code of the plugins that start-up calls on a browser, held in the first load: loaded
- * on demand it would be a fetch that a network drop after the page loaded could break.
- */
-export const startupWebPlugins = [PreferencesWeb, NetworkWeb] as const;
-
 export interface StorageStart {
-  /** The app's box store. */
-  boxStore: BoxStore;
+  /** The app's box store, made once its code (a chunk of its own, off the first load) is fetched. */
+  boxStore: Promise<BoxStore>;
   /** The box store initialised and every input box open. */
   boxes: Promise<void>;
   prefs: Promise<PreferenceStore>;
@@ -35,15 +27,17 @@ let started: StorageStart | null = null;
 export function startStorage(): StorageStart {
   if (started) return started;
   const secure = platformProtectedStore();
-  const boxStore = new BoxStore();
+  // The store's code and the box names are fetched while the worker starts.
+  const boxStore = import('../core/box_store/box_store').then(({ BoxStore }) => new BoxStore());
+  import('../core/consts/hive_consts').catch(() => {});
   started = {
     boxStore,
-    boxes: initBoxStore(boxStore).then(() => initHiveBox(boxStore)),
+    boxes: initBoxStore(boxStore).then(async () => initHiveBox(await boxStore)),
     prefs: PreferenceStore.load(capacitorPreferences),
     secure,
     token: secure.read(PrefKeys.token),
   };
   // Each is awaited by start-up, in its order; until then a failure must not count as unhandled.
-  for (const p of [started.boxes, started.prefs, started.token]) p.catch(() => {});
+  for (const p of [started.boxStore, started.boxes, started.prefs, started.token]) p.catch(() => {});
   return started;
 }

@@ -165,16 +165,18 @@ describe('box store on the origin private file system', () => {
         await second.goto(`${s.standin.url}/?gallery=box_store`);
         await second.waitForSelector('text=برنامه در زبانه‌ی دیگری باز است. آن را ببندید و دوباره تلاش کنید.');
         expect(secondConsole.some((l) => l.includes('start-up failed: BoxLockedError'))).toBe(true);
-        // The store itself, driven in that tab through the scene's module.
-        const sceneModule = await s.page.evaluate(() =>
+        // The store itself, driven in that tab through the scene's module (the box store's own
+        // chunk bears the same name; loading it as well does no harm).
+        const sceneModules = await s.page.evaluate(() =>
           performance
             .getEntriesByType('resource')
             .map((e) => e.name)
-            .find((n) => /\/box_store-[^/]*\.js$/.test(n)),
+            .filter((n) => /\/box_store-[^/]*\.js$/.test(n)),
         );
-        expect(sceneModule).toBeTruthy();
+        expect(sceneModules.length).toBeGreaterThan(0);
         // Given as text: the test runner would rewrite an import() inside a function.
-        await second.evaluate(`import(${JSON.stringify(sceneModule)}).then(() => true)`);
+        for (const m of sceneModules) await second.evaluate(`import(${JSON.stringify(m)}).then(() => true)`);
+        expect(await second.evaluate(() => window.__boxTest !== undefined)).toBe(true);
         for (const other of BACKENDS) {
           expect(await second.evaluate((b) => window.__boxTest!.tryOpen(b, 'scratch', 'telebox'), other)).toEqual({ error: 'BoxLockedError' });
         }

@@ -1,6 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { logger } from '../utils/logger';
+import { isNativePlatform } from './key_value_platform';
 
 // The application-level platform events the navigator needs: the Android back key and the
 // request to close the application. Tests install a fake with `setAppEventsPlatform`.
@@ -15,20 +14,23 @@ export interface AppEventsPlatform {
 const capacitorAppEvents: AppEventsPlatform = {
   onBackButton(listener) {
     // On the web there is no back key (the browser's back reaches the navigator as history).
-    if (!Capacitor.isNativePlatform()) return () => {};
+    if (!isNativePlatform()) return () => {};
     // While a listener is registered the platform no longer closes the app or walks the web
     // view's history on its own: the navigator decides.
-    const handle = App.addListener('backButton', () => listener());
+    const handle = import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => listener()));
+    handle.catch((e: unknown) => logger.error(`back button: ${String(e)}`));
     return () => {
       void handle.then((h) => h.remove()).catch((e: unknown) => logger.error(e));
     };
   },
   exitApp() {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativePlatform()) {
       logger.info('exitApp: no application to close on the web');
       return;
     }
-    App.exitApp().catch((e: unknown) => logger.error(e));
+    import('@capacitor/app')
+      .then(({ App }) => App.exitApp())
+      .catch((e: unknown) => logger.error(e));
   },
 };
 

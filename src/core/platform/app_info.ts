@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './key_value_platform';
 import { platformPorts } from './platform_ports';
 
 // The installed application's version name. On Android it is the package's version name; in a
@@ -19,7 +18,8 @@ export function buildVersion(): string {
 /** The platform's reading. */
 export const capacitorAppInfo: AppInfoPlatform = {
   async installedVersion() {
-    if (!Capacitor.isNativePlatform()) return buildVersion();
+    if (!isNativePlatform()) return buildVersion();
+    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   },
 };

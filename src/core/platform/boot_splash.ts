@@ -1,4 +1,3 @@
-import { SplashScreen } from '@capacitor/splash-screen';
 import { logger } from '../utils/logger';
 import { isNativePlatform } from './key_value_platform';
 
@@ -21,7 +20,11 @@ let hidden = false;
 export function hideBootSplash(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
   if (hidden) return;
   hidden = true;
-  if (isNativePlatform()) void SplashScreen.hide({ fadeOutDuration: 0 }).catch((e: unknown) => logger.error(`splash screen: ${String(e)}`));
+  if (isNativePlatform()) {
+    void import('@capacitor/splash-screen')
+      .then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration: 0 }))
+      .catch((e: unknown) => logger.error(`splash screen: ${String(e)}`));
+  }
   if (!doc) return;
   const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (fn: () => void) => setTimeout(fn, 16);
   frame(() =>

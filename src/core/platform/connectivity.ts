@@ -1,23 +1,31 @@
-import { Network } from '@capacitor/network';
-import { VpnStatus, type VpnStatusPlugin } from '@pellavorin/vpn-status';
+import type { VpnStatusPlugin } from '@pellavorin/vpn-status';
+import { isNativePlatform } from './key_value_platform';
 
 // Whether a network is up, and whether the active connection runs through a VPN. On Android
 // the network plugin reports the system's view and the app's own VPN plugin reads the active
-// network's transports; in a browser the first reads navigator.onLine and no VPN shows.
+// network's transports; in a browser navigator.onLine answers the first, as the network
+// plugin's web side would, and no VPN shows. The browser's answers are read here, not through
+// the plugins' web code: fetching that code once the network has dropped would fail.
 export interface ConnectivityChecker {
   isConnected(): Promise<boolean>;
   isVpnActive(): Promise<boolean>;
 }
 
 export class DeviceConnectivity implements ConnectivityChecker {
-  constructor(private readonly vpn: VpnStatusPlugin = VpnStatus) {}
+  /** vpn: the VPN plugin (a fake in tests); by default the app's own, on the phone. */
+  constructor(private readonly vpn?: VpnStatusPlugin) {}
 
   async isConnected(): Promise<boolean> {
+    if (!isNativePlatform()) return navigator.onLine;
+    const { Network } = await import('@capacitor/network');
     return (await Network.getStatus()).connected;
   }
 
   async isVpnActive(): Promise<boolean> {
-    return (await this.vpn.check()).active;
+    if (this.vpn) return (await this.vpn.check()).active;
+    if (!isNativePlatform()) return false;
+    const { VpnStatus } = await import('@pellavorin/vpn-status');
+    return (await VpnStatus.check()).active;
   }
 }
 

@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './key_value_platform';
 
 // Text values kept encrypted at rest. On Android the secure-storage plugin (keys held by the
@@ -28,18 +27,20 @@ export class MemoryProtectedStore implements ProtectedStore {
   }
 }
 
+const secureStorage = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+
 const nativeStore: ProtectedStore = {
   async read(key) {
-    return SecureStorage.getItem(key);
+    return (await secureStorage()).getItem(key);
   },
   async write(key, value) {
-    await SecureStorage.setItem(key, value);
+    await (await secureStorage()).setItem(key, value);
   },
   async remove(key) {
-    await SecureStorage.removeItem(key);
+    await (await secureStorage()).removeItem(key);
   },
   async clear() {
-    await SecureStorage.clear();
+    await (await secureStorage()).clear();
   },
 };
 

@@ -1,5 +1,3 @@
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { isNativePlatform } from './key_value_platform';
 
 // The push service and the local-notification facility as the app needs them. On the phone the
@@ -43,27 +41,31 @@ function dataOf(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
 
+const messaging = async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+const localNotifications = async () => (await import('@capacitor/local-notifications')).LocalNotifications;
+
 const nativePush: PushPlatform = {
   async requestPermission() {
-    const r = await FirebaseMessaging.requestPermissions();
+    const r = await (await messaging()).requestPermissions();
     return r.receive === 'granted' ? 'granted' : 'denied';
   },
   onForegroundMessage(listener) {
-    void FirebaseMessaging.addListener('notificationReceived', ({ notification: n }) => listener({ title: n.title, body: n.body, data: dataOf(n.data) }));
+    void messaging().then((m) => m.addListener('notificationReceived', ({ notification: n }) => listener({ title: n.title, body: n.body, data: dataOf(n.data) })));
   },
   onOpenedFromMessage(listener) {
-    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification: n }) => listener({ title: n.title, body: n.body, data: dataOf(n.data) }));
+    void messaging().then((m) => m.addListener('notificationActionPerformed', ({ notification: n }) => listener({ title: n.title, body: n.body, data: dataOf(n.data) })));
   },
   async subscribeToTopic(topic) {
-    await FirebaseMessaging.subscribeToTopic({ topic });
+    await (await messaging()).subscribeToTopic({ topic });
   },
   async initLocalNotifications(channel, onTap) {
     // Importance 5 is "high"; the channel shows its badge, sounds, vibrates and lights up.
-    await LocalNotifications.createChannel({ id: channel.id, name: channel.name, importance: 5, visibility: 1, vibration: true, lights: true });
-    await LocalNotifications.addListener('localNotificationActionPerformed', () => onTap());
+    const notifications = await localNotifications();
+    await notifications.createChannel({ id: channel.id, name: channel.name, importance: 5, visibility: 1, vibration: true, lights: true });
+    await notifications.addListener('localNotificationActionPerformed', () => onTap());
   },
   async show(n) {
-    await LocalNotifications.schedule({
+    await (await localNotifications()).schedule({
       notifications: [
         {
           id: n.id,
@@ -79,7 +81,7 @@ const nativePush: PushPlatform = {
     });
   },
   async deviceToken() {
-    return (await FirebaseMessaging.getToken()).token ?? '';
+    return (await (await messaging()).getToken()).token ?? '';
   },
 };
 

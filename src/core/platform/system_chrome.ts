@@ -1,4 +1,3 @@
-import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { logger } from '../utils/logger';
 import { isNativePlatform } from './key_value_platform';
 
@@ -26,10 +25,13 @@ export function setupSystemChrome(chrome: SystemChrome): void {
     meta.content = chrome.color;
   }
   if (applied === chrome.darkIcons || !isNativePlatform()) return;
-  applied = chrome.darkIcons;
+  const darkIcons = chrome.darkIcons;
+  applied = darkIcons;
   // Without a bar named, the style applies to both bars.
-  void SystemBars.setStyle({ style: chrome.darkIcons ? SystemBarsStyle.Light : SystemBarsStyle.Dark }).catch((e: unknown) => {
-    applied = null;
-    logger.error(`system bars: ${String(e)}`);
-  });
+  void import('@capacitor/core')
+    .then(({ SystemBars, SystemBarsStyle }) => SystemBars.setStyle({ style: darkIcons ? SystemBarsStyle.Light : SystemBarsStyle.Dark }))
+    .catch((e: unknown) => {
+      applied = null;
+      logger.error(`system bars: ${String(e)}`);
+    });
 }

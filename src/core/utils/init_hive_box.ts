@@ -1,9 +1,6 @@
 import { BoxLockedError, type BoxFileSystem } from '../box_store/box_file_system';
 import type { BoxStore } from '../box_store/box_store';
-import { MemoryFileSystem } from '../box_store/memory_file_system';
-import { OpfsFileSystem } from '../box_store/opfs_file_system';
 import { OpfsWorkerFileSystem } from '../box_store/opfs_worker_file_system';
-import { HiveConsts } from '../consts/hive_consts';
 import { logger } from './logger';
 import { errorText } from './error_text';
 
@@ -19,29 +16,34 @@ export function initBoxStoreOn(store: BoxStore, dir: string, fileSystem: BoxFile
  * Initialises the app's box store on its documents directory: the origin private file system,
  * through a worker with sync access handles where the browser has them, else from the page.
  * A WebView without it (or without Web Locks) gets boxes in memory, so the app still starts;
- * the inputs it remembers then last until the app closes.
+ * the inputs it remembers then last until the app closes. The two fall-backs are loaded only
+ * when the worker cannot serve, so the first load carries the one back-end that runs. The store
+ * may still be on its way (its code is a chunk of its own): the worker starts meanwhile.
  */
-export async function initBoxStore(store: BoxStore): Promise<void> {
+export async function initBoxStore(store: BoxStore | Promise<BoxStore>): Promise<void> {
   if (OpfsWorkerFileSystem.isSupported()) {
     const fs = await OpfsWorkerFileSystem.start().catch((e: unknown) => {
       logger.info(`${errorText(e)}; the box store uses the private file system from the page`);
       return null;
     });
-    if (fs) return initBoxStoreOn(store, BOX_DIRECTORY, fs);
+    if (fs) return initBoxStoreOn(await store, BOX_DIRECTORY, fs);
   }
-  if (OpfsFileSystem.isSupported()) return initBoxStoreOn(store, BOX_DIRECTORY, new OpfsFileSystem());
+  const { OpfsFileSystem } = await import('../box_store/opfs_file_system');
+  if (OpfsFileSystem.isSupported()) return initBoxStoreOn(await store, BOX_DIRECTORY, new OpfsFileSystem());
   logger.warning('box store: no private file system or Web Locks here; the input boxes are kept in memory only');
-  return initBoxStoreOn(store, BOX_DIRECTORY, new MemoryFileSystem());
+  const { MemoryFileSystem } = await import('../box_store/memory_file_system');
+  return initBoxStoreOn(await store, BOX_DIRECTORY, new MemoryFileSystem());
 }
 
 /**
  * Opens the 21 input boxes and the payment journal, all openings started together (one request where
  * the back-end can batch them); completes when every one is open. A box that cannot be opened (a
  * damaged log, a directory in its place) would otherwise stop every start: its files are moved
- * aside, kept, and it opens empty.
+ * aside, kept, and it opens empty. The box names come with the store's code, off the first load.
  * A box held by another tab of the app fails the whole step.
  */
 export async function initHiveBox(store: BoxStore): Promise<void> {
+  const { HiveConsts } = await import('../consts/hive_consts');
   const names = HiveConsts.allBoxes;
   await Promise.all(store.openBoxes([...names]).map((opening, i) => opening.catch((e: unknown) => openEmptyInstead(store, names[i]!, e))));
 }

@@ -1,4 +1,3 @@
-import { RequireUpdateEntity } from '../../domain/entities/base/require_update_entity';
 import { SplashCubit } from '../ui/base/splash/cubit/splash_cubit';
 import { SplashPage } from '../ui/base/splash/view/splash_page';
 import { AppNavigator } from './app_navigator';
@@ -7,7 +6,7 @@ import { directInquiryRoutes } from './direct_inquiry_routes';
 import { documentRoutes } from './document_routes';
 import { fineRoutes } from './fine_routes';
 import { paymentResultRoutes, paymentRoutes } from './payment_routes';
-import type { RouteRow } from './route_row';
+import { featureRows, shapeOf, type RouteRow } from './route_row';
 import { shellRoutes } from './shell_routes';
 
 // The application's route table and how its navigator is made. Every page but the first is fetched when its
@@ -56,73 +55,21 @@ const splashRow: RouteRow = {
   load: () => ({ page: SplashPage, holder: { kind: 'new', make: (_data, page) => new SplashCubit(page) } }),
 };
 
-const baseRoutes: RouteRow[] = [
-  {
-    location: '/privacy_policy_page',
-    kind: 'slide',
-    load: async () => {
-      const [{ PrivacyPolicyPage }, { PrivacyPolicyCubit }] = await Promise.all([
-        import('../ui/base/privacy_policy/view/privacy_policy_page'),
-        import('../ui/base/privacy_policy/cubit/privacy_policy_cubit'),
-      ]);
-      return { page: PrivacyPolicyPage, holder: { kind: 'new', make: () => new PrivacyPolicyCubit() } };
-    },
-  },
-  {
-    location: '/main_page',
-    kind: 'slide',
-    load: async () => {
-      const [{ MainPage }, { MainCubit }, { mainTabHolders }] = await Promise.all([
-        import('../ui/base/main/view/main_page'),
-        import('../ui/base/main/cubit/main_cubit'),
-        import('../ui/base/main/widgets/main_tabs'),
-      ]);
-      return {
-        page: MainPage,
-        holder: {
-          kind: 'new',
-          make: (data, page) => new MainCubit({ requireUpdateEntity: data instanceof RequireUpdateEntity ? data : undefined, tabHolders: mainTabHolders, page }),
-        },
-      };
-    },
-    children: paymentResultRoutes,
-  },
-];
+const baseRoutes: RouteRow[] = featureRows(
+  [
+    { location: '/privacy_policy_page', kind: 'slide' },
+    { location: '/main_page', kind: 'slide', children: shapeOf(paymentResultRoutes) },
+  ],
+  async () => (await import('./base_route_loads')).baseRouteLoads,
+);
 
-const signInRoutes: RouteRow[] = [
-  {
-    location: '/login_page',
-    kind: 'slide',
-    load: async () => {
-      const [{ LoginPage }, { LoginCubit }] = await Promise.all([
-        import('../ui/sec/login/view/login_page'),
-        import('../ui/sec/login/cubit/login_cubit'),
-      ]);
-      return { page: LoginPage, holder: { kind: 'new', make: (data) => LoginCubit.fromRouteData(data) } };
-    },
-    children: [
-      {
-        location: 'opt_page',
-        kind: 'slide',
-        load: async () => {
-          const [{ OtpPage }, { OtpCubit }] = await Promise.all([import('../ui/sec/otp/view/otp_page'), import('../ui/sec/otp/cubit/otp_cubit')]);
-          return { page: OtpPage, holder: { kind: 'new', make: (data) => OtpCubit.fromRouteData(data) } };
-        },
-      },
-    ],
-  },
-  {
-    location: '/edit_profile_page',
-    kind: 'slide',
-    load: async () => {
-      const [{ EditProfilePage }, { EditProfileCubit }] = await Promise.all([
-        import('../ui/sec/edit_profile/view/edit_profile_page'),
-        import('../ui/sec/edit_profile/cubit/edit_profile_cubit'),
-      ]);
-      return { page: EditProfilePage, holder: { kind: 'madeWithPage', make: (data) => new EditProfileCubit(data === true) } };
-    },
-  },
-];
+const signInRoutes: RouteRow[] = featureRows(
+  [
+    { location: '/login_page', kind: 'slide', children: [{ location: 'opt_page', kind: 'slide' }] },
+    { location: '/edit_profile_page', kind: 'slide' },
+  ],
+  async () => (await import('./base_route_loads')).signInRouteLoads,
+);
 
 export class AppRoute {
   static readonly initialLocation = '/splash_page';

@@ -31,7 +31,6 @@ export interface HomeItemModel {
 }
 
 export const WALLET_ROUTE = '/wallet_page';
-export const TICKETS_ROUTE = '/tickets_page';
 export const CAR_FINES_ROUTE = '/vehicle_violate_page';
 
 export const homeItemList: readonly HomeItemModel[] = [

@@ -1,6 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { createTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import { AppColors } from './colors';
 import { cssDimens, cssScaleFont } from './dimens';
 import { FontFamily, fontStack, installFonts, type FontFamilyName } from './fonts';
@@ -48,6 +47,12 @@ function font(family: FontFamilyName, size: number, weight: number, color: strin
   return { fontFamily: fontStack(family), fontSize: cssScaleFont(size), fontWeight: weight, color };
 }
 
+// The rounded check icon of the toolkit's icon set, drawn as a plain svg so the themes (in the
+// first load) bring no icon code.
+const CHECK_MARK_PATH =
+  'M9 16.17 5.53 12.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41l4.18 4.18c.39.39 1.02.39 1.41 0L20.29 7.71c.39-.39.39-1.02 0-1.41a.996.996 0 0 0-1.41 0z';
+const checkMarkStyle: CSSProperties = { width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, userSelect: 'none', fill: 'currentColor', fontSize: 16, color: AppColors.white };
+
 function checkIcon(checked: boolean, border: string): ReactElement {
   const box: CSSProperties = {
     width: 18,
@@ -62,7 +67,11 @@ function checkIcon(checked: boolean, border: string): ReactElement {
   return createElement(
     'span',
     { style: { ...box, backgroundColor: AppColors.primaryColor } },
-    createElement(CheckRounded, { style: { fontSize: 16, color: AppColors.white } }),
+    createElement(
+      'svg',
+      { viewBox: '0 0 24 24', focusable: 'false', 'aria-hidden': true, style: checkMarkStyle },
+      createElement('path', { d: CHECK_MARK_PATH }),
+    ),
   );
 }
 

@@ -1,18 +1,9 @@
-import { forwardRef, useSyncExternalStore, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import { useTheme } from '@mui/material/styles';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import ErrorRounded from '@mui/icons-material/ErrorRounded';
-import WarningRounded from '@mui/icons-material/WarningRounded';
-import { SnackBarType } from '../../core/enum/snack_bar_type';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { SnackBarType } from '../../core/enum/snack_bar_type';
+import { errorText } from '../../core/utils/error_text';
+import { logger } from '../../core/utils/logger';
 import { setNoticeSink } from '../../core/utils/user_notice';
 import { composedSnackBars } from '../cubit_support/holder_deps';
-import { AppColors } from '../style/colors';
-import { insets } from '../style/insets';
-import { cssDimens, cssScaleWidth, designSizes } from '../style/dimens';
 
 // The one transient message surface. Bars are requested from anywhere (state holders' pages
 // call it after an action) and shown one at a time, in the order asked, by the one host the
@@ -129,117 +120,42 @@ export function subscribeSnackBars(listener: () => void): () => void {
   return queue().subscribe(listener);
 }
 
-interface KindLook {
-  background: string;
-  icon: ReactElement;
-  /** Warning and message icons sit a little above the circle's centre. */
-  lifted: boolean;
-}
+type SnackBarViewModule = typeof import('./snack_bar_view');
 
-function lookOf(type: SnackBarType, errorColor: string): KindLook {
-  const size = { fontSize: 24 };
-  switch (type) {
-    case SnackBarType.susses:
-      return { background: AppColors.successColor, icon: <CheckCircleRounded sx={{ ...size, color: AppColors.green500 }} />, lifted: false };
-    case SnackBarType.error:
-      return { background: errorColor, icon: <ErrorRounded sx={{ ...size, color: AppColors.errorColor }} />, lifted: false };
-    case SnackBarType.warning:
-      return { background: AppColors.warningColor, icon: <WarningRounded sx={{ ...size, color: AppColors.warningColor }} />, lifted: true };
-    case SnackBarType.message:
-    default:
-      return { background: AppColors.grey800, icon: <WarningRounded sx={{ ...size, color: AppColors.grey800 }} />, lifted: true };
-  }
-}
+let view: SnackBarViewModule | null = null;
+let viewLoad: Promise<SnackBarViewModule> | null = null;
 
-const KIND_NAMES: Record<SnackBarType, string> = {
-  [SnackBarType.susses]: 'susses',
-  [SnackBarType.error]: 'error',
-  [SnackBarType.warning]: 'warning',
-  [SnackBarType.message]: 'message',
-};
-
-export interface SnackBarViewProps {
-  entry: Pick<SnackBarEntry, 'type' | 'text' | 'isShowCloseIcon'>;
-  onClose?: () => void;
-}
-
-/** The bar itself, as the host shows it. */
-export const SnackBarView = forwardRef<HTMLDivElement, SnackBarViewProps>(function SnackBarView({ entry, onClose, ...rest }, ref) {
-  const theme = useTheme();
-  const look = lookOf(entry.type, theme.palette.error.main);
-  const circle = cssScaleWidth(designSizes.xLargeSize / 0.9);
-  return (
-    <Box
-      ref={ref}
-      {...rest}
-      role="alert"
-      data-kind={KIND_NAMES[entry.type]}
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: cssDimens.xSmallSize,
-        padding: '14px 16px',
-        backgroundColor: look.background,
-        borderRadius: cssDimens.xSmallRadius,
-        boxShadow: 'none',
-      }}
-    >
-      <Box
-        sx={{
-          width: circle,
-          height: circle,
-          flex: 'none',
-          borderRadius: '50%',
-          backgroundColor: AppColors.white,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {look.icon}
-        {look.lifted && <Box sx={{ height: '4px', flex: 'none' }} />}
-      </Box>
-      <Box
-        sx={{
-          ...theme.typography.titleMedium,
-          flex: 1,
-          minWidth: 0,
-          fontWeight: 300,
-          color: AppColors.white,
-          textAlign: 'justify',
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {entry.text}
-      </Box>
-      {entry.isShowCloseIcon && (
-        <IconButton aria-label="بستن" size="small" onClick={onClose} sx={{ color: AppColors.white, flex: 'none' }}>
-          <CloseRounded fontSize="small" />
-        </IconButton>
-      )}
-    </Box>
+/**
+ * Fetches the bar's look (once; a failed fetch is tried again at the next call). The host asks
+ * for it as soon as it mounts, so it is at hand long before a first bar.
+ */
+export function loadSnackBarView(): Promise<SnackBarViewModule> {
+  viewLoad ??= import('./snack_bar_view').then(
+    (m) => (view = m),
+    (e: unknown) => {
+      viewLoad = null;
+      throw e;
+    },
   );
-});
+  return viewLoad;
+}
 
 /** Shows the queued snack bars; the root mounts it once, inside the theme. */
 export function SnackBarHost() {
   const { current, leaving } = useSyncExternalStore(subscribeSnackBars, snackBarState, snackBarState);
-  const theme = useTheme();
-  if (!current) return null;
-  const margin = cssDimens.standardSize;
-  const place = { left: `calc(${margin} + ${insets.left})`, right: `calc(${margin} + ${insets.right})`, bottom: `calc(${margin} + ${insets.bottom})`, transform: 'none' };
-  return (
-    <Snackbar
-      key={current.id}
-      open={!leaving}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ ...place, [theme.breakpoints.up('sm')]: place }}
-    >
-      <SnackBarView entry={current} onClose={() => dismissSnackBar(current.id)} />
-    </Snackbar>
-  );
+  const [shown, setShown] = useState(view);
+  // Asked again with each bar while the look is not at hand: a fetch the network broke gets another go.
+  useEffect(() => {
+    if (shown) return;
+    let mounted = true;
+    loadSnackBarView().then(
+      (m) => mounted && setShown(m),
+      (e: unknown) => logger.error(`snack bar: its view did not load: ${errorText(e)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [shown, current]);
+  if (!current || !shown) return null;
+  return <shown.SnackBarShown key={current.id} entry={current} leaving={leaving} onClose={() => dismissSnackBar(current.id)} />;
 }

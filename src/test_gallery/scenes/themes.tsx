@@ -14,7 +14,8 @@ import { SnackBarType } from '../../core/enum/snack_bar_type';
 import { appServices } from '../../presentation/cubit_support/holder_deps';
 import { AppColors } from '../../presentation/style/colors';
 import { textRoleNames, titleStyle } from '../../presentation/style/text_styles';
-import { SnackBarView, snackBarWidget } from '../../presentation/widgets/snack_bar_widget';
+import { SnackBarView } from '../../presentation/widgets/snack_bar_view';
+import { snackBarWidget } from '../../presentation/widgets/snack_bar_widget';
 
 // Text roles, colours, themed controls and the four snack bars inside the root, in the theme
 // named by ?mode=light|dark; the switch button toggles the theme service as the profile does.

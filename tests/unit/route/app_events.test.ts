@@ -10,7 +10,8 @@ const platform = vi.hoisted(() => ({
   exits: 0,
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
+// The shell's bridge, which the page finds before any script runs.
+vi.stubGlobal('Capacitor', { isNativePlatform: () => platform.native });
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (event: string, handler: () => void) => {
@@ -31,19 +32,19 @@ afterEach(() => {
 
 describe('app events', () => {
   it.each([
-    ['native', true, 1],
-    ['web', false, 0],
-  ])('on the %s platform the back button reaches the listener %i time(s), and exit follows', async (_name, native, times) => {
+    { name: 'native', native: true, times: 1 },
+    { name: 'web', native: false, times: 0 },
+  ])('on the $name platform the back button reaches the listener $times time(s), and exit follows', async ({ native, times }) => {
     platform.native = native;
     const presses: number[] = [];
     const off = appEvents.onBackButton(() => presses.push(1));
+    // The plugin's code is fetched before the listener is registered.
+    await vi.waitFor(() => expect(platform.handlers.has('backButton')).toBe(native));
     platform.handlers.get('backButton')?.();
     expect(presses).toHaveLength(times);
     off();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(platform.removed).toBe(times);
+    await vi.waitFor(() => expect(platform.removed).toBe(times));
     appEvents.exitApp();
-    expect(platform.exits).toBe(times);
+    await vi.waitFor(() => expect(platform.exits).toBe(times));
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppRoute } from '../../../src/presentation/route/app_route';
+import { baseRouteLoads, signInRouteLoads } from '../../../src/presentation/route/base_route_loads';
 import { billRouteLoads } from '../../../src/presentation/route/bill_route_loads';
 import { billRoutes } from '../../../src/presentation/route/bill_routes';
 import { directInquiryRouteLoads } from '../../../src/presentation/route/direct_inquiry_route_loads';
@@ -9,13 +11,21 @@ import { fineRouteLoads, homePageChildLoads } from '../../../src/presentation/ro
 import { fineRoutes, homePageChildren } from '../../../src/presentation/route/fine_routes';
 import { paymentResultRouteLoads, paymentRouteLoads } from '../../../src/presentation/route/payment_route_loads';
 import { paymentResultRoutes, paymentRoutes } from '../../../src/presentation/route/payment_routes';
-import { featureRows, shapeOf, type RoutePage, type RouteRow } from '../../../src/presentation/route/route_row';
+import { featureRows, matchLocation, shapeOf, type RoutePage, type RouteRow } from '../../../src/presentation/route/route_row';
+import { shellRouteLoads } from '../../../src/presentation/route/shell_route_loads';
+import { shellRoutes } from '../../../src/presentation/route/shell_routes';
 
 // The table carries only the rows' shapes; each feature's loads live in a module of their own.
 // The two must stay alike, or a location would match a row that loads nothing.
 
 describe('the rows the table carries', () => {
+  // The rows of the pages after the splash and of the shell, as the table holds them.
+  const tableRows = (locations: string[]) => locations.map((l) => matchLocation(AppRoute.routes, l)!.row);
+
   it.each([
+    { name: 'the main page and the privacy policy', rows: tableRows(['/privacy_policy_page', '/main_page']), loads: baseRouteLoads },
+    { name: 'sign-in and the profile form', rows: tableRows(['/login_page', '/edit_profile_page']), loads: signInRouteLoads },
+    { name: 'the shell', rows: shellRoutes, loads: shellRouteLoads },
     { name: 'bills and top-ups', rows: billRoutes, loads: billRouteLoads },
     { name: 'direct inquiries', rows: directInquiryRoutes, loads: directInquiryRouteLoads },
     { name: 'documents', rows: documentRoutes, loads: documentRouteLoads },

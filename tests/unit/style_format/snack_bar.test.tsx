@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
 import {
   SNACK_BAR_EXIT_MS,
   SnackBarHost,
+  loadSnackBarView,
   snackBarWidget,
 } from '../../../src/presentation/widgets/snack_bar_widget';
 import { composeTestApp } from '../../shared/test_app';
@@ -20,6 +21,8 @@ function advance(ms: number) {
 }
 
 describe('snack bar queue', () => {
+  // The host draws a bar once its look is fetched; here it is at hand from the start.
+  beforeAll(() => loadSnackBarView());
   beforeEach(async () => {
     vi.useFakeTimers();
     await composeTestApp();
@@ -71,5 +74,25 @@ describe('snack bar queue', () => {
     expect(screen.getByRole('alert').getAttribute('data-kind')).toBe('message');
     // Without the option there is no close icon.
     expect(screen.queryByRole('button', { name: 'بستن' })).toBeNull();
+  });
+});
+
+describe('snack bar host before its look has arrived', () => {
+  afterEach(cleanup);
+
+  it('shows a bar asked for at start-up once the look is fetched', async () => {
+    vi.resetModules();
+    // A fresh copy of the module, whose look nothing has fetched yet.
+    const fresh = await import('../../../src/presentation/widgets/snack_bar_widget');
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <fresh.SnackBarHost />
+      </ThemeProvider>,
+    );
+    act(() => fresh.snackBarWidget(SnackBarType.error, 'بدون اینترنت'));
+    expect(shownText()).toEqual([]);
+    await screen.findByRole('alert');
+    expect(shownText()).toEqual(['بدون اینترنت']);
+    act(() => fresh.dismissSnackBar(fresh.snackBarState().current!.id));
   });
 });

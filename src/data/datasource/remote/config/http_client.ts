@@ -1,9 +1,11 @@
+import { HttpError, type HttpErrorType } from './http_error';
+
 // The shared HTTP client: JSON in and out over fetch, interceptors around every call, time-outs
 // emulated with abort deadlines, and a multipart upload that reports send progress.
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export { HttpError };
 
-export type HttpErrorType = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'unknown';
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface HttpClientOptions {
   /** Base address of requests that name none of their own. */
@@ -81,30 +83,6 @@ export interface HttpResponse {
   data: unknown;
   /** The body as it came ("" for none). */
   rawText: string;
-}
-
-export class HttpError extends Error {
-  readonly type: HttpErrorType;
-  readonly request: RequestOptions;
-  readonly response: HttpResponse | undefined;
-
-  constructor(init: { type: HttpErrorType; request: RequestOptions; response?: HttpResponse; message?: string; cause?: unknown }) {
-    super(init.message ?? defaultMessage(init.type, init.response), init.cause === undefined ? undefined : { cause: init.cause });
-    this.name = 'HttpError';
-    this.type = init.type;
-    this.request = init.request;
-    this.response = init.response;
-  }
-
-  /** The same failure with another message. */
-  withMessage(message: string): HttpError {
-    return new HttpError({ type: this.type, request: this.request, response: this.response, message, cause: this.cause });
-  }
-}
-
-function defaultMessage(type: HttpErrorType, response?: HttpResponse): string {
-  if (type === 'badResponse' && response) return `HTTP status ${response.status}`;
-  return type;
 }
 
 export interface Interceptor {

@@ -15,7 +15,8 @@ import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner
 import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
-import { CAR_FINES_ROUTE, TICKETS_ROUTE, WALLET_ROUTE, type HomeTarget } from '../../../../route/home_tiles';
+import { CAR_FINES_ROUTE, WALLET_ROUTE, type HomeTarget } from '../../../../route/home_tiles';
+import { TICKETS_ROUTE } from '../../../../route/shell_routes';
 import { HomeEmptyState, HomeErrorState, HomeInitState, HomeLoadingState, HomeSuccessState, type HomeState } from './home_state';
 import { useCases } from '../../../../../domain/usecase/use_case_base';
 

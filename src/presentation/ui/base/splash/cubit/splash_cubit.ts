@@ -5,16 +5,15 @@ import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
 import type { BaseResponseCustom } from '../../../../../domain/wire/base_response_custom';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
-import { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
-import { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';
-import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
+import type { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
+import type { RequireUpdateUseCase } from '../../../../../domain/usecase/base/require_update_use_case';
+import type { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { SplashErrorState, SplashInitState, SplashLoadingState, SplashState, SplashSuccessState } from './splash_state';
 import { errorText } from '../../../../../core/utils/error_text';
-import { HttpError } from '../../../../../data/datasource/remote/config/http_client';
+import { HttpError } from '../../../../../data/datasource/remote/config/http_error';
 import { useCases } from '../../../../../domain/usecase/use_case_base';
 
 /** How long the logo stays after the start-up requests, in ms. */
@@ -33,6 +32,22 @@ export interface SplashDeps {
 
 const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+type SplashServices = typeof import('./splash_services');
+
+let servicesLoad: Promise<SplashServices> | null = null;
+
+/** The code the requests run on (once; a failed fetch is tried again with the next request). */
+function services(): Promise<SplashServices> {
+  servicesLoad ??= import('./splash_services').catch((e: unknown) => {
+    servicesLoad = null;
+    throw e;
+  });
+  return servicesLoad;
+}
+
+// Fetched while start-up opens the boxes, so the first request does not wait for it.
+services().catch(() => {});
+
 /**
  * Counts the start, fetches the price list, the stored user's wallet balance and the latest
  * version record, then opens the main page for a signed-in user or the login page otherwise.
@@ -50,10 +65,10 @@ export class SplashCubit extends Cubit<SplashState> {
     super(new SplashInitState());
     this.deps = holderDeps<SplashDeps>(deps, {
       storage: () => appServices().storage,
-      payConstUseCase: () => useCases.get(PayConstUseCase),
-      walletUseCase: () => useCases.get(WalletUseCase),
-      settlePayments: () => settleLeftPayments,
-      requireUpdateUseCase: () => useCases.get(RequireUpdateUseCase),
+      payConstUseCase: () => ({ fetchPayConst: async () => useCases.get((await services()).PayConstUseCase).fetchPayConst() }),
+      walletUseCase: () => ({ getWallet: async (userId) => useCases.get((await services()).WalletUseCase).getWallet(userId) }),
+      settlePayments: () => async (userId) => (await services()).settleLeftPayments(userId),
+      requireUpdateUseCase: () => ({ getRequireUpdate: async () => useCases.get((await services()).RequireUpdateUseCase).getRequireUpdate() }),
       installedVersion: () => () => appInfo.installedVersion(),
       wait: () => realWait,
     });

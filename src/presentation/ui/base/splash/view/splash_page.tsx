@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { appInfo } from '../../../../../core/platform/app_info';
 import { bootSplashStartedAt } from '../../../../../core/platform/boot_splash';
@@ -19,7 +18,34 @@ export const splashRetryText = 'تلاش مجدد';
 /** The logo's growth, from nothing to full size. */
 export const splashLogoGrowMs = 900;
 
-const css = `@keyframes splash-grow { from { transform: scale(0); } to { transform: scale(1); } }`;
+const css = `@keyframes splash-grow { from { transform: scale(0); } to { transform: scale(1); } }
+@keyframes splash-progress-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
+@keyframes splash-progress-dash {
+  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
+  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
+}`;
+
+/**
+ * The toolkit's indeterminate circular progress (20 px, stroke 4, the text colour), drawn with
+ * plain elements: the first screen then needs none of the toolkit's progress code.
+ */
+function SplashProgress() {
+  return (
+    <span role="progressbar" aria-label="در حال بارگذاری" style={{ display: 'inline-block', width: 20, height: 20, animation: 'splash-progress-turn 1.4s linear infinite' }}>
+      <svg viewBox="22 22 44 44" style={{ display: 'block' }}>
+        <circle
+          cx={44}
+          cy={44}
+          r={20}
+          fill="none"
+          strokeWidth={4}
+          style={{ stroke: 'currentColor', strokeDasharray: '80px, 200px', strokeDashoffset: 0, animation: 'splash-progress-dash 1.4s ease-in-out infinite' }}
+        />
+      </svg>
+    </span>
+  );
+}
 
 /**
  * The page's one growth, joined where it stands by what appears later instead of starting over.
@@ -68,7 +94,7 @@ function SplashLoadingView({ startedAt }: { startedAt: number }) {
         ...grow,
       }}
     >
-      <CircularProgress size={20} thickness={4} color="inherit" aria-label="در حال بارگذاری" />
+      <SplashProgress />
       <SplashVersion />
     </div>
   );
