@@ -1,5 +1,6 @@
 import type { BoxStore } from '../core/box_store/box_store';
 import { settings } from '../core/config/settings';
+import { devLogAnalytics } from '../core/platform/analytics';
 import { capacitorAppInfo } from '../core/platform/app_info';
 import { platformBrightness } from '../core/platform/brightness';
 import type { ConnectivityChecker } from '../core/platform/connectivity';
@@ -17,7 +18,7 @@ import { installAppServices, type AppServices } from '../presentation/cubit_supp
 import type { ScreenSize } from '../presentation/style/dimens';
 import { ThemeService } from '../presentation/style/theme_service';
 import type { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
-import { SnackBarQueue } from '../presentation/widgets/snack_bar_widget';
+import { SnackBarQueue, snackBarWidget } from '../presentation/widgets/snack_bar_widget';
 import { startStorage } from './start_storage';
 import type { RepositoryContext, UseCaseRow } from './use_case_table';
 
@@ -130,6 +131,9 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
     imageCache: lazyForwarder(() => import('../core/utils/image_cache').then((m) => new m.ImageCache())),
     appInfo: capacitorAppInfo,
     store: lazyForwarder(() => import('../core/platform/store_launcher').then((m) => m.systemStore)),
+    analytics: devLogAnalytics,
+    // What the layers below the pages have to tell the user arrives as snack bars too.
+    notices: (type, text) => snackBarWidget(type, text),
     ...overrides.platform,
   };
   installPlatformPorts(platform);

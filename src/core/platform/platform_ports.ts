@@ -1,6 +1,8 @@
 import type { BoxStore } from '../box_store/box_store';
 import type { ImageCache } from '../utils/image_cache';
 import { Slot } from '../utils/slot';
+import type { NoticeSink } from '../utils/user_notice';
+import type { AnalyticsPlatform } from './analytics';
 import type { AppInfoPlatform } from './app_info';
 import type { Brightness } from './brightness';
 import type { SmsSource } from './sms_code_retriever';
@@ -26,6 +28,10 @@ export interface PlatformPorts {
   appInfo: AppInfoPlatform;
   /** The store application, or its web page. */
   store: StorePlatform;
+  /** The usage-analytics service. */
+  analytics: AnalyticsPlatform;
+  /** What shows the user a notice from below the pages (the pages' snack bar). */
+  notices: NoticeSink;
 }
 
 const slot = new Slot<PlatformPorts>('the platform ports');
@@ -34,3 +40,6 @@ const slot = new Slot<PlatformPorts>('the platform ports');
 export const installPlatformPorts = (ports: PlatformPorts): void => slot.fill(ports);
 
 export const platformPorts = (): PlatformPorts => slot.get();
+
+/** The ports, or null before the app is composed. */
+export const composedPlatformPorts = (): PlatformPorts | null => slot.peek();

@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { SnackBarType } from '../../core/enum/snack_bar_type';
 import { errorText } from '../../core/utils/error_text';
 import { logger } from '../../core/utils/logger';
-import { setNoticeSink } from '../../core/utils/user_notice';
 import { composedSnackBars } from '../cubit_support/holder_deps';
 
 // The one transient message surface. Bars are requested from anywhere (state holders' pages
@@ -103,9 +102,6 @@ const queue = (): SnackBarQueue => composedSnackBars() ?? early;
 export function snackBarWidget(type: SnackBarType, text: string, options: SnackBarOptions = {}): void {
   queue().show(type, text, options);
 }
-
-// What the layers below the pages have to tell the user arrives as snack bars too.
-setNoticeSink((type, text) => snackBarWidget(type, text));
 
 /** Ends the bar with this id if it is the one showing; the next waiting bar follows. */
 export function dismissSnackBar(id: number): void {

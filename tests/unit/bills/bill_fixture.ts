@@ -1,5 +1,6 @@
 import type { Box } from '../../../src/core/box_store/box';
-import { recordAnalytics, type AnalyticsEvent } from '../../../src/core/platform/analytics';
+import type { AnalyticsEvent } from '../../../src/core/platform/analytics';
+import { recordAnalytics } from '../../shared/analytics_recorder';
 import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
 import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
 import type { PaymentRqm } from '../../../src/domain/wire/inv/payment_rqm';

@@ -1,7 +1,7 @@
 import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
 import { describe, expect, it } from 'vitest';
 import type { Box } from '../../../src/core/box_store/box';
-import { recordAnalytics } from '../../../src/core/platform/analytics';
+import { recordAnalytics } from '../../shared/analytics_recorder';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { PARAMETER_KEYS, type BaseRequest } from '../../../src/domain/wire/base_request';
 import type { BaseResponse } from '../../../src/domain/wire/base_response';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NationalCodeDocumentCubit } from '../../../src/presentation/ui/pro/document_inquiry/national_code_document_cubit';
-import { recordAnalytics } from '../../../src/core/platform/analytics';
+import { recordAnalytics } from '../../shared/analytics_recorder';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { ActivePlatesDetailModel, ActivePlatesModel } from '../../../src/data/models/pro/active_plates_model';
 import { CarCardDocumentModel } from '../../../src/data/models/pro/car_card_document_model';

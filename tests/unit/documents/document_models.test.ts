@@ -19,7 +19,6 @@ import {
   storedPlates,
 } from '../../../src/presentation/ui/pro/document_inquiry/stored_document';
 import { insuranceSections, openPolicyDocument } from '../../../src/presentation/ui/pro/insurance_page/view/insurance_detail_page';
-import { setNoticeSink } from '../../../src/core/utils/user_notice';
 import { composeTestApp } from '../../shared/test_app';
 
 const SEEDED_URL = 'https://documents.test/policy/1.pdf';
@@ -213,14 +212,11 @@ describe('the insurance result page', () => {
     ['an empty address opens nothing and says nothing', '', [], 0],
   ])('the policy document: %s', async (_n, address, opened, notices) => {
     const seen: string[] = [];
-    await composeTestApp({ platform: { urlOpener: { canOpen: async () => true, open: async (u) => void seen.push(u) } } });
     const shown: string[] = [];
-    setNoticeSink((_type, text) => shown.push(text));
-    try {
-      await openPolicyDocument(address, () => true);
-    } finally {
-        setNoticeSink(null);
-    }
+    await composeTestApp({
+      platform: { urlOpener: { canOpen: async () => true, open: async (u) => void seen.push(u) }, notices: (_type, text) => void shown.push(text) },
+    });
+    await openPolicyDocument(address, () => true);
     expect(seen).toEqual(opened);
     expect(shown).toHaveLength(notices);
   });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalytics, type AnalyticsEvent } from '../../../src/core/platform/analytics';
+import type { AnalyticsEvent } from '../../../src/core/platform/analytics';
+import { recordAnalytics } from '../../shared/analytics_recorder';
 import { FineCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
 import { webImageUrl } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/web_image_url';
 import { carFineConfig, motorFineConfig } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_config';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { recordAnalytics } from '../../../src/core/platform/analytics';
+import { recordAnalytics } from '../../shared/analytics_recorder';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { composeTestApp } from '../../shared/test_app';
 import { recordLogs } from '../../../src/core/utils/logger';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { analytics, recordAnalytics, setAnalyticsPlatform } from '../../../src/core/platform/analytics';
+import { analytics } from '../../../src/core/platform/analytics';
+import { recordAnalytics } from '../../shared/analytics_recorder';
 import type { SmsConsentAnswer, SmsUserConsentPlugin } from '@pellavorin/sms-user-consent';
 import {
   extractSmsCode,
@@ -125,7 +126,7 @@ describe('SMS User Consent as the message source', () => {
 });
 
 describe('analytics', () => {
-  afterEach(() => setAnalyticsPlatform(null));
+  afterEach(() => composeTestApp());
 
   it('records what is sent, with a copy of the attributes', () => {
     const rec = recordAnalytics();
@@ -137,10 +138,14 @@ describe('analytics', () => {
     expect(rec.events).toEqual([{ id: 'jahtg', attributes: { phoneNumber: '9121234567' } }]);
   });
 
-  it('keeps a failing service from reaching the caller', () => {
-    setAnalyticsPlatform({
-      logEvent() {
-        throw new Error('service down');
+  it('keeps a failing service from reaching the caller', async () => {
+    await composeTestApp({
+      platform: {
+        analytics: {
+          logEvent() {
+            throw new Error('service down');
+          },
+        },
       },
     });
     const logs = recordLogs();
