@@ -8,6 +8,7 @@ import { isNativePlatform } from '../core/platform/key_value_platform';
 import { installPlatformPorts, type PlatformPorts } from '../core/platform/platform_ports';
 import type { NativeWebPayView } from '../core/platform/web_pay_view';
 import { Cubit } from '../core/utils/cubit';
+import { loadOnce } from '../core/utils/load_once';
 import { logger } from '../core/utils/logger';
 import { MyBlocObserver } from '../core/utils/my_bloc_observer';
 import { LocalStorageService } from '../data/datasource/local/local_storage_service';
@@ -58,12 +59,7 @@ export interface App extends AppServices {
  * starts the load at once; a failed load is tried again at the next call.
  */
 function lazyForwarder<T extends object>(load: () => Promise<T>, eager = false): T {
-  let loading: Promise<T> | null = null;
-  const loaded = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    }));
+  const loaded = loadOnce(load);
   if (eager) loaded().catch(() => {});
   return new Proxy({} as T, {
     get(_target, key) {

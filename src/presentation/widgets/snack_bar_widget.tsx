@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { SnackBarType } from '../../core/enum/snack_bar_type';
 import { errorText } from '../../core/utils/error_text';
+import { loadOnce } from '../../core/utils/load_once';
 import { logger } from '../../core/utils/logger';
 import { composedSnackBars } from '../cubit_support/holder_deps';
 
@@ -119,22 +120,12 @@ export function subscribeSnackBars(listener: () => void): () => void {
 type SnackBarViewModule = typeof import('./snack_bar_view');
 
 let view: SnackBarViewModule | null = null;
-let viewLoad: Promise<SnackBarViewModule> | null = null;
 
 /**
  * Fetches the bar's look (once; a failed fetch is tried again at the next call). The host asks
  * for it as soon as it mounts, so it is at hand long before a first bar.
  */
-export function loadSnackBarView(): Promise<SnackBarViewModule> {
-  viewLoad ??= import('./snack_bar_view').then(
-    (m) => (view = m),
-    (e: unknown) => {
-      viewLoad = null;
-      throw e;
-    },
-  );
-  return viewLoad;
-}
+export const loadSnackBarView: () => Promise<SnackBarViewModule> = loadOnce(() => import('./snack_bar_view').then((m) => (view = m)));
 
 /** Shows the queued snack bars; the root mounts it once, inside the theme. */
 export function SnackBarHost() {

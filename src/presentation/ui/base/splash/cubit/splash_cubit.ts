@@ -3,6 +3,7 @@ import { LocalStorageService } from '../../../../../data/datasource/local/local_
 import { isNewerVersion } from '../../../../../core/utils/compare_versions';
 import { Cubit } from '../../../../../core/utils/cubit';
 import { logger } from '../../../../../core/utils/logger';
+import { loadOnce } from '../../../../../core/utils/load_once';
 import type { BaseResponseCustom } from '../../../../../domain/wire/base_response_custom';
 import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
 import type { PayConstUseCase } from '../../../../../domain/usecase/base/pay_const_use_case';
@@ -34,16 +35,8 @@ const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resol
 
 type SplashServices = typeof import('./splash_services');
 
-let servicesLoad: Promise<SplashServices> | null = null;
-
 /** The code the requests run on (once; a failed fetch is tried again with the next request). */
-function services(): Promise<SplashServices> {
-  servicesLoad ??= import('./splash_services').catch((e: unknown) => {
-    servicesLoad = null;
-    throw e;
-  });
-  return servicesLoad;
-}
+const services: () => Promise<SplashServices> = loadOnce(() => import('./splash_services'));
 
 // Fetched while start-up opens the boxes, so the first request does not wait for it.
 services().catch(() => {});
