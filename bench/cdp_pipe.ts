@@ -12,6 +12,7 @@ export class CdpPipe {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: Params) => void; reject: (e: Error) => void }>();
   private buffered = '';
+  private readonly listeners = new Map<string, Set<(params: Params, sessionId?: string) => void>>();
 
   private constructor(
     private readonly child: ChildProcess,
@@ -23,8 +24,9 @@ export class CdpPipe {
       this.buffered += s;
       let end: number;
       while ((end = this.buffered.indexOf('\0')) >= 0) {
-        const message = JSON.parse(this.buffered.slice(0, end)) as { id?: number; result?: Params; error?: { message: string } };
+        const message = JSON.parse(this.buffered.slice(0, end)) as { id?: number; method?: string; params?: Params; sessionId?: string; result?: Params; error?: { message: string } };
         this.buffered = this.buffered.slice(end + 1);
+        if (message.method) for (const l of this.listeners.get(message.method) ?? []) l(message.params ?? {}, message.sessionId);
         const waiting = message.id === undefined ? undefined : this.pending.get(message.id);
         if (!waiting) continue;
         this.pending.delete(message.id!);
@@ -43,6 +45,14 @@ export class CdpPipe {
     const id = this.nextId++;
     this.out.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     return new Promise<Params>((resolve, reject) => this.pending.set(id, { resolve, reject })) as Promise<T>;
+  }
+
+  /** Calls `listener` with every event named `method`; returns the call that stops it. */
+  on(method: string, listener: (params: Params, sessionId?: string) => void): () => void {
+    const set = this.listeners.get(method) ?? new Set();
+    this.listeners.set(method, set);
+    set.add(listener);
+    return () => set.delete(listener);
   }
 
   /** A fresh browser context with one page, its session flat on this pipe. */
@@ -72,6 +82,36 @@ export class CdpPage {
 
   send<T = Params>(method: string, params: Params = {}): Promise<T> {
     return this.pipe.send<T>(method, params, this.sessionId);
+  }
+
+  /** Records a performance trace (the timeline, user timing and JS samples) until `stop` is called. */
+  async startTrace(): Promise<{ stop(): Promise<unknown[]> }> {
+    const events: unknown[] = [];
+    const offData = this.pipe.on('Tracing.dataCollected', (p, s) => {
+      if (s === this.sessionId) events.push(...(p.value as unknown[]));
+    });
+    await this.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: {
+        includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'loading', 'v8'],
+      },
+    });
+    return {
+      stop: async () => {
+        const done = new Promise<void>((resolve) => {
+          const off = this.pipe.on('Tracing.tracingComplete', (_p, s) => {
+            if (s === this.sessionId) {
+              off();
+              resolve();
+            }
+          });
+        });
+        await this.send('Tracing.end');
+        await done;
+        offData();
+        return events;
+      },
+    };
   }
 
   /** The value of an expression, promises awaited. */

@@ -10,8 +10,10 @@
 // about 300 ms for the 10 MB answer of 10,000 records) that no user's device runs.
 // `BENCH_LIST_INSPECTOR=1` enables that domain as the other driver does, to see its cost.
 // `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_LIST_RUNS sets the
-// runs of each case (3), BENCH_LIST_CASES a pattern of the case names to run.
-import { mkdtemp, rm } from 'node:fs/promises';
+// runs of each case (3), BENCH_LIST_CASES a pattern of the case names to run, BENCH_LIST_TRACE a
+// folder where the first run of each case writes its performance trace (read it with
+// `npx tsx bench/trace_summary.ts <file>`).
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -31,6 +33,7 @@ const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 /** `BENCH_LIST_CASES=<pattern>` runs only the cases whose name it matches. */
 const ONLY = process.env.BENCH_LIST_CASES ? new RegExp(process.env.BENCH_LIST_CASES) : null;
 const INSPECTOR = process.env.BENCH_LIST_INSPECTOR === '1';
+const TRACE_DIR = process.env.BENCH_LIST_TRACE;
 
 /** The parcel kind of the history tab, and the water bill kind of the payment results. */
 const PARCEL_KIND = 21;
@@ -93,7 +96,10 @@ const PROBE = `(() => {
     const seen = () => {
       if (w.__bench.rows === undefined && w.__bench.tap !== undefined && document.querySelector(sel)) {
         w.__bench.rows = -1;
-        requestAnimationFrame(() => (w.__bench.rows = performance.now()));
+        requestAnimationFrame(() => {
+          w.__bench.rows = performance.now();
+          console.timeStamp('bench-rows');
+        });
         mo.disconnect();
       }
     };
@@ -119,7 +125,7 @@ async function mainPage(browser: CdpPipe, standin: Standin): Promise<CdpPage> {
   return page;
 }
 
-async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolean): Promise<ListFigures> {
+async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolean, tracePath?: string): Promise<ListFigures> {
   const standin = await startStandin({ distDir: appOut });
   c.seed(standin);
   const page = await mainPage(browser, standin);
@@ -127,6 +133,7 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
     await page.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(`window.__watchRows(${JSON.stringify(c.row)})`);
     await page.evaluate('performance.clearResourceTimings()');
+    const trace = tracePath ? await page.startTrace() : undefined;
     // A case that steps through other pages first watches its rows again before its last tap.
     await c.open(page);
     await page.waitFor('(window.__bench.rows ?? -1) > 0', 180_000);
@@ -155,6 +162,7 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
         domNodes: document.getElementsByTagName('*').length,
       };
     })()`)) as ListFigures;
+    if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: figures.answerToRows ?? figures.tapToRows } }));
     if (heap) {
       await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.send('HeapProfiler.collectGarbage');
@@ -252,7 +260,9 @@ async function main() {
       out[rate] = {};
       for (const c of LIST_CASES.filter((x) => !ONLY || ONLY.test(x.name))) {
         const runs: ListFigures[] = [];
-        for (let r = 0; r < RUNS; r++) runs.push(await measure(browser, c, rate, c.records === 10_000));
+        if (TRACE_DIR) await mkdir(TRACE_DIR, { recursive: true });
+        const tracePath = (r: number) => (TRACE_DIR && r === 0 ? join(TRACE_DIR, `${rate}x-${c.name.replace(/[^a-z0-9]+/gi, '-')}.json`) : undefined);
+        for (let r = 0; r < RUNS; r++) runs.push(await measure(browser, c, rate, c.records === 10_000, tracePath(r)));
         const of = (k: keyof ListFigures) => (runs.every((x) => x[k] !== undefined) ? median(runs.map((x) => x[k]!)) : undefined);
         out[rate][c.name] = { tapToRows: of('tapToRows')!, answerToRows: of('answerToRows'), longestTask: of('longestTask')!, domNodes: of('domNodes')!, heapMb: of('heapMb') };
       }
