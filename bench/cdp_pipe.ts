@@ -84,6 +84,20 @@ export class CdpPage {
     return this.pipe.send<T>(method, params, this.sessionId);
   }
 
+  /**
+   * The page's dedicated workers, attached as they start (call before the page loads): each one's
+   * session evaluates in the worker.
+   */
+  async watchWorkers(): Promise<CdpPage[]> {
+    const workers: CdpPage[] = [];
+    this.pipe.on('Target.attachedToTarget', (p, s) => {
+      const info = p.targetInfo as { type: string };
+      if (s === this.sessionId && info.type === 'worker') workers.push(new CdpPage(this.pipe, p.sessionId as string, async () => undefined));
+    });
+    await this.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: true });
+    return workers;
+  }
+
   /** Records a performance trace (the timeline, user timing and JS samples) until `stop` is called. */
   async startTrace(): Promise<{ stop(): Promise<unknown[]> }> {
     const events: unknown[] = [];

@@ -110,8 +110,10 @@ const PROBE = `(() => {
   };
 })();`;
 
-async function mainPage(browser: CdpPipe, standin: Standin): Promise<CdpPage> {
+async function mainPage(browser: CdpPipe, standin: Standin): Promise<{ page: CdpPage; workers: CdpPage[] }> {
   const page = await browser.newPage();
+  // The app fetches its long lists on a worker: their answers' timings are the worker's.
+  const workers = await page.watchWorkers();
   await page.send('Page.enable');
   if (INSPECTOR) await page.send('Network.enable');
   await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: 1, mobile: false });
@@ -122,13 +124,25 @@ async function mainPage(browser: CdpPipe, standin: Standin): Promise<CdpPage> {
   await page.waitFor(`document.querySelector('[data-testid="seeded"]')`);
   await page.goto(`${standin.url}/`);
   await page.waitFor(`document.querySelector('[data-route="/main_page"][data-phase="shown"]')`);
-  return page;
+  return { page, workers };
+}
+
+/** When the answers whose address holds `part` ended, from the page's and its workers' timings, in the page's time. */
+async function answerEnds(page: CdpPage, workers: CdpPage[], part: string): Promise<number[]> {
+  const read = `JSON.stringify({ origin: performance.timeOrigin, ends: performance.getEntriesByType('resource').filter((r) => r.name.includes(${JSON.stringify(part)})).map((r) => r.responseEnd) })`;
+  const pageOrigin = await page.evaluate<number>('performance.timeOrigin');
+  const ends: number[] = [];
+  for (const p of [page, ...workers]) {
+    const got = JSON.parse(await p.evaluate<string>(read).catch(() => '{"origin":0,"ends":[]}')) as { origin: number; ends: number[] };
+    for (const e of got.ends) ends.push(e + got.origin - pageOrigin);
+  }
+  return ends.sort((a, b) => a - b);
 }
 
 async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolean, tracePath?: string): Promise<ListFigures> {
   const standin = await startStandin({ distDir: appOut });
   c.seed(standin);
-  const page = await mainPage(browser, standin);
+  const { page, workers } = await mainPage(browser, standin);
   try {
     await page.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(`window.__watchRows(${JSON.stringify(c.row)})`);
@@ -151,17 +165,23 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
       };
       setTimeout(check, 100);
     })`);
-    const figures = (await page.evaluate(`(() => {
+    const marks = (await page.evaluate(`(() => {
       const b = window.__bench;
       const tasks = b.tasks.filter(([s, d]) => s + d >= b.tap).map(([, d]) => d);
-      const answer = performance.getEntriesByType('resource').filter((r) => r.name.includes(${JSON.stringify(c.answer)}) && r.startTime >= b.tap).at(-1);
       return {
-        tapToRows: b.rows - b.tap,
-        answerToRows: answer ? b.rows - answer.responseEnd : undefined,
+        tap: b.tap,
+        rows: b.rows,
         longestTask: tasks.length ? Math.max(...tasks) : 0,
         domNodes: document.getElementsByTagName('*').length,
       };
-    })()`)) as ListFigures;
+    })()`)) as { tap: number; rows: number; longestTask: number; domNodes: number };
+    const answer = (await answerEnds(page, workers, c.answer)).filter((end) => end >= marks.tap).at(-1);
+    const figures: ListFigures = {
+      tapToRows: marks.rows - marks.tap,
+      answerToRows: answer === undefined ? undefined : marks.rows - answer,
+      longestTask: marks.longestTask,
+      domNodes: marks.domNodes,
+    };
     if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: figures.answerToRows ?? figures.tapToRows } }));
     if (heap) {
       await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -2,7 +2,8 @@
 // BENCH_TILE_TRACE): the page's main-thread tasks in the window, the timeline events inside them
 // (style, layout, paint, script, collections) and the JS functions the sampler saw, by self and by
 // total time. The window ends at the page's last `console.timeStamp(<mark>)` (`--mark`, by default
-// bench-rows) and lasts the trace's `windowMs` (answer to rows, or tap to page) or `--ms N`.
+// bench-rows) and lasts the trace's `windowMs` (answer to rows, or tap to page) or `--ms N`;
+// `--before N` ends it N ms before the mark.
 //   npx tsx bench/trace_summary.ts /tmp/trace/4x-history-10-000.json [--ms 500] [--top 30] [--mark bench-rows]
 import { readFile } from 'node:fs/promises';
 
@@ -41,7 +42,8 @@ const events = raw.traceEvents;
 const mark = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARK).at(-1);
 if (!mark) throw new Error(`no ${MARK} time stamp in the trace`);
 const windowMs = flag('--ms') ?? raw.metadata?.windowMs ?? 500;
-const end = mark.ts;
+// `--before N`: the window ends N ms before the mark (to look at what came before the last task).
+const end = mark.ts - (flag('--before') ?? 0) * 1000;
 const start = end - windowMs * 1000;
 const main = { pid: mark.pid, tid: mark.tid };
 const onMain = (e: TraceEvent) => e.pid === main.pid && e.tid === main.tid;
@@ -76,9 +78,10 @@ console.log(`\nforced by script: ${forced.length} layouts / style recalculations
 const nodes = new Map<string, Map<number, ProfileNode>>();
 const samples: { profile: string; node: number; ts: number }[] = [];
 const clock = new Map<string, number>();
+// The main thread's profile: its Profile event is on the thread, its chunks on the sampler's.
+for (const e of events) if (e.name === 'Profile' && onMain(e)) clock.set(String(e.id), Number((e.args?.data as { startTime?: number })?.startTime ?? e.ts));
 for (const e of events) {
-  if (e.name === 'Profile' && e.pid === main.pid) clock.set(String(e.id), Number((e.args?.data as { startTime?: number })?.startTime ?? e.ts));
-  if (e.name !== 'ProfileChunk' || e.pid !== main.pid) continue;
+  if (e.name !== 'ProfileChunk' || e.pid !== main.pid || !clock.has(String(e.id))) continue;
   const id = String(e.id);
   const data = e.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] };
   const map = nodes.get(id) ?? new Map<number, ProfileNode>();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../tools/standin/routes/account';
 import { SEEDED_DIRECT, seededParcel } from '../../tools/standin/routes/direct_inquiries';
+import { setAnswer } from '../../tools/standin/routes/envelope';
 import { addHistoryRecord, recordsOf } from '../../tools/standin/routes/histories';
 import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
@@ -104,5 +105,24 @@ describe('the history tab in the browser', () => {
     const page = await toMainPage(s);
     await openKind(page, 'قبض آب');
     await expect.poll(() => page.locator(slot('/history_detail_page')).innerText()).toContain('نتیجه ای یافت نشد!');
+  });
+
+  // The list is fetched and read off the page's thread: what fails there fails as it does on the page.
+  it.each([
+    { name: 'a server error', reply: { status: 500, body: { messages: ['خطای سرور'], succeeded: false } } },
+    { name: 'an answer that is not JSON', reply: { raw: '<html>maintenance</html>', contentType: 'text/html' } },
+  ])('$name: the error view, and its retry shows the rows', async ({ reply }) => {
+    s = await startSession();
+    const at = '2024-05-01T08:00:00.000Z';
+    addHistoryRecord(s.standin.state, TEST_USER.id, 21, { postTrackingModel: { ...seededParcel(), DateTime: at, PayCost: '5,000 تومان' } }, at);
+    setAnswer(s.standin, 'histories/search-history', reply);
+    const page = await toMainPage(s);
+    await openKind(page, 'رهگیری مرسوله پست');
+    const detail = page.locator(slot('/history_detail_page'));
+    await detail.getByTestId('server-retry').waitFor();
+    expect(page.workers().some((w) => w.url().includes('json_array_scan_worker'))).toBe(true);
+    setAnswer(s.standin, 'histories/search-history', null);
+    await detail.getByTestId('server-retry').click();
+    await expect.poll(() => detail.getByTestId('history-record').count()).toBe(1);
   });
 });

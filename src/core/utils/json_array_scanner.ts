@@ -20,7 +20,7 @@ export class JsonArrayPieces {
   constructor(
     private readonly bytes: Uint8Array,
     /** Start and end offset of each element, one pair after another. */
-    private readonly bounds: readonly number[],
+    private readonly bounds: ArrayLike<number>,
   ) {}
 
   get length(): number {
@@ -33,6 +33,19 @@ export class JsonArrayPieces {
     const text = new TextDecoder().decode(this.bytes.subarray(this.bounds[from * 2]!, this.bounds[to * 2 - 1]!));
     return JSON.parse(`[${text}]`) as unknown[];
   }
+}
+
+/** A finished scan, as the worker that read a body hands it over (see json_array_scan_worker.ts). */
+export interface JsonArrayScan {
+  /** The body's bytes at the start of a buffer that may be longer. */
+  buffer: ArrayBuffer;
+  size: number;
+  bounds: Float64Array;
+  /** Whether the body was the object followed, and where the member's array opens and closes. */
+  usual: boolean;
+  complete: boolean;
+  arrayOpen: number;
+  arrayClose: number;
 }
 
 export class JsonArrayScanner {
@@ -54,6 +67,8 @@ export class JsonArrayScanner {
   private lastNonSpace = -1;
   private afterComma = false;
   private readonly bounds: number[] = [];
+  /** Set when the scan was made elsewhere (`fromScan`). */
+  private completeScan: boolean | undefined;
 
   /** `sizeHint`: the body's length when the answer gives it. */
   constructor(
@@ -61,6 +76,32 @@ export class JsonArrayScanner {
     sizeHint = 0,
   ) {
     this.bytes = new Uint8Array(Math.max(sizeHint, 64 * 1024));
+  }
+
+  /** The scanner a finished scan stands for: its `end()` and `bodyText()` are the scan's. */
+  static fromScan(member: string, scan: JsonArrayScan): JsonArrayScanner {
+    const scanner = new JsonArrayScanner(member, 0);
+    scanner.bytes = new Uint8Array(scan.buffer);
+    scanner.size = scan.size;
+    for (const b of scan.bounds) scanner.bounds.push(b);
+    scanner.unusual = !scan.usual;
+    scanner.arrayOpen = scan.arrayOpen;
+    scanner.arrayClose = scan.arrayClose;
+    scanner.completeScan = scan.complete;
+    return scanner;
+  }
+
+  /** What the scan found, for the page: the buffer moves with it. */
+  finished(): JsonArrayScan {
+    return {
+      buffer: this.bytes.buffer as ArrayBuffer,
+      size: this.size,
+      bounds: Float64Array.from(this.bounds),
+      usual: !this.unusual,
+      complete: this.complete,
+      arrayOpen: this.arrayOpen,
+      arrayClose: this.arrayClose,
+    };
   }
 
   write(chunk: Uint8Array): void {
@@ -208,6 +249,11 @@ export class JsonArrayScanner {
     return new TextDecoder().decode(this.bytes.subarray(from, to));
   }
 
+  /** Whether the object the body opened has closed, outside any string. */
+  private get complete(): boolean {
+    return this.completeScan ?? (!this.inString && this.depth === 0);
+  }
+
   /** The body as text. */
   bodyText(): string {
     return this.text(0, this.size);
@@ -218,7 +264,7 @@ export class JsonArrayScanner {
    * not such an object (malformed, or a member of another kind), for the caller to read whole.
    */
   end(): { value: unknown } | undefined {
-    if (this.unusual || this.arrayOpen < 0 || this.arrayClose < 0 || this.inString || this.depth !== 0) return undefined;
+    if (this.unusual || this.arrayOpen < 0 || this.arrayClose < 0 || !this.complete) return undefined;
     let outer: unknown;
     try {
       outer = JSON.parse(this.text(0, this.arrayOpen + 1) + this.text(this.arrayClose, this.size));

@@ -5,6 +5,8 @@
 const SLICE_MS = 8;
 /** Records read before the list is handed over: more than a first screen shows. */
 const FIRST_SLICE = 20;
+/** The background reading starts this much later, so that the page's first rows are drawn first. */
+const FIRST_STEP_DELAY_MS = 50;
 /** Listeners hear of new records at most this often (a page redraws its list for them), and at the end. */
 const NOTICE_MS = 300;
 
@@ -33,7 +35,7 @@ export class SlicedList<T> {
     this.done.catch(() => undefined);
     this.items.push(...read(0, Math.min(FIRST_SLICE, total)));
     if (this.complete) this.settle.resolve(this.items);
-    else setTimeout(() => this.step(), 0);
+    else setTimeout(() => this.step(), FIRST_STEP_DELAY_MS);
   }
 
   static of<T>(items: readonly T[]): SlicedList<T> {

@@ -68,4 +68,20 @@ describe('the array scanner', () => {
     expect(pieces.parse(0, 1)).toEqual([{ a: 1 }]);
     expect(() => pieces.parse(1, 2)).toThrow(SyntaxError);
   });
+
+  // A scan made on the worker comes back as its parts; what it reads must not differ.
+  it.each([
+    { name: 'the awkward body', body: awkward },
+    { name: 'a member of another kind', body: '{"data":null,"succeeded":true}' },
+    { name: 'cut short', body: '{"data":[1,2' },
+    { name: 'a stray comma', body: '{"data":[1,,2]}' },
+  ])('$name: a scan handed over reads as the scanner that made it', ({ body }) => {
+    const made = scan(body, 5);
+    const copy = JsonArrayScanner.fromScan('data', made.finished());
+    const parsed = (s: JsonArrayScanner) => {
+      const out = s.end()?.value as { data?: JsonArrayPieces } | undefined;
+      return out && { ...out, data: out.data!.parse(0, out.data!.length) };
+    };
+    expect([parsed(copy), copy.bodyText()]).toEqual([parsed(made), body]);
+  });
 });

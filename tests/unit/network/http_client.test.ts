@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings } from '../../../src/core/config/settings';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { isUnderServerBase } from '../../../src/data/datasource/remote/config/config_interceptor';
-import { HttpError, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
+import { HttpClient, HttpError, type BodyReader, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
 import { startStandin, type Standin } from '../../../tools/standin/server';
 import type { Behaviour, RouteModule } from '../../../tools/standin/types';
 import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
@@ -194,6 +194,51 @@ describe('a body reader', () => {
     expect(res.data).toBe(chunks.map((_, i) => `${i},`).join(''));
     // A turn at least every few chunks, not only once the body is in.
     expect(turns).toBeGreaterThanOrEqual(5);
+  });
+});
+
+describe('a body reader that fetches elsewhere', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const scanned = { value: 'scanned' };
+  type Elsewhere = NonNullable<BodyReader['fetch']>;
+  const ask = (elsewhere: Elsewhere, client = w.client) =>
+    client.request({ method: 'GET', path: 'test/echo', baseUrl: settings.serverBaseUrl, bodyReader: () => ({ fetch: elsewhere, write() {}, end: () => scanned, bodyText: () => 'raw' }) });
+  const sent = () => w.standin.requests.filter((r) => r.path.endsWith('test/echo')).length;
+  // Time-outs short enough to see them pass.
+  const quick = () => new HttpClient({ connectTimeout: 60, receiveTimeout: 60, sendTimeout: 60 });
+
+  it('a success is the reader\'s body, with no request from the page', async () => {
+    const res = await ask(async () => ({ status: 200, statusText: 'OK' }));
+    expect([res.status, res.data, res.rawText, sent()]).toEqual([200, 'scanned', 'raw', 0]);
+  });
+
+  it('an answer that is not a success fails as it does from the page, its text the body', async () => {
+    const e = await failureOf(ask(async () => ({ status: 400, statusText: 'Bad Request', text: '{"messages":["نه"],"succeeded":false}' })));
+    expect(e).toBeInstanceOf(HttpError);
+    expect([(e as HttpError).type, (e as HttpError).response?.status, (e as HttpError).response?.data]).toEqual(['badResponse', 400, { messages: ['نه'], succeeded: false }]);
+  });
+
+  it('where it cannot, the page fetches and the chunks are written to the reader', async () => {
+    const res = await ask(async () => undefined);
+    expect([res.data, sent()]).toEqual(['scanned', 1]);
+  });
+
+  it('each chunk it hears of holds the receive time-out off; silence ends it as a time-out', async () => {
+    const chunks: Elsewhere = (_url, _init, onChunk) =>
+      new Promise((done) => {
+        let n = 0;
+        const timer = setInterval(() => {
+          onChunk();
+          if (++n === 6) {
+            clearInterval(timer);
+            done({ status: 200, statusText: 'OK' });
+          }
+        }, 25);
+      });
+    expect((await ask(chunks, quick())).data).toBe('scanned');
+    const silent: Elsewhere = (_url, _init, _onChunk, signal) => new Promise((_done, fail) => signal.addEventListener('abort', () => fail(new Error('aborted'))));
+    const e = await failureOf(ask(silent, quick()));
+    expect((e as HttpError).type).toBe('receiveTimeout');
   });
 });
 

@@ -28,7 +28,20 @@ export interface UploadPart {
 export type ProgressCallback = (sent: number, total: number) => void;
 
 /** Reads a body as its bytes arrive, in place of one JSON.parse of its whole text. */
+/** A request as it goes on the wire. */
+export interface WireInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
 export interface BodyReader {
+  /**
+   * Makes the request and receives its answer elsewhere (off the page's thread), `onChunk` told of
+   * the head and of each chunk; a successful answer's body is then the reader's, another comes as
+   * its text. Undefined where it cannot: the client then fetches and writes the chunks here.
+   */
+  fetch?(url: string, init: WireInit, onChunk: () => void, signal: AbortSignal): Promise<{ status: number; statusText: string; text?: string } | undefined>;
   write(chunk: Uint8Array): void;
   /** The body read; undefined when it is not of the form the reader follows, so the client reads its text as usual. */
   end(): { value: unknown } | undefined;
@@ -175,17 +188,35 @@ async function readWith(make: (sizeHint: number) => BodyReader, request: Request
   deadline.clear();
   // What the body is read into starts in a task of its own, not in the one that ends the transfer.
   await new Promise((resume) => setTimeout(resume, 0));
+  return readerAnswer(reader, request, res.status, res.statusText);
+}
+
+/** A successful answer whose body `reader` holds. */
+function readerAnswer(reader: BodyReader, request: RequestOptions, status: number, statusText: string): HttpResponse {
   const read = reader.end();
-  if (!read) return decodeBody(request, res.status, res.statusText, reader.bodyText());
+  if (!read) return decodeBody(request, status, statusText, reader.bodyText());
   return {
     request,
-    status: res.status,
-    statusText: res.statusText,
+    status,
+    statusText,
     data: read.value,
     get rawText() {
       return reader.bodyText();
     },
   };
+}
+
+/** The answer through a reader that fetches elsewhere; undefined where it cannot. */
+async function fetchElsewhere(options: RequestOptions, init: WireInit, deadline: Deadline, receiveTimeout: number): Promise<HttpResponse | undefined> {
+  const reader = options.bodyReader?.(0);
+  if (!reader?.fetch) return undefined;
+  // The worker resolves addresses against its own script's.
+  const url = typeof location === 'undefined' ? options.url : new URL(options.url, location.href).href;
+  const answer = await reader.fetch(url, init, () => deadline.arm(receiveTimeout, 'receiveTimeout'), deadline.controller.signal);
+  if (!answer) return undefined;
+  deadline.clear();
+  if (!isSuccess(answer.status)) return decodeBody(options, answer.status, answer.statusText, answer.text ?? '');
+  return readerAnswer(reader, options, answer.status, answer.statusText);
 }
 
 /** Header names and values for the wire; a multipart body brings its own content type. */
@@ -255,6 +286,10 @@ async function fetchTransport(options: RequestOptions, t: HttpClientOptions): Pr
   // by the longer of the connect and receive time-outs; body chunks each get the receive one.
   deadline.arm(Math.max(t.connectTimeout, t.receiveTimeout), 'receiveTimeout');
   try {
+    if (options.bodyReader && (body === undefined || typeof body === 'string')) {
+      const answer = await fetchElsewhere(options, { method, headers, body }, deadline, t.receiveTimeout);
+      if (answer) return answer;
+    }
     const res = await fetch(options.url, { method, headers, body, redirect: 'follow', signal: deadline.controller.signal, ...extra });
     if (options.bodyReader && isSuccess(res.status)) return await readWith(options.bodyReader, options, res, deadline, t.receiveTimeout);
     const text = await readText(res, deadline, t.receiveTimeout);

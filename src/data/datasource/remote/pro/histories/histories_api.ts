@@ -1,4 +1,5 @@
-import { JsonArrayPieces, JsonArrayScanner } from '../../../../../core/utils/json_array_scanner';
+import { JsonArrayPieces } from '../../../../../core/utils/json_array_scanner';
+import { JsonArrayStreamReader } from '../../../../../core/utils/json_array_stream_reader';
 import { SlicedList } from '../../../../../core/utils/sliced_list';
 import type { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import type { PayloadReader } from '../../../../../domain/wire/base_response';
@@ -40,7 +41,7 @@ export const HistoriesApi = declareApi('server', {
     path: 'histories/search-history',
     body,
     reader: slicedListPayload(HistoryModel.fromJson),
-    bodyReader: (sizeHint) => new JsonArrayScanner('data', sizeHint),
+    bodyReader: (sizeHint) => new JsonArrayStreamReader('data', sizeHint),
   }),
   addHistory: serverOperation({ method: 'POST', path: 'histories/add-history', body, reader: textPayload }),
   // The payment results hold every record of the user at once: a malformed list is a failure, not "no payments".
