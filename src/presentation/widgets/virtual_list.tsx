@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type HTMLAttributes, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import { AnimatedItemList } from '../../core/extensions/animated_item_list';
 
 // A list built lazily, as the platform's own lists are: only the rows in view and a small margin
@@ -76,31 +77,84 @@ export function useStagedRows(count: number): { rows: number; overscan: number }
   return full ? { rows: count, overscan: OVERSCAN } : { rows: Math.min(count, built), overscan: 0 };
 }
 
+/**
+ * A row's size: from the resize observer's entry once the row is laid out, and until then the size
+ * known for its key or the estimate. Reading the row's height as it attaches would force a layout
+ * of the whole page inside the commit that builds it; the observer reports it after the frame's
+ * own layout, before that frame is painted (`VirtualList` draws the change before the paint).
+ */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * Sizes the resize observer reports, drawn before the frame they were laid out in is painted: the
+ * list's own redraw would wait for a later task, and one frame would show rows at their estimates.
+ */
+function useFlushedResizes() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const delivering = useRef(false);
+  return {
+    /** A row's size comes from an observer's report (its callback ends before any microtask). */
+    reported() {
+      if (delivering.current) return;
+      delivering.current = true;
+      queueMicrotask(() => (delivering.current = false));
+    },
+    /** The list changed: drawn at once when the change came from an observer's report. */
+    changed() {
+      if (!delivering.current) return;
+      delivering.current = false;
+      flushSync(redraw);
+    },
+  };
+}
+
 export function VirtualList({ count, itemKey, renderItem, estimateSize, separator, entrance, fill, overscan = 4, testId, role, style }: VirtualListProps) {
   const rows = useRef<HTMLDivElement>(null);
   const ownBox = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const resizes = useFlushedResizes();
+  // The scrolling box's size, as this list's observer last reported it, to the virtualizer.
+  const rect = useRef<{ last: Rect; report: ((rect: Rect) => void) | null }>({ last: INITIAL_RECT, report: null });
 
   const own = fill !== undefined;
-  const place = useRef(() => {});
   useLayoutEffect(() => {
     const el = rows.current;
     if (!el) return;
     const box = own ? ownBox.current : scrollParentOf(el);
-    setScroller(box);
     if (!box) return;
     // Where the rows start inside the scrolling box: whatever it shows above them moves them down.
-    place.current = () => setMargin(Math.round(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop));
-    place.current();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => place.current());
+    const offset = () => Math.round(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    if (typeof ResizeObserver === 'undefined') {
+      setScroller(box);
+      setMargin(offset());
+      return;
+    }
+    // The box is handed to the virtualizer, and the rows placed in it, when the observer first
+    // reports (after the first frame's layout, before its paint) and again whenever the box or
+    // what it shows above the rows changes size: read then, nothing forces a layout of its own.
+    const ro = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target !== box) continue;
+        const { width, height } = entry.contentRect;
+        rect.current.last = height > 0 ? { width: Math.round(width), height: Math.round(height) } : INITIAL_RECT;
+        rect.current.report?.(rect.current.last);
+      }
+      const next = offset();
+      flushSync(() => {
+        setScroller(box);
+        setMargin(next);
+      });
+    });
     ro.observe(box);
     for (const child of box.children) if (!child.contains(el)) ro.observe(child);
     return () => ro.disconnect();
   }, [own]);
-  // What is above the rows may have changed with this build.
-  useLayoutEffect(() => place.current());
 
   const virtualizer = useVirtualizer({
     count,
@@ -110,7 +164,18 @@ export function VirtualList({ count, itemKey, renderItem, estimateSize, separato
     overscan,
     scrollMargin: margin,
     initialRect: INITIAL_RECT,
-    observeElementRect: observeRect,
+    // The box's size from this list's own observer (the virtualizer's would read it at once).
+    observeElementRect: (_, cb) => {
+      if (typeof ResizeObserver === 'undefined') return observeRect(_, cb);
+      rect.current.report = cb;
+      cb(rect.current.last);
+      return () => (rect.current.report = null);
+    },
+    measureElement: (el, entry, instance) => {
+      if (entry) resizes.reported();
+      return measureRow(el, entry, instance);
+    },
+    onChange: () => resizes.changed(),
   });
 
   const items = virtualizer.getVirtualItems();
