@@ -96,21 +96,35 @@ function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instanc
  */
 function useFlushedResizes() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const delivering = useRef(false);
-  return {
-    /** A row's size comes from an observer's report (its callback ends before any microtask). */
-    reported() {
-      if (delivering.current) return;
-      delivering.current = true;
-      queueMicrotask(() => (delivering.current = false));
-    },
-    /** The list changed: drawn at once when the change came from an observer's report. */
-    changed() {
-      if (!delivering.current) return;
-      delivering.current = false;
-      flushSync(redraw);
-    },
-  };
+  const [resizes] = useState(() => {
+    let delivering = false;
+    // Not in a box whose own size follows the rows (the document's): redrawn inside the report,
+    // the rows would resize a box the observer has already reported, which it reports as a loop error.
+    let enabled = true;
+    return {
+      flushing(on: boolean) {
+        enabled = on;
+      },
+      /** Drawn at once where that is safe, else in a task of its own. */
+      draw(change: () => void) {
+        if (enabled) flushSync(change);
+        else change();
+      },
+      /** A row's size comes from an observer's report (its callback ends before any microtask). */
+      reported() {
+        if (delivering) return;
+        delivering = true;
+        queueMicrotask(() => (delivering = false));
+      },
+      /** The list changed: drawn at once when the change came from an observer's report. */
+      changed() {
+        if (!delivering) return;
+        delivering = false;
+        resizes.draw(redraw);
+      },
+    };
+  });
+  return resizes;
 }
 
 export function VirtualList({ count, itemKey, renderItem, estimateSize, separator, entrance, fill, overscan = 4, testId, role, style }: VirtualListProps) {
@@ -126,35 +140,52 @@ export function VirtualList({ count, itemKey, renderItem, estimateSize, separato
   useLayoutEffect(() => {
     const el = rows.current;
     if (!el) return;
-    const box = own ? ownBox.current : scrollParentOf(el);
-    if (!box) return;
     // Where the rows start inside the scrolling box: whatever it shows above them moves them down.
-    const offset = () => Math.round(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    const offset = (box: HTMLElement) => Math.round(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
     if (typeof ResizeObserver === 'undefined') {
+      const box = own ? ownBox.current : scrollParentOf(el);
       setScroller(box);
-      setMargin(offset());
+      if (box) setMargin(offset(box));
       return;
     }
-    // The box is handed to the virtualizer, and the rows placed in it, when the observer first
-    // reports (after the first frame's layout, before its paint) and again whenever the box or
-    // what it shows above the rows changes size: read then, nothing forces a layout of its own.
-    const ro = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        if (entry.target !== box) continue;
-        const { width, height } = entry.contentRect;
-        rect.current.last = height > 0 ? { width: Math.round(width), height: Math.round(height) } : INITIAL_RECT;
-        rect.current.report?.(rect.current.last);
-      }
-      const next = offset();
-      flushSync(() => {
-        setScroller(box);
+    // Nothing is read until the observer first reports the rows' box, after the first frame's
+    // style and layout and before its paint: finding the scrolling box (its computed style) and
+    // placing the rows in it then force nothing of their own. The box and what it shows above the
+    // rows are watched from the next frame on (an observation begun inside a report, of a box
+    // around the reported one, would be skipped and reported as an error).
+    let box: HTMLElement | null = null;
+    let frame = 0;
+    const place = () => {
+      if (!box) return;
+      rect.current.last = box.clientHeight > 0 ? { width: box.clientWidth, height: box.clientHeight } : INITIAL_RECT;
+      rect.current.report?.(rect.current.last);
+      const next = offset(box);
+      const found = box;
+      resizes.flushing(found !== document.scrollingElement && found !== document.documentElement);
+      resizes.draw(() => {
+        setScroller(found);
         setMargin(next);
       });
+    };
+    const ro = new ResizeObserver(() => {
+      if (!box) {
+        ro.unobserve(el);
+        box = own ? ownBox.current : scrollParentOf(el);
+        if (!box) return;
+        const found = box;
+        frame = requestAnimationFrame(() => {
+          ro.observe(found);
+          for (const child of found.children) if (!child.contains(el)) ro.observe(child);
+        });
+      }
+      place();
     });
-    ro.observe(box);
-    for (const child of box.children) if (!child.contains(el)) ro.observe(child);
-    return () => ro.disconnect();
-  }, [own]);
+    ro.observe(el);
+    return () => {
+      cancelAnimationFrame(frame);
+      ro.disconnect();
+    };
+  }, [own, resizes]);
 
   const virtualizer = useVirtualizer({
     count,
