@@ -27,9 +27,12 @@ const longRun = /\S{48}/;
  * How a value wraps: anywhere it must. A value holding a long unbroken run breaks at any letter
  * instead: the same lines for such a run, while the browser's search for the last fitting place
  * under "overflow-wrap: anywhere" grows with the square of the run (seconds for 100,000 letters).
+ * Such a value fills the room the label leaves in any case: it takes that room from the start
+ * (a basis of 0) rather than shrinking to it from its width on one line, which the browser would
+ * have to find first.
  */
 function valueWrap(value: string): CSSProperties {
-  return longRun.test(value) ? { wordBreak: 'break-all' } : { overflowWrap: 'anywhere' };
+  return longRun.test(value) ? { wordBreak: 'break-all', flex: '1 1 0' } : { overflowWrap: 'anywhere' };
 }
 
 /** Letters of a long value in each of its pieces. */
