@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type HTMLAttributes, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 import { AnimatedItemList } from '../../core/extensions/animated_item_list';
 
@@ -75,6 +75,14 @@ export function useStagedRows(count: number): { rows: number; overscan: number }
     };
   }, [built, full]);
   return full ? { rows: count, overscan: OVERSCAN } : { rows: Math.min(count, built), overscan: 0 };
+}
+
+/** The box's content size (read where style and layout are clean); one not laid out counts as a screen. */
+function contentRect(box: HTMLElement): Rect {
+  const style = getComputedStyle(box);
+  const width = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const height = box.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+  return height > 0 ? { width: Math.round(width), height: Math.round(height) } : INITIAL_RECT;
 }
 
 /**
@@ -157,7 +165,7 @@ export function VirtualList({ count, itemKey, renderItem, estimateSize, separato
     let frame = 0;
     const place = () => {
       if (!box) return;
-      rect.current.last = box.clientHeight > 0 ? { width: box.clientWidth, height: box.clientHeight } : INITIAL_RECT;
+      rect.current.last = contentRect(box);
       rect.current.report?.(rect.current.last);
       const next = offset(box);
       const found = box;
@@ -196,16 +204,19 @@ export function VirtualList({ count, itemKey, renderItem, estimateSize, separato
     scrollMargin: margin,
     initialRect: INITIAL_RECT,
     // The box's size from this list's own observer (the virtualizer's would read it at once).
-    observeElementRect: (_, cb) => {
-      if (typeof ResizeObserver === 'undefined') return observeRect(_, cb);
+    observeElementRect: (instance, cb) => {
+      if (typeof ResizeObserver === 'undefined') return observeRect(instance, cb);
       rect.current.report = cb;
       cb(rect.current.last);
       return () => (rect.current.report = null);
     },
-    measureElement: (el, entry, instance) => {
-      if (entry) resizes.reported();
-      return measureRow(el, entry, instance);
-    },
+    measureElement:
+      typeof ResizeObserver === 'undefined'
+        ? measureElement
+        : (el, entry, instance) => {
+            if (entry) resizes.reported();
+            return measureRow(el, entry, instance);
+          },
     onChange: () => resizes.changed(),
   });
 
