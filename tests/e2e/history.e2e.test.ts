@@ -9,6 +9,17 @@ import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toM
 // The history tab against the stand-in: a stored result opens again on its result page in
 // history mode without a new inquiry, and the fine kinds hand over to the stored fine viewer.
 
+// Errors the page reports as events (a resize observer's undelivered reports among them).
+const recordErrors = `window.__errors = []; addEventListener('error', (e) => window.__errors.push(e.message));`;
+const pageErrors = (page: Page) => page.evaluate(() => (window as unknown as { __errors: string[] }).__errors);
+
+/** The drawn rows in order: each starts where the one above it ends (its gap is part of it). */
+const gapsBetweenRows = (list: ReturnType<Page['locator']>) =>
+  list.evaluate((el) => {
+    const rows = [...el.querySelectorAll(':scope > [data-index]')].sort((a, b) => Number(a.getAttribute('data-index')) - Number(b.getAttribute('data-index')));
+    return rows.slice(1).map((row, i) => Math.round(row.getBoundingClientRect().top - rows[i]!.getBoundingClientRect().bottom));
+  });
+
 const providerCalls = (s: AppSession) => s.standin.requests.filter((r) => r.path.includes('/provider/')).length;
 
 async function openKind(page: Page, title: string): Promise<void> {
@@ -59,7 +70,7 @@ describe('the history tab in the browser', () => {
   });
 
   it('a list far longer than the screen keeps only the rows in view, and a row at its end opens its own record', async () => {
-    s = await startSession();
+    s = await startSession({ initScript: recordErrors });
     const count = 300;
     const code = (i: number) => String(i).padStart(24, '7');
     for (let i = 0; i < count; i++) {
@@ -73,6 +84,8 @@ describe('the history tab in the browser', () => {
     await expect.poll(() => list.getAttribute('data-count')).toBe(String(count));
     await expect.poll(() => record.count()).toBeGreaterThan(3);
     expect(await record.count()).toBeLessThan(30);
+    // Measured as they are laid out: end to end, none over another and no hole between.
+    await expect.poll(async () => new Set(await gapsBetweenRows(list))).toEqual(new Set([0]));
 
     // Newest first: the last row is the oldest record.
     await list.evaluate((el) => {
@@ -83,6 +96,8 @@ describe('the history tab in the browser', () => {
     const last = list.locator(`[data-index="${count - 1}"]`).getByTestId('history-record');
     await last.waitFor();
     expect(await record.count()).toBeLessThan(30);
+    await expect.poll(async () => new Set(await gapsBetweenRows(list))).toEqual(new Set([0]));
+    expect(await pageErrors(page)).toEqual([]);
     await last.click();
     const detail = slot('/post_tracking_detail_page');
     await page.waitForSelector(detail);

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
+import { css, keyframes } from '@emotion/react';
+import styled from '@emotion/styled';
 
 // Entrance animations of list items: a slide from an offset and a fade in, staggered by the
 // item's place in the list.
@@ -20,6 +20,13 @@ const fadeIn = keyframes`
   from { opacity: 0; }
   to { opacity: 1; }
 `;
+
+// One class for every item, serialised once: an item's own timings are custom properties of its
+// inline style, so a list of rows adds no style rule per row (each delay would be a rule of its own).
+const entrance = css({
+  animation: `${slideIn} var(--entrance-slide) ${FAST_LINEAR_TO_SLOW_EASE_IN} var(--entrance-delay) both, ${fadeIn} var(--entrance-fade) ${FAST_LINEAR_TO_SLOW_EASE_IN} var(--entrance-delay) both`,
+});
+const EntranceBox = styled.div(entrance);
 
 let batch: { startedAt: number; firstIndex: number } | null = null;
 
@@ -49,17 +56,17 @@ interface EntranceProps {
 
 function Entrance({ children, index, staggered, slideMs, fadeMs, dx, dy }: EntranceProps) {
   const [delay] = useState(() => (staggered ? staggerDelay(index) : 0));
-  const vars = { '--entrance-dx': `${dx}px`, '--entrance-dy': `${dy}px` } as CSSProperties;
+  const vars = {
+    '--entrance-dx': `${dx}px`,
+    '--entrance-dy': `${dy}px`,
+    '--entrance-slide': `${slideMs}ms`,
+    '--entrance-fade': `${fadeMs}ms`,
+    '--entrance-delay': `${delay}ms`,
+  } as CSSProperties;
   return (
-    <Box
-      data-entrance-delay={delay}
-      style={vars}
-      sx={{
-        animation: `${slideIn} ${slideMs}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} ${delay}ms both, ${fadeIn} ${fadeMs}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} ${delay}ms both`,
-      }}
-    >
+    <EntranceBox data-entrance-delay={delay} style={vars}>
       {children}
-    </Box>
+    </EntranceBox>
   );
 }
 

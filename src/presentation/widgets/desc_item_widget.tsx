@@ -27,9 +27,44 @@ const longRun = /\S{48}/;
  * How a value wraps: anywhere it must. A value holding a long unbroken run breaks at any letter
  * instead: the same lines for such a run, while the browser's search for the last fitting place
  * under "overflow-wrap: anywhere" grows with the square of the run (seconds for 100,000 letters).
+ * Such a value fills the room the label leaves in any case: it takes that room from the start
+ * (a basis of 0) rather than shrinking to it from its width on one line, which the browser would
+ * have to find first.
  */
 function valueWrap(value: string): CSSProperties {
-  return longRun.test(value) ? { wordBreak: 'break-all' } : { overflowWrap: 'anywhere' };
+  return longRun.test(value) ? { wordBreak: 'break-all', flex: '1 1 0' } : { overflowWrap: 'anywhere' };
+}
+
+/** Letters of a long value in each of its pieces. */
+const PIECE = 1_000;
+const mark = /\p{M}/u;
+/** A mark, a joiner or the second half of a surrogate pair goes with the letter before it. */
+function clings(value: string, at: number): boolean {
+  const c = value.charCodeAt(at);
+  return (c >= 0xdc00 && c <= 0xdfff) || c === 0x200c || c === 0x200d || mark.test(value[at]!);
+}
+
+/**
+ * A value with a long unbroken run, in pieces of about a thousand letters: the same text and the
+ * same joined letters, while the browser, which shapes a run again from each line break to its
+ * end, lays out a hundred thousand Persian letters in a third of the time.
+ */
+function valuePieces(value: string): string | string[] {
+  if (value.length <= PIECE || !longRun.test(value)) return value;
+  const pieces: string[] = [];
+  for (let at = 0; at < value.length; ) {
+    let end = Math.min(value.length, at + PIECE);
+    while (end < value.length && clings(value, end)) end++;
+    pieces.push(value.slice(at, end));
+    at = end;
+  }
+  return pieces;
+}
+
+function Value({ text }: { text: string }) {
+  const pieces = valuePieces(text);
+  if (typeof pieces === 'string') return pieces;
+  return pieces.map((piece, i) => <span key={i}>{piece}</span>);
 }
 
 export function DescItemWidget({ items }: { items: DescItems }) {
@@ -54,7 +89,7 @@ export function DescItemWidget({ items }: { items: DescItems }) {
           <div data-testid="desc-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: cssDimens.xxSmallSize }}>
             <span style={label}>{`${k} : `}</span>
             <span style={{ ...value, ...valueWrap(displayValue(v)) }} data-testid="desc-value">
-              {displayValue(v)}
+              <Value text={displayValue(v)} />
             </span>
           </div>
           {i < rows.length - 1 ? (

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type HTMLAttributes, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type HTMLAttributes, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import { AnimatedItemList } from '../../core/extensions/animated_item_list';
 
 // A list built lazily, as the platform's own lists are: only the rows in view and a small margin
@@ -76,31 +77,123 @@ export function useStagedRows(count: number): { rows: number; overscan: number }
   return full ? { rows: count, overscan: OVERSCAN } : { rows: Math.min(count, built), overscan: 0 };
 }
 
+/** The box's content size (read where style and layout are clean); one not laid out counts as a screen. */
+function contentRect(box: HTMLElement): Rect {
+  const style = getComputedStyle(box);
+  const width = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const height = box.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+  return height > 0 ? { width: Math.round(width), height: Math.round(height) } : INITIAL_RECT;
+}
+
+/**
+ * A row's size: from the resize observer's entry once the row is laid out, and until then the size
+ * known for its key or the estimate. Reading the row's height as it attaches would force a layout
+ * of the whole page inside the commit that builds it; the observer reports it after the frame's
+ * own layout, before that frame is painted (`VirtualList` draws the change before the paint).
+ */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * Sizes the resize observer reports, drawn before the frame they were laid out in is painted: the
+ * list's own redraw would wait for a later task, and one frame would show rows at their estimates.
+ */
+function useFlushedResizes() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [resizes] = useState(() => {
+    let delivering = false;
+    // Not in a box whose own size follows the rows (the document's): redrawn inside the report,
+    // the rows would resize a box the observer has already reported, which it reports as a loop error.
+    let enabled = true;
+    return {
+      flushing(on: boolean) {
+        enabled = on;
+      },
+      /** Drawn at once where that is safe, else in a task of its own. */
+      draw(change: () => void) {
+        if (enabled) flushSync(change);
+        else change();
+      },
+      /** A row's size comes from an observer's report (its callback ends before any microtask). */
+      reported() {
+        if (delivering) return;
+        delivering = true;
+        queueMicrotask(() => (delivering = false));
+      },
+      /** The list changed: drawn at once when the change came from an observer's report. */
+      changed() {
+        if (!delivering) return;
+        delivering = false;
+        resizes.draw(redraw);
+      },
+    };
+  });
+  return resizes;
+}
+
 export function VirtualList({ count, itemKey, renderItem, estimateSize, separator, entrance, fill, overscan = 4, testId, role, style }: VirtualListProps) {
   const rows = useRef<HTMLDivElement>(null);
   const ownBox = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const resizes = useFlushedResizes();
+  // The scrolling box's size, as this list's observer last reported it, to the virtualizer.
+  const rect = useRef<{ last: Rect; report: ((rect: Rect) => void) | null }>({ last: INITIAL_RECT, report: null });
 
   const own = fill !== undefined;
-  const place = useRef(() => {});
   useLayoutEffect(() => {
     const el = rows.current;
     if (!el) return;
-    const box = own ? ownBox.current : scrollParentOf(el);
-    setScroller(box);
-    if (!box) return;
     // Where the rows start inside the scrolling box: whatever it shows above them moves them down.
-    place.current = () => setMargin(Math.round(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop));
-    place.current();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => place.current());
-    ro.observe(box);
-    for (const child of box.children) if (!child.contains(el)) ro.observe(child);
-    return () => ro.disconnect();
-  }, [own]);
-  // What is above the rows may have changed with this build.
-  useLayoutEffect(() => place.current());
+    const offset = (box: HTMLElement) => Math.round(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    if (typeof ResizeObserver === 'undefined') {
+      const box = own ? ownBox.current : scrollParentOf(el);
+      setScroller(box);
+      if (box) setMargin(offset(box));
+      return;
+    }
+    // Nothing is read until the observer first reports the rows' box, after the first frame's
+    // style and layout and before its paint: finding the scrolling box (its computed style) and
+    // placing the rows in it then force nothing of their own. The box and what it shows above the
+    // rows are watched from the next frame on (an observation begun inside a report, of a box
+    // around the reported one, would be skipped and reported as an error).
+    let box: HTMLElement | null = null;
+    let frame = 0;
+    const place = () => {
+      if (!box) return;
+      rect.current.last = contentRect(box);
+      rect.current.report?.(rect.current.last);
+      const next = offset(box);
+      const found = box;
+      resizes.flushing(found !== document.scrollingElement && found !== document.documentElement);
+      resizes.draw(() => {
+        setScroller(found);
+        setMargin(next);
+      });
+    };
+    const ro = new ResizeObserver(() => {
+      if (!box) {
+        ro.unobserve(el);
+        box = own ? ownBox.current : scrollParentOf(el);
+        if (!box) return;
+        const found = box;
+        frame = requestAnimationFrame(() => {
+          ro.observe(found);
+          for (const child of found.children) if (!child.contains(el)) ro.observe(child);
+        });
+      }
+      place();
+    });
+    ro.observe(el);
+    return () => {
+      cancelAnimationFrame(frame);
+      ro.disconnect();
+    };
+  }, [own, resizes]);
 
   const virtualizer = useVirtualizer({
     count,
@@ -110,7 +203,21 @@ export function VirtualList({ count, itemKey, renderItem, estimateSize, separato
     overscan,
     scrollMargin: margin,
     initialRect: INITIAL_RECT,
-    observeElementRect: observeRect,
+    // The box's size from this list's own observer (the virtualizer's would read it at once).
+    observeElementRect: (instance, cb) => {
+      if (typeof ResizeObserver === 'undefined') return observeRect(instance, cb);
+      rect.current.report = cb;
+      cb(rect.current.last);
+      return () => (rect.current.report = null);
+    },
+    measureElement:
+      typeof ResizeObserver === 'undefined'
+        ? measureElement
+        : (el, entry, instance) => {
+            if (entry) resizes.reported();
+            return measureRow(el, entry, instance);
+          },
+    onChange: () => resizes.changed(),
   });
 
   const items = virtualizer.getVirtualItems();

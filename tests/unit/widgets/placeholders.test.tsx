@@ -81,6 +81,25 @@ describe('DescItemWidget', () => {
     expect([words.style.wordBreak, words.style.overflowWrap]).toEqual(['', 'anywhere']);
     expect(long.textContent).toHaveLength(60_000);
   });
+
+  // The browser lays out a long Persian run in far less time as pieces; the text must not change,
+  // and no piece may start with a letter's mark, joiner or the second half of a surrogate pair.
+  it('a long unbroken value is drawn in pieces of the same text, never parting a letter from its mark', () => {
+    // Each mark, joiner and second half falls where a piece of a thousand would end.
+    const value = `${'ب'.repeat(1_000)}\u064e${'س'.repeat(1_000)}\u200d${'ک'.repeat(999)}😀${'1'.repeat(1_500)}`;
+    renderThemed(<DescItemWidget items={[['عنوان', value], ['کد', 'x'.repeat(60)], ['نام', 'خودروی سواری سفید']]} />);
+    const [long, short, words] = screen.getAllByTestId('desc-value');
+    const pieces = [...long.children].map((p) => p.textContent ?? '');
+    expect(pieces.join('')).toBe(value);
+    expect(pieces.length).toBeGreaterThan(3);
+    for (const p of pieces) {
+      expect(p.length).toBeLessThanOrEqual(1_002);
+      expect(p).not.toMatch(/^(?:\p{M}|\u200d|[\udc00-\udfff])/u);
+    }
+    // A value of an ordinary length stays one text.
+    expect([short.children.length, short.textContent]).toEqual([0, 'x'.repeat(60)]);
+    expect(words.children.length).toBe(0);
+  });
 });
 
 describe('IconWidget', () => {

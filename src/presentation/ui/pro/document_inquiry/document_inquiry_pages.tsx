@@ -103,9 +103,12 @@ export function DocumentDetailPage({ cubit, title, children, actions, testId }: 
   );
 }
 
-/** Result sections one under the other, each faded in at its place, with a gap between; only those in view are drawn. */
-export function ResultSections({ sections }: { sections: ReactNode[] }) {
-  return <VirtualList count={sections.length} itemKey={(i) => i} estimateSize={330} separator={standardSeparatorBuilder} entrance={{ duration: 1000 }} renderItem={(i) => <div>{sections[i]}</div>} />;
+/**
+ * A result section for each item, one under the other, each faded in at its place, with a gap
+ * between; only those in view are built (a result may hold thousands).
+ */
+export function ResultSections<T>({ of, section }: { of: readonly T[]; section: (item: T) => ReactNode }) {
+  return <VirtualList count={of.length} itemKey={(i) => i} estimateSize={330} separator={standardSeparatorBuilder} entrance={{ duration: 1000 }} renderItem={(i) => <div>{section(of[i]!)}</div>} />;
 }
 
 /** A block faded in as a whole. */

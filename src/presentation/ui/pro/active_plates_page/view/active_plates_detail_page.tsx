@@ -11,7 +11,8 @@ export function ActivePlatesDetailPage() {
   return (
     <DocumentDetailPage cubit={cubit} testId="active-plates-detail-page">
       <ResultSections
-        sections={plates.map((p) => (
+        of={plates}
+        section={(p) => (
           <>
             <DescItemWidget
               items={[
@@ -25,7 +26,7 @@ export function ActivePlatesDetailPage() {
             <div style={{ height: cssDimens.smallSize }} />
             <CopyButton action={{ title: 'کپی شماره سریال پلاک', value: p.SerialNumber, toast: 'شماره سریال پلاک کپی شد' }} />
           </>
-        ))}
+        )}
       />
     </DocumentDetailPage>
   );

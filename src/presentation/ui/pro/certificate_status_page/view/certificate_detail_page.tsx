@@ -12,7 +12,8 @@ export function CertificateDetailPage() {
   return (
     <DocumentDetailPage cubit={cubit} testId="certificate-detail-page">
       <ResultSections
-        sections={licences.map((l) => (
+        of={licences}
+        section={(l) => (
           <>
             <DescItemWidget
               items={[
@@ -30,7 +31,7 @@ export function CertificateDetailPage() {
             <div style={{ height: cssDimens.smallSize }} />
             <CopyButton action={{ title: 'کپی بارکد گواهینامه', value: l.Barcode, toast: 'بارکد گواهینامه کپی شد' }} />
           </>
-        ))}
+        )}
       />
     </DocumentDetailPage>
   );

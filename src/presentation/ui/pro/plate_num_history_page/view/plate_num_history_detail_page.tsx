@@ -14,7 +14,8 @@ export function PlateNumHistoryDetailPage() {
   return (
     <DocumentDetailPage cubit={cubit} title="جزییات" testId="plate-num-history-detail-page">
       <ResultSections
-        sections={(e?.PlateHistory ?? []).map((p) => (
+        of={(e?.PlateHistory ?? [])}
+        section={(p) => (
           <DescItemWidget
             items={[
               ['تاریخ پیوست', withHours(p.AttachDate)],
@@ -24,7 +25,7 @@ export function PlateNumHistoryDetailPage() {
               ['نوع وسیله', p.VehicleType],
             ]}
           />
-        ))}
+        )}
       />
       <div style={{ height: cssDimens.standardSize }} />
       <Faded>
