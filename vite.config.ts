@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { compileHintsPlugin } from './tools/build/compile_hints.js';
 import { contentSecurityPolicyPlugin } from './tools/build/content_security_policy.js';
 
 // One copy of stylis: the one emotion's cache is built and tested with (the right-to-left
@@ -13,7 +14,8 @@ const stylis = join(dirname(emotionRequire.resolve('stylis/package.json')), 'dis
 
 export default defineConfig(({ mode }) => ({
   // The policy follows the service addresses this build is made for (.env files or exported variables).
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  // The chunks are compiled whole as they load: a page's first render then runs no first-call compiles.
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')), compileHintsPlugin()],
   // The messaging plugin's web side imports the web push SDK, which the app does not use.
   resolve: {
     alias: [

@@ -84,11 +84,13 @@ function seedPayments(count: number) {
 // Marks in the page: the tap (pointer down, first seen), the first frame with a row, and long tasks.
 const PROBE = `(() => {
   const w = window;
-  w.__bench = { tap: undefined, rows: undefined, tasks: [] };
+  w.__bench = { tap: undefined, rows: undefined, rowsFrame: undefined, tasks: [], frames: [] };
   addEventListener('pointerdown', () => { w.__bench.tap ??= performance.now(); }, true);
   performance.setResourceTimingBufferSize(100000);
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+    // Frames of over 50 ms, to the end of their rendering.
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__bench.frames.push([e.startTime, e.startTime + e.duration]); }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {}
   w.__watchRows = (sel) => {
     w.__bench.tap = undefined;
@@ -96,9 +98,15 @@ const PROBE = `(() => {
     const seen = () => {
       if (w.__bench.rows === undefined && w.__bench.tap !== undefined && document.querySelector(sel)) {
         w.__bench.rows = -1;
+        // The frame's style, layout and paint follow its animation callbacks: the rows are drawn
+        // when the frame's rendering ends (a long frame's own timing says when), or, for a short
+        // frame, about when a task posted from its callback, ahead of the page's own tasks, runs.
         requestAnimationFrame(() => {
-          w.__bench.rows = performance.now();
-          console.timeStamp('bench-rows');
+          w.__bench.rowsFrame = performance.now();
+          scheduler.postTask(() => {
+            w.__bench.rows = performance.now();
+            console.timeStamp('bench-rows');
+          }, { priority: 'user-blocking' });
         });
         mo.disconnect();
       }
@@ -168,13 +176,15 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
     const marks = (await page.evaluate(`(() => {
       const b = window.__bench;
       const tasks = b.tasks.filter(([s, d]) => s + d >= b.tap).map(([, d]) => d);
+      const frame = b.frames.find(([start, end]) => start <= b.rowsFrame && b.rowsFrame <= end);
       return {
         tap: b.tap,
-        rows: b.rows,
+        rows: frame ? Math.min(frame[1], b.rows) : b.rows,
+        posted: b.rows,
         longestTask: tasks.length ? Math.max(...tasks) : 0,
         domNodes: document.getElementsByTagName('*').length,
       };
-    })()`)) as { tap: number; rows: number; longestTask: number; domNodes: number };
+    })()`)) as { tap: number; rows: number; posted: number; longestTask: number; domNodes: number };
     const answer = (await answerEnds(page, workers, c.answer)).filter((end) => end >= marks.tap).at(-1);
     const figures: ListFigures = {
       tapToRows: marks.rows - marks.tap,
@@ -182,7 +192,7 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
       longestTask: marks.longestTask,
       domNodes: marks.domNodes,
     };
-    if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: figures.answerToRows ?? figures.tapToRows } }));
+    if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: (figures.answerToRows ?? figures.tapToRows) + marks.posted - marks.rows } }));
     if (heap) {
       await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.send('HeapProfiler.collectGarbage');

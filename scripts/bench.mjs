@@ -75,7 +75,7 @@ function printLists({ runs, lists }) {
       );
     }
   }
-  console.log('"answer to rows": from the last byte of the answer the list is read from to the frame of its first rows.');
+  console.log('"answer to rows": from the last byte of the answer the list is read from to the end of the frame that draws its first rows (its style, layout and paint).');
   console.log('Goals at 4x: first rows within 300 ms of the answer for 10,000 records, no task over 200 ms, DOM nodes independent of the count.');
 }
 
