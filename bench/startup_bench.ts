@@ -21,6 +21,7 @@ import { otpFor, TEST_USER_PHONE } from '../tools/standin/routes/account';
 import { startStandin, type Standin } from '../tools/standin/server';
 import { chromiumPath } from '../tests/e2e/chromium_path';
 import { median } from './box_bench_core';
+import { TRACE_START } from './cdp_pipe';
 
 const benchDir = import.meta.dirname;
 const root = resolve(benchDir, '..');
@@ -150,17 +151,12 @@ async function throttledPageWithSession(context: BrowserContext, rate: number): 
   return { page, cdp };
 }
 
-/** Starts a performance trace of the page (the categories the list bench records); `stop` returns its events. */
+/** Starts a performance trace of the page (as the list bench records one); `stop` returns its events. */
 async function startTrace(cdp: CDPSession): Promise<{ stop(): Promise<unknown[]> }> {
   const events: unknown[] = [];
   const collect = (p: { value: unknown[] }) => events.push(...p.value);
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'loading', 'v8'],
-    },
-  });
+  await cdp.send('Tracing.start', TRACE_START);
   return {
     stop: async () => {
       const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
