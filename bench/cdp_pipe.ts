@@ -8,6 +8,14 @@ import type { Readable, Writable } from 'node:stream';
 
 type Params = Record<string, unknown>;
 
+/** Tracing.start's parameters for a performance trace: the timeline, user marks and the JS sampler. */
+export const TRACE_START: { transferMode: 'ReportEvents'; traceConfig: { includedCategories: string[] } } = {
+  transferMode: 'ReportEvents',
+  traceConfig: {
+    includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'loading', 'v8'],
+  },
+};
+
 export class CdpPipe {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: Params) => void; reject: (e: Error) => void }>();
@@ -104,12 +112,7 @@ export class CdpPage {
     const offData = this.pipe.on('Tracing.dataCollected', (p, s) => {
       if (s === this.sessionId) events.push(...(p.value as unknown[]));
     });
-    await this.send('Tracing.start', {
-      transferMode: 'ReportEvents',
-      traceConfig: {
-        includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'loading', 'v8'],
-      },
-    });
+    await this.send('Tracing.start', TRACE_START);
     return {
       stop: async () => {
         const done = new Promise<void>((resolve) => {

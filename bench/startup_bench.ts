@@ -7,19 +7,21 @@
 // The browser gets a profile on disk, as the app's WebView has, and no HTTP cache (the WebView
 // reads its files from the package); the stand-in answers the app's requests.
 // `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_TILE_RUNS sets the
-// cold starts of each tile (3).
-import { readFile } from 'node:fs/promises';
-import { mkdtemp, rm } from 'node:fs/promises';
+// cold starts of each tile (3); BENCH_TILES_ONLY=1 runs only the tiles part; BENCH_TILE_TRACE a
+// folder where the first cold start of each tile at each rate writes its performance trace, its
+// window the tap to the page (`npx tsx bench/trace_summary.ts <file> --mark bench-page`).
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { otpFor, TEST_USER_PHONE } from '../tools/standin/routes/account';
 import { startStandin, type Standin } from '../tools/standin/server';
 import { chromiumPath } from '../tests/e2e/chromium_path';
 import { median } from './box_bench_core';
+import { TRACE_START } from './cdp_pipe';
 
 const benchDir = import.meta.dirname;
 const root = resolve(benchDir, '..');
@@ -31,6 +33,8 @@ const SPLASH_WAIT_MS = 3000;
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TILE_RUNS = Number(process.env.BENCH_TILE_RUNS ?? 3);
+const TILES_ONLY = process.env.BENCH_TILES_ONLY === '1';
+const TILE_TRACE_DIR = process.env.BENCH_TILE_TRACE;
 
 /** Home tiles of three kinds of page (a paid fine inquiry, a document inquiry, a bill), by title and location. */
 const TILES = [
@@ -66,14 +70,17 @@ export interface PaintFigures {
 
 /** A home tile's tap on a main page reached by a cold start, its pages fetched while idle. */
 export interface TileFigures {
-  /** From the tap to the first frame that draws the tile's page, in ms. */
+  /** From the tap to the first frame that draws the tile's page, in ms: the median of the runs. */
   tapToPage: number;
+  /** Each cold start's tap to page, in ms. */
+  runs: number[];
 }
 
 export interface StartupFigures {
   runs: number;
-  firstLoad: { app: FirstLoad; blank: FirstLoad };
-  paint: Record<string, { app: PaintFigures; blank: PaintFigures }>;
+  /** Left out when only the tiles ran. */
+  firstLoad?: { app: FirstLoad; blank: FirstLoad };
+  paint?: Record<string, { app: PaintFigures; blank: PaintFigures }>;
   tileRuns: number;
   /** By CPU rate, then tile title. */
   tiles: Record<string, Record<string, TileFigures>>;
@@ -132,12 +139,33 @@ async function browserWithProfile(prefix: string, initScript: string): Promise<{
 
 /** A new page without HTTP cache (the WebView reads its files from the package), its CPU slowed `rate` times. */
 async function throttledPage(context: BrowserContext, rate: number): Promise<Page> {
+  return (await throttledPageWithSession(context, rate)).page;
+}
+
+async function throttledPageWithSession(context: BrowserContext, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return page;
+  return { page, cdp };
+}
+
+/** Starts a performance trace of the page (as the list bench records one); `stop` returns its events. */
+async function startTrace(cdp: CDPSession): Promise<{ stop(): Promise<unknown[]> }> {
+  const events: unknown[] = [];
+  const collect = (p: { value: unknown[] }) => events.push(...p.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', TRACE_START);
+  return {
+    stop: async () => {
+      const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      return events;
+    },
+  };
 }
 
 async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank'): Promise<Marks> {
@@ -183,7 +211,10 @@ const TILE_PROBE = `(() => {
       if (w.__tile.tap !== undefined && w.__tile.shown === undefined && document.querySelector(sel)) {
         w.__tile.shown = -1;
         mo.disconnect();
-        requestAnimationFrame(() => (w.__tile.shown = performance.now()));
+        requestAnimationFrame(() => {
+          w.__tile.shown = performance.now();
+          console.timeStamp('bench-page');
+        });
       }
     });
     mo.observe(document, { childList: true, subtree: true });
@@ -211,8 +242,8 @@ async function signIn(context: BrowserContext, standin: Standin): Promise<void> 
  * within 2 s) and no file has come for a second, one tap on the tile: pointer down and up at its
  * centre, so that no check of the test driver runs inside the measured time.
  */
-async function tapTile(context: BrowserContext, standin: Standin, rate: number, tile: (typeof TILES)[number]): Promise<number> {
-  const page = await throttledPage(context, rate);
+async function tapTile(context: BrowserContext, standin: Standin, rate: number, tile: (typeof TILES)[number], tracePath?: string): Promise<number> {
+  const { page, cdp } = await throttledPageWithSession(context, rate);
   try {
     await page.goto(`${standin.url}/`);
     await page.waitForSelector('[data-route="/main_page"][data-phase="shown"]', { timeout: 60000 });
@@ -228,6 +259,9 @@ async function tapTile(context: BrowserContext, standin: Standin, rate: number, 
       };
       check();
     })`);
+    // Started before the tap: the sampler's start takes long and would fall inside the first event.
+    const trace = tracePath ? await startTrace(cdp) : undefined;
+    if (trace) await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done)))');
     const target = page.locator('[data-route="/main_page"] [data-testid="home-service-tile"]', { hasText: tile.title });
     await target.scrollIntoViewIfNeeded();
     const box = (await target.boundingBox())!;
@@ -236,7 +270,9 @@ async function tapTile(context: BrowserContext, standin: Standin, rate: number, 
     await page.mouse.down();
     await page.mouse.up();
     await page.waitForFunction(() => ((window as unknown as { __tile: { shown?: number } }).__tile.shown ?? -1) > 0, null, { timeout: 60000, polling: 50 });
-    return (await page.evaluate('window.__tile.shown - window.__tile.tap')) as number;
+    const tapToPage = (await page.evaluate('window.__tile.shown - window.__tile.tap')) as number;
+    if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: tapToPage } }));
+    return tapToPage;
   } finally {
     await page.close();
   }
@@ -249,12 +285,14 @@ async function measureTiles(): Promise<StartupFigures['tiles']> {
   const tiles: StartupFigures['tiles'] = {};
   try {
     await signIn(context, standin);
+    if (TILE_TRACE_DIR) await mkdir(TILE_TRACE_DIR, { recursive: true });
     for (const rate of RATES) {
       tiles[`${rate}`] = {};
       for (const tile of TILES) {
         const times: number[] = [];
-        for (let r = 0; r < TILE_RUNS; r++) times.push(await tapTile(context, standin, rate, tile));
-        tiles[`${rate}`]![tile.title] = { tapToPage: median(times) };
+        const tracePath = (r: number) => (TILE_TRACE_DIR && r === 0 ? join(TILE_TRACE_DIR, `${rate}x-${tile.location.replace(/[^a-z0-9]+/gi, '-').replace(/^-/, '')}.json`) : undefined);
+        for (let r = 0; r < TILE_RUNS; r++) times.push(await tapTile(context, standin, rate, tile, tracePath(r)));
+        tiles[`${rate}`]![tile.title] = { tapToPage: median(times), runs: times };
       }
     }
   } finally {
@@ -281,6 +319,7 @@ function summarise(marks: Marks[]): PaintFigures {
 
 async function main(): Promise<StartupFigures> {
   await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  if (TILES_ONLY) return { runs: RUNS, tileRuns: TILE_RUNS, tiles: await measureTiles() };
   await build({
     configFile: false,
     root: resolve(benchDir, 'blank'),

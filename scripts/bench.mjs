@@ -33,25 +33,28 @@ const kb = (x) => `${(x / 1024).toFixed(1)} KiB`.padStart(12);
 const times = (x, base, w = 8) => (x === undefined || !base ? '—' : `${(x / base).toFixed(2)}×`).padStart(w);
 
 function printStartup(s) {
-  const { app, blank } = s.firstLoad;
-  console.log('\nFirst-load JavaScript (the entry script and its module preloads)');
-  console.log(`${''.padEnd(14)}${'bytes'.padStart(12)}${'gzip'.padStart(12)}${'files'.padStart(7)}`);
-  console.log(`${'app'.padEnd(14)}${kb(app.bytes)}${kb(app.gzip)}${String(app.files.length).padStart(7)}`);
-  console.log(`${'blank page'.padEnd(14)}${kb(blank.bytes)}${kb(blank.gzip)}${String(blank.files.length).padStart(7)}`);
-  console.log(`${'app/blank'.padEnd(14)}${times(app.bytes, blank.bytes, 12)}${times(app.gzip, blank.gzip, 12)}`);
+  // Left out when the bench ran only its tiles part (BENCH_TILES_ONLY=1).
+  if (s.firstLoad && s.paint) {
+    const { app, blank } = s.firstLoad;
+    console.log('\nFirst-load JavaScript (the entry script and its module preloads)');
+    console.log(`${''.padEnd(14)}${'bytes'.padStart(12)}${'gzip'.padStart(12)}${'files'.padStart(7)}`);
+    console.log(`${'app'.padEnd(14)}${kb(app.bytes)}${kb(app.gzip)}${String(app.files.length).padStart(7)}`);
+    console.log(`${'blank page'.padEnd(14)}${kb(blank.bytes)}${kb(blank.gzip)}${String(blank.files.length).padStart(7)}`);
+    console.log(`${'app/blank'.padEnd(14)}${times(app.bytes, blank.bytes, 12)}${times(app.gzip, blank.gzip, 12)}`);
 
-  console.log(`\nStart-up in Chromium, median of ${s.runs} runs (ms from the navigation's start)`);
-  console.log(
-    `${'cpu'.padEnd(5)}${'blank FP'.padStart(10)}${'blank FCP'.padStart(11)}${'app FP'.padStart(10)}${'app FCP'.padStart(10)}` +
-      `${'FCP/blank'.padStart(11)}${'splash page'.padStart(13)}${'login − 3 s'.padStart(13)}${'login after wait'.padStart(18)}`,
-  );
-  for (const [rate, { app: a, blank: b }] of Object.entries(s.paint)) {
+    console.log(`\nStart-up in Chromium, median of ${s.runs} runs (ms from the navigation's start)`);
     console.log(
-      `${`${rate}x`.padEnd(5)}${ms(b.firstPaint, 10)}${ms(b.firstContentfulPaint, 11)}${ms(a.firstPaint, 10)}${ms(a.firstContentfulPaint, 10)}` +
-        `${times(a.firstContentfulPaint, b.firstContentfulPaint, 11)}${ms(a.splash, 13)}${ms(a.loginMinusWait, 13)}${ms(a.loginAfterWait, 18)}`,
+      `${'cpu'.padEnd(5)}${'blank FP'.padStart(10)}${'blank FCP'.padStart(11)}${'app FP'.padStart(10)}${'app FCP'.padStart(10)}` +
+        `${'FCP/blank'.padStart(11)}${'splash page'.padStart(13)}${'login − 3 s'.padStart(13)}${'login after wait'.padStart(18)}`,
     );
+    for (const [rate, { app: a, blank: b }] of Object.entries(s.paint)) {
+      console.log(
+        `${`${rate}x`.padEnd(5)}${ms(b.firstPaint, 10)}${ms(b.firstContentfulPaint, 11)}${ms(a.firstPaint, 10)}${ms(a.firstContentfulPaint, 10)}` +
+          `${times(a.firstContentfulPaint, b.firstContentfulPaint, 11)}${ms(a.splash, 13)}${ms(a.loginMinusWait, 13)}${ms(a.loginAfterWait, 18)}`,
+      );
+    }
+    console.log('FP first paint, FCP first contentful paint; "login after wait": the login page on screen after the splash wait ended.');
   }
-  console.log('FP first paint, FCP first contentful paint; "login after wait": the login page on screen after the splash wait ended.');
 
   console.log(`\nA home tile's page, signed in: a cold start to the main page, its idle fetch, one tap; median of ${s.tileRuns} runs`);
   const titles = Object.keys(Object.values(s.tiles)[0] ?? {});

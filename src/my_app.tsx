@@ -9,6 +9,7 @@ import { useValueNotifier } from './core/utils/value_notifier';
 import { AppRoute } from './presentation/route/app_route';
 import { AppRouterView } from './presentation/route/app_router_view';
 import { rtlCache } from './presentation/style/rtl_cache';
+import { useThemeSwapFade } from './presentation/style/theme_swap_fade';
 import { themeOf } from './presentation/style/themes';
 import { SnackBarHost } from './presentation/widgets/snack_bar_widget';
 
@@ -33,6 +34,7 @@ export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
   const mode = useValueNotifier(themeService.themeMode);
   // The application's one navigator, made with the root and living as long as it does.
   const [navigator] = useState(() => AppRoute.createNavigator());
+  useThemeSwapFade(mode);
 
   useEffect(() => {
     onShown?.();

@@ -53,14 +53,22 @@ export interface App extends AppServices {
   start(): void;
 }
 
+/** Runs `fn` in a task after the next frame (soon, where nothing draws frames). */
+function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn));
+  else setTimeout(fn);
+}
+
 /**
  * An object whose every operation waits for `load` and then calls the loaded one's: a stand-in
  * for a part whose code comes with a feature's chunk, where every operation is async. `eager`
- * starts the load at once; a failed load is tried again at the next call.
+ * starts the load without waiting for a call, after the next frame: the parts a page asks for
+ * in its first render (a tap opening an inquiry) come after that page is on screen, not before.
+ * A call starts it at once; a failed load is tried again at the next call.
  */
 function lazyForwarder<T extends object>(load: () => Promise<T>, eager = false): T {
   const loaded = loadOnce(load);
-  if (eager) loaded().catch(() => {});
+  if (eager) afterNextFrame(() => void loaded().catch(() => {}));
   return new Proxy({} as T, {
     get(_target, key) {
       // Never a promise itself: awaiting the forwarder must not call the loaded part.

@@ -69,6 +69,38 @@ describe('the home tab in the browser', () => {
     }
   });
 
+  it('a pressed tile draws the ripple from the press point in the theme\'s colour, and it fades out on release', async () => {
+    s = await startSession();
+    const page = await toMainPage(s);
+    const tile = home(page).getByTestId('home-service-tile').first();
+    const box = (await tile.boundingBox())!;
+    // Near the tile's top left corner: the circle must reach the far (bottom right) corner.
+    await page.mouse.move(box.x + 10, box.y + 12);
+    await page.mouse.down();
+    const ripple = () =>
+      tile.evaluate((el) => {
+        const after = getComputedStyle(el, '::after');
+        return {
+          press: el.getAttribute('data-press'),
+          display: after.display,
+          right: parseFloat(after.right),
+          top: parseFloat(after.top),
+          size: parseFloat(after.width),
+          colour: after.backgroundColor,
+          animations: after.animationName.split(', ').length,
+          touchRipple: el.querySelector('.MuiTouchRipple-root') !== null,
+        };
+      });
+    const pressed = await ripple();
+    // Right-to-left: the press point is measured from the right edge.
+    expect(pressed).toMatchObject({ press: 'in', display: 'block', right: Math.round(box.width - 10), top: 12, colour: 'rgb(255, 255, 255)', animations: 1, touchRipple: false });
+    expect(pressed.size).toBeGreaterThanOrEqual(2 * Math.hypot(box.width - 10, box.height - 12));
+    await page.mouse.up();
+    // The tap opens the tile's page over the home page; the ripple fades out on the tile under it.
+    await expect.poll(() => tile.evaluate((el) => el.hasAttribute('data-press'))).toBe(false);
+    expect((await ripple()).display).toBe('none');
+  });
+
   it('once the main page is idle, the pages of the tiles are fetched before any tap', async () => {
     s = await startSession();
     const files: string[] = [];

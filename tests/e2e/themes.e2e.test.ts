@@ -102,23 +102,38 @@ describe('themes', () => {
     }
   });
 
-  it('swaps the theme without rebuilding the page and fades the colours over 200 ms', async () => {
+  it('swaps the theme without rebuilding the page, fading the colours over 200 ms only while it swaps', async () => {
     const s = await startSession();
     try {
       await openScene(s.page, s.open, 'light');
       await s.page.fill('[data-testid="field"] input', '0012345678');
-      expect(await style(s.page, 'scene', ['transition-duration', 'transition-property'])).toEqual([
-        '0.2s, 0.2s, 0.2s, 0.2s, 0.2s',
-        'background-color, color, border-color, fill, stroke',
-      ]);
-      // Surfaces glide with the page instead of snapping.
-      for (const surface of ['.MuiAppBar-root', '.MuiCard-root']) {
-        const props = await s.page.$eval(surface, (el) => getComputedStyle(el).transitionProperty.split(', '));
-        expect(props).toEqual(expect.arrayContaining(['background-color', 'color']));
-      }
+      // At rest no element computes the colour transitions (new elements and style changes stay cheap).
+      await s.page.waitForSelector('html:not([data-theme-swap])', { state: 'attached' });
+      expect(await style(s.page, 'scene', ['transition-duration'])).toEqual(['0s']);
+      // Each transition the swap starts, with the element's transition at that moment.
+      await s.page.evaluate(() => {
+        const runs: Record<string, { properties: string[]; durations: string }> = {};
+        (window as unknown as { __runs: typeof runs }).__runs = runs;
+        const keyOf = (el: Element) =>
+          ['MuiAppBar-root', 'MuiCard-root'].find((c) => el.classList.contains(c)) ?? el.getAttribute('data-testid') ?? (el === document.body ? 'body' : undefined);
+        document.addEventListener('transitionrun', (e) => {
+          const key = e.pseudoElement ? undefined : keyOf(e.target as Element);
+          if (!key) return;
+          const run = (runs[key] ??= { properties: [], durations: '' });
+          run.properties.push(e.propertyName);
+          run.durations = getComputedStyle(e.target as Element).transitionDuration;
+        });
+      });
       await s.page.click('[data-testid="switch"]');
       await s.page.waitForSelector('[data-testid="scene"][data-mode="dark"]');
       await s.page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(19, 22, 22)');
+      const runs = (await s.page.evaluate(() => (window as unknown as { __runs: unknown }).__runs)) as Record<string, { properties: string[]; durations: string }>;
+      expect(runs.scene).toEqual({ properties: ['color'], durations: '0.2s, 0.2s, 0.2s, 0.2s, 0.2s' });
+      expect(runs.body?.properties).toEqual(expect.arrayContaining(['background-color', 'color']));
+      // Surfaces glide with the page instead of snapping.
+      for (const surface of ['MuiAppBar-root', 'MuiCard-root']) expect(runs[surface]?.properties).toEqual(expect.arrayContaining(['background-color']));
+      await s.page.waitForSelector('html:not([data-theme-swap])', { state: 'attached' });
+      expect(await style(s.page, 'scene', ['transition-duration'])).toEqual(['0s']);
       expect(await s.page.inputValue('[data-testid="field"] input')).toBe('0012345678');
       await s.page.screenshot({ path: resolve(shots, 'themes-switched-dark-360.png') });
     } finally {

@@ -3,10 +3,12 @@ import { createTheme, type Theme, type TypographyStyle } from '@mui/material/sty
 import { AppColors } from './colors';
 import { cssDimens, cssScaleFont } from './dimens';
 import { FontFamily, fontStack, installFonts, type FontFamilyName } from './fonts';
+import { THEME_SWAP_ATTRIBUTE, THEME_SWAP_MS } from './theme_swap_fade';
 import { mainTextColor, secondaryTextColor, textRoles, type ThemeBrightness } from './text_styles';
 
 // The light and dark themes. The root installs both once and only swaps the object when the
-// mode changes, so pages keep their state; colours glide over 200 ms while they swap.
+// mode changes, so pages keep their state; colours glide over 200 ms while they swap, and only
+// then (the root marks the swap, theme_swap_fade.ts).
 
 installFonts();
 
@@ -36,12 +38,14 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** How long a theme swap fades the colours. */
-export const THEME_SWAP_MS = 200;
-
 const colourTransition = ['background-color', 'color', 'border-color', 'fill', 'stroke']
   .map((p) => `${p} ${THEME_SWAP_MS}ms ease`)
   .join(', ');
+
+// Every element during a swap. Without weight (:where), as the universal selector was, so that a
+// component's own transition (a switch's sliding thumb) still wins.
+const swapping = `html[${THEME_SWAP_ATTRIBUTE}]`;
+const swapFade = `:where(${swapping}), :where(${swapping} *), :where(${swapping} *)::before, :where(${swapping} *)::after`;
 
 function font(family: FontFamilyName, size: number, weight: number, color: string): CSSProperties {
   return { fontFamily: fontStack(family), fontSize: cssScaleFont(size), fontWeight: weight, color };
@@ -140,7 +144,7 @@ function buildTheme(brightness: ThemeBrightness): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          '*, *::before, *::after': { transition: colourTransition },
+          [swapFade]: { transition: colourTransition },
         },
       },
       MuiTypography: {
@@ -168,7 +172,7 @@ function buildTheme(brightness: ThemeBrightness): Theme {
       // would make app bars, cards and sheets snap to the new theme while the page glides.
       MuiPaper: {
         styleOverrides: {
-          root: { backgroundImage: 'none', transition: `${colourTransition}, box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)` },
+          root: { backgroundImage: 'none', [`${swapping} &`]: { transition: `${colourTransition}, box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)` } },
         },
       },
       MuiCard: { styleOverrides: { root: { backgroundColor: light ? AppColors.cardLightColor : AppColors.cardDarkColor } } },

@@ -54,6 +54,9 @@ function LetterCell({ form, arrowTint }: { form: CarPlateForm; arrowTint?: strin
     form.letterListOpen.value = false;
     anchor.current?.focus();
   };
+  // The list is mounted at its first opening, not with the page, and stays for its fade-outs.
+  const [listMounted, setListMounted] = useState(false);
+  if (open && !listMounted) setListMounted(true);
   return (
     <>
       <ButtonBase
@@ -84,17 +87,19 @@ function LetterCell({ form, arrowTint }: { form: CarPlateForm; arrowTint?: strin
         <span>{letter}</span>
         {wordLetters.includes(letter) ? null : <AssetImageWidget path={plateArrowDownAsset} width={cssScaleWidth(14)} height={cssScaleWidth(14)} color={arrowTint} />}
       </ButtonBase>
-      <Menu
-        open={open && anchor.current !== null}
-        anchorEl={anchor.current}
-        onClose={dismiss}
-        disableRestoreFocus
-        // The chosen letter hands the focus on to the three-digit cell while the list fades out.
-        disableEnforceFocus
-        slotProps={{ paper: { sx: { borderRadius: cssDimens.smallRadius, maxHeight: '50vh' } }, list: { role: 'listbox', 'aria-label': 'حروف پلاک' } }}
-      >
-        {form.plateLetters.map((l) => plateLetterMenuItem(l, (chosen) => form.chooseLetter(chosen), l === letter))}
-      </Menu>
+      {listMounted ? (
+        <Menu
+          open={open && anchor.current !== null}
+          anchorEl={anchor.current}
+          onClose={dismiss}
+          disableRestoreFocus
+          // The chosen letter hands the focus on to the three-digit cell while the list fades out.
+          disableEnforceFocus
+          slotProps={{ paper: { sx: { borderRadius: cssDimens.smallRadius, maxHeight: '50vh' } }, list: { role: 'listbox', 'aria-label': 'حروف پلاک' } }}
+        >
+          {form.plateLetters.map((l) => plateLetterMenuItem(l, (chosen) => form.chooseLetter(chosen), l === letter))}
+        </Menu>
+      ) : null}
     </>
   );
 }
