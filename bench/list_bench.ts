@@ -24,6 +24,7 @@ import { startStandin, type Standin } from '../tools/standin/server';
 import { chromiumPath } from '../tests/e2e/chromium_path';
 import { median } from './box_bench_core';
 import { CdpPipe, type CdpPage } from './cdp_pipe';
+import { FRAME_MARK } from './frame_mark';
 
 const benchDir = import.meta.dirname;
 const root = resolve(benchDir, '..');
@@ -81,16 +82,14 @@ function seedPayments(count: number) {
   };
 }
 
-// Marks in the page: the tap (pointer down, first seen), the first frame with a row, and long tasks.
+// Marks in the page: the tap (pointer down, first seen), the first frame drawn with a row, and long tasks.
 const PROBE = `(() => {
   const w = window;
-  w.__bench = { tap: undefined, rows: undefined, rowsFrame: undefined, tasks: [], frames: [] };
+  w.__bench = { tap: undefined, rows: undefined, rowsMark: undefined, tasks: [] };
   addEventListener('pointerdown', () => { w.__bench.tap ??= performance.now(); }, true);
   performance.setResourceTimingBufferSize(100000);
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
-    // Frames of over 50 ms, to the end of their rendering.
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__bench.frames.push([e.startTime, e.startTime + e.duration]); }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {}
   w.__watchRows = (sel) => {
     w.__bench.tap = undefined;
@@ -98,15 +97,9 @@ const PROBE = `(() => {
     const seen = () => {
       if (w.__bench.rows === undefined && w.__bench.tap !== undefined && document.querySelector(sel)) {
         w.__bench.rows = -1;
-        // The frame's style, layout and paint follow its animation callbacks: the rows are drawn
-        // when the frame's rendering ends (a long frame's own timing says when), or, for a short
-        // frame, about when a task posted from its callback, ahead of the page's own tasks, runs.
-        requestAnimationFrame(() => {
-          w.__bench.rowsFrame = performance.now();
-          scheduler.postTask(() => {
-            w.__bench.rows = performance.now();
-            console.timeStamp('bench-rows');
-          }, { priority: 'user-blocking' });
+        w.__markNextFrame('bench-rows', (mark) => {
+          w.__bench.rowsMark = mark;
+          w.__bench.rows = mark.posted;
         });
         mo.disconnect();
       }
@@ -126,7 +119,7 @@ async function mainPage(browser: CdpPipe, standin: Standin): Promise<{ page: Cdp
   if (INSPECTOR) await page.send('Network.enable');
   await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: 1, mobile: false });
   await page.send('Emulation.setLocaleOverride', { locale: 'fa-IR' });
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: PROBE });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: FRAME_MARK + PROBE });
   const token = issueToken(standin);
   await page.goto(`${standin.url}/?gallery=signed_in_seed&token=${encodeURIComponent(token)}&userId=${TEST_USER.id}`);
   await page.waitFor(`document.querySelector('[data-testid="seeded"]')`);
@@ -176,10 +169,9 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
     const marks = (await page.evaluate(`(() => {
       const b = window.__bench;
       const tasks = b.tasks.filter(([s, d]) => s + d >= b.tap).map(([, d]) => d);
-      const frame = b.frames.find(([start, end]) => start <= b.rowsFrame && b.rowsFrame <= end);
       return {
         tap: b.tap,
-        rows: frame ? Math.min(frame[1], b.rows) : b.rows,
+        rows: window.__frameDrawn(b.rowsMark),
         posted: b.rows,
         longestTask: tasks.length ? Math.max(...tasks) : 0,
         domNodes: document.getElementsByTagName('*').length,

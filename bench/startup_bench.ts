@@ -21,6 +21,7 @@ import { otpFor, TEST_USER_PHONE } from '../tools/standin/routes/account';
 import { startStandin, type Standin } from '../tools/standin/server';
 import { chromiumPath } from '../tests/e2e/chromium_path';
 import { median } from './box_bench_core';
+import { FRAME_MARK } from './frame_mark';
 import { TRACE_START } from './cdp_pipe';
 
 const benchDir = import.meta.dirname;
@@ -203,7 +204,7 @@ async function locksFree(context: BrowserContext, origin: string): Promise<void>
 // Notes the tap (pointer down) and the first frame in which the page of `location` has content.
 const TILE_PROBE = `(() => {
   const w = window;
-  w.__tile = { tap: undefined, shown: undefined };
+  w.__tile = { tap: undefined, shown: undefined, mark: undefined };
   addEventListener('pointerdown', () => { w.__tile.tap ??= performance.now(); }, true);
   w.__watchPage = (location) => {
     const sel = '[data-route="' + location + '"] > *';
@@ -211,9 +212,9 @@ const TILE_PROBE = `(() => {
       if (w.__tile.tap !== undefined && w.__tile.shown === undefined && document.querySelector(sel)) {
         w.__tile.shown = -1;
         mo.disconnect();
-        requestAnimationFrame(() => {
-          w.__tile.shown = performance.now();
-          console.timeStamp('bench-page');
+        w.__markNextFrame('bench-page', (mark) => {
+          w.__tile.mark = mark;
+          w.__tile.shown = mark.posted;
         });
       }
     });
@@ -270,8 +271,9 @@ async function tapTile(context: BrowserContext, standin: Standin, rate: number, 
     await page.mouse.down();
     await page.mouse.up();
     await page.waitForFunction(() => ((window as unknown as { __tile: { shown?: number } }).__tile.shown ?? -1) > 0, null, { timeout: 60000, polling: 50 });
-    const tapToPage = (await page.evaluate('window.__tile.shown - window.__tile.tap')) as number;
-    if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: tapToPage } }));
+    const { tapToPage, posted } = (await page.evaluate('({ tapToPage: window.__frameDrawn(window.__tile.mark) - window.__tile.tap, posted: window.__tile.shown - window.__tile.tap })')) as { tapToPage: number; posted: number };
+    // The trace's window ends at the stamp, made when the posted task ran.
+    if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: posted } }));
     return tapToPage;
   } finally {
     await page.close();
@@ -281,7 +283,7 @@ async function tapTile(context: BrowserContext, standin: Standin, rate: number, 
 /** Each tile's tap to page, at each rate: the median of its cold starts. */
 async function measureTiles(): Promise<StartupFigures['tiles']> {
   const standin = await startStandin({ distDir: appOut });
-  const { context, profile } = await browserWithProfile('startup-bench-tiles-', TILE_PROBE);
+  const { context, profile } = await browserWithProfile('startup-bench-tiles-', FRAME_MARK + TILE_PROBE);
   const tiles: StartupFigures['tiles'] = {};
   try {
     await signIn(context, standin);

@@ -62,7 +62,7 @@ function printStartup(s) {
   for (const [rate, tiles] of Object.entries(s.tiles)) {
     console.log(`${`${rate}x`.padEnd(5)}${titles.map((t) => ms(tiles[t]?.tapToPage, 16)).join('')}`);
   }
-  console.log('From the tap to the first frame that draws the page. Goal at 4x: within 300 ms.');
+  console.log('From the tap to the end of the first frame that draws the page (its style, layout and paint). Goal at 4x: within 300 ms.');
 }
 
 function printLists({ runs, lists }) {
