@@ -4,20 +4,25 @@ import { historyTypeList } from '../../../../../data/datasource/local/result_typ
 import { cssDimens } from '../../../../style/dimens';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 import { ServiceTileWidget, TileWrap } from '../../home/widgets/service_tile_widget';
+import { useStagedCount } from '../../../../widgets/use_staged_count';
 import type { HistoryCubit } from '../cubit/history_cubit';
 
 export const historyHubTitle = 'تاریخچه استعلام ها';
+
+/** Tiles of the first screen (four rows of four), built in the tab's first frame. */
+const FIRST_TILES = 16;
 
 /** The history hub: one tile per inquiry kind. */
 export function NewHistory({ cubit }: { cubit: HistoryCubit }) {
   // Read on each build, so the icons follow the stored theme.
   const kinds = historyTypeList(storedLightMode());
+  const shown = useStagedCount(kinds.length, FIRST_TILES);
   return (
     <Box data-testid="history-hub" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={historyHubTitle} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
         <TileWrap>
-          {kinds.map((k) => (
+          {kinds.slice(0, shown).map((k) => (
             <ServiceTileWidget key={k.code} title={k.title} icon={k.icon} testId="history-kind" onTap={() => cubit.navigationToHistoryDetails(k.title, k.code, k.icon)} />
           ))}
         </TileWrap>
