@@ -8,6 +8,7 @@ import { isNativePlatform } from '../core/platform/key_value_platform';
 import { installPlatformPorts, type PlatformPorts } from '../core/platform/platform_ports';
 import type { NativeWebPayView } from '../core/platform/web_pay_view';
 import { Cubit } from '../core/utils/cubit';
+import { afterNextFrame } from '../core/utils/after_next_frame';
 import { loadOnce } from '../core/utils/load_once';
 import { logger } from '../core/utils/logger';
 import { MyBlocObserver } from '../core/utils/my_bloc_observer';
@@ -51,12 +52,6 @@ export interface App extends AppServices {
   platform: PlatformPorts;
   /** The steps of a start that nothing waits for: the state log, undelivered records, the push set-up. */
   start(): void;
-}
-
-/** Runs `fn` in a task after the next frame (soon, where nothing draws frames). */
-function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn));
-  else setTimeout(fn);
 }
 
 /**

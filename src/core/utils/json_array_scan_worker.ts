@@ -24,13 +24,20 @@ async function fetchAndScan({ id, url, init, member }: Extract<ScanRequest, { ty
   try {
     const res = await fetch(url, { ...init, redirect: 'follow', signal: abort.signal });
     scope.postMessage({ type: 'chunk', id });
+    const scanner = new JsonArrayScanner(member, Number(res.headers.get('content-length')) || 0);
+    if (res.body) {
+      const reader = res.body.getReader();
+      for (let read = await reader.read(); !read.done; read = await reader.read()) {
+        scanner.write(read.value);
+        scope.postMessage({ type: 'chunk', id });
+      }
+    }
     const head = { type: 'fetched', id, status: res.status, statusText: res.statusText } as const;
+    // An answer that is not a success is read as its text, as the page reads it.
     if (res.status < 200 || res.status > 299) {
-      scope.postMessage({ ...head, text: await readText(res, id) });
+      scope.postMessage({ ...head, text: scanner.bodyText() });
       return;
     }
-    const scanner = new JsonArrayScanner(member, Number(res.headers.get('content-length')) || 0);
-    await readChunks(res, id, (chunk) => scanner.write(chunk));
     const scan = scanner.finished();
     scope.postMessage({ ...head, scan }, [scan.buffer, scan.bounds.buffer]);
   } catch (error) {
@@ -38,22 +45,4 @@ async function fetchAndScan({ id, url, init, member }: Extract<ScanRequest, { ty
   } finally {
     running.delete(id);
   }
-}
-
-async function readChunks(res: Response, id: number, onChunk: (chunk: Uint8Array) => void): Promise<void> {
-  if (!res.body) return;
-  const reader = res.body.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return;
-    onChunk(value);
-    scope.postMessage({ type: 'chunk', id });
-  }
-}
-
-async function readText(res: Response, id: number): Promise<string> {
-  const decoder = new TextDecoder();
-  let text = '';
-  await readChunks(res, id, (chunk) => (text += decoder.decode(chunk, { stream: true })));
-  return text + decoder.decode();
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../../core/utils/after_next_frame';
 
 /**
  * How many of `count` items to build: `first` in the first frame, and all of them from the next, so
@@ -7,15 +8,6 @@ import { useEffect, useState } from 'react';
  */
 export function useStagedCount(count: number, first: number): number {
   const [all, setAll] = useState(count <= first);
-  useEffect(() => {
-    if (all) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the first frame is painted: a timer set in an animation frame runs after it.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAll(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [all]);
+  useEffect(() => (all ? undefined : afterNextFrame(() => setAll(true))), [all]);
   return all ? count : first;
 }

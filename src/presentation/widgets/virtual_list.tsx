@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSPrope
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 import { AnimatedItemList } from '../../core/extensions/animated_item_list';
+import { afterNextFrame } from '../../core/utils/after_next_frame';
 
 // A list built lazily, as the platform's own lists are: only the rows in view and a small margin
 // are in the DOM, each measured once drawn. Rows keep their entrance animation, staggered from
@@ -64,16 +65,7 @@ const FIRST_SCREEN = 16;
 export function useStagedRows(count: number): { rows: number; overscan: number } {
   const [built, setBuilt] = useState(ROWS_PER_FRAME);
   const full = built >= FIRST_SCREEN;
-  useEffect(() => {
-    if (full) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame is painted: a timer set in an animation frame runs after it.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBuilt((b) => b + ROWS_PER_FRAME), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [built, full]);
+  useEffect(() => (full ? undefined : afterNextFrame(() => setBuilt((b) => b + ROWS_PER_FRAME))), [built, full]);
   return full ? { rows: count, overscan: OVERSCAN } : { rows: Math.min(count, built), overscan: 0 };
 }
 
