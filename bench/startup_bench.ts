@@ -36,6 +36,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TILE_RUNS = Number(process.env.BENCH_TILE_RUNS ?? 3);
 const TILES_ONLY = process.env.BENCH_TILES_ONLY === '1';
 const TILE_TRACE_DIR = process.env.BENCH_TILE_TRACE;
+// With BENCH_TILE_TRACE_ALL=1 every cold start writes its trace, to compare a slow run with a quick one.
+const TILE_TRACE_ALL = process.env.BENCH_TILE_TRACE_ALL === '1';
 
 /** Home tiles of three kinds of page (a paid fine inquiry, a document inquiry, a bill), by title and location. */
 const TILES = [
@@ -69,12 +71,14 @@ export interface PaintFigures {
   loginAfterWait?: number;
 }
 
-/** A home tile's tap on a main page reached by a cold start, its pages fetched while idle. */
+/** A home tile's tap on a main page reached by a cold start, its pages fetched and their frames built while idle. */
 export interface TileFigures {
   /** From the tap to the first frame that draws the tile's page, in ms: the median of the runs. */
   tapToPage: number;
   /** Each cold start's tap to page, in ms. */
   runs: number[];
+  /** The longest task of the idle main page before the tap (its fetch and warm-up of the tiles' pages), in ms, median of the runs: a tap inside it waits for its end. */
+  idleTask: number;
 }
 
 export interface StartupFigures {
@@ -205,6 +209,8 @@ async function locksFree(context: BrowserContext, origin: string): Promise<void>
 const TILE_PROBE = `(() => {
   const w = window;
   w.__tile = { tap: undefined, shown: undefined, mark: undefined };
+  w.__tasks = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', () => { w.__tile.tap ??= performance.now(); }, true);
   w.__watchPage = (location) => {
     const sel = '[data-route="' + location + '"] > *';
@@ -243,13 +249,14 @@ async function signIn(context: BrowserContext, standin: Standin): Promise<void> 
  * within 2 s) and no file has come for a second, one tap on the tile: pointer down and up at its
  * centre, so that no check of the test driver runs inside the measured time.
  */
-async function tapTile(context: BrowserContext, standin: Standin, rate: number, tile: (typeof TILES)[number], tracePath?: string): Promise<number> {
+async function tapTile(context: BrowserContext, standin: Standin, rate: number, tile: (typeof TILES)[number], tracePath?: string): Promise<{ tapToPage: number; idleTask: number }> {
   const { page, cdp } = await throttledPageWithSession(context, rate);
   try {
     await page.goto(`${standin.url}/`);
     await page.waitForSelector('[data-route="/main_page"][data-phase="shown"]', { timeout: 60000 });
     await page.evaluate(`new Promise((done) => {
       const from = performance.now();
+      window.__idleFrom = from;
       let count = -1;
       let still = from;
       const check = () => {
@@ -271,10 +278,13 @@ async function tapTile(context: BrowserContext, standin: Standin, rate: number, 
     await page.mouse.down();
     await page.mouse.up();
     await page.waitForFunction(() => ((window as unknown as { __tile: { shown?: number } }).__tile.shown ?? -1) > 0, null, { timeout: 60000, polling: 50 });
-    const { tapToPage, posted } = (await page.evaluate('({ tapToPage: window.__frameDrawn(window.__tile.mark) - window.__tile.tap, posted: window.__tile.shown - window.__tile.tap })')) as { tapToPage: number; posted: number };
+    const { tapToPage, posted, idleTask } = (await page.evaluate(
+      `({ tapToPage: window.__frameDrawn(window.__tile.mark) - window.__tile.tap, posted: window.__tile.shown - window.__tile.tap, idleTask: Math.max(0, ...window.__tasks.filter(([start]) => start >= window.__idleFrom && start < window.__tile.tap).map(([, d]) => d)) })`,
+    )) as { tapToPage: number; posted: number; idleTask: number };
+
     // The trace's window ends at the stamp, made when the posted task ran.
     if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: posted } }));
-    return tapToPage;
+    return { tapToPage, idleTask };
   } finally {
     await page.close();
   }
@@ -292,9 +302,17 @@ async function measureTiles(): Promise<StartupFigures['tiles']> {
       tiles[`${rate}`] = {};
       for (const tile of TILES) {
         const times: number[] = [];
-        const tracePath = (r: number) => (TILE_TRACE_DIR && r === 0 ? join(TILE_TRACE_DIR, `${rate}x-${tile.location.replace(/[^a-z0-9]+/gi, '-').replace(/^-/, '')}.json`) : undefined);
-        for (let r = 0; r < TILE_RUNS; r++) times.push(await tapTile(context, standin, rate, tile, tracePath(r)));
-        tiles[`${rate}`]![tile.title] = { tapToPage: median(times), runs: times };
+        const idleTasks: number[] = [];
+        const tracePath = (r: number) =>
+          TILE_TRACE_DIR && (r === 0 || TILE_TRACE_ALL)
+            ? join(TILE_TRACE_DIR, `${rate}x-${tile.location.replace(/[^a-z0-9]+/gi, '-').replace(/^-/, '')}${TILE_TRACE_ALL ? `-${r}` : ''}.json`)
+            : undefined;
+        for (let r = 0; r < TILE_RUNS; r++) {
+          const { tapToPage, idleTask } = await tapTile(context, standin, rate, tile, tracePath(r));
+          times.push(tapToPage);
+          idleTasks.push(idleTask);
+        }
+        tiles[`${rate}`]![tile.title] = { tapToPage: median(times), runs: times, idleTask: median(idleTasks) };
       }
     }
   } finally {
@@ -320,7 +338,9 @@ function summarise(marks: Marks[]): PaintFigures {
 }
 
 async function main(): Promise<StartupFigures> {
-  await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  // BENCH_NO_MINIFY=1 keeps the app's names readable in a trace's JS samples (its figures are not the app's).
+  const minify = process.env.BENCH_NO_MINIFY === '1' ? false : undefined;
+  await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, ...(minify === false ? { minify } : {}) } });
   if (TILES_ONLY) return { runs: RUNS, tileRuns: TILE_RUNS, tiles: await measureTiles() };
   await build({
     configFile: false,

@@ -60,9 +60,11 @@ function printStartup(s) {
   const titles = Object.keys(Object.values(s.tiles)[0] ?? {});
   console.log(`${'cpu'.padEnd(5)}${titles.map((t) => t.padStart(16)).join('')}`);
   for (const [rate, tiles] of Object.entries(s.tiles)) {
-    console.log(`${`${rate}x`.padEnd(5)}${titles.map((t) => ms(tiles[t]?.tapToPage, 16)).join('')}`);
+    const idle = Math.max(0, ...titles.map((t) => tiles[t]?.idleTask ?? 0));
+    console.log(`${`${rate}x`.padEnd(5)}${titles.map((t) => ms(tiles[t]?.tapToPage, 16)).join('')}${ms(idle, 12)} longest idle task`);
   }
   console.log('From the tap to the end of the first frame that draws the page (its style, layout and paint). Goal at 4x: within 300 ms.');
+  console.log("The longest idle task: the main page's longest task before the tap, while it fetches the tiles' pages and builds their frames off screen; a tap inside it waits for its end.");
 }
 
 function printLists({ runs, lists }) {

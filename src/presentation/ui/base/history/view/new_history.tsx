@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { storedLightMode } from '../../../../cubit_support/holder_deps';
 import { historyTypeList } from '../../../../../data/datasource/local/result_type_list';
@@ -15,16 +16,22 @@ const FIRST_TILES = 16;
 /** The history hub: one tile per inquiry kind. */
 export function NewHistory({ cubit }: { cubit: HistoryCubit }) {
   // Read on each build, so the icons follow the stored theme.
-  const kinds = historyTypeList(storedLightMode());
-  const shown = useStagedCount(kinds.length, FIRST_TILES);
+  const light = storedLightMode();
+  // Made once per theme: the second stage then builds only the tiles it adds.
+  const tiles = useMemo(
+    () =>
+      historyTypeList(light).map((k) => (
+        <ServiceTileWidget key={k.code} title={k.title} icon={k.icon} testId="history-kind" onTap={() => cubit.navigationToHistoryDetails(k.title, k.code, k.icon)} />
+      )),
+    [light, cubit],
+  );
+  const shown = useStagedCount(tiles.length, FIRST_TILES);
   return (
     <Box data-testid="history-hub" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={historyHubTitle} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
         <TileWrap>
-          {kinds.slice(0, shown).map((k) => (
-            <ServiceTileWidget key={k.code} title={k.title} icon={k.icon} testId="history-kind" onTap={() => cubit.navigationToHistoryDetails(k.title, k.code, k.icon)} />
-          ))}
+          {tiles.slice(0, shown)}
         </TileWrap>
       </Box>
     </Box>

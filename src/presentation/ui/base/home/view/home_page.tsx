@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
@@ -134,17 +135,36 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
 
   // The tiles' pages are fetched once the page is idle, so that a tap opens its page without
   // waiting for its code, as the login and main pages are fetched during the splash wait.
+  // Once they are in, their shared frames are built once off screen (tile_page_warm_up.tsx).
   const navigator = page.navigator;
+  const theme = useTheme();
+  const themeNow = useRef(theme);
+  themeNow.current = theme;
   useEffect(() => {
+    let gone = false;
+    let built: { cancel(): void } | undefined;
     const warm = () => {
-      for (const location of homeTileLocations) navigator.preload(location).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`));
+      const loads = homeTileLocations.map((location) => navigator.preload(location).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`)));
+      void Promise.all(loads)
+        .then(() => import('./tile_page_warm_up'))
+        .then(({ warmTilePages }) => {
+          if (!gone) built = warmTilePages(() => themeNow.current, (e) => logger.info(`warm-up of the tiles' pages: ${String(e)}`));
+        })
+        .catch((e: unknown) => logger.info(`warm-up of the tiles' pages: ${String(e)}`));
     };
+    let stop: () => void;
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(warm, 200);
-      return () => clearTimeout(timer);
+      stop = () => clearTimeout(timer);
+    } else {
+      const idle = requestIdleCallback(warm, { timeout: 2000 });
+      stop = () => cancelIdleCallback(idle);
     }
-    const idle = requestIdleCallback(warm, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
+    return () => {
+      gone = true;
+      stop();
+      built?.cancel();
+    };
   }, [navigator]);
 
   const scrollTo = (i: number) => sections.current[i]?.scrollIntoView({ behavior: 'smooth', block: 'center' });

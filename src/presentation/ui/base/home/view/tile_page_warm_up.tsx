@@ -1,0 +1,173 @@
+import { startTransition, useEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Box } from '../../../../../core/box_store/box';
+import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
+import { rtlCache } from '../../../../style/rtl_cache';
+import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
+import { cssDimens } from '../../../../style/dimens';
+import { assetUrl } from '../../../../widgets/asset_image_widget';
+import { backIconAsset, IconWidget } from '../../../../widgets/icon_widget';
+import { CarPlateFormWidget, plateArrowDownAsset } from '../../../../widgets/plate_form/car_plate_form_widget';
+import { CarPlateForm } from '../../../../widgets/plate_form/car_plate_form';
+import { ProgressButton } from '../../../../widgets/progress_button';
+import { ServerWidget } from '../../../../widgets/server_widget';
+import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
+import { InputHistoryList, SurfaceCard } from '../../../pro/public_inq_pages/bill/widgets/bill_widgets';
+import { InquiryInputFrame, trashIcon } from '../../../pro/shared/inquiry_pages';
+import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
+
+// The tiles' input pages are built of the same frames, fields and buttons. The first build of
+// each inserts and mirrors its styles, runs its code for the first time and shapes its text,
+// which doubled a cold tap's time to the page. While the home page is idle each frame is built
+// once, off screen and out of the accessibility tree, laid out, and taken down in the same task:
+// nothing of it is left on the page, only the warmed styles and code.
+
+const noop = () => undefined;
+
+
+// An empty box for the past inputs of the scene: only what the list reads.
+const emptyBox = { length: 0, keys: [], values: [], watch: () => noop } as unknown as Box;
+
+function field(hint: string): ReactNode {
+  return <TextFormFieldWidget controller={new TextEditingController()} hintText={hint} keyboardType="number" textInputAction="next" maxLength={10} />;
+}
+
+function button(title: string): ReactNode {
+  return <ProgressButton title={title} isLoading={false} isDisabled onTap={noop} />;
+}
+
+/** The scenes, one per idle slice: the bill page's, the document page's, the fine page's. */
+const scenes: ReadonlyArray<() => ReactNode> = [
+  () => (
+    <>
+      <SecAppBar title="قبض" leading={IconWidget.backIcon({ onTap: noop })} />
+      {AnimatedItemList.fadeAnimationItemWithoutList(
+        <SurfaceCard style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.standardSize }}>
+          <p style={{ margin: 0 }}>شناسه قبض را وارد کنید.</p>
+          {field('شناسه قبض')}
+          {button('استعلام')}
+        </SurfaceCard>,
+        1000,
+        -100,
+      )}
+      <InputHistoryList box={emptyBox} item={() => null} />
+    </>
+  ),
+  () => (
+    <InquiryInputFrame
+      holder={{ historyBox: emptyBox, fillInputFromHistoryEntry: noop, deleteHistoryEntry: noop }}
+      title="استعلام"
+      onBack={noop}
+      intro="اطلاعات زیر را وارد کنید."
+      form={field('کد ملی')}
+      button={{ title: 'استعلام', isLoading: false, isDisabled: true, onTap: noop }}
+      historyLines={(parts) => parts}
+      testId="warm-up-frame"
+    />
+  ),
+  () => (
+    <>
+      <Typography variant="titleMedium" component="p" sx={{ margin: 0 }}>
+        شماره پلاک خود را وارد کنید.
+      </Typography>
+      <CarPlateFormWidget form={new CarPlateForm()} arrowTint="#000000" />
+      {button('تایید')}
+      <Typography variant="bodyLarge" component="h2" sx={{ fontWeight: 600 }}>
+        تاریخچه استعلام
+      </Typography>
+      <ServerWidget kind="loading" height={100} />
+    </>
+  ),
+];
+
+// Vector pictures the pages draw as masks: each is parsed as a document of its own when it
+// first arrives. Held here, the parsed picture stays in the page's image cache for the tap.
+const pictures = [backIconAsset, trashIcon, plateArrowDownAsset];
+const held: HTMLImageElement[] = [];
+
+function holdPictures(): void {
+  if (held.length > 0) return;
+  for (const path of pictures) {
+    const image = new Image();
+    image.src = assetUrl(path);
+    held.push(image);
+  }
+}
+
+/** Resolves in an idle period of the page. */
+function idle(): Promise<void> {
+  return new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }));
+}
+
+/** Tells when its tree has been committed. */
+function Committed({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  useEffect(onCommit, [onCommit]);
+  return children;
+}
+
+/**
+ * Builds one scene in the given theme and takes it down. The tree is built in a detached box, as
+ * a transition (React yields to the page every few milliseconds), so nothing of it is ever in
+ * the page's document but for one task of an idle period: attached, laid out and detached.
+ */
+async function buildOnce(scene: () => ReactNode, theme: Theme, live: () => boolean): Promise<void> {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  host.style.cssText = 'position:fixed;top:0;left:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  const root = createRoot(host);
+  try {
+    await new Promise<void>((committed) => {
+      startTransition(() =>
+        root.render(
+          <CacheProvider value={rtlCache}>
+            <ThemeProvider theme={theme}>
+              <Committed onCommit={committed}>
+                <div dir="rtl" lang="fa" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                  {scene()}
+                </div>
+              </Committed>
+            </ThemeProvider>
+          </CacheProvider>,
+        ),
+      );
+    });
+    await idle();
+    if (!live()) return;
+    // Style, layout and text shaping of the scene.
+    document.body.appendChild(host);
+    try {
+      host.getBoundingClientRect();
+    } finally {
+      host.remove();
+    }
+  } finally {
+    root.unmount();
+  }
+}
+
+/**
+ * Builds the scenes one after another in idle periods of the page, in the theme of the moment;
+ * `cancel` stops those not yet built. Where the page has no idle callbacks nothing is built.
+ */
+export function warmTilePages(theme: () => Theme, onError: (e: unknown) => void): { cancel(): void } {
+  if (typeof requestIdleCallback !== 'function') return { cancel: noop };
+  let cancelled = false;
+  const live = () => !cancelled;
+  void (async () => {
+    for (const scene of scenes) {
+      await idle();
+      if (!live()) return;
+      holdPictures();
+      await buildOnce(scene, theme(), live).catch(onError);
+    }
+  })();
+  return {
+    cancel: () => {
+      cancelled = true;
+    },
+  };
+}
