@@ -146,8 +146,9 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     const warm = () => {
       const loads = homeTileLocations.map((location) => navigator.preload(location).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`)));
       void Promise.all(loads)
-        .then(() => import('./tile_page_warm_up'))
-        .then(({ warmTilePages }) => {
+        .then(async () => {
+          if (gone) return;
+          const { warmTilePages } = await import('./tile_page_warm_up');
           if (!gone) built = warmTilePages(() => themeNow.current, (e) => logger.info(`warm-up of the tiles' pages: ${String(e)}`));
         })
         .catch((e: unknown) => logger.info(`warm-up of the tiles' pages: ${String(e)}`));
