@@ -4,7 +4,7 @@ import { storedLightMode } from '../../../../cubit_support/holder_deps';
 import { historyTypeList } from '../../../../../data/datasource/local/result_type_list';
 import { cssDimens } from '../../../../style/dimens';
 import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
-import { ServiceTileWidget, TileWrap } from '../../home/widgets/service_tile_widget';
+import { ServiceTileStyles, ServiceTileWidget, TileWrap } from '../../home/widgets/service_tile_widget';
 import { useStagedCount } from '../../../../widgets/use_staged_count';
 import type { HistoryCubit } from '../cubit/history_cubit';
 
@@ -28,6 +28,7 @@ export function NewHistory({ cubit }: { cubit: HistoryCubit }) {
   const shown = useStagedCount(tiles.length, FIRST_TILES);
   return (
     <Box data-testid="history-hub" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ServiceTileStyles />
       <SecAppBar title={historyHubTitle} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize }}>
         <TileWrap>

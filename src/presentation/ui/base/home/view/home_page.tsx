@@ -24,7 +24,7 @@ import { HomeErrorState, HomeLoadingState, HomeSuccessState } from '../cubit/hom
 import type { HomeCubit } from '../cubit/home_cubit';
 import { homeItemList, homeSections, homeTileLocations, type HomeSection } from '../../../../route/home_tiles';
 import { BannerCarousel } from '../widgets/banner_carousel';
-import { ServiceTileWidget, TileWrap } from '../widgets/service_tile_widget';
+import { ServiceTileStyles, ServiceTileWidget, TileWrap } from '../widgets/service_tile_widget';
 
 export const homeTitle = 'پلاورین';
 const chipColour = '#298091';
@@ -173,6 +173,7 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
   return (
     // Isolated, so that the floating button and its badge stay under the sheets opened over the page.
     <Box data-testid="home-page" sx={{ position: 'relative', isolation: 'isolate', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ServiceTileStyles />
       <HomeAppBar cubit={cubit} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: cssDimens.standardSize, paddingBottom: '96px', display: 'flex', flexDirection: 'column', gap: cssDimens.largeSize }}>
         <Box sx={{ bgcolor: 'action.hover', borderRadius: cssDimens.standardRadius, padding: cssDimens.smallSize, minHeight: 'calc(100vw / 1.4 - 2 * 20px)', flexShrink: 0 }}>
