@@ -1,3 +1,4 @@
+import type { WireRequest } from '../../../../core/utils/scan_worker';
 import { HttpError, type HttpErrorType } from './http_error';
 
 // The shared HTTP client: JSON in and out over fetch, interceptors around every call, time-outs
@@ -28,20 +29,13 @@ export interface UploadPart {
 export type ProgressCallback = (sent: number, total: number) => void;
 
 /** Reads a body as its bytes arrive, in place of one JSON.parse of its whole text. */
-/** A request as it goes on the wire. */
-export interface WireInit {
-  method: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
 export interface BodyReader {
   /**
    * Makes the request and receives its answer elsewhere (off the page's thread), `onChunk` told of
    * the head and of each chunk; a successful answer's body is then the reader's, another comes as
    * its text. Undefined where it cannot: the client then fetches and writes the chunks here.
    */
-  fetch?(url: string, init: WireInit, onChunk: () => void, signal: AbortSignal): Promise<{ status: number; statusText: string; text?: string } | undefined>;
+  fetch?(url: string, init: WireRequest, onChunk: () => void, signal: AbortSignal): Promise<{ status: number; statusText: string; text?: string } | undefined>;
   write(chunk: Uint8Array): void;
   /** The body read; undefined when it is not of the form the reader follows, so the client reads its text as usual. */
   end(): { value: unknown } | undefined;
@@ -207,7 +201,7 @@ function readerAnswer(reader: BodyReader, request: RequestOptions, status: numbe
 }
 
 /** The answer through a reader that fetches elsewhere; undefined where it cannot. */
-async function fetchElsewhere(options: RequestOptions, init: WireInit, deadline: Deadline, receiveTimeout: number): Promise<HttpResponse | undefined> {
+async function fetchElsewhere(options: RequestOptions, init: WireRequest, deadline: Deadline, receiveTimeout: number): Promise<HttpResponse | undefined> {
   const reader = options.bodyReader?.(0);
   if (!reader?.fetch) return undefined;
   // The worker resolves addresses against its own script's.

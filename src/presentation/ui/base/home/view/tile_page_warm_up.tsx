@@ -22,11 +22,10 @@ import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
 // The tiles' input pages are built of the same frames, fields and buttons. The first build of
 // each inserts and mirrors its styles, runs its code for the first time and shapes its text,
 // which doubled a cold tap's time to the page. While the home page is idle each frame is built
-// once, off screen and out of the accessibility tree, laid out, and taken down in the same task:
+// once outside the document, laid out in one task (attached and detached in it), and unmounted:
 // nothing of it is left on the page, only the warmed styles and code.
 
 const noop = () => undefined;
-
 
 // An empty box for the past inputs of the scene: only what the list reads.
 const emptyBox = { length: 0, keys: [], values: [], watch: () => noop } as unknown as Box;
