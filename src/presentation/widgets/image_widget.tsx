@@ -111,7 +111,8 @@ export function ImageWidget({ url, width, height, borderRadius, fit = 'contain',
           animation: `image-widget-fade-in ${FADE_MS}ms ${easeOut} backwards`,
         }}
       >
-        <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} />
+        {/* Named, as every progress indicator a screen reader reaches must be. */}
+        <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} aria-label="در حال بارگذاری" />
       </div>
       {phase === 'failed' ? (
         <div style={{ ...placeholder, animation: `image-widget-fade-in ${FADE_MS}ms ${easeOut} both` }} data-testid="image-error">

@@ -54,6 +54,8 @@ describe('ImageWidget', () => {
       </>,
     );
     expect(shownSpinners()).toHaveLength(2);
+    // A screen reader hears what each spinner stands for.
+    expect(screen.getAllByRole('progressbar', { name: 'در حال بارگذاری' })).toHaveLength(2);
     release();
     await flush();
     expect(fetchFn).toHaveBeenCalledTimes(1);
