@@ -44,3 +44,24 @@ export function ensureChromium() {
   apt(['install', '-y', '--no-install-recommends', 'chromium']);
   return onPath('chromium');
 }
+
+/**
+ * The Java compiler for the JVM check of the app's plugins: JAVA_HOME's, the one on the path, or
+ * JDK 17 from the system packages. Null when none can be had (the check then reports itself skipped).
+ */
+export function ensureJdk() {
+  const home = process.env.JAVA_HOME;
+  if (home && existsSync(resolve(home, 'bin/javac'))) return resolve(home, 'bin/javac');
+  const found = onPath('javac');
+  if (found) return found;
+  console.log('Installing JDK 17 from the system packages…');
+  const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const apt = (args) => spawnSync(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, { cwd: root, stdio: 'inherit', env }).status === 0;
+  // Headless: the compiler and the runtime, without the desktop libraries.
+  if (!(apt(['update']) && apt(['install', '-y', '--no-install-recommends', 'openjdk-17-jdk-headless']))) {
+    console.warn('JDK 17 could not be installed (openjdk-17-jdk-headless).');
+    return null;
+  }
+  return onPath('javac') || null;
+}

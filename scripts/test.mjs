@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium, ensurePackages, run } from './ensure.mjs';
+import { ensureChromium, ensureJdk, ensurePackages, run } from './ensure.mjs';
 
 const started = Date.now();
 const shell = mkdtempSync(join(tmpdir(), 'android-shell-'));
@@ -17,6 +17,8 @@ try {
   run('node', ['scripts/check_imports.mjs']);
   run('npx', ['knip', '--no-progress']);
   run('npx', ['vitest', 'run']);
+  // The app's own plugins compiled with Capacitor's Android sources and run on the JVM (skipped, saying so, without a JDK).
+  run('node', ['tests/unit/android/jvm/check_plugins.mjs', ensureJdk() ?? '']);
   // Generated afresh in a throwaway folder, so a change that breaks the shell fails here.
   run('npx', ['tsx', 'tools/android/main.ts', '--out', shell]);
   const e2eEnv = { ...process.env, CHROMIUM_PATH: chromium, ...(e2eDist ? { E2E_DIST_DIR: e2eDist } : {}) };

@@ -1,0 +1,55 @@
+// The app's own Capacitor plugins on a plain JVM: their Java sources compiled together with
+// Capacitor's Android sources (node_modules/@capacitor/android) against the stub Android,
+// AndroidX and Play services types beside this file, then run through Capacitor's real Plugin,
+// PluginHandle and PluginCall with a bridge of the check's own (check/PluginsCheck.java).
+//
+//   node tests/unit/android/jvm/check_plugins.mjs [path to javac]
+//
+// Without a Java compiler the check says it is skipped and why; it never passes unrun.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+const here = import.meta.dirname;
+const repo = resolve(here, '../../../..');
+const javac = process.argv[2] || (process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin/javac') : 'javac');
+const java = javac === 'javac' ? 'java' : join(dirname(javac), 'java');
+
+function javaFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? javaFiles(p) : p.endsWith('.java') ? [p] : [];
+  });
+}
+
+const version = spawnSync(javac, ['-version'], { encoding: 'utf8' });
+if (version.status !== 0) {
+  console.log(`SKIPPED: the JVM check of the plugins needs a Java compiler (JDK 17); "${javac}" ${version.error ? `is not there (${version.error.code})` : 'failed'}.`);
+  process.exit(0);
+}
+
+const capacitorSources = join(repo, 'node_modules/@capacitor/android/capacitor/src/main/java');
+if (!existsSync(capacitorSources)) {
+  console.error(`Capacitor's Android sources are missing (${capacitorSources}): run npm ci.`);
+  process.exit(1);
+}
+const out = mkdtempSync(join(tmpdir(), 'plugins-jvm-'));
+try {
+  const sources = [...javaFiles(join(here, 'check')), ...javaFiles(join(repo, 'plugins')).filter((f) => f.includes('/android/src/main/java/'))];
+  // The stubs come first on the source path, so the check's bridge and stubs stand in for
+  // Capacitor's own Bridge and MessageHandler; the rest of Capacitor is compiled as it ships.
+  const compiled = spawnSync(
+    javac,
+    ['-nowarn', '-Xlint:none', '-XDsuppressNotes', '-encoding', 'UTF-8', '-d', out, '-sourcepath', [join(here, 'stubs'), capacitorSources].join(':'), ...sources],
+    { stdio: 'inherit' },
+  );
+  if (compiled.status !== 0) throw new Error('the plugins do not compile against Capacitor and the stub Android types');
+  const ran = spawnSync(java, ['-cp', out, 'check.PluginsCheck'], { stdio: 'inherit', timeout: 60_000 });
+  if (ran.status !== 0) throw new Error(`the plugins' JVM check failed${ran.error ? `: ${ran.error.message}` : ''}`);
+} catch (e) {
+  console.error(String(e.message ?? e));
+  process.exitCode = 1;
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
