@@ -10,6 +10,7 @@ import {
   patchBuildGradle,
   patchMainActivity,
   patchManifest,
+  patchStyles,
   patchVariables,
   pluginInfo,
   shellProblems,
@@ -81,6 +82,7 @@ try {
   edit(join(main, 'java', ...settings.appId.split('.'), 'MainActivity.java'), patchMainActivity);
   edit(join(androidDir, 'app/build.gradle'), (gradle) => patchBuildGradle(gradle, settings));
   edit(join(androidDir, 'variables.gradle'), (gradle) => patchVariables(gradle, declared));
+  edit(join(main, 'res/values/styles.xml'), patchStyles);
   // The app's icons, splash pictures and resource files over the template's, whose other pictures go.
   for (const f of templatePictures(join(main, 'res'), resources)) rmSync(join(main, 'res', f));
   cpSync(resources, join(main, 'res'), { recursive: true });

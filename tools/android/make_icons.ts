@@ -30,10 +30,38 @@ const draw = `async ({ p, logoUrl }) => {
     else g.rect(0, 0, p.width, p.height);
     g.fill();
   }
-  const scale = Math.min(p.logoSide / img.naturalWidth, p.logoSide / img.naturalHeight);
-  const w = img.naturalWidth * scale;
-  const h = img.naturalHeight * scale;
-  g.drawImage(img, (p.width - w) / 2, (p.height - h) / 2, w, h);
+  if (!p.markDiagonal) {
+    const scale = Math.min(p.logoSide / img.naturalWidth, p.logoSide / img.naturalHeight);
+    const w = img.naturalWidth * scale;
+    const h = img.naturalHeight * scale;
+    g.drawImage(img, (p.width - w) / 2, (p.height - h) / 2, w, h);
+    return canvas.toDataURL('image/png');
+  }
+  // The white mark alone: each pixel's whiteness against the teal tile (whose red stays low)
+  // becomes its opacity, in white.
+  const src = document.createElement('canvas');
+  src.width = img.naturalWidth;
+  src.height = img.naturalHeight;
+  const sg = src.getContext('2d');
+  sg.drawImage(img, 0, 0);
+  const data = sg.getImageData(0, 0, src.width, src.height);
+  const px = data.data;
+  let [x0, y0, x1, y1] = [src.width, src.height, -1, -1];
+  for (let i = 0; i < px.length; i += 4) {
+    const white = Math.max(0, Math.min(1, (Math.min(px[i], px[i + 1], px[i + 2]) - 90) / (255 - 90)));
+    const a = Math.round(white * px[i + 3]);
+    px[i] = px[i + 1] = px[i + 2] = 255;
+    px[i + 3] = a;
+    if (a > 0) {
+      const x = (i / 4) % src.width;
+      const y = Math.floor(i / 4 / src.width);
+      x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+    }
+  }
+  sg.putImageData(data, 0, 0);
+  const [mw, mh] = [x1 - x0 + 1, y1 - y0 + 1];
+  const scale = p.markDiagonal / Math.hypot(mw, mh);
+  g.drawImage(src, x0, y0, mw, mh, (p.width - mw * scale) / 2, (p.height - mh * scale) / 2, mw * scale, mh * scale);
   return canvas.toDataURL('image/png');
 }`;
 

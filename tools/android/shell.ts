@@ -1,8 +1,11 @@
 import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { ADAPTIVE_LAYER_DP, ADAPTIVE_SAFE_DP } from './pictures';
 import { readSettings } from '../../src/core/config/settings';
 import { storeAppPackage, storeIntent } from '../../src/core/platform/store_launcher';
 import { CHANNEL_ID, NOTIFICATION_ICON as ICON_RESOURCE } from '../../src/core/services/notification_channel';
+import { PrefKeys } from '../../src/data/datasource/local/local_storage_service';
 import { AppColors } from '../../src/presentation/style/colors';
 
 // The Android shell around the built app: what the generated project must carry beyond the
@@ -23,6 +26,10 @@ export interface ShellSettings {
   notificationColor: string;
   /** The least WebView (Chromium) major version that runs the build's JavaScript. */
   minWebViewVersion: number;
+  /** The same for Huawei's WebView, which numbers its releases its own way. */
+  minHuaweiWebViewVersion: number;
+  /** The launcher icon's background, the Android 12+ splash and the notifications' colour. */
+  appColor: string;
 }
 
 export const APP_NAME = 'پلاورین';
@@ -30,10 +37,28 @@ export const NOTIFICATION_ICON = ICON_RESOURCE;
 /** The page (in the web build) the shell shows instead of the app on a WebView older than the minimum. */
 export const OLD_WEBVIEW_PAGE = 'webview_too_old.html';
 /** The Capacitor plugins of this repository (plugins/), which the shell must carry and register. */
-export const OWN_PLUGINS = ['@pellavorin/sms-user-consent', '@pellavorin/vpn-status'];
+export const OWN_PLUGINS = ['@pellavorin/sms-user-consent', '@pellavorin/store-intent', '@pellavorin/vpn-status'];
 
 /** Chromium versions that run each language level's syntax untransformed. */
 const CHROME_OF_ES: Record<string, number> = { es2020: 80, es2021: 85, es2022: 94 };
+
+/**
+ * Huawei's WebView (package com.huawei.webview) by the Chromium it is built on: each of its major
+ * versions with the Chromium major version of its first release.
+ */
+const HUAWEI_WEBVIEW_CHROMIUM: Array<[huawei: number, chromium: number]> = [
+  [12, 83],
+  [13, 92],
+  [14, 99],
+  [15, 114],
+];
+
+/** The least Huawei WebView major version whose Chromium is at least the given one. */
+export function huaweiWebViewVersionFor(chromium: number): number {
+  const found = HUAWEI_WEBVIEW_CHROMIUM.find(([, c]) => c >= chromium);
+  if (!found) throw new Error(`Chromium ${chromium}: the Huawei WebView that runs it is not known here`);
+  return found[0];
+}
 
 /** The least Chromium major version for Vite's build target ("es2022", "chrome100" or a list of them). */
 export function chromeVersionFor(target: unknown): number {
@@ -62,6 +87,8 @@ export function shellSettings(env: Record<string, string>, version: string, buil
     notificationIcon: NOTIFICATION_ICON,
     notificationColor: AppColors.primaryColor,
     minWebViewVersion: chromeVersionFor(buildTarget),
+    minHuaweiWebViewVersion: huaweiWebViewVersionFor(chromeVersionFor(buildTarget)),
+    appColor: AppColors.primaryColor,
   };
 }
 
@@ -73,10 +100,12 @@ export function capacitorConfig(s: ShellSettings, webDir: string): Record<string
     webDir,
     server: { androidScheme: 'https', cleartext: false, errorPath: OLD_WEBVIEW_PAGE },
     // An older WebView would fail on the build's JavaScript and leave the native splash up for good.
-    android: { allowMixedContent: false, minWebViewVersion: s.minWebViewVersion },
+    android: { allowMixedContent: false, minWebViewVersion: s.minWebViewVersion, minHuaweiWebViewVersion: s.minHuaweiWebViewVersion },
     plugins: {
       // Edge to edge: the page reads the system bars' insets from CSS (env() or --safe-area-inset-*).
-      SystemBars: { insetsHandling: 'css' },
+      // The page declares viewport-fit=cover before its first commit; told so here, the insets
+      // reach it from the first frame instead of after the page is checked.
+      SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
       LocalNotifications: { smallIcon: s.notificationIcon, iconColor: s.notificationColor },
       // The splash page hides the native splash once it is on screen; hiding it earlier flashes an empty web view.
       SplashScreen: { launchAutoHide: false },
@@ -231,7 +260,10 @@ export function patchManifest(xml: string, s: ShellSettings, plugins: PluginInfo
     ].reduce((t, [name, value]) => setAttribute(t, name!, value!), tag),
   );
   out = out.replace(/<activity\b[^>]*>/g, (tag) =>
-    /android:name="\.MainActivity"/.test(tag) ? setAttribute(tag, 'android:screenOrientation', 'sensorPortrait') : tag,
+    /android:name="\.MainActivity"/.test(tag)
+      ? // The keyboard shrinks the window, so the page's fields and buttons stay above it.
+        setAttribute(setAttribute(tag, 'android:screenOrientation', 'sensorPortrait'), 'android:windowSoftInputMode', 'adjustResize')
+      : tag,
   );
   const { permissions, receivers } = removals(out, plugins);
   const removedReceivers = receivers.map((r) => `        <receiver android:name="${r}" tools:node="remove" />\n`).join('');
@@ -245,28 +277,253 @@ export function patchManifest(xml: string, s: ShellSettings, plugins: PluginInfo
   return out;
 }
 
-const textZoom = `
+/** The preferences plugin's store on Android, where the app keeps its theme choice. */
+const PREFERENCES_FILE = 'CapacitorStorage';
+
+const nightModeImports = ['android.content.SharedPreferences', 'android.os.Bundle', 'androidx.appcompat.app.AppCompatDelegate'];
+
+const nightMode = `
+    private SharedPreferences preferences;
+    private final SharedPreferences.OnSharedPreferenceChangeListener themeChanged = (prefs, key) -> {
+        if ("${PrefKeys.lightMode}".equals(key) || "${PrefKeys.isFirstTime}".equals(key)) followAppTheme(prefs);
+    };
+
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        // Before the window is made: its background, which shows behind the system bars where the
+        // WebView does not take their insets, and the bars' default style follow the app's theme.
+        preferences = getSharedPreferences("${PREFERENCES_FILE}", MODE_PRIVATE);
+        followAppTheme(preferences);
+        preferences.registerOnSharedPreferenceChangeListener(themeChanged);
         super.onCreate(savedInstanceState);
-        // Text keeps the sizes the app gives it, whatever the system's font-size setting.
-        if (getBridge() != null) getBridge().getWebView().getSettings().setTextZoom(100);
+    }
+
+    @Override
+    public void onDestroy() {
+        preferences.unregisterOnSharedPreferenceChangeListener(themeChanged);
+        super.onDestroy();
+    }
+
+    /** The native night mode of the app's theme: the system's on a first start, afterwards the stored choice (dark unless light). */
+    private static void followAppTheme(SharedPreferences prefs) {
+        boolean firstStart = !"false".equals(prefs.getString("${PrefKeys.isFirstTime}", null));
+        boolean light = "true".equals(prefs.getString("${PrefKeys.lightMode}", null));
+        int mode = firstStart ? AppCompatDelegate.MODE_NIGHT_FOLLOW_SYSTEM : light ? AppCompatDelegate.MODE_NIGHT_NO : AppCompatDelegate.MODE_NIGHT_YES;
+        // The activity handles uiMode changes itself (android:configChanges), so a switch restyles it without a restart.
+        if (AppCompatDelegate.getDefaultNightMode() != mode) AppCompatDelegate.setDefaultNightMode(mode);
     }
 `;
 
-/** The main activity with the web view's text zoom fixed at 100 %. */
+/**
+ * The main activity with the native night mode following the app's theme. The web view's text
+ * zoom is left as Android sets it, following the system's font size.
+ */
 export function patchMainActivity(java: string): string {
-  if (java.includes('setTextZoom(100)')) return java;
+  if (java.includes('followAppTheme(')) return java;
   const empty = /public class MainActivity extends BridgeActivity \{\s*\}/;
-  if (!empty.test(java)) throw new Error('MainActivity is not the plain template any more: set the text zoom there by hand');
+  if (!empty.test(java)) throw new Error('MainActivity is not the plain template any more: make its night mode follow the app\'s theme by hand');
   return java
-    .replace(/^import /m, 'import android.os.Bundle;\nimport ')
-    .replace(empty, `public class MainActivity extends BridgeActivity {${textZoom}}`);
+    .replace(/^import /m, `${nightModeImports.map((i) => `import ${i};`).join('\n')}\nimport `)
+    .replace(empty, `public class MainActivity extends BridgeActivity {${nightMode}}`);
 }
 
-/** app/build.gradle with the app's version name and code. */
+/** Where the main activity does not follow the app's theme or holds the text size. */
+export function mainActivityProblems(java: string): string[] {
+  const problems: string[] = [];
+  if (!java.includes('AppCompatDelegate.setDefaultNightMode(') || !java.includes(`getSharedPreferences("${PREFERENCES_FILE}"`) || !java.includes('registerOnSharedPreferenceChangeListener')) {
+    problems.push('the native night mode does not follow the app\'s theme (MainActivity)');
+  }
+  if (java.includes('setTextZoom(')) problems.push('the web view\'s text zoom is fixed: the system\'s font size must reach the page');
+  return problems;
+}
+
+const LAUNCH_STYLE = 'AppTheme.NoActionBarLaunch';
+
+/** styles.xml with the Android 12+ splash (the launch theme's) drawn on the app's colour. */
+export function patchStyles(xml: string): string {
+  if (/windowSplashScreenBackground/.test(xml)) return xml;
+  const launch = new RegExp(`(<style name="${LAUNCH_STYLE.replace(/\./g, '\\.')}"[^>]*>)(\\s*)`);
+  if (!launch.test(xml)) throw new Error(`styles.xml has no ${LAUNCH_STYLE} any more: set its splash background by hand`);
+  return xml.replace(launch, (_m, open: string, space: string) => `${open}${space}<item name="windowSplashScreenBackground">@color/splash_background</item>${space}`);
+}
+
+/** A colour resource's value, from the values files' text. */
+const colorResource = (values: string, name: string) => new RegExp(`<color name="${name}">([^<]*)</color>`).exec(values)?.[1]?.toUpperCase();
+
+/** Where the launcher icon or the Android 12+ splash is not the app's own (res/ of the project). */
+export function iconProblems(resDir: string, s: ShellSettings): string[] {
+  const problems: string[] = [];
+  const read = (path: string) => (existsSync(join(resDir, path)) ? withoutComments(readFileSync(join(resDir, path), 'utf8')) : '');
+  const values = existsSync(join(resDir, 'values')) ? readdirSync(join(resDir, 'values')).map((f) => read(`values/${f}`)).join('\n') : '';
+  const color = (ref: string | undefined) => (ref?.startsWith('@color/') ? colorResource(values, ref.slice('@color/'.length)) : undefined);
+  const appColor = s.appColor.toUpperCase();
+  for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+    const xml = read(`mipmap-anydpi-v26/${icon}.xml`);
+    const layer = (tag: string) => elements(xml, tag)[0]?.attrs['android:drawable'];
+    if (color(layer('background')) !== appColor) problems.push(`the adaptive icon ${icon} has no background layer of the app's colour ${s.appColor}`);
+    if (layer('foreground') !== '@mipmap/ic_launcher_foreground') problems.push(`the adaptive icon ${icon} has not the white mark as its foreground`);
+    if (!layer('monochrome')) problems.push(`the adaptive icon ${icon} has no monochrome layer (themed icons)`);
+  }
+  const densities = existsSync(resDir) ? readdirSync(resDir).filter((d) => /^mipmap-\w+dpi$/.test(d)) : [];
+  if (densities.length === 0) problems.push('no launcher icons at any density');
+  for (const d of densities) {
+    for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      const path = join(resDir, d, `${layer}.png`);
+      if (existsSync(path)) problems.push(...foregroundProblems(readFileSync(path), `res/${d}/${layer}.png`));
+      else problems.push(`res/${d}/${layer}.png is missing`);
+    }
+  }
+  const launch = elements(read('values/styles.xml'), 'style').find((st) => st.attrs['name'] === LAUNCH_STYLE);
+  const splash = /<item name="windowSplashScreenBackground">([^<]*)<\/item>/.exec(launch?.inner ?? '')?.[1];
+  if (color(splash) !== appColor) problems.push(`the Android 12+ splash background is not the app's colour ${s.appColor} (windowSplashScreenBackground)`);
+  return problems;
+}
+
+/** An 8-bit RGBA picture, as the icon maker writes them (PNG colour type 6, no interlacing). */
+export function readRgbaPng(png: Buffer): { width: number; height: number; pixels: Uint8Array } | null {
+  if (png.length < 33 || png.readUInt32BE(12) !== 0x49484452) return null;
+  const [width, height, depth, type, , , interlace] = [png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25], png[26], png[27], png[28]];
+  if (depth !== 8 || type !== 6 || interlace !== 0) return null;
+  const chunks: Buffer[] = [];
+  for (let at = 8; at + 8 <= png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const pixels = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    for (let x = 0; x < stride; x++) {
+      const v = raw[y * (stride + 1) + 1 + x]!;
+      const left = x >= 4 ? pixels[y * stride + x - 4]! : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x]! : 0;
+      const upLeft = x >= 4 && y > 0 ? pixels[(y - 1) * stride + x - 4]! : 0;
+      const paeth = () => {
+        const p0 = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p0 - left), Math.abs(p0 - up), Math.abs(p0 - upLeft)];
+        return a <= b && a <= c ? left : b <= c ? up : upLeft;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, paeth()][filter] ?? 0;
+      pixels[y * stride + x] = (v + predicted) & 0xff;
+    }
+  }
+  return { width, height, pixels };
+}
+
+/** Where an adaptive icon's foreground is not a white mark alone inside the launchers' safe circle. */
+export function foregroundProblems(png: Buffer, name: string): string[] {
+  const picture = readRgbaPng(png);
+  if (!picture) return [`${name} is not an RGBA picture`];
+  const { width, height, pixels } = picture;
+  const radius = (width * ADAPTIVE_SAFE_DP) / ADAPTIVE_LAYER_DP / 2;
+  let coloured = 0;
+  let outside = 0;
+  let drawn = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (pixels[i + 3]! < 16) continue;
+    drawn++;
+    if (Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) < 240) coloured++;
+    const [x, y] = [((i / 4) % width) + 0.5, Math.floor(i / 4 / width) + 0.5];
+    if (Math.hypot(x - width / 2, y - height / 2) > radius) outside++;
+  }
+  const problems: string[] = [];
+  if (drawn === 0) problems.push(`${name} is empty`);
+  if (coloured > 0) problems.push(`${name} is not the white mark alone (${coloured} pixels of another colour)`);
+  if (outside > 0) problems.push(`${name} reaches beyond the ${ADAPTIVE_SAFE_DP} dp safe circle (${outside} pixels)`);
+  return problems;
+}
+
+/** Where the file provider hands out more than the cache the picture picker uses (res/xml/file_paths.xml). */
+export function filePathsProblems(xml: string): string[] {
+  const paths = elements(withoutComments(xml), 'paths')[0]?.inner ?? '';
+  const entries = [...paths.matchAll(/<([\w-]+)\b/g)].map((m) => m[1]!);
+  const others = entries.filter((t) => t !== 'cache-path');
+  if (others.length > 0) return [`the file provider exposes more than the cache: ${others.join(', ')} (res/xml/file_paths.xml)`];
+  return entries.length === 0 ? ['the file provider has no cache path for the picture picker (res/xml/file_paths.xml)'] : [];
+}
+
+/** The uncommitted file at the repository's root that release signing reads, key by key, before the environment. */
+export const RELEASE_SIGNING_FILE = 'release-signing.properties';
+/** Its keys and the environment variables that stand in for them. */
+export const RELEASE_SIGNING_KEYS: Record<string, string> = {
+  storeFile: 'RELEASE_STORE_FILE',
+  storePassword: 'RELEASE_STORE_PASSWORD',
+  keyAlias: 'RELEASE_KEY_ALIAS',
+  keyPassword: 'RELEASE_KEY_PASSWORD',
+};
+const RELEASE_GUARD = 'The release cannot be built';
+
+const signingConfigs = `    // Release signing: ${RELEASE_SIGNING_FILE} at the repository's root (never committed), else the
+    // environment (${Object.values(RELEASE_SIGNING_KEYS).join(', ')}).
+    signingConfigs {
+        release {
+            def props = new Properties()
+            def propsFile = rootProject.file('../${RELEASE_SIGNING_FILE}')
+            if (propsFile.exists()) propsFile.withInputStream { props.load(it) }
+            def setting = { String key, String env -> props.getProperty(key) ?: System.getenv(env) }
+            def store = setting('storeFile', '${RELEASE_SIGNING_KEYS.storeFile}')
+            if (store) {
+                storeFile = new File(store).isAbsolute() ? new File(store) : rootProject.file("../\${store}")
+                storePassword = setting('storePassword', '${RELEASE_SIGNING_KEYS.storePassword}')
+                keyAlias = setting('keyAlias', '${RELEASE_SIGNING_KEYS.keyAlias}')
+                keyPassword = setting('keyPassword', '${RELEASE_SIGNING_KEYS.keyPassword}')
+            }
+        }
+    }
+`;
+
+const servicesAndGuard = `def servicesJson = file('google-services.json')
+if (servicesJson.exists()) {
+    apply plugin: 'com.google.gms.google-services'
+} else {
+    logger.warn("google-services.json is missing in android/app/: push messages will not work, and a release will not build")
+}
+
+// A release is signed and carries the push project's configuration of this very app, or it is not built.
+gradle.taskGraph.whenReady { graph ->
+    if (!graph.allTasks.any { it.project == project && it.name ==~ /(assemble|bundle|package|sign|validateSigning)Release.*/ }) return
+    def problems = []
+    def signing = android.signingConfigs.release
+    if (!signing.storeFile?.exists() || !signing.storePassword || !signing.keyAlias || !signing.keyPassword) {
+        problems << "no release signing: set storeFile, storePassword, keyAlias and keyPassword in ${RELEASE_SIGNING_FILE} or ${Object.values(RELEASE_SIGNING_KEYS).join(', ')}"
+    }
+    def appId = android.defaultConfig.applicationId
+    if (!servicesJson.exists()) {
+        problems << "google-services.json is missing in android/app/"
+    } else {
+        def packages = new groovy.json.JsonSlurper().parse(servicesJson).client.collect { it.client_info?.android_client_info?.package_name }
+        if (!packages.contains(appId)) problems << "google-services.json is for \${packages.join(', ')}, not for \${appId}"
+    }
+    if (problems) throw new GradleException("${RELEASE_GUARD}:\\n  - " + problems.join("\\n  - "))
+}
+`;
+
+/**
+ * app/build.gradle with the app's version name and code, the release signing configuration, and
+ * release tasks that fail without signing or without the push project's configuration of this app.
+ */
 export function patchBuildGradle(gradle: string, s: ShellSettings): string {
-  return gradle.replace(/versionCode \d+/, `versionCode ${versionCodeOf(s.version)}`).replace(/versionName "[^"]*"/, `versionName "${s.version}"`);
+  let out = gradle.replace(/versionCode \d+/, `versionCode ${versionCodeOf(s.version)}`).replace(/versionName "[^"]*"/, `versionName "${s.version}"`);
+  if (out.includes(RELEASE_GUARD)) return out;
+  const release = /( *)buildTypes \{\s*release \{/;
+  const services = /try \{\s*def servicesJSON = file\('google-services.json'\)[\s\S]*?\} catch\s*\(Exception e\) \{[^}]*\}\s*/;
+  if (!release.test(out) || !services.test(out)) throw new Error('app/build.gradle is not the template any more: add the release signing and its checks by hand');
+  out = out.replace(release, (m, indent: string) => `${signingConfigs}${m}\n${indent}        signingConfig signingConfigs.release`);
+  return out.replace(services, servicesAndGuard);
+}
+
+/** Where the app's build file would build an unsigned release or one without working push. */
+export function buildGradleProblems(gradle: string): string[] {
+  const problems: string[] = [];
+  if (!/signingConfigs \{\s*release \{/.test(gradle) || !gradle.includes('signingConfig signingConfigs.release') || !gradle.includes(RELEASE_SIGNING_FILE)) {
+    problems.push(`the release is not signed from ${RELEASE_SIGNING_FILE} or the environment (app/build.gradle)`);
+  }
+  if (!gradle.includes(RELEASE_GUARD) || !gradle.includes('android_client_info?.package_name') || !gradle.includes("problems << \"google-services.json is missing")) {
+    problems.push('a release builds without google-services.json or with one of another package (app/build.gradle)');
+  }
+  return problems;
 }
 
 /** The SDK levels every plugin accepts: the highest of their least levels. */
@@ -343,7 +600,10 @@ export function manifestProblems(manifestXml: string, s: ShellSettings, plugins:
 
   const main = elements(xml, 'activity').find((a) => a.attrs['android:name'] === '.MainActivity');
   if (!main) problems.push('no .MainActivity in the manifest');
-  else if (!/portrait/i.test(main.attrs['android:screenOrientation'] ?? '')) problems.push('the main activity is not held in portrait (android:screenOrientation)');
+  else {
+    if (!/portrait/i.test(main.attrs['android:screenOrientation'] ?? '')) problems.push('the main activity is not held in portrait (android:screenOrientation)');
+    if (main.attrs['android:windowSoftInputMode'] !== 'adjustResize') problems.push('the keyboard does not resize the window (android:windowSoftInputMode="adjustResize")');
+  }
 
 
   const queries = elements(xml, 'queries').map((q) => q.inner).join('\n');
@@ -461,6 +721,9 @@ export function shellProblems(androidDir: string, e: ShellExpectations): string[
   const rules = need(`res/xml/${DATA_EXTRACTION_RULES}.xml`, 'the data-extraction rules');
   if (rules !== null) problems.push(...dataExtractionProblems(rules));
   problems.push(...resourceProblems(join(main, 'res'), e.resourcesDir));
+  problems.push(...iconProblems(join(main, 'res'), s));
+  const filePaths = need('res/xml/file_paths.xml', 'the file provider\'s paths');
+  if (filePaths !== null) problems.push(...filePathsProblems(filePaths));
   const variablesPath = join(androidDir, 'variables.gradle');
   if (existsSync(variablesPath)) problems.push(...sdkLevelProblems(readFileSync(variablesPath, 'utf8'), e.pluginInfo));
   else problems.push('variables.gradle missing');
@@ -468,7 +731,7 @@ export function shellProblems(androidDir: string, e: ShellExpectations): string[
     problems.push(`the notification icon resource res/drawable/${s.notificationIcon} is missing`);
   }
   const activity = need(`java/${s.appId.replace(/\./g, '/')}/MainActivity.java`, 'the main activity');
-  if (activity !== null && !activity.includes('setTextZoom(100)')) problems.push('the web view text zoom is not fixed at 100 %');
+  if (activity !== null) problems.push(...mainActivityProblems(activity));
 
   const strings = need('res/values/strings.xml', 'the string resources');
   if (strings !== null) {
@@ -480,6 +743,7 @@ export function shellProblems(androidDir: string, e: ShellExpectations): string[
     const gradle = readFileSync(gradlePath, 'utf8');
     if (!gradle.includes(`applicationId "${s.appId}"`)) problems.push(`the application id is not ${s.appId}`);
     if (!gradle.includes(`versionName "${s.version}"`) || !gradle.includes(`versionCode ${versionCodeOf(s.version)}`)) problems.push(`the version is not ${s.version}`);
+    problems.push(...buildGradleProblems(gradle));
   } else problems.push('app/build.gradle missing');
 
   const configPath = join(main, 'assets/capacitor.config.json');
@@ -488,18 +752,29 @@ export function shellProblems(androidDir: string, e: ShellExpectations): string[
       appId?: string;
       appName?: string;
       server?: { cleartext?: boolean; errorPath?: string };
-      android?: { minWebViewVersion?: number };
-      plugins?: { LocalNotifications?: { smallIcon?: string }; SplashScreen?: { launchAutoHide?: boolean }; SystemBars?: { insetsHandling?: string } };
+      android?: { minWebViewVersion?: number; minHuaweiWebViewVersion?: number };
+      plugins?: {
+        LocalNotifications?: { smallIcon?: string };
+        SplashScreen?: { launchAutoHide?: boolean };
+        SystemBars?: { insetsHandling?: string; initialViewportFitValueHint?: string };
+      };
     };
     if (config.appId !== s.appId || config.appName !== s.appName) problems.push('the synced configuration names another app');
     if (config.server?.cleartext === true) problems.push('the synced configuration allows cleartext traffic');
     if (!((config.android?.minWebViewVersion ?? 60) >= s.minWebViewVersion)) {
       problems.push(`the minimum WebView version ${config.android?.minWebViewVersion ?? 'left at 60'} is below the ${s.minWebViewVersion} the build's JavaScript needs`);
     }
+    if (!((config.android?.minHuaweiWebViewVersion ?? 10) >= s.minHuaweiWebViewVersion)) {
+      problems.push(`the minimum Huawei WebView version ${config.android?.minHuaweiWebViewVersion ?? 'left at 10'} is below the ${s.minHuaweiWebViewVersion} the build's JavaScript needs`);
+    }
     const oldWebViewPage = config.server?.errorPath ? join(main, 'assets/public', config.server.errorPath) : null;
     if (!oldWebViewPage || !existsSync(oldWebViewPage)) problems.push(`an older WebView gets no page of its own (server.errorPath, ${OLD_WEBVIEW_PAGE})`);
     else if (!/pluginId: 'SplashScreen', methodName: 'hide'/.test(readFileSync(oldWebViewPage, 'utf8'))) problems.push('the older-WebView page leaves the native splash up');
     if (config.plugins?.SystemBars?.insetsHandling !== 'css') problems.push('the page does not get the system bars\' insets (SystemBars.insetsHandling "css")');
+    if (config.plugins?.SystemBars?.initialViewportFitValueHint !== 'cover') problems.push('the first frame does not draw edge to edge (SystemBars.initialViewportFitValueHint "cover")');
+    const page = join(main, 'assets/public/index.html');
+    const viewport = existsSync(page) ? elements(readFileSync(page, 'utf8'), 'meta').filter((m) => m.attrs['name'] === 'viewport').at(-1) : undefined;
+    if (!/viewport-fit=cover/.test(viewport?.attrs['content'] ?? '')) problems.push('the page does not declare viewport-fit=cover in its viewport before its first commit (index.html)');
     if (config.plugins?.LocalNotifications?.smallIcon !== s.notificationIcon) problems.push('local notifications do not use the notification icon');
     if (config.plugins?.SplashScreen?.launchAutoHide !== false) problems.push('the native splash hides itself before the splash page shows');
   } else problems.push('the synced configuration is missing (assets/capacitor.config.json)');

@@ -1,13 +1,13 @@
+import { StoreIntent as storeIntentPlugin } from '@pellavorin/store-intent';
 import { settings } from '../config/settings';
 import { logger } from '../utils/logger';
 import { launchableUrl } from '../utils/url_launcher';
-import { isNativePlatform } from './key_value_platform';
 import { platformPorts } from './platform_ports';
 import { urlOpener } from './url_opener';
 
 // Hands the user to the store application: this application's page there (the update notice)
-// or its rating view (the rating request). Where no store application can take the link (a
-// browser), the store's web page opens instead.
+// or its rating view (the rating request), as Android intents with the store's package. Where
+// the store application is not installed (or in a browser), the store's web page opens instead.
 
 export const storeAppPackage = 'com.farsitel.bazaar';
 const storeAppLink = 'bazaar://details?id=';
@@ -28,23 +28,19 @@ export interface StorePlatform {
   openWebPage(url: string): void;
 }
 
-/** The platform's way to the store. */
+/** The platform's way to the store: intents with the store's package, through the app's store plugin. */
 export const systemStore: StorePlatform = {
-  // Android is not asked first: the link goes to the system, and a missing store application
-  // just means nothing opens. A browser has no store application.
-  async canOpen() {
-    return isNativePlatform();
+  // A browser has no store application (the plugin's web side says so).
+  async canOpen(intent) {
+    return (await storeIntentPlugin.canOpen(intent)).value;
   },
   send(intent) {
-    // The web view hands a link of a foreign scheme to the system as a view intent; the action
-    // and the package are there for a native sender that can set them.
-    void urlOpener().open(intent.data).catch((e: unknown) => logger.error(`store link failed: ${String(e)}`));
+    storeIntentPlugin.open(intent).catch((e: unknown) => logger.error(`store intent failed: ${String(e)}`));
   },
   openWebPage(url) {
     void urlOpener().open(url).catch((e: unknown) => logger.error(`store page failed: ${String(e)}`));
   },
 };
-
 
 export function storeIntent(action: StoreIntent['action'], storeId: string = settings.storeId): StoreIntent {
   return { action, data: encodeURI(`${storeAppLink}${storeId}`), package: storeAppPackage };

@@ -1,20 +1,27 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   androidPlugins,
   capacitorConfig,
+  buildGradleProblems,
   capacitorVersionProblems,
   chromeVersionFor,
+  filePathsProblems,
+  foregroundProblems,
+  huaweiWebViewVersionFor,
   dataExtractionProblems,
   declaredSdkLevels,
+  mainActivityProblems,
   manifestProblems,
   mergedPermissions,
   OWN_PLUGINS,
   patchBuildGradle,
   patchMainActivity,
   patchManifest,
+  patchStyles,
   patchVariables,
   pluginInfo,
   sdkLevelProblems,
@@ -58,14 +65,21 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {}
 `;
 
-const templateGradle = `android {
-    defaultConfig {
-        applicationId "ir.example.app"
-        versionCode 1
-        versionName "1.0"
-    }
+/** A file of the generator's Android template, as the command line unpacks it. */
+function templateFile(path: string): string {
+  const tar = gunzipSync(readFileSync(join(repo, 'node_modules/@capacitor/cli/assets/android-template.tar.gz')));
+  const field = (at: number, length: number) => tar.toString('utf8', at, at + length).replace(/\0[\s\S]*$/, '').trim();
+  for (let at = 0; at + 512 <= tar.length && field(at, 100); ) {
+    const size = parseInt(field(at + 124, 12) || '0', 8);
+    if (field(at, 100).replace(/^\.\//, '') === path) return tar.toString('utf8', at + 512, at + 512 + size);
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  throw new Error(`${path} is not in the template`);
 }
-`;
+
+const templateGradle = templateFile('app/build.gradle').replace('applicationId "com.getcapacitor.app"', 'applicationId "ir.example.app"');
+const templateStyles = templateFile('app/src/main/res/values/styles.xml');
+const templateFilePaths = templateFile('app/src/main/res/xml/file_paths.xml');
 
 const templateVariables = `ext {
     minSdkVersion = 24
@@ -114,14 +128,27 @@ const settings: ShellSettings = shellSettings({ VITE_STORE_ID: 'ir.example.app' 
 
 describe('shell settings', () => {
   it('takes the app id from the store setting and the store link scheme from the launcher', () => {
-    expect(settings).toMatchObject({ appId: 'ir.example.app', appName: 'پلاورین', version: '2.3.4', storeScheme: 'bazaar', notificationIcon: 'logo_notification' });
+    expect(settings).toMatchObject({ appId: 'ir.example.app', appName: 'پلاورین', version: '2.3.4', storeScheme: 'bazaar', notificationIcon: 'logo_notification', appColor: '#298091' });
     expect(shellSettings({}, '1.0.0', 'es2022').appId).not.toBe('');
     expect(capacitorConfig(settings, 'dist')).toMatchObject({
       appId: 'ir.example.app',
       webDir: 'dist',
       server: { cleartext: false, errorPath: 'webview_too_old.html' },
-      android: { minWebViewVersion: 94 },
+      android: { minWebViewVersion: 94, minHuaweiWebViewVersion: 14 },
+      plugins: { SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' } },
     });
+  });
+
+  it.each([
+    [94, 14],
+    [99, 14],
+    [100, 15],
+  ])('Chromium %i runs on Huawei WebView %i and later', (chromium, huawei) => {
+    expect(huaweiWebViewVersionFor(chromium)).toBe(huawei);
+  });
+
+  it('refuses to guess the Huawei WebView of a Chromium it does not know', () => {
+    expect(() => huaweiWebViewVersionFor(140)).toThrow(/not known/);
   });
 
   it.each([
@@ -163,10 +190,10 @@ describe('manifest', () => {
   it('gets everything the shell needs from the edit, once', () => {
     expect(manifestProblems(patched, settings, declared)).toEqual([]);
     expect(patchManifest(patched, settings, declared)).toBe(patched);
-    // The template lacks every item but the network permission: cleartext, orientation, the store
-    // package, five queried links, the notification icon and channel, no backups, no device
-    // transfers, and it keeps the plugins' unused permissions and boot receiver.
-    expect(manifestProblems(templateManifest, settings, declared)).toHaveLength(14);
+    // The template lacks every item but the network permission: cleartext, orientation, the
+    // keyboard's resize, the store package, five queried links, the notification icon and channel,
+    // no backups, no device transfers, and it keeps the plugins' unused permissions and boot receiver.
+    expect(manifestProblems(templateManifest, settings, declared)).toHaveLength(15);
   });
 
   it('merges to the permissions the app uses, taking out what the plugins bring beyond them', () => {
@@ -209,6 +236,7 @@ describe('manifest', () => {
     ['cleartext allowed', swap('android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'), 'cleartext'],
     ['no orientation', swap('android:screenOrientation="sensorPortrait"', ''), 'portrait'],
     ['landscape', swap('android:screenOrientation="sensorPortrait"', 'android:screenOrientation="landscape"'), 'portrait'],
+    ['the keyboard over the page', swap('android:windowSoftInputMode="adjustResize"', 'android:windowSoftInputMode="adjustPan"'), 'adjustResize'],
     ['no store package', swap('<package android:name="com.farsitel.bazaar" />', ''), 'store application'],
     ['no store page link', swap('VIEW" />\n            <data android:scheme="bazaar"', 'SEND" />\n            <data android:scheme="bazaar"'), 'VIEW for bazaar'],
     ['no rating link', swap('android.intent.action.EDIT', 'android.intent.action.SEND'), 'EDIT for bazaar'],
@@ -306,50 +334,89 @@ describe('data-extraction rules', () => {
   });
 });
 
-describe('main activity and build file', () => {
-  it('fixes the text zoom in the template activity, once', () => {
+describe('main activity, styles and build file', () => {
+  it('makes the native night mode follow the app\'s stored theme before the window is made, once, and leaves the text zoom alone', () => {
     const java = patchMainActivity(templateActivity);
-    expect(java.match(/setTextZoom\(100\)/g)).toHaveLength(1);
-    expect(java).toMatch(/^package ir\.example\.app;\s+import android\.os\.Bundle;\nimport com\.getcapacitor\.BridgeActivity;/);
-    expect(java).toContain('super.onCreate(savedInstanceState);');
+    expect(mainActivityProblems(java)).toEqual([]);
+    expect(mainActivityProblems(templateActivity)).toEqual([expect.stringContaining('night mode')]);
+    expect(java).toMatch(/^package ir\.example\.app;\s+import android\.content\.SharedPreferences;\nimport android\.os\.Bundle;\nimport androidx\.appcompat\.app\.AppCompatDelegate;\nimport com\.getcapacitor\.BridgeActivity;/);
+    // The same keys and reading as the page's start-up script: the system's theme until the first start is over.
+    expect(java).toContain('"false".equals(prefs.getString("isFirstTimeKey", null))');
+    expect(java).toContain('"true".equals(prefs.getString("lightModeKey", null))');
+    expect(java.indexOf('followAppTheme(preferences);')).toBeLessThan(java.indexOf('super.onCreate(savedInstanceState);'));
+    expect(java).not.toContain('setTextZoom');
     expect(patchMainActivity(java)).toBe(java);
+    expect(mainActivityProblems(java.replace('super.onCreate(savedInstanceState);', 'super.onCreate(savedInstanceState);\n        getBridge().getWebView().getSettings().setTextZoom(100);'))).toEqual([
+      expect.stringContaining('text zoom is fixed'),
+    ]);
+  });
+
+  it('draws the Android 12+ splash on the app\'s colour, once', () => {
+    const styles = patchStyles(templateStyles);
+    expect(styles).toMatch(/<style name="AppTheme\.NoActionBarLaunch"[^>]*>\s*<item name="windowSplashScreenBackground">@color\/splash_background<\/item>/);
+    expect(patchStyles(styles)).toBe(styles);
+    expect(() => patchStyles('<resources />')).toThrow(/by hand/);
+  });
+
+  it.each([
+    { name: 'the picture picker\'s cache alone', xml: readFileSync(join(repo, 'tools/android/res/xml/file_paths.xml'), 'utf8'), problem: null },
+    { name: 'the template\'s whole external storage', xml: templateFilePaths, problem: 'exposes more than the cache: external-path' },
+    { name: 'files beside the cache', xml: '<paths><cache-path name="c" path="." /><files-path name="f" path="." /></paths>', problem: 'files-path' },
+    { name: 'nothing at all', xml: '<paths></paths>', problem: 'no cache path' },
+  ])('file provider paths: $name', ({ xml, problem }) => {
+    expect(filePathsProblems(xml)).toEqual(problem === null ? [] : [expect.stringContaining(problem)]);
+  });
+
+  it('takes the white mark alone, inside the safe circle, as the adaptive icon\'s foreground', () => {
+    const png = (path: string) => readFileSync(join(repo, 'tools/android/res', path));
+    for (const d of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) expect(foregroundProblems(png(`mipmap-${d}/${layer}.png`), layer)).toEqual([]);
+    }
+    // The legacy icon is the logo with its teal tile; as a layer it is an icon inside an icon.
+    expect(foregroundProblems(png('mipmap-xxxhdpi/ic_launcher.png'), 'tile').join()).toContain('not the white mark alone');
+    // The splash picture draws the logo over most of a wide picture, beyond any safe circle.
+    expect(foregroundProblems(png('drawable/splash.png'), 'splash').join()).toContain('beyond the 66 dp safe circle');
   });
 
   it('refuses an activity it does not know instead of guessing', () => {
     expect(() => patchMainActivity(templateActivity.replace('{}', '{ int x; }'))).toThrow(/by hand/);
   });
 
-  it('writes the app version into the build file', () => {
+  it('writes the app version, the release signing and the release checks into the build file, once', () => {
     const gradle = patchBuildGradle(templateGradle, settings);
     expect(gradle).toContain('versionCode 20304');
     expect(gradle).toContain('versionName "2.3.4"');
+    expect(buildGradleProblems(gradle)).toEqual([]);
+    expect(buildGradleProblems(templateGradle)).toHaveLength(2);
+    expect(gradle).toMatch(/buildTypes \{\s*release \{\s*signingConfig signingConfigs\.release/);
+    expect(gradle).toContain("rootProject.file('../release-signing.properties')");
+    for (const env of ['RELEASE_STORE_FILE', 'RELEASE_STORE_PASSWORD', 'RELEASE_KEY_ALIAS', 'RELEASE_KEY_PASSWORD']) expect(gradle).toContain(`'${env}'`);
+    // The template only logs a missing push configuration; the release now refuses it.
+    expect(gradle).not.toContain('logger.info("google-services.json not found');
+    expect(gradle).toContain('throw new GradleException("The release cannot be built:\\n  - "');
     expect(patchBuildGradle(gradle, settings)).toBe(gradle);
+    expect(() => patchBuildGradle('android {}', settings)).toThrow(/by hand/);
   });
 });
 
 describe('generated project', () => {
   let root: string;
-  const write = (path: string, text: string) => {
+  const write = (path: string, text: string | Buffer) => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   };
   const plugins = ['@capacitor/app', '@capacitor/preferences', ...OWN_PLUGINS];
   const main = 'android/app/src/main';
   const gradleName = (pkg: string) => pkg.replace(/^@/, '').replace('/', '-');
-  const rules = readFileSync(join(repo, 'tools/android/res/xml/data_extraction_rules.xml'), 'utf8');
-  // The shell's own resources: a launcher picture and the rules, as copied into the project.
-  const ownResources = [
-    ['mipmap-mdpi/ic_launcher.png', 'our logo'],
-    ['xml/data_extraction_rules.xml', rules],
-  ] as const;
+  const page = '<meta name="viewport" content="width=device-width, viewport-fit=cover" /><title>پلاورین</title>';
 
   // A small project as generation, the edits and the sync leave it.
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'shell-'));
     for (const [path, text] of [
-      ['web/index.html', '<title>پلاورین</title>'],
+      ['web/index.html', page],
       ['web/assets/index-1.js', 'console.log(1)'],
-      [`${main}/assets/public/index.html`, '<title>پلاورین</title>'],
+      [`${main}/assets/public/index.html`, page],
       [`${main}/assets/public/assets/index-1.js`, 'console.log(1)'],
       [`${main}/AndroidManifest.xml`, patchManifest(templateManifest, settings, declared)],
       [`${main}/java/ir/example/app/MainActivity.java`, patchMainActivity(templateActivity)],
@@ -363,10 +430,13 @@ describe('generated project', () => {
       ['android/variables.gradle', patchVariables(templateVariables, declared)],
       ['android/capacitor.settings.gradle', plugins.map((p) => `include ':${gradleName(p)}'\nproject(':${gradleName(p)}').projectDir = new File('x')`).join('\n')],
       ['android/app/capacitor.build.gradle', `dependencies {\n${plugins.map((p) => `    implementation project(':${gradleName(p)}')`).join('\n')}\n}`],
-      ...ownResources.flatMap(([path, text]) => [[`own-res/${path}`, text] as const, [`${main}/res/${path}`, text] as const]),
     ] as const) {
       write(path, text);
     }
+    // The shell's own resources, as copied over the template's, with the template's styles edited.
+    cpSync(join(repo, 'tools/android/res'), join(root, 'own-res'), { recursive: true });
+    cpSync(join(repo, 'tools/android/res'), join(root, main, 'res'), { recursive: true });
+    write(`${main}/res/values/styles.xml`, patchStyles(templateStyles));
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -388,7 +458,23 @@ describe('generated project', () => {
     ['a plugin left out', () => write(`${main}/assets/capacitor.plugins.json`, JSON.stringify([{ pkg: '@capacitor/app' }])), 'not in the shell: @capacitor/preferences'],
     ['an unknown plugin', () => write(`${main}/assets/capacitor.plugins.json`, JSON.stringify([...plugins, 'x-plugin'].map((pkg) => ({ pkg })))), 'does not depend on: x-plugin'],
     ['no icon resource', () => rmSync(join(root, `${main}/res/drawable/logo_notification.xml`)), 'icon resource'],
-    ['a text zoom that follows the system', () => write(`${main}/java/ir/example/app/MainActivity.java`, templateActivity), 'text zoom'],
+    ['a night mode of the system\'s', () => write(`${main}/java/ir/example/app/MainActivity.java`, templateActivity), 'night mode'],
+    [
+      'a text zoom held at 100 %',
+      () => write(`${main}/java/ir/example/app/MainActivity.java`, patchMainActivity(templateActivity).replace('super.onCreate(savedInstanceState);', 'super.onCreate(savedInstanceState);\nsetTextZoom(100);')),
+      'text zoom is fixed',
+    ],
+    ['an unsigned release', () => write('android/app/build.gradle', patchBuildGradle(templateGradle, settings).replace(/ *signingConfig signingConfigs\.release\n/, '')), 'release is not signed'],
+    ['a release without push', () => write('android/app/build.gradle', patchBuildGradle(templateGradle, settings).replace(/gradle\.taskGraph\.whenReady[\s\S]*$/, '')), 'without google-services.json'],
+    ['Huawei\'s least WebView', config((c) => delete (c.android as Record<string, unknown>).minHuaweiWebViewVersion), 'Huawei WebView version left at 10'],
+    ['insets only after the page is checked', config((c) => ((c.plugins as Record<string, unknown>).SystemBars = { insetsHandling: 'css' })), 'initialViewportFitValueHint'],
+    ['a page that does not cover the bars', () => write(`${main}/assets/public/index.html`, page.replace(', viewport-fit=cover', '')), 'viewport-fit=cover'],
+    ['the template\'s file paths', () => write(`${main}/res/xml/file_paths.xml`, templateFilePaths), 'exposes more than the cache'],
+    ['no file paths', () => rmSync(join(root, `${main}/res/xml/file_paths.xml`)), 'file provider\'s paths missing'],
+    ['a white icon background', () => write(`${main}/res/values/ic_launcher_background.xml`, '<resources><color name="ic_launcher_background">#FFFFFF</color><color name="splash_background">#298091</color></resources>'), 'background layer of the app\'s colour'],
+    ['no monochrome layer', () => write(`${main}/res/mipmap-anydpi-v26/ic_launcher.xml`, '<adaptive-icon><background android:drawable="@color/ic_launcher_background" /><foreground android:drawable="@mipmap/ic_launcher_foreground" /></adaptive-icon>'), 'no monochrome layer'],
+    ['the logo tile as the foreground', () => write(`${main}/res/mipmap-hdpi/ic_launcher_foreground.png`, readFileSync(join(repo, 'tools/android/res/mipmap-xxhdpi/ic_launcher.png'))), 'not the white mark alone'],
+    ['the template\'s splash background', () => write(`${main}/res/values/styles.xml`, templateStyles), 'Android 12+ splash background'],
     ['another app name', () => write(`${main}/res/values/strings.xml`, '<string name="app_name">App</string><string name="package_name">ir.example.app</string>'), 'app name'],
     ['the template version', () => write('android/app/build.gradle', templateGradle), 'version'],
     ['a config of another app', () => write(`${main}/assets/capacitor.config.json`, JSON.stringify({ ...capacitorConfig(settings, 'dist'), appId: 'x.y' })), 'another app'],

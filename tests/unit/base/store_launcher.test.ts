@@ -1,8 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../src/core/config/settings';
-import { storeIntent, storeLauncher, type StoreIntent, type StorePlatform } from '../../../src/core/platform/store_launcher';
+import { storeIntent, storeLauncher, systemStore, type StoreIntent, type StorePlatform } from '../../../src/core/platform/store_launcher';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { composeTestApp } from '../../shared/test_app';
+
+// The app's store plugin, as the phone's side answers it.
+const plugin = vi.hoisted(() => ({ installed: true, opened: [] as unknown[] }));
+vi.mock('@pellavorin/store-intent', () => ({
+  StoreIntent: {
+    canOpen: async () => ({ value: plugin.installed }),
+    open: async (o: unknown) => {
+      if (!plugin.installed) throw new Error('the store application is not installed');
+      plugin.opened.push(o);
+    },
+  },
+}));
 
 /** The store a test drives, behind the composed app's store port. */
 let current: StorePlatform;
@@ -80,5 +92,27 @@ describe('storeLauncher', () => {
     logs.restore();
     expect(f.sent).toEqual([]);
     expect(logs.lines).toEqual([{ level: 'error', message: expect.stringContaining('no intents here') }]);
+  });
+});
+
+describe('the system store', () => {
+  it.each([
+    ['openRating', 'android.intent.action.EDIT'],
+    ['openAppPage', 'android.intent.action.VIEW'],
+  ] as const)('%s sends the intent with the action %s and the store package through the plugin', async (op, action) => {
+    plugin.installed = true;
+    plugin.opened = [];
+    current = systemStore;
+    await storeLauncher[op]();
+    await vi.waitFor(() => expect(plugin.opened).toEqual([{ action, data: `bazaar://details?id=${settings.storeId}`, package: 'com.farsitel.bazaar' }]));
+  });
+
+  it('asks the plugin whether the store application is installed, and logs an intent it could not send', async () => {
+    plugin.installed = false;
+    expect(await systemStore.canOpen(storeIntent('android.intent.action.EDIT'))).toBe(false);
+    const logs = recordLogs();
+    systemStore.send(storeIntent('android.intent.action.EDIT'));
+    await vi.waitFor(() => expect(logs.lines).toEqual([{ level: 'error', message: expect.stringContaining('not installed') }]));
+    logs.restore();
   });
 });

@@ -21,6 +21,7 @@ import com.google.android.gms.common.GoogleApiAvailability;
 import com.google.android.gms.common.api.CommonStatusCodes;
 import com.google.android.gms.common.api.Status;
 import ir.pellavorin.plugins.smsuserconsent.SmsUserConsentPlugin;
+import ir.pellavorin.plugins.storeintent.StoreIntentPlugin;
 import ir.pellavorin.plugins.vpnstatus.VpnStatusPlugin;
 import java.util.ArrayList;
 import java.util.List;
@@ -52,7 +53,11 @@ public final class PluginsCheck {
         }
 
         PluginCall call(String method) {
-            PluginCall call = bridge.call(handle, method, new JSObject());
+            return call(method, new JSObject());
+        }
+
+        PluginCall call(String method, JSObject data) {
+            PluginCall call = bridge.call(handle, method, data);
             idle();
             return call;
         }
@@ -279,6 +284,41 @@ public final class PluginsCheck {
                 d.checkClean();
             });
         }
+
+        System.out.println("StoreIntent");
+        String link = "bazaar://details?id=ir.example.app";
+        for (Object[] c : new Object[][] {
+            { "the rating view", Intent.ACTION_EDIT, true },
+            { "the app's page", Intent.ACTION_VIEW, true },
+            { "the app's page without the store application", Intent.ACTION_VIEW, false },
+        }) {
+            check((Boolean) c[2] ? "sends " + c[0] + " to the store's package" : "answers " + c[0] + " as not to be opened", () -> {
+                Device d = new Device(StoreIntentPlugin.class);
+                if ((Boolean) c[2]) d.bridge.activity.packageManager.installed.add("com.farsitel.bazaar");
+                JSObject data = new JSObject().put("action", (String) c[1]).put("data", link).put("package", "com.farsitel.bazaar");
+                expectAnswers(d.answers(d.call("canOpen", data)), "{\"value\":" + c[2] + "}");
+                PluginCall open = d.call("open", data);
+                if ((Boolean) c[2]) {
+                    expectAnswers(d.answers(open), "{}");
+                    Intent sent = d.bridge.activity.started.get(0);
+                    expect(sent.getAction().equals(c[1]) && sent.getData().toString().equals(link) && "com.farsitel.bazaar".equals(sent.getPackage()), "another intent was sent");
+                } else {
+                    expectAnswers(d.answers(open), "rejected NOT_INSTALLED");
+                    expect(d.bridge.activity.started.isEmpty(), "an intent was sent");
+                }
+                d.checkClean();
+            });
+        }
+        check("sends no other action and no intent without the store's package", () -> {
+            Device d = new Device(StoreIntentPlugin.class);
+            d.bridge.activity.packageManager.installed.add("io.example.other");
+            PluginCall other = d.call("open", new JSObject().put("action", "android.intent.action.DELETE").put("data", link).put("package", "io.example.other"));
+            PluginCall unnamed = d.call("open", new JSObject().put("action", Intent.ACTION_VIEW).put("data", link));
+            expectAnswers(d.answers(other), "rejected ACTION");
+            expectAnswers(d.answers(unnamed), "rejected ARGUMENTS");
+            expect(d.bridge.activity.started.isEmpty(), "an intent was sent");
+            d.checkClean();
+        });
 
         if (!failures.isEmpty()) {
             System.out.println(failures.size() + " plugin checks failed");

@@ -2,6 +2,8 @@ package com.getcapacitor;
 
 import java.util.ArrayList;
 import java.util.List;
+import java.util.regex.Matcher;
+import java.util.regex.Pattern;
 
 /** Keeps each answer the plugins send back to the web view, by call. */
 public class MessageHandler {
@@ -9,7 +11,7 @@ public class MessageHandler {
     public static final class Response {
 
         public final String callbackId;
-        /** The resolved data ("{}" for a bare resolve); null for a rejection. */
+        /** The resolved data ("{}" for a bare resolve), or "rejected" and the rejection's code. */
         public final String data;
         public final String thread;
 
@@ -24,7 +26,11 @@ public class MessageHandler {
 
     public void sendResponseMessage(PluginCall call, PluginResult successResult, PluginResult errorResult) {
         synchronized (responses) {
-            String data = errorResult != null ? null : successResult == null ? "{}" : successResult.toString();
+            String data;
+            if (errorResult != null) {
+                Matcher code = Pattern.compile("\"code\":\"([^\"]*)\"").matcher(errorResult.toString());
+                data = "rejected " + (code.find() ? code.group(1) : "");
+            } else data = successResult == null ? "{}" : successResult.toString();
             responses.add(new Response(call.getCallbackId(), data, Thread.currentThread().getName()));
         }
     }
