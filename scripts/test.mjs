@@ -18,7 +18,7 @@ try {
   run('npx', ['knip', '--no-progress']);
   run('npx', ['vitest', 'run']);
   // The app's own plugins compiled with Capacitor's Android sources and run on the JVM (skipped, saying so, without a JDK).
-  run('node', ['tests/unit/android/jvm/check_plugins.mjs', ensureJdk() ?? '']);
+  run('npx', ['tsx', 'tests/unit/android/jvm/check_plugins.ts', ensureJdk() ?? '']);
   // Generated afresh in a throwaway folder, so a change that breaks the shell fails here.
   run('npx', ['tsx', 'tools/android/main.ts', '--out', shell]);
   const e2eEnv = { ...process.env, CHROMIUM_PATH: chromium, ...(e2eDist ? { E2E_DIST_DIR: e2eDist } : {}) };

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { gunzipSync, inflateSync } from 'node:zlib';
 import { ADAPTIVE_LAYER_DP, ADAPTIVE_SAFE_DP } from './pictures';
 import { readSettings } from '../../src/core/config/settings';
 import { storeAppPackage, storeIntent } from '../../src/core/platform/store_launcher';
@@ -858,4 +858,16 @@ export function pluginInfo(root: string, plugins: string[]): PluginInfo[] {
     const levels = declaredSdkLevels(text(join(dir, 'build.gradle')) ?? '', (applied) => text(join(dir, applied)));
     return { pkg, manifest: text(join(dir, 'src/main/AndroidManifest.xml')) ?? '', ...levels };
   });
+}
+
+/** A file of the generator's Android template (path inside it, as "app/build.gradle"), as the command line unpacks it. */
+export function androidTemplateFile(root: string, path: string): string {
+  const tar = gunzipSync(readFileSync(join(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz')));
+  const field = (at: number, length: number) => tar.toString('utf8', at, at + length).replace(/\0[\s\S]*$/, '').trim();
+  for (let at = 0; at + 512 <= tar.length && field(at, 100); ) {
+    const size = parseInt(field(at + 124, 12) || '0', 8);
+    if (field(at, 100).replace(/^\.\//, '') === path) return tar.toString('utf8', at + 512, at + 512 + size);
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  throw new Error(`${path} is not in the Android template`);
 }

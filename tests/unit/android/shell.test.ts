@@ -1,10 +1,10 @@
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   androidPlugins,
+  androidTemplateFile,
   capacitorConfig,
   buildGradleProblems,
   capacitorVersionProblems,
@@ -65,18 +65,7 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {}
 `;
 
-/** A file of the generator's Android template, as the command line unpacks it. */
-function templateFile(path: string): string {
-  const tar = gunzipSync(readFileSync(join(repo, 'node_modules/@capacitor/cli/assets/android-template.tar.gz')));
-  const field = (at: number, length: number) => tar.toString('utf8', at, at + length).replace(/\0[\s\S]*$/, '').trim();
-  for (let at = 0; at + 512 <= tar.length && field(at, 100); ) {
-    const size = parseInt(field(at + 124, 12) || '0', 8);
-    if (field(at, 100).replace(/^\.\//, '') === path) return tar.toString('utf8', at + 512, at + 512 + size);
-    at += 512 + Math.ceil(size / 512) * 512;
-  }
-  throw new Error(`${path} is not in the template`);
-}
-
+const templateFile = (path: string) => androidTemplateFile(repo, path);
 const templateGradle = templateFile('app/build.gradle').replace('applicationId "com.getcapacitor.app"', 'applicationId "ir.example.app"');
 const templateStyles = templateFile('app/src/main/res/values/styles.xml');
 const templateFilePaths = templateFile('app/src/main/res/xml/file_paths.xml');

@@ -3,12 +3,15 @@ package check;
 import android.app.Activity;
 import android.content.ComponentName;
 import android.content.Intent;
+import android.content.MapSharedPreferences;
 import android.net.ConnectivityManager;
 import android.net.Network;
 import android.net.NetworkCapabilities;
 import android.os.Looper;
 import android.os.SystemClock;
 import androidx.activity.result.ActivityResult;
+import androidx.appcompat.app.AppCompatActivity;
+import androidx.appcompat.app.AppCompatDelegate;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.MessageHandler;
@@ -136,6 +139,67 @@ public final class PluginsCheck {
             System.out.println("  FAIL " + name + ": " + t.getMessage());
         }
         Looper.getMainLooper().takeCrashes();
+    }
+
+    /** The generated main activity (its class named by the check's runner): the native night mode of the app's stored theme. */
+    private static void mainActivityChecks(String className) {
+        System.out.println("MainActivity");
+        for (Object[] c : new Object[][] {
+            { "a first start follows the system", null, null, AppCompatDelegate.MODE_NIGHT_FOLLOW_SYSTEM },
+            { "the stored light theme", "false", "true", AppCompatDelegate.MODE_NIGHT_NO },
+            { "the stored dark theme", "false", "false", AppCompatDelegate.MODE_NIGHT_YES },
+            { "no stored choice after the first start is dark", "false", null, AppCompatDelegate.MODE_NIGHT_YES },
+            { "a first start with a choice left over follows the system", "true", "true", AppCompatDelegate.MODE_NIGHT_FOLLOW_SYSTEM },
+        }) {
+            check("before the window is made: " + c[0], () -> {
+                AppCompatDelegate.reset();
+                AppCompatActivity activity = (AppCompatActivity) Class.forName(className).getDeclaredConstructor().newInstance();
+                MapSharedPreferences prefs = (MapSharedPreferences) activity.getSharedPreferences("CapacitorStorage", 0);
+                if (c[1] != null) prefs.putString("isFirstTimeKey", (String) c[1]);
+                if (c[2] != null) prefs.putString("lightModeKey", (String) c[2]);
+                lifecycle(activity, "onCreate");
+                expect(activity.nightModeAtCreate == (Integer) c[3], "night mode " + activity.nightModeAtCreate + " when the window was made, expected " + c[3]);
+                expect(activity.offMainThread.isEmpty(), "calls off the main thread: " + activity.offMainThread);
+            });
+        }
+        check("a theme switch while running restyles at once, and nothing after the activity is gone", () -> {
+            AppCompatDelegate.reset();
+            AppCompatActivity activity = (AppCompatActivity) Class.forName(className).getDeclaredConstructor().newInstance();
+            MapSharedPreferences prefs = (MapSharedPreferences) activity.getSharedPreferences("CapacitorStorage", 0);
+            prefs.putString("isFirstTimeKey", "false");
+            prefs.putString("lightModeKey", "false");
+            lifecycle(activity, "onCreate");
+            prefs.putString("lightModeKey", "true");
+            idle();
+            expect(AppCompatDelegate.getDefaultNightMode() == AppCompatDelegate.MODE_NIGHT_NO, "the switch to light was not applied");
+            int sets = AppCompatDelegate.sets;
+            prefs.putString("UserKey", "{}");
+            prefs.putString("lightModeKey", "true");
+            idle();
+            expect(AppCompatDelegate.sets == sets, "an unchanged theme restyled the activity again");
+            lifecycle(activity, "onDestroy");
+            prefs.putString("lightModeKey", "false");
+            idle();
+            expect(AppCompatDelegate.getDefaultNightMode() == AppCompatDelegate.MODE_NIGHT_NO, "a destroyed activity still follows the preferences");
+            List<Throwable> crashes = Looper.getMainLooper().takeCrashes();
+            expect(crashes.isEmpty(), "crashes: " + crashes);
+        });
+    }
+
+    /** Calls a lifecycle method of the activity on the main thread, as Android does. */
+    private static void lifecycle(AppCompatActivity activity, String method) throws Exception {
+        java.lang.reflect.Method m = method.equals("onCreate") ? activity.getClass().getMethod("onCreate", android.os.Bundle.class) : activity.getClass().getMethod(method);
+        Throwable[] thrown = new Throwable[1];
+        new android.os.Handler(Looper.getMainLooper()).post(() -> {
+            try {
+                if (method.equals("onCreate")) m.invoke(activity, (Object) null);
+                else m.invoke(activity);
+            } catch (Throwable t) {
+                thrown[0] = t;
+            }
+        });
+        idle();
+        if (thrown[0] != null) throw new AssertionError(method + " threw " + thrown[0].getCause());
     }
 
     public static void main(String[] args) {
@@ -319,6 +383,8 @@ public final class PluginsCheck {
             expect(d.bridge.activity.started.isEmpty(), "an intent was sent");
             d.checkClean();
         });
+
+        if (args.length > 0) mainActivityChecks(args[0]);
 
         if (!failures.isEmpty()) {
             System.out.println(failures.size() + " plugin checks failed");

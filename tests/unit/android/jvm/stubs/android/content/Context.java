@@ -18,6 +18,7 @@ public class Context {
     public static final String CONNECTIVITY_SERVICE = "connectivity";
     public static final int RECEIVER_EXPORTED = 0x2;
     public static final int RECEIVER_NOT_EXPORTED = 0x4;
+    public static final int MODE_PRIVATE = 0;
 
     private final List<BroadcastReceiver> receivers = new ArrayList<>();
     private final Map<BroadcastReceiver, IntentFilter> filters = new HashMap<>();
@@ -25,6 +26,7 @@ public class Context {
     public final List<Intent> started = new ArrayList<>();
     public final Map<String, Object> services = new HashMap<>();
     public final PackageManager packageManager = new PackageManager();
+    public final Map<String, MapSharedPreferences> preferences = new HashMap<>();
 
     protected void onMainThread(String what) {
         if (!Looper.getMainLooper().isCurrentThread()) {
@@ -71,6 +73,12 @@ public class Context {
         onMainThread("startActivity");
         if (intent.resolveActivity(packageManager) == null) throw new ActivityNotFoundException("No Activity found to handle " + intent.getAction());
         started.add(intent);
+    }
+
+    public SharedPreferences getSharedPreferences(String name, int mode) {
+        synchronized (preferences) {
+            return preferences.computeIfAbsent(name, (n) -> new MapSharedPreferences());
+        }
     }
 
     public PackageManager getPackageManager() {
