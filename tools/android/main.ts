@@ -11,6 +11,7 @@ import {
   patchMainActivity,
   patchManifest,
   patchStyles,
+  ownPluginDependencyProblems,
   patchVariables,
   pluginInfo,
   shellProblems,
@@ -87,7 +88,10 @@ try {
   for (const f of templatePictures(join(main, 'res'), resources)) rmSync(join(main, 'res', f));
   cpSync(resources, join(main, 'res'), { recursive: true });
 
-  const problems = shellProblems(androidDir, { settings, webBuildDir: join(shellRoot, webDir), plugins, pluginInfo: declared, resourcesDir: resources });
+  const problems = [
+    ...shellProblems(androidDir, { settings, webBuildDir: join(shellRoot, webDir), plugins, pluginInfo: declared, resourcesDir: resources }),
+    ...ownPluginDependencyProblems(repo),
+  ];
   if (problems.length > 0) throw new Error(`The Android shell is incomplete:\n  - ${problems.join('\n  - ')}`);
   console.log(`Android shell of ${settings.appName} (${settings.appId} ${settings.version}) ready and checked in ${androidDir}.`);
 } catch (e) {

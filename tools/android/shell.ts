@@ -871,3 +871,36 @@ export function androidTemplateFile(root: string, path: string): string {
   }
   throw new Error(`${path} is not in the Android template`);
 }
+
+/** The library each package the app's own plugins import from comes in (the SDK's and Java's need none). */
+const LIBRARY_OF_PACKAGE: Array<[prefix: string, artifact: string]> = [
+  ['com.getcapacitor.', "project(':capacitor-android')"],
+  ['androidx.activity.', 'androidx.activity:activity:'],
+  ['androidx.core.', 'androidx.core:core:'],
+  ['com.google.android.gms.auth.api.phone.', 'com.google.android.gms:play-services-auth-api-phone:'],
+  ['com.google.android.gms.common.', 'com.google.android.gms:play-services-base:'],
+];
+
+/**
+ * Where one of the app's own plugins imports from a library its build files do not declare
+ * (reaching its compile path only through another library's dependencies).
+ */
+export function ownPluginDependencyProblems(root: string): string[] {
+  const problems: string[] = [];
+  for (const pkg of OWN_PLUGINS) {
+    const dir = join(realpathSync(join(root, 'node_modules', pkg)), 'android');
+    const gradle = readFileSync(join(dir, 'build.gradle'), 'utf8');
+    const declared = [gradle, ...[...gradle.matchAll(/apply from:\s*(?:file\()?['"]([^'"]+)['"]/g)].map((m) => readFileSync(join(dir, m[1]!), 'utf8'))].join('\n');
+    const javaDir = join(dir, 'src/main/java');
+    const imports = files(javaDir)
+      .filter((f) => f.endsWith('.java'))
+      .flatMap((f) => [...readFileSync(join(javaDir, f), 'utf8').matchAll(/^import\s+(?:static\s+)?([\w.]+);/gm)].map((m) => m[1]!));
+    for (const name of new Set(imports)) {
+      if (/^(java|javax|android|org\.json)\./.test(name)) continue;
+      const artifact = LIBRARY_OF_PACKAGE.find(([prefix]) => name.startsWith(prefix))?.[1];
+      if (artifact === undefined) problems.push(`${pkg} imports ${name}, whose library is not known here`);
+      else if (!declared.includes(artifact)) problems.push(`${pkg} imports ${name} without declaring ${artifact.replace(/:$/, '')}`);
+    }
+  }
+  return problems;
+}

@@ -18,6 +18,7 @@ import {
   manifestProblems,
   mergedPermissions,
   OWN_PLUGINS,
+  ownPluginDependencyProblems,
   patchBuildGradle,
   patchMainActivity,
   patchManifest,
@@ -293,6 +294,10 @@ describe('the installed plugins, as node_modules declares them', () => {
     const manifest = patchManifest(templateManifest, settings, installed);
     expect(manifestProblems(manifest, settings, installed)).toEqual([]);
     expect(sdkLevelProblems(patchVariables(templateVariables, installed), installed)).toEqual([]);
+  });
+
+  it('declares every library the app\'s own plugins import from', () => {
+    expect(ownPluginDependencyProblems(repo)).toEqual([]);
   });
 
   it.each(OWN_PLUGINS.map((pkg) => ({ name: pkg, pkg })))('$name registers the name its native class answers to', ({ pkg }) => {
