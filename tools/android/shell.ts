@@ -314,12 +314,23 @@ const nightMode = `
     }
 `;
 
+const earlierTextZoom = `
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // Text keeps the sizes the app gives it, whatever the system's font-size setting.
+        if (getBridge() != null) getBridge().getWebView().getSettings().setTextZoom(100);
+    }
+}`;
+
 /**
  * The main activity with the native night mode following the app's theme. The web view's text
  * zoom is left as Android sets it, following the system's font size.
  */
 export function patchMainActivity(java: string): string {
   if (java.includes('followAppTheme(')) return java;
+  // An activity of an earlier shell, which held the text zoom at 100 %, goes back to the template's.
+  java = java.replace(earlierTextZoom, '}').replace(/^import android\.os\.Bundle;\n/m, '');
   const empty = /public class MainActivity extends BridgeActivity \{\s*\}/;
   if (!empty.test(java)) throw new Error('MainActivity is not the plain template any more: make its night mode follow the app\'s theme by hand');
   return java

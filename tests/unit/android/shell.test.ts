@@ -372,6 +372,21 @@ describe('main activity, styles and build file', () => {
     expect(foregroundProblems(png('drawable/splash.png'), 'splash').join()).toContain('beyond the 66 dp safe circle');
   });
 
+  it('takes an earlier shell\'s activity, which held the text zoom, back to the template\'s first', () => {
+    const earlier = templateActivity.replace(/^import /m, 'import android.os.Bundle;\nimport ').replace(
+      '{}',
+      `{
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // Text keeps the sizes the app gives it, whatever the system's font-size setting.
+        if (getBridge() != null) getBridge().getWebView().getSettings().setTextZoom(100);
+    }
+}`,
+    );
+    expect(patchMainActivity(earlier)).toBe(patchMainActivity(templateActivity));
+  });
+
   it('refuses an activity it does not know instead of guessing', () => {
     expect(() => patchMainActivity(templateActivity.replace('{}', '{ int x; }'))).toThrow(/by hand/);
   });
