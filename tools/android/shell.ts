@@ -614,6 +614,8 @@ export function manifestProblems(manifestXml: string, s: ShellSettings, plugins:
   else {
     if (!/portrait/i.test(main.attrs['android:screenOrientation'] ?? '')) problems.push('the main activity is not held in portrait (android:screenOrientation)');
     if (main.attrs['android:windowSoftInputMode'] !== 'adjustResize') problems.push('the keyboard does not resize the window (android:windowSoftInputMode="adjustResize")');
+    // The native night mode follows the app's theme switch; handled here, it does not restart the activity and its page.
+    if (!(main.attrs['android:configChanges'] ?? '').split('|').includes('uiMode')) problems.push('a theme switch would restart the main activity (uiMode missing from android:configChanges)');
   }
 
 

@@ -46,6 +46,7 @@ const templateManifest = `<?xml version="1.0" encoding="utf-8"?>
         android:theme="@style/AppTheme">
 
         <activity
+            android:configChanges="orientation|keyboardHidden|keyboard|screenSize|locale|smallestScreenSize|screenLayout|uiMode|navigation|density"
             android:name=".MainActivity"
             android:launchMode="singleTask"
             android:exported="true">
@@ -227,6 +228,7 @@ describe('manifest', () => {
     ['no orientation', swap('android:screenOrientation="sensorPortrait"', ''), 'portrait'],
     ['landscape', swap('android:screenOrientation="sensorPortrait"', 'android:screenOrientation="landscape"'), 'portrait'],
     ['the keyboard over the page', swap('android:windowSoftInputMode="adjustResize"', 'android:windowSoftInputMode="adjustPan"'), 'adjustResize'],
+    ['a theme switch restarting the activity', swap('|uiMode|', '|'), 'uiMode missing'],
     ['no store package', swap('<package android:name="com.farsitel.bazaar" />', ''), 'store application'],
     ['no store page link', swap('VIEW" />\n            <data android:scheme="bazaar"', 'SEND" />\n            <data android:scheme="bazaar"'), 'VIEW for bazaar'],
     ['no rating link', swap('android.intent.action.EDIT', 'android.intent.action.SEND'), 'EDIT for bazaar'],
