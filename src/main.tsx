@@ -17,18 +17,15 @@ async function gallerySceneOf(): Promise<ComponentType | null> {
   return name ? (await import('./test_gallery/gallery')).loadScene(name) : null;
 }
 
-/** The pages the splash page leads to. */
-const AFTER_SPLASH = ['/login_page', '/main_page'];
-
 /**
- * What the pages after the splash need, fetched while the splash waits rather than when they
- * open: their code and the font files. A failure here only leaves the fetch to the page's opening.
+ * What the page after the splash needs, fetched while the splash waits rather than when it
+ * opens: its code and the font files. Only the page this start leads to (the main page for a
+ * stored user, else the login page): the other one's code would compete with it. A failure here
+ * only leaves the fetch to the page's opening.
  */
-function warmUp(): void {
-  for (const location of AFTER_SPLASH) {
-    const match = matchLocation(AppRoute.routes, location);
-    if (match) loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`));
-  }
+function warmUp(afterSplash: string): void {
+  const match = matchLocation(AppRoute.routes, afterSplash);
+  if (match) loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`));
   if (typeof document === 'undefined' || !document.fonts) return;
   for (const family of Object.values(FontFamily)) {
     document.fonts.load(`16px ${family}`, 'پلاورین Aa1').catch((e: unknown) => logger.info(`early load of font ${family}: ${String(e)}`));
@@ -36,10 +33,10 @@ function warmUp(): void {
 }
 
 /** Once the first screen is up: the first splash goes, and the warm-up starts when the page is idle, not competing with that screen. */
-function onFirstScreen(): void {
+function onFirstScreen(afterSplash: string): void {
   hideBootSplash();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 500 });
-  else setTimeout(warmUp, 50);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmUp(afterSplash), { timeout: 500 });
+  else setTimeout(() => warmUp(afterSplash), 50);
 }
 
 async function main(): Promise<void> {
@@ -47,6 +44,11 @@ async function main(): Promise<void> {
   // the app does not start there.
   if (window.self !== window.top) return;
   const root = createRoot(document.getElementById('root')!);
+  // The first page's code, fetched beside the root's: without it the first screen cannot show, so
+  // a failed fetch is a failed start.
+  const splash = matchLocation(AppRoute.routes, '/splash_page');
+  const firstPage = splash ? loadRoutePage(splash.row) : Promise.resolve();
+  firstPage.catch(() => {});
   try {
     // The root's code is a chunk of its own, fetched while the boxes open (their opening began
     // with the entry's first import); everything the first page's state holder takes must exist
@@ -55,9 +57,13 @@ async function main(): Promise<void> {
     const app = await composeApp();
     app.start();
     await app.themeService.loadTheme();
-    root.render(<MyApp themeService={app.themeService} scene={await gallerySceneOf()} onShown={onFirstScreen} />);
+    const scene = await gallerySceneOf();
+    if (!scene) await firstPage;
+    const afterSplash = app.storage.token !== '' ? '/main_page' : '/login_page';
+    root.render(<MyApp themeService={app.themeService} scene={scene} onShown={() => onFirstScreen(afterSplash)} />);
   } catch (e) {
     logger.error(`start-up failed: ${String(e)}`);
+    document.getElementById('boot-failure')?.remove();
     root.render(<StartupFailure openElsewhere={e instanceof BoxLockedError} />);
     hideBootSplash();
   }
