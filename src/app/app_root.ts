@@ -10,6 +10,7 @@ import type { NativeWebPayView } from '../core/platform/web_pay_view';
 import { Cubit } from '../core/utils/cubit';
 import { afterNextFrame } from '../core/utils/after_next_frame';
 import { loadOnce } from '../core/utils/load_once';
+import { afterFirstScreen } from '../core/utils/first_screen';
 import { logger } from '../core/utils/logger';
 import { MyBlocObserver } from '../core/utils/my_bloc_observer';
 import { LocalStorageService } from '../data/datasource/local/local_storage_service';
@@ -110,11 +111,8 @@ function tableRepositories(context: RepositoryContext): (name: string) => object
 /** Builds the app's graph and puts each layer's slot in place. */
 export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   // The recorder's, the journal's and the HTTP client's code are chunks of their own, off the
-  // first load; fetched beside the storage steps.
-  const recorderCode = overrides.recorder
-    ? null
-    : Promise.all([import('../domain/usecase/pro/histories/history_recorder'), import('../domain/usecase/pro/histories/histories_use_case')]);
-  recorderCode?.catch(() => {});
+  // first load; the journal's and the client's are fetched beside the storage steps, the
+  // recorder's at its first use.
   const journalCode = Promise.all([import('../presentation/ui/inv/pay/logic/payment_journal'), import('../core/consts/hive_consts')]);
   journalCode.catch(() => {});
   const httpCode = overrides.client ? null : clientCode();
@@ -145,13 +143,16 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   const recorder =
     overrides.recorder ??
     lazyForwarder<HistoryRecorder>(async () => {
-      const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await recorderCode!;
+      const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await Promise.all([
+        import('../domain/usecase/pro/histories/history_recorder'),
+        import('../domain/usecase/pro/histories/histories_use_case'),
+      ]);
       return new HistoryRecorder({
         sink: () => useCases.get(HistoriesUseCase),
         box: () => boxStore.openBox(PENDING_RECORDS_BOX),
         userId: () => storage.user.id,
       });
-    }, true);
+    });
   const [{ PaymentJournal }, { HiveConsts }] = await journalCode;
   const services: AppServices = {
     storage,
@@ -169,11 +170,15 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
     platform,
     start() {
       Cubit.observer = new MyBlocObserver();
-      void services.recorder.resendPending();
-      // Push set-up comes from a chunk of its own; nothing waits for it.
-      void import('../core/services/notification_service')
-        .then(({ NotificationService }) => new NotificationService().init())
-        .catch((e: unknown) => logger.error(`push set-up: ${String(e)}`));
+      // Records left to send and the push set-up (a chunk of its own): nothing waits for them,
+      // and they wait for the first screen.
+      afterFirstScreen(() => void services.recorder.resendPending());
+      afterFirstScreen(
+        () =>
+          void import('../core/services/notification_service')
+            .then(({ NotificationService }) => new NotificationService().init())
+            .catch((e: unknown) => logger.error(`push set-up: ${String(e)}`)),
+      );
     },
   };
 }

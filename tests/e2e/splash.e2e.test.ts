@@ -75,6 +75,9 @@ describe('splash page', () => {
       el.getAnimations({ subtree: true }).map((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p)))),
     );
     expect(animated).toEqual([['transform', 'transform']]);
+    // While it waits, nothing the login page does not need is fetched.
+    const later = /^(main_page|home_page|home_cubit|virtual_list|notification_service|snack_bar_view|history_recorder)-/;
+    expect(fetched.filter((f) => later.test(f))).toEqual([]);
 
     await page.clock.runFor(2900);
     expect(await routeShown(page, '/login_page')).toBe(false);
