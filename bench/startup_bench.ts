@@ -212,10 +212,18 @@ async function startTrace(cdp: CDPSession): Promise<{ stop(): Promise<unknown[]>
 /** The slow mobile link of the cold-load figure: latency and throughput each way. */
 const SLOW_LINK = { latencyMs: 400, kbitPerSecond: 400 };
 
-async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank', slowLink = false): Promise<Marks> {
+/**
+ * One load of `url`. `cold`: a web load with an empty HTTP cache (a file the page asks for twice
+ * comes once), on the slow link or unthrottled; otherwise as the WebView loads, without one.
+ */
+async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank', cold?: 'slow' | 'unthrottled'): Promise<Marks> {
   const { page, cdp } = await throttledPageWithSession(context, rate);
   try {
-    if (slowLink) {
+    if (cold) {
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+      await cdp.send('Network.clearBrowserCache');
+    }
+    if (cold === 'slow') {
       const bytesPerSecond = (SLOW_LINK.kbitPerSecond * 1000) / 8;
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: SLOW_LINK.latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
     }
@@ -440,9 +448,9 @@ async function main(): Promise<StartupFigures> {
     const fast: number[] = [];
     for (let r = 0; r < SLOW_RUNS; r++) {
       await locksFree(context, app.url);
-      fast.push((await measure(context, `${app.url}/`, rate, 'login')).usable!);
+      fast.push((await measure(context, `${app.url}/`, rate, 'login', 'unthrottled')).usable!);
       await locksFree(context, app.url);
-      slow.push((await measure(context, `${app.url}/`, rate, 'login', true)).usable!);
+      slow.push((await measure(context, `${app.url}/`, rate, 'login', 'slow')).usable!);
     }
     slowLink = { ...SLOW_LINK, slow: median(slow), unthrottled: median(fast) };
   } finally {

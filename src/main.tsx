@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
+import { whenSplashWaits } from './core/utils/first_screen';
 import { logger } from './core/utils/logger';
 import { AppRoute } from './presentation/route/app_route';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
@@ -18,25 +19,28 @@ async function gallerySceneOf(): Promise<ComponentType | null> {
 }
 
 /**
- * What the page after the splash needs, fetched while the splash waits rather than when it
- * opens: its code and the font files. Only the page this start leads to (the main page for a
- * stored user, else the login page): the other one's code would compete with it. A failure here
- * only leaves the fetch to the page's opening.
+ * What the page after the splash needs, fetched while the splash waits out its fixed time rather
+ * than when it opens (nor beside the splash's own requests, which the wait follows): its code and
+ * the font files. Only the page this start leads to (the main page for a stored user, else the
+ * login page): the other one's code would compete with it. A failure here only leaves the fetch
+ * to the page's opening.
  */
 function warmUp(afterSplash: string): void {
   const match = matchLocation(AppRoute.routes, afterSplash);
-  if (match) loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`));
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const family of Object.values(FontFamily)) {
-    document.fonts.load(`16px ${family}`, 'پلاورین Aa1').catch((e: unknown) => logger.info(`early load of font ${family}: ${String(e)}`));
-  }
+  const code = match ? loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`)) : Promise.resolve();
+  // The fonts after the code: on a slow link they would hold the page back; without them it shows in the fallback face.
+  void code.then(() => {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    for (const family of Object.values(FontFamily)) {
+      document.fonts.load(`16px ${family}`, 'پلاورین Aa1').catch((e: unknown) => logger.info(`early load of font ${family}: ${String(e)}`));
+    }
+  });
 }
 
-/** Once the first screen is up: the first splash goes, and the warm-up starts when the page is idle, not competing with that screen. */
+/** Once the first screen is up: the first splash goes, and the warm-up starts when the splash waits. */
 function onFirstScreen(afterSplash: string): void {
   hideBootSplash();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmUp(afterSplash), { timeout: 500 });
-  else setTimeout(() => warmUp(afterSplash), 50);
+  whenSplashWaits(() => warmUp(afterSplash));
 }
 
 async function main(): Promise<void> {
@@ -53,6 +57,8 @@ async function main(): Promise<void> {
     // The root's code is a chunk of its own, fetched while the boxes open (their opening began
     // with the entry's first import); everything the first page's state holder takes must exist
     // before it renders.
+    // The use-case table beside it (the root asks for it too): the splash page's requests wait for it.
+    import('./app/use_case_table').catch(() => {});
     const { composeApp } = await import('./app/app_root');
     const app = await composeApp();
     app.start();

@@ -96,10 +96,8 @@ async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStora
   return client;
 }
 
-/** Each use case's repository, from the table, which is fetched beside start-up and not in the first load. */
-function tableRepositories(context: RepositoryContext): (name: string) => object {
-  const table = import('./use_case_table');
-  table.catch(() => {});
+/** Each use case's repository, from the table (fetched beside start-up, not in the first load). */
+function tableRepositories(context: RepositoryContext, table: Promise<typeof import('./use_case_table')>): (name: string) => object {
   const rowOf = async (name: string): Promise<UseCaseRow> => {
     const row = (await table).USE_CASE_ROWS.find((r) => r.name === name);
     if (!row) throw new Error(`${name} has no row in the use-case table`);
@@ -117,6 +115,9 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   journalCode.catch(() => {});
   const httpCode = overrides.client ? null : clientCode();
   httpCode?.catch(() => {});
+  // The use-case table too: the first page's requests wait for it.
+  const tableCode = import('./use_case_table');
+  tableCode.catch(() => {});
   const { storage, boxStore } = await storageOf(overrides);
 
   const platform: PlatformPorts = {
@@ -136,7 +137,7 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   installPlatformPorts(platform);
 
   const client = overrides.client ?? (await clientOf(httpCode!, storage, overrides.connectivity));
-  const tableSource = tableRepositories({ client, storage });
+  const tableSource = tableRepositories({ client, storage }, tableCode);
   useCases.bind((name) => overrides.repositories?.[name] ?? tableSource(name));
 
   // Nothing before the first screen records: the recorder is made when its code has come.

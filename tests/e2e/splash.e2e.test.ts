@@ -65,6 +65,7 @@ describe('splash page', () => {
     s = await startSession();
     const fetched: string[] = [];
     s.page.on('request', (r) => fetched.push(new URL(r.url()).pathname.split('/').pop()!));
+    s.page.on('response', (r) => r.url().endsWith('client/setting') && fetched.push('price list answered'));
     const page = await openPaused();
     await expect.poll(() => page.getByText(`ورژن ${pkg.version}`).isVisible()).toBe(true);
     expect(await page.locator('img[data-asset="assets/images/logo.webp"]').count()).toBe(1);
@@ -85,7 +86,10 @@ describe('splash page', () => {
     await page.getByTestId('login-page').waitFor();
     // A signed-out start fetches none of the signed-in pages' code before or while the login page shows.
     expect(fetched.filter((f) => /^(main_page|home_page|home_cubit|virtual_list)-/.test(f))).toEqual([]);
-    expect(fetched.some((f) => f.startsWith('login_page-'))).toBe(true);
+    // The login page's code is fetched while the splash waits, after the splash's own requests.
+    const loginCode = fetched.findIndex((f) => f.startsWith('login_page-'));
+    expect(loginCode).toBeGreaterThan(fetched.indexOf('price list answered'));
+    expect(fetched.indexOf('price list answered')).toBeGreaterThan(-1);
     expect(requests('client/setting')).toBe(1);
     expect(s.standin.requests.filter((r) => r.path.includes('get-wallet-by-user'))).toEqual([]);
   });

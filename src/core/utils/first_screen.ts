@@ -26,3 +26,22 @@ export function firstScreenDrawn(): void {
     else release();
   });
 }
+
+let splashWaits = false;
+const atSplashWait: Array<() => void> = [];
+
+/**
+ * Runs `run` once the splash page has its answers and waits out its fixed time (at once when it
+ * already has): what the next page needs is fetched then, not beside the splash's own requests.
+ */
+export function whenSplashWaits(run: () => void): void {
+  if (splashWaits) run();
+  else atSplashWait.push(run);
+}
+
+/** The splash page's answers are in and its fixed wait begins. */
+export function splashWaitStarted(): void {
+  if (splashWaits) return;
+  splashWaits = true;
+  for (const run of atSplashWait.splice(0)) run();
+}

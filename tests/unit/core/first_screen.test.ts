@@ -28,3 +28,17 @@ describe('afterFirstScreen', () => {
     expect(ran).toEqual(['push set-up', 'bar look', 'late']);
   });
 });
+
+describe('whenSplashWaits', () => {
+  it('holds the next page’s warm-up until the splash has its answers and waits, then runs it once; later at once', async () => {
+    const { whenSplashWaits, splashWaitStarted } = await import('../../../src/core/utils/first_screen');
+    const ran: string[] = [];
+    whenSplashWaits(() => ran.push('login page code'));
+    expect(ran).toEqual([]);
+    splashWaitStarted();
+    splashWaitStarted();
+    expect(ran).toEqual(['login page code']);
+    whenSplashWaits(() => ran.push('again'));
+    expect(ran).toEqual(['login page code', 'again']);
+  });
+});
