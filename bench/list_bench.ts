@@ -3,19 +3,24 @@
 // from the tap to the frame that draws its first rows, and from the end of the answer the list is
 // read from (its last byte on the wire) to that frame; the longest task from the tap until the
 // list has been still for a second, the DOM nodes of the page, and the JS heap after opening it
-// (after a collection).
+// (after a collection). First, a fling through the 10,000-record history list, two 8,000 px
+// gestures, beside a plain virtual list drawing the same answer (bench/blank/list_main.tsx):
+// each frame's share of the list in view that no opaque row in place covers, and the frames over
+// 50 ms and long animation frames of the fling.
 // Chromium is driven over its bare debugging pipe (cdp_pipe.ts), not by the browser-test driver:
 // that one keeps the Network domain enabled, and the inspector then buffers every answer and
 // decodes it to text on the page's main thread when it ends, a long task of its own (at 4x CPU
 // about 300 ms for the 10 MB answer of 10,000 records) that no user's device runs.
 // `BENCH_LIST_INSPECTOR=1` enables that domain as the other driver does, to see its cost.
 // `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_LIST_RUNS sets the
-// runs of each case (3), BENCH_LIST_CASES a pattern of the case names to run, BENCH_LIST_TRACE a
+// runs of each case (3), BENCH_LIST_CASES a pattern of the case names to run ("fling" for the
+// fling), BENCH_LIST_TRACE a
 // folder where the first run of each case writes its performance trace (read it with
 // `npx tsx bench/trace_summary.ts <file>`).
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { TEST_USER, issueToken } from '../tools/standin/routes/account';
 import { seededParcel } from '../tools/standin/routes/direct_inquiries';
@@ -29,6 +34,7 @@ import { FRAME_MARK } from './frame_mark';
 const benchDir = import.meta.dirname;
 const root = resolve(benchDir, '..');
 const appOut = resolve(benchDir, 'results/list-app');
+const plainOut = resolve(benchDir, 'results/list-plain');
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 /** `BENCH_LIST_CASES=<pattern>` runs only the cases whose name it matches. */
@@ -111,7 +117,7 @@ const PROBE = `(() => {
   };
 })();`;
 
-async function mainPage(browser: CdpPipe, standin: Standin): Promise<{ page: CdpPage; workers: CdpPage[] }> {
+async function mainPage(browser: CdpPipe, standin: Standin, probe = ''): Promise<{ page: CdpPage; workers: CdpPage[] }> {
   const page = await browser.newPage();
   // The app fetches its long lists on a worker: their answers' timings are the worker's.
   const workers = await page.watchWorkers();
@@ -119,7 +125,7 @@ async function mainPage(browser: CdpPipe, standin: Standin): Promise<{ page: Cdp
   if (INSPECTOR) await page.send('Network.enable');
   await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: 1, mobile: false });
   await page.send('Emulation.setLocaleOverride', { locale: 'fa-IR' });
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: FRAME_MARK + PROBE });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: FRAME_MARK + PROBE + probe });
   const token = issueToken(standin);
   await page.goto(`${standin.url}/?gallery=signed_in_seed&token=${encodeURIComponent(token)}&userId=${TEST_USER.id}`);
   await page.waitFor(`document.querySelector('[data-testid="seeded"]')`);
@@ -250,8 +256,190 @@ export const LIST_CASES: ListCase[] = [
   },
 ];
 
+/** One fling's figures: the share of its frames that showed blank rows, and its long frames. */
+export interface FlingFigures {
+  /** How far the list went, in px. */
+  scrolled: number;
+  frames: number;
+  /** Frames with over 2 % of the list's visible part blank or half faded, as a share of all. */
+  blankFrames: number;
+  /** Frames with over 10 % blank, as a share of all. */
+  blankFrames10: number;
+  /** The average share of the list's visible part blank or half faded. */
+  blankShare: number;
+  /** Frames that came over 50 ms after the one before. */
+  over50: number;
+  /** Long animation frames (over 50 ms of work). */
+  longFrames: number;
+}
+
+const FLING_RECORDS = 10_000;
+/**
+ * The fling: two gestures of this many px, at this speed (px/s), as the wheel scrolls (the
+ * headless browser's synthetic touch gestures do not scroll): the scroll runs on the compositor
+ * as a flung one does, whatever the page's main thread is doing.
+ */
+const FLING_PX = 8_000;
+const FLING_SPEED = 8_000;
+
+// Samples each frame of a fling once it is drawn (from a task posted in the frame, which runs after
+// its paint and before the next frame's scroll): how much of the list's visible part no opaque row
+// in place covers (a gap, or a row still fading or sliding in), the time since the frame before,
+// and the long animation frames.
+const FLING_PROBE = `(() => {
+  const w = window;
+  w.__fling = (sel) => {
+    const list = document.querySelector(sel);
+    let box = list.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    box ??= document.scrollingElement;
+    const samples = [];
+    const long = [];
+    const lo = new PerformanceObserver((l) => { for (const e of l.getEntries()) long.push(e.duration); });
+    lo.observe({ type: 'long-animation-frame' });
+    let last = performance.now();
+    let live = true;
+    const sample = () => {
+      const view = box.getBoundingClientRect();
+      const top = Math.max(view.top, list.getBoundingClientRect().top);
+      const bottom = Math.min(view.bottom, innerHeight);
+      const spans = [];
+      for (const row of list.querySelectorAll(':scope > [data-index]')) {
+        const r = row.getBoundingClientRect();
+        if (r.bottom <= top || r.top >= bottom) continue;
+        let opacity = 1;
+        let entering = false;
+        for (let el = row.lastElementChild; el && el !== list; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+          entering ||= el.getAnimations().some((a) => a.playState === 'running' && a.effect.getComputedTiming().endTime !== Infinity);
+        }
+        if (opacity >= 0.99 && !entering) spans.push([Math.max(r.top, top), Math.min(r.bottom, bottom)]);
+      }
+      spans.sort((a, b) => a[0] - b[0]);
+      let covered = top;
+      let blank = 0;
+      for (const [a, b] of spans) {
+        if (a > covered) blank += a - covered;
+        covered = Math.max(covered, b);
+      }
+      blank += Math.max(0, bottom - covered);
+      return bottom > top ? blank / (bottom - top) : 0;
+    };
+    const frame = () => {
+      if (!live) return;
+      const now = performance.now();
+      const gap = now - last;
+      last = now;
+      scheduler.postTask(() => samples.push([gap, sample()]), { priority: 'user-blocking' });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    const from = box.scrollTop;
+    w.__flingEnd = () => {
+      live = false;
+      for (const e of lo.takeRecords()) long.push(e.duration);
+      lo.disconnect();
+      return { samples, long, scrolled: box.scrollTop - from };
+    };
+  };
+})();`;
+
+/** Waits until the page has been still for a second: no long task, no change of the DOM, no finite animation running. */
+const STILL = `new Promise((done) => {
+  let last = performance.now();
+  const mo = new MutationObserver(() => (last = performance.now()));
+  mo.observe(document, { childList: true, subtree: true });
+  const check = () => {
+    const lastTask = (window.__bench?.tasks ?? []).reduce((m, [s, d]) => Math.max(m, s + d), 0);
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect.getComputedTiming().endTime !== Infinity);
+    if (moving) last = performance.now();
+    if (performance.now() - Math.max(last, lastTask) > 1000) {
+      mo.disconnect();
+      done();
+    } else setTimeout(check, 100);
+  };
+  setTimeout(check, 100);
+})`;
+
+/** Two flings down the list under `sel`, from its middle, each to its end; the frames from the first to the list's stop. */
+async function fling(page: CdpPage, sel: string, rate: number): Promise<FlingFigures> {
+  await page.evaluate(STILL);
+  await page.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.evaluate(`window.__fling(${JSON.stringify(sel)})`);
+  for (let g = 0; g < 2; g++) {
+    await page.send('Input.synthesizeScrollGesture', { x: 180, y: 500, yDistance: -FLING_PX, speed: FLING_SPEED, gestureSourceType: 'mouse' });
+  }
+  // Until the scroll has stopped for half a second.
+  await page.evaluate(`new Promise((done) => {
+    let box = document.querySelector(${JSON.stringify(sel)}).parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    box ??= document.scrollingElement;
+    let at = box.scrollTop;
+    let since = performance.now();
+    const check = () => {
+      if (box.scrollTop !== at) { at = box.scrollTop; since = performance.now(); }
+      if (performance.now() - since > 500) done(); else setTimeout(check, 50);
+    };
+    check();
+  })`);
+  const { samples, long, scrolled } = await page.evaluate<{ samples: [number, number][]; long: number[]; scrolled: number }>('window.__flingEnd()');
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const n = Math.max(1, samples.length);
+  return {
+    scrolled,
+    frames: samples.length,
+    blankFrames: samples.filter(([, b]) => b > 0.02).length / n,
+    blankFrames10: samples.filter(([, b]) => b > 0.1).length / n,
+    blankShare: samples.reduce((t, [, b]) => t + b, 0) / n,
+    over50: samples.filter(([gap]) => gap > 50).length,
+    longFrames: long.length,
+  };
+}
+
+async function flingApp(browser: CdpPipe, rate: number): Promise<FlingFigures> {
+  const standin = await startStandin({ distDir: appOut });
+  seedHistories(FLING_RECORDS)(standin);
+  const { page } = await mainPage(browser, standin, FLING_PROBE);
+  try {
+    await openHistory(page);
+    const sel = '[data-route="/history_detail_page"][data-phase="shown"] [data-testid="history-records"]';
+    await page.waitFor(`document.querySelector('${sel}')?.getAttribute('data-count') === '${FLING_RECORDS}'`, 180_000);
+    return await fling(page, sel, rate);
+  } finally {
+    await page.close();
+    await standin.close();
+  }
+}
+
+/** The same answer as plain rows of a virtual list (the bench's blank page build, bench/blank/list_main.tsx). */
+async function flingPlain(browser: CdpPipe, rate: number): Promise<FlingFigures> {
+  const standin = await startStandin({ distDir: plainOut });
+  seedHistories(FLING_RECORDS)(standin);
+  const page = await browser.newPage();
+  try {
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: 1, mobile: false });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: FLING_PROBE });
+    await page.goto(`${standin.url}/list.html?kind=${PARCEL_KIND}&token=${encodeURIComponent(issueToken(standin))}`);
+    const sel = '[data-testid="history-records"]';
+    await page.waitFor(`document.querySelector('${sel}')?.getAttribute('data-count') === '${FLING_RECORDS}'`, 180_000);
+    return await fling(page, sel, rate);
+  } finally {
+    await page.close();
+    await standin.close();
+  }
+}
+
 async function main() {
   await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'e2e', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: resolve(benchDir, 'blank'),
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: plainOut, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000, rolldownOptions: { input: { list: resolve(benchDir, 'blank/list.html') } } },
+  });
   const profile = await mkdtemp(join(tmpdir(), 'list-bench-'));
   // The browser-test driver's switches that bear on timing, so that figures stay comparable.
   const browser = CdpPipe.launch(chromiumPath(), [
@@ -277,7 +465,22 @@ async function main() {
     'about:blank',
   ]);
   const out: Record<string, Record<string, ListFigures>> = {};
+  const flings: Record<string, { app: FlingFigures; plain: FlingFigures }> = {};
   try {
+    // Taken in turn, app and plain list, run by run; the median of each figure.
+    if (!ONLY || ONLY.test('fling')) {
+      for (const rate of RATES) {
+        const app: FlingFigures[] = [];
+        const plain: FlingFigures[] = [];
+        for (let r = 0; r < RUNS; r++) {
+          plain.push(await flingPlain(browser, rate));
+          app.push(await flingApp(browser, rate));
+        }
+        const of = (runs: FlingFigures[]) =>
+          Object.fromEntries((Object.keys(runs[0]!) as (keyof FlingFigures)[]).map((k) => [k, median(runs.map((x) => x[k]))])) as unknown as FlingFigures;
+        flings[rate] = { app: of(app), plain: of(plain) };
+      }
+    }
     for (const rate of RATES) {
       out[rate] = {};
       for (const c of LIST_CASES.filter((x) => !ONLY || ONLY.test(x.name))) {
@@ -294,7 +497,7 @@ async function main() {
     // The browser's helpers may still be writing to its profile as it exits.
     await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
-  return { runs: RUNS, lists: out };
+  return { runs: RUNS, lists: out, flings };
 }
 
 const figures = await main();

@@ -1,7 +1,10 @@
 // The start-up benchmark: the production build of the app beside a blank page built with the same
 // React, Material UI and Vite. Prints the JavaScript each loads first (what its index.html asks
 // for: the entry script and its module preloads), and, in the same browser and interleaved run by
-// run, the first paint of each and the app's splash page and login page, at 1x and 4x CPU. Then,
+// run, the first paint of each and the app's splash page and login page, at 1x and 4x CPU; the
+// time to a usable login field (on screen, the page's thread free; less the splash's fixed wait)
+// beside the blank page's usable text, with the scripts each fetched before it; and a cold load to
+// a usable login on a slow link (400 ms, 400 kbit/s) beside the same load unthrottled. Then,
 // for a signed-in user, a home tile's page: a cold start to the main page, its idle fetch of the
 // tiles' pages, a tap on a tile, and the time from the tap to the first frame of the tile's page.
 // The browser gets a profile on disk, as the app's WebView has, and no HTTP cache (the WebView
@@ -9,7 +12,8 @@
 // `--json` prints the figures as one JSON line (for scripts/bench.mjs); BENCH_TILE_RUNS sets the
 // cold starts of each tile (3); BENCH_TILES_ONLY=1 runs only the tiles part; BENCH_TILE_TRACE a
 // folder where the first cold start of each tile at each rate writes its performance trace, its
-// window the tap to the page (`npx tsx bench/trace_summary.ts <file> --mark bench-page`).
+// window the tap to the page (`npx tsx bench/trace_summary.ts <file> --mark bench-page`);
+// BENCH_SLOW_RUNS the slow-link loads (3); BENCH_NO_TILES=1 leaves the tiles part out.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,6 +38,10 @@ const SPLASH_WAIT_MS = 3000;
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TILE_RUNS = Number(process.env.BENCH_TILE_RUNS ?? 3);
+/** Cold loads on the slow link, each beside one unthrottled (BENCH_SLOW_RUNS). */
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+/** BENCH_NO_TILES=1 leaves the tiles part out. */
+const NO_TILES = process.env.BENCH_NO_TILES === '1';
 const TILES_ONLY = process.env.BENCH_TILES_ONLY === '1';
 const TILE_TRACE_DIR = process.env.BENCH_TILE_TRACE;
 // With BENCH_TILE_TRACE_ALL=1 every cold start writes its trace, to compare a slow run with a quick one.
@@ -59,6 +67,16 @@ interface Marks {
   splash?: number;
   login?: number;
   waitEnd?: number;
+  /** The login field (or the blank page's text) usable. */
+  usable?: number;
+  /** The scripts fetched before it was usable: their addresses. */
+  scripts: string[];
+}
+
+/** The scripts fetched before the page was usable: gzip size of the files, and how many. */
+export interface FetchedScripts {
+  gzip: number;
+  files: number;
 }
 
 export interface PaintFigures {
@@ -69,6 +87,18 @@ export interface PaintFigures {
   loginMinusWait?: number;
   /** Login page shown after the splash wait's timer fired. */
   loginAfterWait?: number;
+  /** The app: the login field usable, less the splash wait; the blank page: its text usable. */
+  usable?: number;
+  /** The scripts fetched before that (the median run's by size). */
+  scripts?: FetchedScripts;
+}
+
+/** A cold load to a usable login field (the splash wait included) on a slow link, beside the same load unthrottled. */
+export interface SlowLinkFigures {
+  latencyMs: number;
+  kbitPerSecond: number;
+  slow: number;
+  unthrottled: number;
 }
 
 /** A home tile's tap on a main page reached by a cold start, its pages fetched and their frames built while idle. */
@@ -86,6 +116,7 @@ export interface StartupFigures {
   /** Left out when only the tiles ran. */
   firstLoad?: { app: FirstLoad; blank: FirstLoad };
   paint?: Record<string, { app: PaintFigures; blank: PaintFigures }>;
+  slowLink?: SlowLinkFigures;
   tileRuns: number;
   /** By CPU rate, then tile title. */
   tiles: Record<string, Record<string, TileFigures>>;
@@ -117,11 +148,20 @@ const MARKS_SCRIPT = `(() => {
   window.setTimeout = (fn, ms, ...rest) =>
     realSetTimeout(ms === ${SPLASH_WAIT_MS} && typeof fn === 'function' ? (...a) => { marks.waitEnd ??= performance.now(); fn(...a); } : fn, ms, ...rest);
   const watch = { splash: '[data-testid="splash-page"]', login: '[data-testid="login-page"]', failed: '[data-testid="startup-failure"]', blank: '[data-testid="blank-page"]' };
+  // Usable: on screen, and the page's thread free for the first key press (a task posted from the
+  // frame that draws it runs once the tasks before it are done).
+  const usable = { loginUsable: '[data-route="/login_page"][data-phase="shown"] input:not([disabled])', blankUsable: '[data-testid="blank-page"]' };
   const seen = () => {
     for (const [k, sel] of Object.entries(watch)) {
       if (marks[k] === undefined && !marks['_' + k] && document.querySelector(sel)) {
         marks['_' + k] = true;
         requestAnimationFrame(() => (marks[k] = performance.now()));
+      }
+    }
+    for (const [k, sel] of Object.entries(usable)) {
+      if (marks[k] === undefined && !marks['_' + k] && document.querySelector(sel)) {
+        marks['_' + k] = true;
+        requestAnimationFrame(() => scheduler.postTask(() => (marks[k] = performance.now()), { priority: 'user-visible' }));
       }
     }
   };
@@ -143,10 +183,6 @@ async function browserWithProfile(prefix: string, initScript: string): Promise<{
 }
 
 /** A new page without HTTP cache (the WebView reads its files from the package), its CPU slowed `rate` times. */
-async function throttledPage(context: BrowserContext, rate: number): Promise<Page> {
-  return (await throttledPageWithSession(context, rate)).page;
-}
-
 async function throttledPageWithSession(context: BrowserContext, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -173,25 +209,50 @@ async function startTrace(cdp: CDPSession): Promise<{ stop(): Promise<unknown[]>
   };
 }
 
-async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank'): Promise<Marks> {
-  const page = await throttledPage(context, rate);
+/** The slow mobile link of the cold-load figure: latency and throughput each way. */
+const SLOW_LINK = { latencyMs: 400, kbitPerSecond: 400 };
+
+/**
+ * One load of `url`. `cold`: a web load with an empty HTTP cache (a file the page asks for twice
+ * comes once), on the slow link or unthrottled; otherwise as the WebView loads, without one.
+ */
+async function measure(context: BrowserContext, url: string, rate: number, done: 'login' | 'blank', cold?: 'slow' | 'unthrottled'): Promise<Marks> {
+  const { page, cdp } = await throttledPageWithSession(context, rate);
   try {
+    if (cold) {
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+      await cdp.send('Network.clearBrowserCache');
+    }
+    if (cold === 'slow') {
+      const bytesPerSecond = (SLOW_LINK.kbitPerSecond * 1000) / 8;
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: SLOW_LINK.latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+    }
     await page.goto(url);
     await page.waitForFunction((k) => {
       const m = (window as unknown as { __marks: Record<string, number> }).__marks;
       if (m.failed !== undefined) return true;
       return m[k] !== undefined && performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint');
-    }, done, { timeout: 60000, polling: 50 });
+    }, `${done}Usable`, { timeout: 180000, polling: 50 });
     // Given as text: the script runner would wrap named functions inside it in a helper the page lacks.
     return (await page.evaluate(`(() => {
       const m = window.__marks;
       if (m.failed !== undefined) throw new Error('the app showed its start-up failure screen');
       const paint = (name) => performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime ?? NaN;
-      return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splash: m.splash, login: m.login, waitEnd: m.waitEnd };
+      const usable = m.${done}Usable;
+      const scripts = performance.getEntriesByType('resource').filter((r) => new URL(r.name).pathname.endsWith('.js') && r.startTime <= usable).map((r) => r.name);
+      return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splash: m.splash, login: m.login, waitEnd: m.waitEnd, usable, scripts };
     })()`)) as Marks;
   } finally {
     await page.close();
   }
+}
+
+/** The gzip size of the fetched scripts, from the build's files (as a host compresses them). */
+async function scriptsOf(outDir: string, urls: string[]): Promise<FetchedScripts> {
+  let gzip = 0;
+  const files = [...new Set(urls.map((u) => new URL(u).pathname))];
+  for (const f of files) gzip += gzipSync(await readFile(join(outDir, f.replace(/^\//, '')))).length;
+  return { gzip, files: files.length };
 }
 
 /** Waits until no tab of the origin holds a Web Lock (a closed app tab lets go of its boxes a little later). */
@@ -323,7 +384,7 @@ async function measureTiles(): Promise<StartupFigures['tiles']> {
   return tiles;
 }
 
-function summarise(marks: Marks[]): PaintFigures {
+async function summarise(marks: Marks[], outDir: string, wait: number): Promise<PaintFigures> {
   const of = (pick: (m: Marks) => number | undefined): number | undefined => {
     const xs = marks.map(pick).filter((x): x is number => x !== undefined && Number.isFinite(x));
     return xs.length === marks.length ? median(xs) : undefined;
@@ -334,7 +395,15 @@ function summarise(marks: Marks[]): PaintFigures {
     splash: of((m) => m.splash),
     loginMinusWait: of((m) => (m.login === undefined ? undefined : m.login - SPLASH_WAIT_MS)),
     loginAfterWait: of((m) => (m.login === undefined || m.waitEnd === undefined ? undefined : m.login - m.waitEnd)),
+    usable: of((m) => (m.usable === undefined ? undefined : m.usable - wait)),
+    scripts: await medianScripts(marks, outDir),
   };
+}
+
+/** The fetched scripts of the run whose gzip total is the median. */
+async function medianScripts(marks: Marks[], outDir: string): Promise<FetchedScripts> {
+  const all = (await Promise.all(marks.map((m) => scriptsOf(outDir, m.scripts)))).sort((a, b) => a.gzip - b.gzip);
+  return all[Math.floor((all.length - 1) / 2)]!;
 }
 
 async function main(): Promise<StartupFigures> {
@@ -356,6 +425,7 @@ async function main(): Promise<StartupFigures> {
   const [app, blank] = servers as [Standin, Standin];
   const { context, profile } = await browserWithProfile('startup-bench-profile-', MARKS_SCRIPT);
   const paint: StartupFigures['paint'] = {};
+  let slowLink: SlowLinkFigures | undefined;
   try {
     for (const rate of RATES) {
       const appMarks: Marks[] = [];
@@ -370,14 +440,25 @@ async function main(): Promise<StartupFigures> {
           appMarks.push(a);
         }
       }
-      paint[`${rate}`] = { app: summarise(appMarks), blank: summarise(blankMarks) };
+      paint[`${rate}`] = { app: await summarise(appMarks, appOut, SPLASH_WAIT_MS), blank: await summarise(blankMarks, blankOut, 0) };
     }
+    // The cold load on a slow link, at the slower rate, beside the same load unthrottled.
+    const rate = RATES[RATES.length - 1];
+    const slow: number[] = [];
+    const fast: number[] = [];
+    for (let r = 0; r < SLOW_RUNS; r++) {
+      await locksFree(context, app.url);
+      fast.push((await measure(context, `${app.url}/`, rate, 'login', 'unthrottled')).usable!);
+      await locksFree(context, app.url);
+      slow.push((await measure(context, `${app.url}/`, rate, 'login', 'slow')).usable!);
+    }
+    slowLink = { ...SLOW_LINK, slow: median(slow), unthrottled: median(fast) };
   } finally {
     await context.close();
     await Promise.all(servers.map((s) => s.close()));
     await rm(profile, { recursive: true, force: true });
   }
-  return { runs: RUNS, firstLoad, paint, tileRuns: TILE_RUNS, tiles: await measureTiles() };
+  return { runs: RUNS, firstLoad, paint, slowLink, tileRuns: TILE_RUNS, tiles: NO_TILES ? {} : await measureTiles() };
 }
 
 const figures = await main();

@@ -2,11 +2,15 @@
 // or `-- box` runs one.
 //  - start-up: the first-load JavaScript of the production build beside a blank page built with
 //    the same React, Material UI and Vite, and the first paint, splash page and login page at 1x
-//    and 4x CPU beside the blank page's first paint, and a home tile's tap to its page after a
-//    cold start of a signed-in user (bench/startup_bench.ts);
-//  - long lists: tap to first rows, longest task, DOM nodes and heap of the history and payment
-//    result lists seeded with 1,000 and 10,000 records, and of two stored results (3,000 plates;
-//    a 100,000-character text), at 1x and 4x CPU (bench/list_bench.ts);
+//    and 4x CPU beside the blank page's first paint; a signed-out start to a usable login field
+//    (less the splash's fixed wait) and the JavaScript fetched before it, beside the blank page's
+//    usable text; a cold load to a usable login on a slow link beside the same load unthrottled;
+//    and a home tile's tap to its page after a cold start of a signed-in user (bench/startup_bench.ts);
+//  - long lists: a fling through the 10,000-record history (its frames with blank rows and its
+//    long frames) beside the same answer in a plain virtual list (bench/blank/list_main.tsx);
+//    tap to first rows, longest task, DOM nodes and heap of the history and payment result lists
+//    seeded with 1,000 and 10,000 records, and of two stored results (3,000 plates; a
+//    100,000-character text), at 1x and 4x CPU (bench/list_bench.ts);
 //  - box store: in Node and on the origin private file system in Chromium (from the page, and
 //    through the worker), beside IndexedDB doing the same work in Chromium.
 // Every figure is the median of several runs.
@@ -54,7 +58,25 @@ function printStartup(s) {
       );
     }
     console.log('FP first paint, FCP first contentful paint; "login after wait": the login page on screen after the splash wait ended.');
+
+    console.log(`\nA usable first screen, median of ${s.runs} runs: the login field (app, less the splash's fixed 3 s wait) and the blank page's text, each on screen with the page's thread free`);
+    console.log(`${'cpu'.padEnd(5)}${'app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(8)}${'JS before (gzip)'.padStart(20)}${'blank JS'.padStart(16)}${'ratio'.padStart(8)}`);
+    for (const [rate, { app: a, blank: b }] of Object.entries(s.paint)) {
+      const js = (x) => (x ? `${kb(x.gzip).trim()} in ${x.files}` : '—');
+      console.log(
+        `${`${rate}x`.padEnd(5)}${ms(a.usable, 10)}${ms(b.usable, 10)}${times(a.usable, b.usable)}${js(a.scripts).padStart(20)}${js(b.scripts).padStart(16)}${times(a.scripts?.gzip, b.scripts?.gzip)}`,
+      );
+    }
+    console.log('JS before: the scripts fetched before it was usable, at the gzip size of their files. Goals at 4x: within 1.3x the blank page, both.');
   }
+  if (s.slowLink) {
+    const l = s.slowLink;
+    console.log(`\nA cold load to a usable login field (the splash wait included) at 4x CPU on a slow link (${l.latencyMs} ms, ${l.kbitPerSecond} kbit/s), beside the same load unthrottled`);
+    console.log(`${'slow link'.padStart(14)}${'unthrottled'.padStart(14)}${'ratio'.padStart(8)}`);
+    console.log(`${ms(l.slow, 14)}${ms(l.unthrottled, 14)}${times(l.slow, l.unthrottled)}`);
+    console.log('Goal: within 2.5x.');
+  }
+  if (!s.tiles || Object.keys(s.tiles).length === 0) return;
 
   console.log(`\nA home tile's page, signed in: a cold start to the main page, its idle fetch, one tap; median of ${s.tileRuns} runs`);
   const titles = Object.keys(Object.values(s.tiles)[0] ?? {});
@@ -67,7 +89,26 @@ function printStartup(s) {
   console.log("The longest idle task: the main page's longest task before the tap, while it fetches the tiles' pages and builds their frames off screen; a tap inside it waits for its end.");
 }
 
-function printLists({ runs, lists }) {
+function printFlings(runs, flings) {
+  if (!flings || Object.keys(flings).length === 0) return;
+  const pct = (x, w) => `${(x * 100).toFixed(1)} %`.padStart(w);
+  console.log(`\nA fling through the 10,000-record history (two 8,000 px gestures), beside plain rows of a virtual list drawing the same answer; median of ${runs} runs`);
+  console.log(
+    `${'cpu'.padEnd(5)}${'list'.padEnd(8)}${'frames'.padStart(8)}${'over 2 % blank'.padStart(16)}${'over 10 %'.padStart(11)}${'blank share'.padStart(13)}${'over 50 ms'.padStart(12)}${'long frames'.padStart(13)}${'ratio'.padStart(8)}`,
+  );
+  for (const [rate, { app, plain }] of Object.entries(flings)) {
+    for (const [name, f] of [['app', app], ['plain', plain]]) {
+      console.log(
+        `${`${rate}x`.padEnd(5)}${name.padEnd(8)}${String(f.frames).padStart(8)}${pct(f.blankFrames, 16)}${pct(f.blankFrames10, 11)}${pct(f.blankShare, 13)}${String(f.over50).padStart(12)}${String(f.longFrames).padStart(13)}` +
+          (name === 'app' ? times(f.longFrames, Math.max(1, plain.longFrames)) : ''),
+      );
+    }
+  }
+  console.log('Blank: the part of the list in view that no opaque row in place covers (a gap, or a row fading or sliding in). Goals at 4x: no frame over 2 %, long frames within 1.5x the plain list.');
+}
+
+function printLists({ runs, lists, flings }) {
+  printFlings(runs, flings);
   console.log(`\nLong lists in Chromium, median of ${runs} runs (from the tap on the main page)`);
   console.log(
     `${'cpu'.padEnd(5)}${'list'.padEnd(26)}${'tap to rows'.padStart(13)}${'answer to rows'.padStart(16)}${'longest task'.padStart(14)}${'DOM nodes'.padStart(11)}${'heap'.padStart(11)}`,

@@ -2,4 +2,7 @@
 // code is still being evaluated.
 import { startStorage } from './app/start_storage';
 
+// From here on the app reports a failed start itself (index.html's start-up script stands aside).
+document.documentElement.dataset.entryRan = '';
+
 startStorage();

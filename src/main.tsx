@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
+import { whenSplashWaits } from './core/utils/first_screen';
 import { logger } from './core/utils/logger';
 import { AppRoute } from './presentation/route/app_route';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
@@ -17,29 +18,29 @@ async function gallerySceneOf(): Promise<ComponentType | null> {
   return name ? (await import('./test_gallery/gallery')).loadScene(name) : null;
 }
 
-/** The pages the splash page leads to. */
-const AFTER_SPLASH = ['/login_page', '/main_page'];
-
 /**
- * What the pages after the splash need, fetched while the splash waits rather than when they
- * open: their code and the font files. A failure here only leaves the fetch to the page's opening.
+ * What the page after the splash needs, fetched while the splash waits out its fixed time rather
+ * than when it opens (nor beside the splash's own requests, which the wait follows): its code and
+ * the font files. Only the page this start leads to (the main page for a stored user, else the
+ * login page): the other one's code would compete with it. A failure here only leaves the fetch
+ * to the page's opening.
  */
-function warmUp(): void {
-  for (const location of AFTER_SPLASH) {
-    const match = matchLocation(AppRoute.routes, location);
-    if (match) loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${location}: ${String(e)}`));
-  }
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const family of Object.values(FontFamily)) {
-    document.fonts.load(`16px ${family}`, 'پلاورین Aa1').catch((e: unknown) => logger.info(`early load of font ${family}: ${String(e)}`));
-  }
+function warmUp(afterSplash: string): void {
+  const match = matchLocation(AppRoute.routes, afterSplash);
+  const code = match ? loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`)) : Promise.resolve();
+  // The fonts after the code: on a slow link they would hold the page back; without them it shows in the fallback face.
+  void code.then(() => {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    for (const family of Object.values(FontFamily)) {
+      document.fonts.load(`16px ${family}`, 'پلاورین Aa1').catch((e: unknown) => logger.info(`early load of font ${family}: ${String(e)}`));
+    }
+  });
 }
 
-/** Once the first screen is up: the first splash goes, and the warm-up starts when the page is idle, not competing with that screen. */
-function onFirstScreen(): void {
+/** Once the first screen is up: the first splash goes, and the warm-up starts when the splash waits. */
+function onFirstScreen(afterSplash: string): void {
   hideBootSplash();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 500 });
-  else setTimeout(warmUp, 50);
+  whenSplashWaits(() => warmUp(afterSplash));
 }
 
 async function main(): Promise<void> {
@@ -47,17 +48,28 @@ async function main(): Promise<void> {
   // the app does not start there.
   if (window.self !== window.top) return;
   const root = createRoot(document.getElementById('root')!);
+  // The first page's code, fetched beside the root's: without it the first screen cannot show, so
+  // a failed fetch is a failed start.
+  const splash = matchLocation(AppRoute.routes, '/splash_page');
+  const firstPage = splash ? loadRoutePage(splash.row) : Promise.resolve();
+  firstPage.catch(() => {});
   try {
     // The root's code is a chunk of its own, fetched while the boxes open (their opening began
     // with the entry's first import); everything the first page's state holder takes must exist
     // before it renders.
+    // The use-case table beside it (the root asks for it too): the splash page's requests wait for it.
+    import('./app/use_case_table').catch(() => {});
     const { composeApp } = await import('./app/app_root');
     const app = await composeApp();
     app.start();
     await app.themeService.loadTheme();
-    root.render(<MyApp themeService={app.themeService} scene={await gallerySceneOf()} onShown={onFirstScreen} />);
+    const scene = await gallerySceneOf();
+    if (!scene) await firstPage;
+    const afterSplash = app.storage.token !== '' ? '/main_page' : '/login_page';
+    root.render(<MyApp themeService={app.themeService} scene={scene} onShown={() => onFirstScreen(afterSplash)} />);
   } catch (e) {
     logger.error(`start-up failed: ${String(e)}`);
+    document.getElementById('boot-failure')?.remove();
     root.render(<StartupFailure openElsewhere={e instanceof BoxLockedError} />);
     hideBootSplash();
   }

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType } from 'react';
 import type { ThemeService } from './presentation/style/theme_service';
 import { setupSystemChrome } from './core/platform/system_chrome';
+import { firstScreenDrawn } from './core/utils/first_screen';
 import { useValueNotifier } from './core/utils/value_notifier';
 import { AppRoute } from './presentation/route/app_route';
 import { AppRouterView } from './presentation/route/app_router_view';
@@ -39,6 +40,25 @@ export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
   useEffect(() => {
     onShown?.();
   }, [onShown]);
+
+  // The first screen: the page the splash leads to, in place; a gallery scene, at once.
+  useEffect(() => {
+    if (Scene) {
+      firstScreenDrawn();
+      return;
+    }
+    const check = () => {
+      const top = navigator.getSnapshot().entries.at(-1);
+      if (top?.type !== 'page' || top.location === AppRoute.initialLocation || top.phase !== 'shown') return false;
+      firstScreenDrawn();
+      return true;
+    };
+    if (check()) return;
+    const off = navigator.subscribe(() => {
+      if (check()) off();
+    });
+    return off;
+  }, [navigator, Scene]);
 
   useEffect(() => {
     document.title = APP_TITLE;

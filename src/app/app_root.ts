@@ -10,6 +10,7 @@ import type { NativeWebPayView } from '../core/platform/web_pay_view';
 import { Cubit } from '../core/utils/cubit';
 import { afterNextFrame } from '../core/utils/after_next_frame';
 import { loadOnce } from '../core/utils/load_once';
+import { afterFirstScreen } from '../core/utils/first_screen';
 import { logger } from '../core/utils/logger';
 import { MyBlocObserver } from '../core/utils/my_bloc_observer';
 import { LocalStorageService } from '../data/datasource/local/local_storage_service';
@@ -95,10 +96,8 @@ async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStora
   return client;
 }
 
-/** Each use case's repository, from the table, which is fetched beside start-up and not in the first load. */
-function tableRepositories(context: RepositoryContext): (name: string) => object {
-  const table = import('./use_case_table');
-  table.catch(() => {});
+/** Each use case's repository, from the table (fetched beside start-up, not in the first load). */
+function tableRepositories(context: RepositoryContext, table: Promise<typeof import('./use_case_table')>): (name: string) => object {
   const rowOf = async (name: string): Promise<UseCaseRow> => {
     const row = (await table).USE_CASE_ROWS.find((r) => r.name === name);
     if (!row) throw new Error(`${name} has no row in the use-case table`);
@@ -110,15 +109,15 @@ function tableRepositories(context: RepositoryContext): (name: string) => object
 /** Builds the app's graph and puts each layer's slot in place. */
 export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   // The recorder's, the journal's and the HTTP client's code are chunks of their own, off the
-  // first load; fetched beside the storage steps.
-  const recorderCode = overrides.recorder
-    ? null
-    : Promise.all([import('../domain/usecase/pro/histories/history_recorder'), import('../domain/usecase/pro/histories/histories_use_case')]);
-  recorderCode?.catch(() => {});
+  // first load; the journal's and the client's are fetched beside the storage steps, the
+  // recorder's at its first use.
   const journalCode = Promise.all([import('../presentation/ui/inv/pay/logic/payment_journal'), import('../core/consts/hive_consts')]);
   journalCode.catch(() => {});
   const httpCode = overrides.client ? null : clientCode();
   httpCode?.catch(() => {});
+  // The use-case table too: the first page's requests wait for it.
+  const tableCode = import('./use_case_table');
+  tableCode.catch(() => {});
   const { storage, boxStore } = await storageOf(overrides);
 
   const platform: PlatformPorts = {
@@ -138,20 +137,23 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   installPlatformPorts(platform);
 
   const client = overrides.client ?? (await clientOf(httpCode!, storage, overrides.connectivity));
-  const tableSource = tableRepositories({ client, storage });
+  const tableSource = tableRepositories({ client, storage }, tableCode);
   useCases.bind((name) => overrides.repositories?.[name] ?? tableSource(name));
 
   // Nothing before the first screen records: the recorder is made when its code has come.
   const recorder =
     overrides.recorder ??
     lazyForwarder<HistoryRecorder>(async () => {
-      const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await recorderCode!;
+      const [{ HistoryRecorder, PENDING_RECORDS_BOX }, { HistoriesUseCase }] = await Promise.all([
+        import('../domain/usecase/pro/histories/history_recorder'),
+        import('../domain/usecase/pro/histories/histories_use_case'),
+      ]);
       return new HistoryRecorder({
         sink: () => useCases.get(HistoriesUseCase),
         box: () => boxStore.openBox(PENDING_RECORDS_BOX),
         userId: () => storage.user.id,
       });
-    }, true);
+    });
   const [{ PaymentJournal }, { HiveConsts }] = await journalCode;
   const services: AppServices = {
     storage,
@@ -169,11 +171,15 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
     platform,
     start() {
       Cubit.observer = new MyBlocObserver();
-      void services.recorder.resendPending();
-      // Push set-up comes from a chunk of its own; nothing waits for it.
-      void import('../core/services/notification_service')
-        .then(({ NotificationService }) => new NotificationService().init())
-        .catch((e: unknown) => logger.error(`push set-up: ${String(e)}`));
+      // Records left to send and the push set-up (a chunk of its own): nothing waits for them,
+      // and they wait for the first screen.
+      afterFirstScreen(() => void services.recorder.resendPending());
+      afterFirstScreen(
+        () =>
+          void import('../core/services/notification_service')
+            .then(({ NotificationService }) => new NotificationService().init())
+            .catch((e: unknown) => logger.error(`push set-up: ${String(e)}`)),
+      );
     },
   };
 }

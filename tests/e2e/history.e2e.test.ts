@@ -4,7 +4,7 @@ import { TEST_USER } from '../../tools/standin/routes/account';
 import { SEEDED_DIRECT, seededParcel } from '../../tools/standin/routes/direct_inquiries';
 import { setAnswer } from '../../tools/standin/routes/envelope';
 import { addHistoryRecord, recordsOf } from '../../tools/standin/routes/histories';
-import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
+import { closeBrowser, goBackHandled, settled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
 // The history tab against the stand-in: a stored result opens again on its result page in
 // history mode without a new inquiry, and the fine kinds hand over to the stored fine viewer.
@@ -102,6 +102,73 @@ describe('the history tab in the browser', () => {
     const detail = slot('/post_tracking_detail_page');
     await page.waitForSelector(detail);
     await expect.poll(() => page.locator(detail).innerText()).toContain(code(0));
+  });
+
+  it('a flung list shows every row in view opaque and in place in each frame; only its first screen plays the entrance', async () => {
+    s = await startSession();
+    const count = 2_000;
+    for (let i = 0; i < count; i++) {
+      const at = new Date(Date.UTC(2024, 4, 1, 8) + i * 3_600_000).toISOString();
+      addHistoryRecord(s.standin.state, TEST_USER.id, 21, { postTrackingModel: { ...seededParcel(), DateTime: at, PayCost: '5,000 تومان' } }, at);
+    }
+    const page = await toMainPage(s);
+    await openKind(page, 'رهگیری مرسوله پست');
+    const list = page.locator(`${slot('/history_detail_page')} [data-testid="history-records"]`);
+    await expect.poll(() => list.getAttribute('data-count')).toBe(String(count));
+    await list.getByTestId('history-record').first().waitFor();
+    // The first screen comes in staggered, then stands still.
+    expect(await list.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBeGreaterThan(0);
+    await settled(page, `${slot('/history_detail_page')} [data-testid="history-records"]`);
+
+    // A fling: 40 steps of 300 px, one every other frame; the frame after each step is drawn, and
+    // the next one reads what it showed: the rows over the list's visible part, and each row's
+    // opacity and entrance.
+    const frames = (await list.evaluate(`new Promise((done) => {
+      const list = document.querySelector('${slot('/history_detail_page')} [data-testid="history-records"]');
+      let box = list.parentElement;
+      while (getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+      const out = [];
+      let step = 0;
+      const sample = () => {
+        const view = box.getBoundingClientRect();
+        const top = Math.max(view.top, list.getBoundingClientRect().top);
+        const bottom = view.bottom;
+        const spans = [];
+        const faded = [];
+        for (const row of list.querySelectorAll(':scope > [data-index]')) {
+          const r = row.getBoundingClientRect();
+          if (r.bottom <= top || r.top >= bottom) continue;
+          spans.push([Math.max(r.top, top), Math.min(r.bottom, bottom)]);
+          // Its opacity, its boxes' included, and whether an entrance still moves or fades it.
+          let opacity = 1;
+          let entering = false;
+          for (let el = row.querySelector('[data-testid="history-record"]'); el && el !== list; el = el.parentElement) {
+            opacity *= Number(getComputedStyle(el).opacity);
+            entering ||= el.getAnimations().some((a) => a.playState === 'running' && a.effect.getComputedTiming().endTime !== Infinity);
+          }
+          if (opacity < 0.99 || entering) faded.push(row.getAttribute('data-index'));
+        }
+        spans.sort((a, b) => a[0] - b[0]);
+        let covered = top;
+        let blank = 0;
+        for (const [a, b] of spans) {
+          if (a > covered) blank += a - covered;
+          covered = Math.max(covered, b);
+        }
+        blank += Math.max(0, bottom - covered);
+        out.push({ blank: Math.round(blank), faded });
+      };
+      const frame = () => {
+        if (step % 2 === 1) sample();
+        else box.scrollTop += 300;
+        if (++step < 80) requestAnimationFrame(frame);
+        else done(out);
+      };
+      requestAnimationFrame(frame);
+    })`)) as { blank: number; faded: string[] }[];
+    expect(frames).toHaveLength(40);
+    expect(frames.filter((f) => f.blank > 1 || f.faded.length > 0)).toEqual([]);
+    expect(await list.evaluate((el) => Number(el.querySelector('[data-index]')?.getAttribute('data-index')))).toBeGreaterThan(20);
   });
 
   it('the car fines list offers the two stored kinds without asking the server, and hands over to the fine viewer', async () => {

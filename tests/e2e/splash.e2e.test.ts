@@ -63,16 +63,33 @@ async function stepUntil(page: Page, done: () => Promise<boolean>, message: stri
 describe('splash page', () => {
   it('leads a first start to the login page after the requests and 3 seconds, without a wallet request', async () => {
     s = await startSession();
+    const fetched: string[] = [];
+    s.page.on('request', (r) => fetched.push(new URL(r.url()).pathname.split('/').pop()!));
+    s.page.on('response', (r) => r.url().endsWith('client/setting') && fetched.push('price list answered'));
     const page = await openPaused();
     await expect.poll(() => page.getByText(`ورژن ${pkg.version}`).isVisible()).toBe(true);
     expect(await page.locator('img[data-asset="assets/images/logo.webp"]').count()).toBe(1);
     await answered('client/setting');
     await waitStarted();
+    // Its spinner only turns (a compositor animation): no arc drawn anew each frame.
+    const animated = await page.getByTestId('splash-progress').evaluate((el) =>
+      el.getAnimations({ subtree: true }).map((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p)))),
+    );
+    expect(animated).toEqual([['transform', 'transform']]);
+    // While it waits, nothing the login page does not need is fetched.
+    const later = /^(main_page|home_page|home_cubit|virtual_list|notification_service|snack_bar_view|history_recorder)-/;
+    expect(fetched.filter((f) => later.test(f))).toEqual([]);
 
     await page.clock.runFor(2900);
     expect(await routeShown(page, '/login_page')).toBe(false);
     await page.clock.runFor(200);
     await page.getByTestId('login-page').waitFor();
+    // A signed-out start fetches none of the signed-in pages' code before or while the login page shows.
+    expect(fetched.filter((f) => /^(main_page|home_page|home_cubit|virtual_list)-/.test(f))).toEqual([]);
+    // The login page's code is fetched while the splash waits, after the splash's own requests.
+    const loginCode = fetched.findIndex((f) => f.startsWith('login_page-'));
+    expect(loginCode).toBeGreaterThan(fetched.indexOf('price list answered'));
+    expect(fetched.indexOf('price list answered')).toBeGreaterThan(-1);
     expect(requests('client/setting')).toBe(1);
     expect(s.standin.requests.filter((r) => r.path.includes('get-wallet-by-user'))).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { HiveConsts } from '../../src/core/consts/hive_consts';
+import { startupFailureText } from '../../src/startup_failure';
 import { closeBrowser, slot, startSession } from './harness';
 
 // What start-up leaves behind in the browser's storage, and what the first requests carry.
@@ -22,6 +23,29 @@ async function protectedEntry(page: import('playwright-core').Page) {
 
 describe('start-up', () => {
   afterAll(closeBrowser);
+
+  // A lossy link: the code of the first screen not fetched, once; the retry loads the page again.
+  it.each([
+    ['the entry', /\/assets\/index-[\w-]+\.js$/],
+    ["the root's chunk", /\/assets\/app_root-[\w-]+\.js$/],
+    ["the box store's chunk", /\/assets\/box_store-[\w-]+\.js$/],
+  ])('%s lost on the way shows the start-up failure with its retry, and the retry reaches the login page', async (_what, file) => {
+    const s = await startSession();
+    try {
+      let lost = 0;
+      await s.page.route(file, (route) => (lost++ === 0 ? route.abort('connectionreset') : route.continue()));
+      await s.open('/');
+      const failure = s.page.getByTestId('startup-failure');
+      await expect.poll(() => failure.innerText()).toContain(startupFailureText);
+      expect(lost).toBe(1);
+      await expect.poll(() => s.page.locator('#boot-splash').count()).toBe(0);
+      await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+      await s.page.waitForSelector(slot('/login_page'), { timeout: 30_000 });
+      expect(await failure.count()).toBe(0);
+    } finally {
+      await s.close();
+    }
+  });
 
   it('moves a token left in the plain store into the encrypted store, once, and sends it bare', async () => {
     const s = await startSession();

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { MOUNTS } from './mounts';
 import { answering } from './routes/envelope';
 import { routeModules } from './routes/index';
@@ -38,6 +39,21 @@ interface Route {
   method: string;
   segments: string[];
   handler: Handler;
+}
+
+/** Types a host sends compressed; pictures and fonts are compressed already. */
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ttf', '.ico']);
+
+/** The encoding a host would pick for a request: brotli where the client takes it, else gzip, else none. */
+function encodingFor(acceptEncoding: string | string[] | undefined): 'br' | 'gzip' | null {
+  const offered = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name!.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
 }
 
 const MIME: Record<string, string> = {
@@ -136,7 +152,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const log = options.log ?? (() => {});
   const distDir = options.distDir ? resolve(options.distDir) : null;
 
-  const serveStatic = async (res: ServerResponse, urlPath: string): Promise<boolean> => {
+  // Each file's compressed forms, made once for its version on disk, as a host keeps them.
+  const compressed = new Map<string, { mtime: number; forms: Partial<Record<'br' | 'gzip', Buffer>> }>();
+  const compressedForm = (file: string, mtime: number, data: Buffer, encoding: 'br' | 'gzip'): Buffer => {
+    let entry = compressed.get(file);
+    if (!entry || entry.mtime !== mtime) compressed.set(file, (entry = { mtime, forms: {} }));
+    return (entry.forms[encoding] ??=
+      encoding === 'br' ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } }) : gzipSync(data, { level: 9 }));
+  };
+
+  const serveStatic = async (req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<boolean> => {
     if (!distDir) return false;
     let rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
     let file = join(distDir, rel);
@@ -151,9 +176,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       file = join(distDir, rel);
     }
     try {
-      const data = await readFile(file);
-      res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-      res.end(data);
+      const [data, st] = await Promise.all([readFile(file), stat(file)]);
+      const ext = extname(file).toLowerCase();
+      const headers: Record<string, string> = { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+      const encoding = COMPRESSED.has(ext) ? encodingFor(req.headers['accept-encoding']) : null;
+      let body: Buffer = data;
+      if (COMPRESSED.has(ext)) headers.Vary = 'Accept-Encoding';
+      if (encoding) {
+        body = compressedForm(file, st.mtimeMs, data, encoding);
+        headers['Content-Encoding'] = encoding;
+      }
+      headers['Content-Length'] = String(body.length);
+      res.writeHead(200, headers);
+      res.end(body);
       return true;
     } catch {
       return false;
@@ -213,7 +248,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       else if (path.startsWith(MOUNTS.openLink)) [service, rest] = ['openLink', path.slice(MOUNTS.openLink.length)];
 
       if (service === null) {
-        if (method === 'GET' && (await serveStatic(res, path))) return;
+        if (method === 'GET' && (await serveStatic(req, res, path))) return;
         return send(res, { status: 404, raw: 'Not Found' });
       }
 

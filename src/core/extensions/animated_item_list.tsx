@@ -52,10 +52,15 @@ interface EntranceProps {
   fadeMs: number;
   dx: number;
   dy: number;
+  /** Whether the item plays its entrance, as it was when the item was built. */
+  plays: boolean;
 }
 
-function Entrance({ children, index, staggered, slideMs, fadeMs, dx, dy }: EntranceProps) {
-  const [delay] = useState(() => (staggered ? staggerDelay(index) : 0));
+function Entrance({ children, index, staggered, slideMs, fadeMs, dx, dy, plays }: EntranceProps) {
+  const [played] = useState(plays);
+  const [delay] = useState(() => (played && staggered ? staggerDelay(index) : 0));
+  // Built without it: there from its first frame, opaque and in place (the same box).
+  if (!played) return <div>{children}</div>;
   const vars = {
     '--entrance-dx': `${dx}px`,
     '--entrance-dy': `${dy}px`,
@@ -72,15 +77,18 @@ function Entrance({ children, index, staggered, slideMs, fadeMs, dx, dy }: Entra
 
 export class AnimatedItemList {
   // `key` is the React key of the returned element, for items built in a map.
-  /** Item `index` of a list: slides from `verticalOffset` px over `duration` ms, fades in over 1.5 s. */
+  /**
+   * Item `index` of a list: slides from `verticalOffset` px over `duration` ms, fades in over 1.5 s.
+   * `plays` false builds it without its entrance (read once, when the item is first built).
+   */
   static fadeAnimationItemList(
     child: ReactNode,
     index: number,
     duration: number,
-    { verticalOffset = -80, key }: { verticalOffset?: number; key?: Key } = {},
+    { verticalOffset = -80, key, plays = true }: { verticalOffset?: number; key?: Key; plays?: boolean } = {},
   ): ReactElement {
     return (
-      <Entrance key={key} index={index} staggered slideMs={duration} fadeMs={1500} dx={0} dy={verticalOffset}>
+      <Entrance key={key} index={index} staggered slideMs={duration} fadeMs={1500} dx={0} dy={verticalOffset} plays={plays}>
         {child}
       </Entrance>
     );
@@ -94,7 +102,7 @@ export class AnimatedItemList {
     { horizontalOffset = 0, key }: { horizontalOffset?: number; key?: Key } = {},
   ): ReactElement {
     return (
-      <Entrance key={key} index={0} staggered={false} slideMs={duration} fadeMs={1000} dx={horizontalOffset} dy={verticalOffset}>
+      <Entrance key={key} index={0} staggered={false} slideMs={duration} fadeMs={1000} dx={horizontalOffset} dy={verticalOffset} plays>
         {child}
       </Entrance>
     );

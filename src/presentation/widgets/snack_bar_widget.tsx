@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { SnackBarType } from '../../core/enum/snack_bar_type';
 import { errorText } from '../../core/utils/error_text';
 import { loadOnce } from '../../core/utils/load_once';
+import { afterFirstScreen } from '../../core/utils/first_screen';
 import { logger } from '../../core/utils/logger';
 import { composedSnackBars } from '../cubit_support/holder_deps';
 
@@ -132,13 +133,17 @@ export function SnackBarHost() {
   const { current, leaving } = useSyncExternalStore(subscribeSnackBars, snackBarState, snackBarState);
   const [shown, setShown] = useState(view);
   // Asked again with each bar while the look is not at hand: a fetch the network broke gets another go.
+  // Without a bar to show, it is fetched once the first screen is usable, not beside it.
   useEffect(() => {
     if (shown) return;
     let mounted = true;
-    loadSnackBarView().then(
-      (m) => mounted && setShown(m),
-      (e: unknown) => logger.error(`snack bar: its view did not load: ${errorText(e)}`),
-    );
+    const load = () =>
+      loadSnackBarView().then(
+        (m) => mounted && setShown(m),
+        (e: unknown) => logger.error(`snack bar: its view did not load: ${errorText(e)}`),
+      );
+    if (current) void load();
+    else afterFirstScreen(() => mounted && void load());
     return () => {
       mounted = false;
     };

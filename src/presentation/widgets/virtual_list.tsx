@@ -5,10 +5,11 @@ import { AnimatedItemList } from '../../core/extensions/animated_item_list';
 import { afterNextFrame } from '../../core/utils/after_next_frame';
 
 // A list built lazily, as the platform's own lists are: only the rows in view and a small margin
-// are in the DOM, each measured once drawn. Rows keep their entrance animation, staggered from
-// when they are built (rows drawn together stagger among themselves; a row scrolled into view
-// starts at once). The list scrolls in its own box (`fill`) or in the nearest scrolling box
-// around it, below whatever that box shows above it.
+// are in the DOM, each measured once drawn. The rows of the list's first screen play their
+// staggered entrance; a row built once the list has scrolled, or built out of view (the margin),
+// is there from its first frame, opaque and in place, as a flung list must show it. The list
+// scrolls in its own box (`fill`) or in the nearest scrolling box around it, below whatever that
+// box shows above it.
 
 export interface VirtualListProps {
   count: number;
@@ -127,12 +128,36 @@ function useFlushedResizes() {
   return resizes;
 }
 
+/**
+ * Which rows play their entrance: those in view while the list has not yet scrolled. Each row's
+ * answer is read once, when it is built; asking again gives the same answer until the list scrolls.
+ */
+function useFirstScreen() {
+  const [gate] = useState(() => {
+    let open = true;
+    let firstOffset: number | null = null;
+    return {
+      /** The list is at `offset`, `scrolling` or not: a scroll ends the first screen for good. */
+      at(offset: number | null, scrolling: boolean) {
+        if (!open || offset === null) return;
+        firstOffset ??= offset;
+        if (scrolling || Math.abs(offset - firstOffset) > 1) open = false;
+      },
+      plays(index: number, range: { startIndex: number; endIndex: number } | null): boolean {
+        return open && (range === null || (index >= range.startIndex && index <= range.endIndex));
+      },
+    };
+  });
+  return gate;
+}
+
 export function VirtualList({ count, itemKey, renderItem, estimateSize, separator, entrance, fill, overscan = 4, testId, role, style }: VirtualListProps) {
   const rows = useRef<HTMLDivElement>(null);
   const ownBox = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const resizes = useFlushedResizes();
+  const firstScreen = useFirstScreen();
   // The scrolling box's size, as this list's observer last reported it, to the virtualizer.
   const rect = useRef<{ last: Rect; report: ((rect: Rect) => void) | null }>({ last: INITIAL_RECT, report: null });
 
@@ -213,6 +238,7 @@ export function VirtualList({ count, itemKey, renderItem, estimateSize, separato
   });
 
   const items = virtualizer.getVirtualItems();
+  firstScreen.at(virtualizer.scrollOffset, virtualizer.isScrolling);
   const list = (
     <div ref={rows} role={role} data-testid={testId} data-count={count} style={{ ...style, position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0 }}>
       {items.map((item) => {
@@ -225,7 +251,10 @@ export function VirtualList({ count, itemKey, renderItem, estimateSize, separato
             style={{ position: 'absolute', top: 0, insetInline: 0, transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
           >
             {item.index > 0 && separator ? separator(item.index - 1) : null}
-            {entrance ? AnimatedItemList.fadeAnimationItemList(row, item.index, entrance.duration, { verticalOffset: entrance.verticalOffset }) : row}
+            {entrance ? AnimatedItemList.fadeAnimationItemList(row, item.index, entrance.duration, {
+                  verticalOffset: entrance.verticalOffset,
+                  plays: firstScreen.plays(item.index, virtualizer.range),
+                }) : row}
           </div>
         );
       })}

@@ -1,3 +1,4 @@
+import { splashWaitStarted } from '../../../../../core/utils/first_screen';
 import { appInfo } from '../../../../../core/platform/app_info';
 import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
 import { isNewerVersion } from '../../../../../core/utils/compare_versions';
@@ -98,6 +99,7 @@ export class SplashCubit extends Cubit<SplashState> {
           this.lastWallet = wallet;
           if (wallet && hasData(wallet)) storage.walletAmount = String(wallet.data);
         }
+        splashWaitStarted();
         await this.deps.wait(splashWaitMs);
         return payConst;
       },

@@ -19,29 +19,24 @@ export const splashRetryText = 'تلاش مجدد';
 export const splashLogoGrowMs = 900;
 
 const css = `@keyframes splash-grow { from { transform: scale(0); } to { transform: scale(1); } }
-@keyframes splash-progress-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-@keyframes splash-progress-dash {
-  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
-  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
-}`;
+@keyframes splash-progress-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }`;
 
 /**
  * The toolkit's indeterminate circular progress (20 px, stroke 4, the text colour), drawn with
- * plain elements: the first screen then needs none of the toolkit's progress code.
+ * plain elements: the first screen then needs none of the toolkit's progress code. Its arc turns
+ * and never changes its length: a rotation runs on the compositor, where an arc drawn anew each
+ * frame would be painted on the main thread all through the splash's wait.
  */
 function SplashProgress() {
   return (
-    <span role="progressbar" aria-label="در حال بارگذاری" style={{ display: 'inline-block', width: 20, height: 20, animation: 'splash-progress-turn 1.4s linear infinite' }}>
+    <span
+      role="progressbar"
+      aria-label="در حال بارگذاری"
+      data-testid="splash-progress"
+      style={{ display: 'inline-block', width: 20, height: 20, animation: 'splash-progress-turn 1.4s linear infinite', willChange: 'transform' }}
+    >
       <svg viewBox="22 22 44 44" style={{ display: 'block' }}>
-        <circle
-          cx={44}
-          cy={44}
-          r={20}
-          fill="none"
-          strokeWidth={4}
-          style={{ stroke: 'currentColor', strokeDasharray: '80px, 200px', strokeDashoffset: 0, animation: 'splash-progress-dash 1.4s ease-in-out infinite' }}
-        />
+        <circle cx={44} cy={44} r={20} fill="none" strokeWidth={4} strokeLinecap="butt" style={{ stroke: 'currentColor', strokeDasharray: '80px, 200px', strokeDashoffset: 0 }} />
       </svg>
     </span>
   );

@@ -1,0 +1,63 @@
+import { request } from 'node:http';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../../../tools/standin/server';
+
+// The stand-in serves a built app as a host does: compressed in the encoding the client takes,
+// pictures as they are, every byte the same once decoded.
+
+let standin: Standin;
+let dist: string;
+const script = `export const rows = ${JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ i, text: 'ردیف' })))};`;
+const picture = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 256));
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'standin-static-'));
+  await mkdir(join(dist, 'assets'));
+  await writeFile(join(dist, 'index.html'), '<!doctype html><html><body><div id="root"></div></body></html>');
+  await writeFile(join(dist, 'assets/entry.js'), script);
+  await writeFile(join(dist, 'assets/logo.webp'), picture);
+  standin = await startStandin({ distDir: dist });
+});
+afterAll(async () => {
+  await standin.close();
+  await rm(dist, { recursive: true, force: true });
+});
+
+function get(path: string, acceptEncoding?: string): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = request(`${standin.url}${path}`, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const decode = (encoding: string | undefined, body: Buffer) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body);
+
+describe('the stand-in serving a built app', () => {
+  it.each([
+    ['a browser over HTTPS', '/assets/entry.js', 'gzip, deflate, br, zstd', 'br', script],
+    ['a browser over HTTP', '/assets/entry.js', 'gzip, deflate', 'gzip', script],
+    ['a client that takes none', '/assets/entry.js', undefined, undefined, script],
+    ['encodings all refused', '/assets/entry.js', 'br;q=0, gzip;q=0', undefined, script],
+    ['a deep link, the app page', '/main_page', 'gzip', 'gzip', '<!doctype html><html><body><div id="root"></div></body></html>'],
+    ['a picture, compressed already', '/assets/logo.webp', 'gzip, br', undefined, picture],
+  ])('%s: %s in %s', async (_who, path, accept, encoding, file) => {
+    const { headers, body } = await get(path, accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decode(encoding, body).equals(Buffer.from(file))).toBe(true);
+    if (encoding && file === script) expect(body.length).toBeLessThan(script.length / 4);
+  });
+
+  it('names the request header the answer varies with', async () => {
+    expect((await get('/assets/entry.js', 'gzip')).headers.vary).toBe('Accept-Encoding');
+  });
+});
