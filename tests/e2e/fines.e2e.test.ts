@@ -162,6 +162,13 @@ describe('fines in the browser', () => {
     const confirm = page.getByTestId('sheet-pay').getByRole('button', { name: 'تایید' });
     await expect.poll(() => confirm.getAttribute('aria-busy')).toBeNull();
     expect(walletOf(s.standin).balance).toBe(START_BALANCE);
+    // The snack bar sits above the sheet's confirm, which the next try needs.
+    await expect
+      .poll(async () => {
+        const [bar, button] = [await page.locator('[data-snack-bar]').boundingBox(), await confirm.boundingBox()];
+        return bar !== null && button !== null && bar.y + bar.height <= button.y;
+      })
+      .toBe(true);
   });
 
   it('a camera image is bought from the wallet, shown full screen and zoomed', async () => {
