@@ -103,7 +103,7 @@ describe('fines in the browser', () => {
     await chooseFineInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات');
     const confirm = await toPayConfirm(page, 'wallet');
     // A slow answer, so that the next taps land while the sheet is still up.
-    s.standin.behave({ path: FINE_OPS.car, mode: 'slow', delayMs: 3000, times: 1 });
+    s.standin.behave({ path: FINE_OPS.car, mode: 'slow', delayMs: 5000, times: 1 });
     const box = (await confirm.boundingBox())!;
     // Towards the left end of the confirm, where the result page's pay button will come.
     const at = [{ x: box.x + box.width / 5, y: box.y + box.height / 2, id: 1 }];
@@ -124,8 +124,7 @@ describe('fines in the browser', () => {
     expect(await page.locator(routePage('/web_pay_page')).count()).toBe(0);
     // A tap begun on the result page afterwards does reach it: everything before it has been handled.
     const check = result.getByRole('checkbox', { name: 'انتخاب خلافی 2' });
-    const cb = (await check.boundingBox())!;
-    await page.touchscreen.tap(cb.x + cb.width / 2, cb.y + cb.height / 2);
+    await check.tap();
     await expect.poll(() => check.isChecked()).toBe(false);
     expect([await page.locator(routePage('/web_pay_page')).count(), calls(s, 'ReportNewBillPayment').length]).toEqual([0, 0]);
   });

@@ -196,7 +196,7 @@ describe('support tickets in the browser', () => {
     const sends = () => s.standin.requests.filter((r) => r.path.endsWith('ticket/create-message-ticket')).length;
     const bubbles = (text: string) => view.getByTestId('text-bubble').filter({ hasText: text }).count();
 
-    s.standin.behave({ path: 'ticket/create-message-ticket', mode: 'slow', delayMs: 3000, times: 1 });
+    s.standin.behave({ path: 'ticket/create-message-ticket', mode: 'slow', delayMs: 5000, times: 1 });
     await input.fill('یک بار کافی است');
     const send = view.getByTestId('send-button');
     const box = (await send.boundingBox())!;
@@ -229,8 +229,15 @@ describe('support tickets in the browser', () => {
       const sheet = page.getByTestId('new-ticket-sheet');
       await sheet.getByRole('textbox', { name: 'عنوان تیکت' }).fill(title);
       await sheet.getByRole('textbox', { name: 'توضیحات' }).fill('متن درخواست');
-      const box = (await sheet.getByRole('button', { name: 'تایید' }).boundingBox())!;
-      for (let i = 0; i < taps; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const confirm = sheet.getByRole('button', { name: 'تایید' });
+      const box = (await confirm.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      if (taps > 1) {
+        // On its way: the button busy and the texts held while the next taps land.
+        await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');
+        expect(await sheet.getByRole('textbox', { name: 'عنوان تیکت' }).getAttribute('readonly')).not.toBeNull();
+        for (let i = 1; i < taps; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
       await expect.poll(() => page.getByTestId('new-ticket-sheet').count()).toBe(0);
       await expect.poll(() => rows(page).first().innerText()).toContain(title);
     };
@@ -240,7 +247,7 @@ describe('support tickets in the browser', () => {
     expect([creates(), named('پاسخ گم شد'), await page.getByRole('alert').count()]).toEqual([1, 1, 0]);
     await expect.poll(() => ticketsOf(s.standin).find((t) => t.title === 'پاسخ گم شد')!.isAdminRead).toBe(false);
 
-    s.standin.behave({ path: 'ticket/create-ticket', mode: 'slow', delayMs: 3000, times: 1 });
+    s.standin.behave({ path: 'ticket/create-ticket', mode: 'slow', delayMs: 5000, times: 1 });
     await create('پاسخ کند', 3);
     expect([creates(), named('پاسخ کند')]).toEqual([2, 1]);
   });

@@ -7,7 +7,12 @@ export class GestureGuard {
   private readonly down = new Set<number>();
   /** Pointers that were down when the top entry changed. */
   private readonly stale = new Set<number>();
-  /** A stale pointer lifted: the click (and the mouse events the browser makes for it) that follows is dropped. */
+  /** Stale pointers that lifted: the click each may still make is dropped, however late it comes. */
+  private readonly lifted = new Set<number>();
+  /**
+   * A stale pointer lifted: the mouse events the browser makes for it, and a click that does not
+   * name its pointer, are dropped until the next gesture begins.
+   */
   private clickDue = false;
 
   /** The top page or sheet changed. */
@@ -21,17 +26,35 @@ export class GestureGuard {
       // A new gesture: whatever the last stale lift led to is over (and a lift this window never
       // saw, off into a frame, leaves no stale mark on the mouse's one id).
       this.stale.delete(e.pointerId);
+      this.lifted.delete(e.pointerId);
       this.clickDue = false;
     };
     const onUp = (e: PointerEvent) => {
       this.down.delete(e.pointerId);
-      if (this.stale.delete(e.pointerId) && e.type === 'pointerup') this.clickDue = true;
+      if (!this.stale.delete(e.pointerId) || e.type !== 'pointerup') return;
+      this.lifted.add(e.pointerId);
+      this.clickDue = true;
     };
-    const onMouse = (e: MouseEvent) => {
-      if (!this.clickDue) return;
-      if (e.type === 'click') this.clickDue = false;
+    const drop = (e: Event) => {
       e.preventDefault();
       e.stopImmediatePropagation();
+    };
+    const onMouse = (e: MouseEvent) => {
+      const id = (e as Partial<PointerEvent>).pointerId;
+      if (e.type === 'click' && typeof id === 'number' && id > 0) {
+        // The click names the pointer that made it.
+        if (this.lifted.delete(id)) {
+          this.clickDue = false;
+          drop(e);
+        }
+        return;
+      }
+      if (!this.clickDue) return;
+      if (e.type === 'click') {
+        this.clickDue = false;
+        this.lifted.clear();
+      }
+      drop(e);
     };
     const onKey = () => {
       this.clickDue = false;
@@ -51,6 +74,7 @@ export class GestureGuard {
       win.removeEventListener('keydown', onKey, true);
       this.down.clear();
       this.stale.clear();
+      this.lifted.clear();
       this.clickDue = false;
     };
   }

@@ -4,7 +4,7 @@ import { GestureGuard } from '../../../src/presentation/route/gesture_guard';
 
 // A tap that was under way when the top page or sheet changed does not reach what came up.
 
-type Step = 'down' | 'up' | 'cancel' | 'click' | 'change' | 'down2' | 'up2' | 'key';
+type Step = 'down' | 'up' | 'cancel' | 'click' | 'change' | 'down2' | 'up2' | 'key' | 'click1' | 'click2';
 
 function run(steps: Step[]): number {
   const guard = new GestureGuard();
@@ -21,6 +21,8 @@ function run(steps: Step[]): number {
     else if (step === 'down2') pointer('pointerdown', 2);
     else if (step === 'up2') pointer('pointerup', 2);
     else if (step === 'click') target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    // A click that names its pointer, as Chromium's do.
+    else if (step === 'click1' || step === 'click2') target.dispatchEvent(new PointerEvent('click', { bubbles: true, cancelable: true, pointerId: step === 'click1' ? 1 : 2 }));
     else if (step === 'key') window.dispatchEvent(new KeyboardEvent('keydown'));
     else guard.changed();
   }
@@ -44,6 +46,8 @@ describe('GestureGuard', () => {
     ['a second finger put down after the change taps as usual', ['down', 'change', 'down2', 'up2', 'click'], 1],
     ['a key press between lets its click through', ['down', 'change', 'up', 'key', 'click'], 1],
     ['a stale mark left by a lift never seen is cleared by the next press', ['down', 'change', 'down', 'up', 'click'], 1],
+    ['a stale click that names its pointer is dropped even after the next finger went down', ['down', 'change', 'up', 'down2', 'click1', 'up2', 'click2'], 1],
+    ['a click naming a fresh pointer goes through though a stale lift came before it', ['down', 'change', 'up', 'down2', 'up2', 'click2'], 1],
   ])('%s', (_name, steps, clicks) => {
     expect(run(steps)).toBe(clicks);
   });
