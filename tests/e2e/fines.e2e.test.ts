@@ -5,8 +5,8 @@ import { FINE_OPS, FINES_REFUSED_TEXT, IMAGE_REFUSED_TEXT, SEEDED_PLATES } from 
 import { recordsOf } from '../../tools/standin/routes/histories';
 import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
 import { walletOf } from '../../tools/standin/routes/wallet';
-import { closeBrowser, slot, startSession, type AppSession } from './harness';
-import { chooseFineInquiry, openSignedIn, payInSheets, typeCarPlate } from './paid_inquiry_steps';
+import { closeBrowser, nextFrame, routePage, slot, startSession, type AppSession } from './harness';
+import { chooseFineInquiry, openSignedIn, payInSheets, toPayConfirm, typeCarPlate } from './paid_inquiry_steps';
 
 // Car and motorcycle fine inquiries against the stand-in: paid from the wallet or through the
 // gateway, their results, the fines paid to the provider, the camera image, the stored viewer.
@@ -95,6 +95,40 @@ describe('fines in the browser', () => {
     expect(JSON.parse(payments[1]!.jsonData)).toMatchObject({ plateNumber: '345-67ب12', price: 7500000 });
   });
 
+  it('a finger already down on the payment sheet when the result page opens under it does not tap the result page', async () => {
+    s = await startSession({ hasTouch: true });
+    const page = await openSignedIn(s, '/vehicle_violate_page');
+    await typeFinePlate(page, SEEDED_PLATES.car.fines);
+    await page.locator(slot('/vehicle_violate_page')).getByRole('button', { name: 'تایید' }).click();
+    await chooseFineInquiry(page, '/vehicle_violate_page/choose_inquiry_page', 'خلافی با جزییات');
+    const confirm = await toPayConfirm(page, 'wallet');
+    // A slow answer, so that the next taps land while the sheet is still up.
+    s.standin.behave({ path: FINE_OPS.car, mode: 'slow', delayMs: 5000, times: 1 });
+    const box = (await confirm.boundingBox())!;
+    // Towards the left end of the confirm, where the result page's pay button will come.
+    const at = [{ x: box.x + box.width / 5, y: box.y + box.height / 2, id: 1 }];
+    // Real touches, as a phone's screen sends them: a tap, then the next finger down before the answer.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    expect(await page.locator(slot('/violate_detail_page')).count()).toBe(0);
+    const result = page.locator(slot('/violate_detail_page'));
+    await result.waitFor();
+    // The pay bar's button is where the finger is.
+    const pay = (await result.getByTestId('fine-pay-bar').getByRole('button', { name: 'پرداخت' }).boundingBox())!;
+    expect([at[0]!.x >= pay.x && at[0]!.x <= pay.x + pay.width, at[0]!.y >= pay.y && at[0]!.y <= pay.y + pay.height]).toEqual([true, true]);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await nextFrame(page);
+    expect(await page.locator(routePage('/web_pay_page')).count()).toBe(0);
+    // A tap begun on the result page afterwards does reach it: everything before it has been handled.
+    const check = result.getByRole('checkbox', { name: 'انتخاب خلافی 2' });
+    await check.tap();
+    await expect.poll(() => check.isChecked()).toBe(false);
+    expect([await page.locator(routePage('/web_pay_page')).count(), calls(s, 'ReportNewBillPayment').length]).toEqual([0, 0]);
+  });
+
   it('the accumulated inquiry paid through the gateway leaves the balance as it was', async () => {
     let page: Page;
     ({ s, page } = await carInquiry(SEEDED_PLATES.car.fines, 'خلافی تجمیعی', 'gateway'));
@@ -127,6 +161,13 @@ describe('fines in the browser', () => {
     const confirm = page.getByTestId('sheet-pay').getByRole('button', { name: 'تایید' });
     await expect.poll(() => confirm.getAttribute('aria-busy')).toBeNull();
     expect(walletOf(s.standin).balance).toBe(START_BALANCE);
+    // The snack bar sits above the sheet's confirm, which the next try needs.
+    await expect
+      .poll(async () => {
+        const [bar, button] = [await page.locator('[data-snack-bar]').boundingBox(), await confirm.boundingBox()];
+        return bar !== null && button !== null && bar.y + bar.height <= button.y;
+      })
+      .toBe(true);
   });
 
   it('a camera image is bought from the wallet, shown full screen and zoomed', async () => {

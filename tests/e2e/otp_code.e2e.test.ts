@@ -39,6 +39,36 @@ describe('code page', () => {
     await page.waitForSelector(slot('/main_page'));
   });
 
+  it('after a lost code check the error snack bar sits above "ورود", lets taps through, and the next tap on "ورود" signs in', async () => {
+    s = await startSession();
+    const page = await requestCode(s, TEST_USER_PHONE);
+    s.standin.behave({ path: 'verify-code', mode: 'refuse', times: 1 });
+    await enterCode(s, TEST_USER_PHONE);
+    const bar = page.locator('[data-snack-bar]');
+    await bar.getByRole('alert').waitFor();
+    const button = page.locator(slot('/login_page/opt_page')).getByRole('button', { name: 'ورود', exact: true });
+    // Above the button once it has come in and settled.
+    await expect
+      .poll(async () => {
+        const [b, k] = [await bar.boundingBox(), await button.boundingBox()];
+        return b !== null && k !== null && b.y + b.height <= k.y;
+      })
+      .toBe(true);
+    const text = await bar.getByRole('alert').evaluate((el) => {
+      const box = el.lastElementChild as HTMLElement;
+      return getComputedStyle(box).textAlign;
+    });
+    expect(text).not.toBe('justify');
+    // A tap on the bar itself (it has no action) goes to what is under it.
+    const barBox = (await bar.boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-snack-bar]') == null, [barBox.x + barBox.width / 2, barBox.y + barBox.height / 2])).toBe(true);
+
+    const box = (await button.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForSelector(slot('/main_page'));
+    expect(accountCalls(s.standin.requests).filter((c) => c.op === 'verify-code')).toHaveLength(2);
+  });
+
   it('fills the code from the text message the browser hands over', async () => {
     // A browser with the one-time-code interface, whose message arrives a moment after the page asks.
     const webOtp = `

@@ -186,6 +186,72 @@ describe('support tickets in the browser', () => {
     expect(ticketsOf(s.standin).at(-1)!.messages[0]!.files).toBe(await bubble.getAttribute('data-url'));
   });
 
+  it('a message goes once: taps on the busy send button while the answer is slow send nothing more, and a lost answer is found in the conversation', async () => {
+    s = await startSession();
+    const page = await openTickets(s);
+    await openConversation(page, 'پیگیری پرداخت قبض');
+    const view = page.locator(slot('/message_page'));
+    const input = view.getByRole('textbox');
+    const copies = (text: string) => ticketsOf(s.standin).find((t) => t.id === 't12')!.messages.filter((m) => m.message === text).length;
+    const sends = () => s.standin.requests.filter((r) => r.path.endsWith('ticket/create-message-ticket')).length;
+    const bubbles = (text: string) => view.getByTestId('text-bubble').filter({ hasText: text }).count();
+
+    s.standin.behave({ path: 'ticket/create-message-ticket', mode: 'slow', delayMs: 5000, times: 1 });
+    await input.fill('یک بار کافی است');
+    const send = view.getByTestId('send-button');
+    const box = (await send.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => send.getAttribute('aria-busy')).toBe('true');
+    // The text is held and the button is deaf while the message is on its way.
+    expect(await input.getAttribute('readonly')).not.toBeNull();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => input.inputValue()).toBe('');
+    expect([sends(), copies('یک بار کافی است'), await bubbles('یک بار کافی است')]).toEqual([1, 1, 1]);
+
+    // Stored, then the answer lost on the way back: the conversation is read, not sent again.
+    s.standin.behave({ path: 'ticket/create-message-ticket', mode: 'lost', times: 1 });
+    await input.fill('پاسخ گم شد');
+    await view.getByTestId('send-button').click();
+    await expect.poll(() => input.inputValue()).toBe('');
+    await expect.poll(() => bubbles('پاسخ گم شد')).toBe(1);
+    expect([sends(), copies('پاسخ گم شد'), await page.getByRole('alert').count()]).toEqual([2, 1, 0]);
+  });
+
+  it('a ticket is created once: a lost answer is found among the newest tickets, and taps while it is slow do nothing more', async () => {
+    s = await startSession();
+    const page = await openTickets(s);
+    await expect.poll(() => rows(page).count()).toBe(11);
+    const creates = () => s.standin.requests.filter((r) => r.path.endsWith('ticket/create-ticket')).length;
+    const named = (title: string) => ticketsOf(s.standin).filter((t) => t.title === title).length;
+    const create = async (title: string, taps: number) => {
+      await page.getByTestId('new-ticket-button').click();
+      const sheet = page.getByTestId('new-ticket-sheet');
+      await sheet.getByRole('textbox', { name: 'عنوان تیکت' }).fill(title);
+      await sheet.getByRole('textbox', { name: 'توضیحات' }).fill('متن درخواست');
+      const confirm = sheet.getByRole('button', { name: 'تایید' });
+      const box = (await confirm.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      if (taps > 1) {
+        // On its way: the button busy and the texts held while the next taps land.
+        await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');
+        expect(await sheet.getByRole('textbox', { name: 'عنوان تیکت' }).getAttribute('readonly')).not.toBeNull();
+        for (let i = 1; i < taps; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await expect.poll(() => page.getByTestId('new-ticket-sheet').count()).toBe(0);
+      await expect.poll(() => rows(page).first().innerText()).toContain(title);
+    };
+
+    s.standin.behave({ path: 'ticket/create-ticket', mode: 'lost', times: 1 });
+    await create('پاسخ گم شد', 1);
+    expect([creates(), named('پاسخ گم شد'), await page.getByRole('alert').count()]).toEqual([1, 1, 0]);
+    await expect.poll(() => ticketsOf(s.standin).find((t) => t.title === 'پاسخ گم شد')!.isAdminRead).toBe(false);
+
+    s.standin.behave({ path: 'ticket/create-ticket', mode: 'slow', delayMs: 5000, times: 1 });
+    await create('پاسخ کند', 3);
+    expect([creates(), named('پاسخ کند')]).toEqual([2, 1]);
+  });
+
   it.each([
     ['closed', 'بازگشت وجه'],
     ['of another status than waiting or answered', 'درخواست بایگانی شده'],

@@ -257,7 +257,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const rule = behaviours.find((b) => behaviourMatches(b, effectiveMethod, path, rawBody));
       // The operation runs, then its answer is lost on the way back.
       const answerLost = rule?.mode === 'lost' || rule?.mode === 'late';
-      const reply = (r: Reply): void => {
+      const reply = async (r: Reply): Promise<void> => {
+        if (rule?.mode === 'slow') await new Promise((done) => setTimeout(done, rule.delayMs ?? 3000));
         if (!answerLost) return send(res, r);
         if (rule?.mode === 'lost') req.socket.end('RESET\r\n\r\n');
       };
@@ -279,6 +280,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
             return send(res, { status: rule.status ?? 500, body: rule.messages ? { messages: rule.messages, succeeded: false } : {} });
           case 'lost':
           case 'late':
+          case 'slow':
             break;
         }
       }
@@ -306,9 +308,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           state,
           log,
         };
-        return reply(await route.handler(ctx));
+        return await reply(await route.handler(ctx));
       }
-      reply({ status: 404, body: { messages: [`no stand-in operation ${effectiveMethod} ${path}`], succeeded: false } });
+      await reply({ status: 404, body: { messages: [`no stand-in operation ${effectiveMethod} ${path}`], succeeded: false } });
     } catch (e) {
       send(res, { status: 500, body: { messages: [String(e)], succeeded: false } });
     }

@@ -13,9 +13,10 @@ export interface RecordedRequest {
 /**
  * "refuse", "http-error", "no-body" and "stall" answer in place of the operation, which never
  * runs; "lost" and "late" run it (the server applied the call) and then lose the answer: "lost"
- * drops the connection, "late" never answers, so the client's time-out ends the call.
+ * drops the connection, "late" never answers, so the client's time-out ends the call. "slow" runs
+ * it and answers after `delayMs`, as a slow mobile link would.
  */
-export type BehaviourMode = 'refuse' | 'http-error' | 'no-body' | 'stall' | 'lost' | 'late';
+export type BehaviourMode = 'refuse' | 'http-error' | 'no-body' | 'stall' | 'lost' | 'late' | 'slow';
 
 export interface Behaviour {
   /** A path as the client sent it ("/server/api/auth/login") or a suffix of it ("auth/login"), or a pattern. */
@@ -30,6 +31,8 @@ export interface Behaviour {
   messages?: Array<string | null>;
   /** Body text for "http-error" in place of the JSON envelope (an HTML error page, say). */
   rawBody?: string;
+  /** How long "slow" holds the answer, in milliseconds (default 3000). */
+  delayMs?: number;
   /** Applies this many times, then is dropped; unlimited when absent. */
   times?: number;
 }

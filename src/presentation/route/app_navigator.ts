@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppEventsPlatform } from '../../core/platform/app_events';
 import { logger } from '../../core/utils/logger';
 import { BrowserHistorySync } from './browser_history_sync';
+import { GestureGuard } from './gesture_guard';
 import { PageEntry, type NavEntry, type NavSnapshot, type OverlayEntry } from './nav_entry';
 import { OverlayHost } from './overlay_host';
 import type { HolderNavigator, OverlayContext, OverlayOptions, SheetHandle } from './page_context';
@@ -28,12 +29,17 @@ export class AppNavigator implements HolderNavigator {
   private readonly stack: PageStack;
   private readonly overlays: OverlayHost;
   private readonly history: BrowserHistorySync;
+  private readonly gestures = new GestureGuard();
+  private shownTop: NavEntry | undefined;
 
   constructor(
     private readonly rows: readonly RouteRow[],
     options: AppNavigatorOptions = {},
   ) {
-    this.stack = new PageStack(options.animate, () => this.history.sync());
+    this.stack = new PageStack(options.animate, () => {
+      this.history.sync();
+      this.noteTop();
+    });
     this.overlays = new OverlayHost(this.stack, this);
     this.history = new BrowserHistorySync({ depth: () => this.stack.live().length - 1, back: () => this.handleBack() === 'popped' });
     this.stack.start(this.makePage(options.initialLocation ?? '/splash_page', options.initialData, () => {}, 'location'));
@@ -234,6 +240,21 @@ export class AppNavigator implements HolderNavigator {
 
   reclaimHistory(): void {
     this.history.reclaim();
+  }
+
+  // ---- taps ----
+
+  /** Drops the rest of a tap whose finger was down when the top page or sheet changed (see gesture_guard.ts). */
+  attachGestureGuard(win: Window): () => void {
+    return this.gestures.attach(win);
+  }
+
+  private noteTop(): void {
+    const live = this.stack.live();
+    const top = live[live.length - 1];
+    if (top === this.shownTop) return;
+    this.shownTop = top;
+    this.gestures.changed();
   }
 
   // ---- internals ----

@@ -147,7 +147,9 @@ export function AppRouterView({ navigator, browserHistory = true, backKey = appE
   useEffect(() => {
     const detachHistory = browserHistory && typeof window !== 'undefined' ? navigator.attachHistory(window) : null;
     const detachBackKey = backKey ? navigator.attachBackKey(backKey) : null;
+    const detachGestures = typeof window !== 'undefined' ? navigator.attachGestureGuard(window) : null;
     return () => {
+      detachGestures?.();
       detachHistory?.();
       detachBackKey?.();
     };

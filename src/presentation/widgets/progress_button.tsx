@@ -6,8 +6,9 @@ import { cssDimens } from '../style/dimens';
 import { AssetImageWidget, isVectorAsset } from './asset_image_widget';
 import { FitText } from './fit_text';
 
-// The one action button of the pages: dimmed and deaf while busy or disabled, shrinking under
-// the finger, a spinner in place of its content while busy.
+// The one action button of the pages: deaf while busy or disabled, dimmed only while disabled (a
+// busy button stays at full strength, so that its spinner reads as work going on), shrinking under
+// the finger, a spinner in the title's colour in place of its content while busy.
 
 /** fastLinearToSlowEaseIn */
 export const fastLinearToSlowEaseIn = 'cubic-bezier(0.18, 1, 0.04, 1)';
@@ -54,6 +55,8 @@ export function ProgressButton({
     lineHeight: 3.6,
     color: textColor ?? (backgroundColor === undefined ? AppColors.white : (theme.typography.titleMedium.color as string | undefined)),
   };
+  // The title's colour is chosen to stand out on the fill; the spinner takes it too.
+  const spinnerColour = (titleStyle.color as string | undefined) ?? AppColors.white;
   const iconSize = `calc(${cssDimens.iconSizeMedium} / 1.3)`;
 
   return (
@@ -86,7 +89,7 @@ export function ProgressButton({
         background: backgroundColor ?? theme.palette.primary.main,
         border: `1px solid ${borderColor}`,
         borderRadius: cssDimens.xSmallRadius,
-        opacity: inert ? 0.3 : 1,
+        opacity: isDisabled && !isLoading ? 0.3 : 1,
         transform: pressed ? 'scale(0.85)' : 'scale(1)',
         transition: `opacity 200ms ${fastLinearToSlowEaseIn}, transform 600ms ${fastLinearToSlowEaseIn}`,
         cursor: inert ? 'default' : 'pointer',
@@ -100,7 +103,7 @@ export function ProgressButton({
       }}
     >
       {isLoading ? (
-        <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} data-testid="progress-button-spinner" />
+        <CircularProgress size={20} thickness={4} style={{ color: spinnerColour }} data-testid="progress-button-spinner" />
       ) : (
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, maxWidth: '100%', height: '100%' }}>
           {icon ? (

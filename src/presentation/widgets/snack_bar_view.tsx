@@ -1,4 +1,4 @@
-import { forwardRef, type ReactElement } from 'react';
+import { forwardRef, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
@@ -96,7 +96,7 @@ export const SnackBarView = forwardRef<HTMLDivElement, SnackBarViewProps>(functi
           minWidth: 0,
           fontWeight: 300,
           color: AppColors.white,
-          textAlign: 'justify',
+          textAlign: 'start',
           whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
         }}
@@ -104,7 +104,7 @@ export const SnackBarView = forwardRef<HTMLDivElement, SnackBarViewProps>(functi
         {entry.text}
       </Box>
       {entry.isShowCloseIcon && (
-        <IconButton aria-label="بستن" size="small" onClick={onClose} sx={{ color: AppColors.white, flex: 'none' }}>
+        <IconButton aria-label="بستن" size="small" onClick={onClose} sx={{ color: AppColors.white, flex: 'none', pointerEvents: 'auto' }}>
           <CloseRounded fontSize="small" />
         </IconButton>
       )}
@@ -112,13 +112,88 @@ export const SnackBarView = forwardRef<HTMLDivElement, SnackBarViewProps>(functi
   );
 });
 
-/** The bar on screen, in its place above the bottom edge; closing lets it fade out. */
+/** What a tap can reach and act on. */
+const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"]';
+/** Room between a lifted bar and the control under it. */
+const LIFT_GAP_PX = 8;
+
+/**
+ * How far the bar must rise from its resting place (`rest`, in viewport pixels) to clear the
+ * controls a tap reaches there: the page's bottom button, an open sheet's buttons. A control
+ * under a sheet or behind the barrier does not count (the hit test at its centre finds another).
+ */
+function liftOverControls(rest: { top: number; bottom: number; left: number; right: number }, doc: Document = document): number {
+  let top = Infinity;
+  for (const el of doc.querySelectorAll<HTMLElement>(CONTROLS)) {
+    if (el.closest('[inert], [aria-hidden="true"], [data-snack-bar]')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= rest.top || r.top >= rest.bottom || r.right <= rest.left || r.left >= rest.right) continue;
+    const hit = doc.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue;
+    top = Math.min(top, r.top);
+  }
+  if (top === Infinity) return 0;
+  // Never past the top of the screen.
+  return Math.max(0, Math.min(rest.bottom - top + LIFT_GAP_PX, rest.top));
+}
+
+/** Follows the controls under the bar while it shows: pages and sheets move in, the keyboard rises. */
+function useLift(bar: RefObject<HTMLDivElement | null>): number {
+  const [lift, setLift] = useState(0);
+  const current = useRef(0);
+  useLayoutEffect(() => {
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const el = bar.current;
+      if (!el) return;
+      const r = el.getBoundingClientRect();
+      const at = current.current;
+      const next = Math.round(liftOverControls({ top: r.top + at, bottom: r.bottom + at, left: r.left, right: r.right }));
+      if (next !== at) {
+        current.current = next;
+        setLift(next);
+      }
+    };
+    const soon = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const watch = new MutationObserver(soon);
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    const events = ['resize', 'animationend', 'transitionend', 'scroll'] as const;
+    for (const e of events) window.addEventListener(e, soon, true);
+    window.visualViewport?.addEventListener('resize', soon);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      watch.disconnect();
+      for (const e of events) window.removeEventListener(e, soon, true);
+      window.visualViewport?.removeEventListener('resize', soon);
+    };
+  }, [bar]);
+  return lift;
+}
+
+/**
+ * The bar on screen, in its place above the bottom edge, lifted over the controls it would
+ * cover; closing lets it fade out. Only its own action takes taps: a tap elsewhere on it goes to
+ * what is under it.
+ */
 export function SnackBarShown({ entry, leaving, onClose }: { entry: SnackBarEntry; leaving: boolean; onClose: () => void }) {
   const theme = useTheme();
+  const bar = useRef<HTMLDivElement>(null);
+  const lift = useLift(bar);
   const margin = cssDimens.standardSize;
-  const place = { left: `calc(${margin} + ${insets.left})`, right: `calc(${margin} + ${insets.right})`, bottom: `calc(${margin} + ${insets.bottom})`, transform: 'none' };
+  const place = { left: `calc(${margin} + ${insets.left})`, right: `calc(${margin} + ${insets.right})`, bottom: `calc(${margin} + ${insets.bottom} + ${lift}px)`, transform: 'none' };
   return (
-    <Snackbar open={!leaving} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={{ ...place, [theme.breakpoints.up('sm')]: place }}>
+    <Snackbar
+      ref={bar}
+      data-snack-bar=""
+      data-lift={lift}
+      open={!leaving}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ ...place, pointerEvents: 'none', [theme.breakpoints.up('sm')]: place }}
+    >
       <SnackBarView entry={entry} onClose={onClose} />
     </Snackbar>
   );

@@ -6,6 +6,7 @@ import { UploaderEntity, type LocalFile } from '../../../src/domain/entities/sec
 import type { MessageDeps } from '../../../src/presentation/ui/sec/message/cubit/message_cubit';
 import { MessageCubit, sentAtText } from '../../../src/presentation/ui/sec/message/cubit/message_cubit';
 import { MessageEmptyState, MessageErrorState, MessageSuccessState } from '../../../src/presentation/ui/sec/message/cubit/message_state';
+import { snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
 import { fakePageContext } from '../page_context_fixture';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -141,6 +142,105 @@ describe('answering', () => {
     await settle();
     await cubit.openGallery();
     expect([s.sent.length, cubit.isUploading.value, cubit.messages.value.length]).toEqual([0, false, 1]);
+  });
+});
+
+/** The texts of the snack bars asked for from now on (those still queued from before are left out). */
+function recordSnackTexts(): { texts: string[]; stop: () => void } {
+  const state = snackBarState();
+  const seen = new Set([state.current, ...state.waiting].map((e) => e?.id));
+  const texts: string[] = [];
+  const stop = subscribeSnackBars(() => {
+    const now = snackBarState();
+    for (const e of [now.current, ...now.waiting]) {
+      if (e && !seen.has(e.id)) {
+        seen.add(e.id);
+        texts.push(e.text);
+      }
+    }
+  });
+  return { texts, stop };
+}
+
+describe('one tap, one message', () => {
+  /**
+   * A server that keeps the conversation. `lose` names what happens to the next sends: "stored"
+   * keeps the message and loses the answer, "dropped" loses the request, "ok" answers.
+   */
+  function keeping(lose: Array<'stored' | 'dropped' | 'ok'>, over: Partial<MessageDeps['ticketUseCase']> = {}) {
+    const stored: MessageEntity[] = [staff];
+    let sends = 0;
+    const ticketUseCase = server(1, {
+      getTicketById: async (id) => new BaseResponseCustom(new TicketEntity('عنوان', '', 1, '', [...stored], id), [], true),
+      sendMessage: async (r) => {
+        sends++;
+        const fate = lose.shift() ?? 'ok';
+        if (fate !== 'dropped') stored.unshift(new MessageEntity(String(r.toJson().message), '', false, false, 'server time'));
+        if (fate === 'ok') return new BaseResponseCustom(true, [], true);
+        throw new Error('Connection lost');
+      },
+      ...over,
+    }).ticketUseCase;
+    return { stored, ticketUseCase, sends: () => sends };
+  }
+
+  it('taps while a message is on its way send nothing more; the text is held until it is sent', async () => {
+    let answer!: () => void;
+    const s = server(1, { sendMessage: () => new Promise((r) => (answer = () => r(new BaseResponseCustom(true, [], true)))) });
+    let sends = 0;
+    const cubit = holder({ ticketUseCase: { ...s.ticketUseCase, sendMessage: (r) => (sends++, s.ticketUseCase.sendMessage(r)) } });
+    await settle();
+    cubit.input.text = 'یک بار';
+    const first = cubit.sendMessage();
+    expect(cubit.isSending.value).toBe(true);
+    await Promise.all([cubit.sendMessage(), cubit.sendMessage()]);
+    answer();
+    await first;
+    expect([sends, cubit.isSending.value, cubit.input.text, cubit.messages.value.length]).toEqual([1, false, '', 2]);
+  });
+
+  it('a send whose answer was lost after the server stored it is found in the conversation: shown once, no error', async () => {
+    const snacks = recordSnackTexts();
+    const srv = keeping(['stored']);
+    const cubit = holder({ ticketUseCase: srv.ticketUseCase });
+    await settle();
+    cubit.input.text = 'رسید';
+    await cubit.sendMessage();
+    snacks.stop();
+    expect([srv.sends(), cubit.input.text, cubit.messages.value.map((m) => m.message), snacks.texts]).toEqual([1, '', ['رسید', 'پاسخ پشتیبانی'], []]);
+  });
+
+  it.each([
+    // The server stored the first one after all: the second tap finds it and sends nothing.
+    ['stored late', 1, ['رسید', 'پاسخ پشتیبانی']],
+    // Still not there at the second look: it goes again, once.
+    ['not stored', 2, ['رسید', 'پاسخ پشتیبانی']],
+  ])('a lost send not yet in the conversation keeps its text and says so; the next tap looks again first (%s)', async (name, sends, shown) => {
+    const snacks = recordSnackTexts();
+    const srv = keeping(['dropped']);
+    const cubit = holder({ ticketUseCase: srv.ticketUseCase });
+    await settle();
+    cubit.input.text = 'رسید';
+    await cubit.sendMessage();
+    expect([cubit.input.text, cubit.isSending.value, snacks.texts]).toEqual(['رسید', false, ['Connection lost']]);
+    if (name === 'stored late') srv.stored.unshift(new MessageEntity('رسید', '', false, false, 'later'));
+    await cubit.sendMessage();
+    snacks.stop();
+    expect([srv.sends(), cubit.input.text, cubit.messages.value.map((m) => m.message)]).toEqual([sends, '', shown]);
+    expect(srv.stored.filter((m) => m.message === 'رسید')).toHaveLength(1);
+  });
+
+  it('a second tap after a lost send sends nothing while the conversation cannot be read', async () => {
+    const srv = keeping(['dropped']);
+    let reads = 0;
+    const cubit = holder({
+      ticketUseCase: { ...srv.ticketUseCase, getTicketById: async (id) => (reads++ === 0 ? srv.ticketUseCase.getTicketById(id) : Promise.reject(new Error('offline'))) },
+    });
+    await settle();
+    cubit.input.text = 'رسید';
+    await cubit.sendMessage();
+    await cubit.sendMessage();
+    expect([srv.sends(), cubit.input.text, cubit.isSending.value]).toEqual([1, 'رسید', false]);
   });
 });
 

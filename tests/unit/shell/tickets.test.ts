@@ -155,8 +155,50 @@ describe('the tickets list holder', () => {
     expect(await cubit.createTicket('t', 'd')).toBe(true);
     await settle();
     expect(marked).toEqual(['t100']);
+    // Busy until the sheet closed on it.
+    expect(await cubit.createTicket('t', 'd')).toBe(false);
+    cubit.created();
     answer = async () => Promise.reject(new Error('boom'));
     expect([await cubit.createTicket('t', 'd'), cubit.isCreating.value]).toEqual([false, false]);
+  });
+
+  it.each([
+    // The server made it and the answer was lost: found among the newest, created once.
+    { fate: 'stored', late: false, first: true, creates: 1 },
+    // Lost before the server: the sheet stays; the next tap looks again, then sends it once more.
+    { fate: 'dropped', late: false, first: false, creates: 2 },
+    // Made after the first look: the next tap finds it and sends nothing.
+    { fate: 'dropped', late: true, first: false, creates: 1 },
+  ])('a creation whose answer was lost ($fate, stored later $late) is looked for before it may go again', async ({ fate, late, first, creates }) => {
+    const old = new TicketEntity('مشکل', '', 0, '', [new MessageEntity('کسر شد', '', false)], 'old');
+    const made: TicketEntity[] = [old];
+    let sent = 0;
+    const marked: string[] = [];
+    const cubit = new TicketsCubit(fakePageContext(), {
+      storage,
+      ticketUseCase: {
+        getTickets: async () => new BaseResponseCustom([...made].reverse(), [], true, 1),
+        createTicket: async (r) => {
+          const ticket = new TicketEntity(String(r.toJson().title), '', 0, '', [new MessageEntity(String(r.toJson().message), '', false)], `t${++sent}`);
+          if (sent > 1 || fate === 'stored') made.push(ticket);
+          if (sent > 1) return new BaseResponseCustom(ticket.id, [], true);
+          throw new Error('Connection lost');
+        },
+        ticketChangeStatusAdmin: async (id) => (marked.push(id), new BaseResponseCustom(true, [], true)),
+      },
+    });
+    // The list shows the older ticket of the same title and text: it is not taken for the new one.
+    cubit.paging.requestNext();
+    await settle();
+    expect(await cubit.createTicket('مشکل', 'کسر شد')).toBe(first);
+    if (!first) {
+      expect(cubit.isCreating.value).toBe(false);
+      if (late) made.push(new TicketEntity('مشکل', '', 0, '', [new MessageEntity('کسر شد', '', false)], 'late'));
+      expect(await cubit.createTicket('مشکل', 'کسر شد')).toBe(true);
+    }
+    await settle();
+    // One new ticket on the server, marked waiting once.
+    expect([sent, made.length, marked.length]).toEqual([creates, 2, 1]);
   });
 
   it('a failed waiting mark publishes the error state and answers false', async () => {

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProgressButton } from '../../../src/presentation/widgets/progress_button';
+import { contrast, rgba, type Rgba } from '../../shared/contrast';
 import { renderThemed } from './widget_fixture';
 
 afterEach(cleanup);
@@ -9,9 +10,10 @@ afterEach(cleanup);
 describe('ProgressButton', () => {
   it.each([
     { isLoading: false, isDisabled: false, taps: 1, opacity: '1' },
-    { isLoading: true, isDisabled: false, taps: 0, opacity: '0.3' },
+    // Busy is not disabled: the button keeps its full colour under the spinner.
+    { isLoading: true, isDisabled: false, taps: 0, opacity: '1' },
     { isLoading: false, isDisabled: true, taps: 0, opacity: '0.3' },
-    { isLoading: true, isDisabled: true, taps: 0, opacity: '0.3' },
+    { isLoading: true, isDisabled: true, taps: 0, opacity: '1' },
   ])('loading $isLoading, disabled $isDisabled: $taps tap(s) reach onTap, opacity $opacity', ({ isLoading, isDisabled, taps, opacity }) => {
     const onTap = vi.fn();
     renderThemed(<ProgressButton title="پرداخت" icon="assets/icons/ic_copy.svg" isLoading={isLoading} isDisabled={isDisabled} onTap={onTap} />);
@@ -27,6 +29,23 @@ describe('ProgressButton', () => {
     expect(screen.getByTestId('progress-button-spinner')).toBeTruthy();
     expect(screen.queryByText('پرداخت')).toBeNull();
     expect(container.querySelector('[data-asset]')).toBeNull();
+  });
+
+  it.each([
+    [{}, '#298091'],
+    [{ backgroundColor: 'transparent', textColor: '#298091' }, '#FFFFFF'],
+    [{ backgroundColor: '#EF5350', textColor: '#FFFFFF' }, '#EF5350'],
+  ])('while busy with %o the spinner stands out at 3:1 or more against the fill, as drawn on the white page', (props, fill) => {
+    renderThemed(<ProgressButton title="تایید" isLoading isDisabled={false} {...props} />);
+    const button = screen.getByRole('button');
+    const spinner = screen.getByTestId('progress-button-spinner');
+    // The whole button is drawn at its opacity over the page: both colours are mixed with the page's.
+    const alpha = Number(button.style.opacity);
+    const onPage = (colour: string): Rgba => {
+      const [r, g, b] = rgba(colour);
+      return [r * alpha + 255 * (1 - alpha), g * alpha + 255 * (1 - alpha), b * alpha + 255 * (1 - alpha), 1];
+    };
+    expect(contrast(onPage(spinner.style.color), onPage(fill))).toBeGreaterThanOrEqual(3);
   });
 
   it('disabled but not busy still shows its title', () => {

@@ -9,7 +9,10 @@ import { isTicketClosed, type MessageEntity, type TicketEntity } from '../../../
 import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
 import { UploaderUseCase } from '../../../../../domain/usecase/sec/uploader_use_case';
-import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { acceptAnswer, runAction, shownFailureText } from '../../../../cubit_support/action_runner';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { connectionErrorText } from '../../../inv/pay/logic/pay_texts';
 import { holderDeps } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { showCropSheet } from '../widgets/crop_sheet';
@@ -36,6 +39,17 @@ export function sentAtText(at: Date): string {
   return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}T${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}.${ms}${zone}`;
 }
 
+interface UnconfirmedSend {
+  readonly text: string;
+  readonly files: string;
+  /** How many of the user's own messages held this text and picture before it was sent. */
+  readonly copiesBefore: number;
+}
+
+function ownCopies(messages: readonly MessageEntity[], text: string, files: string): number {
+  return messages.filter((m) => !m.isAdmin && m.message === text && m.files === files).length;
+}
+
 /** One ticket's conversation: read it, answer with text or a cropped, uploaded picture. */
 export class MessageCubit extends Cubit<MessageState> {
   ticket: TicketEntity | undefined;
@@ -44,12 +58,19 @@ export class MessageCubit extends Cubit<MessageState> {
   readonly input = new TextEditingController();
   readonly hasText = new ValueNotifier(false);
   readonly isUploading = new ValueNotifier(false);
+  /** A message is on its way: the send button is busy and the text is held. */
+  readonly isSending = new ValueNotifier(false);
   readonly percent = new ValueNotifier(0);
   /** Bumped to bring the conversation's newest end into view. */
   readonly scrollRequests = new ValueNotifier(0);
   /** The last cropped picture, shown under the upload's progress. */
   readonly picked = new ValueNotifier<LocalFile | null>(null);
   private readonly deps: MessageDeps;
+  /**
+   * A send whose answer never came. The server may have stored it (or may store it later), so
+   * the conversation is read for it before the same message may go again.
+   */
+  private unconfirmed: UnconfirmedSend | null = null;
 
   constructor(
     private readonly context: PageContext,
@@ -164,28 +185,98 @@ export class MessageCubit extends Cubit<MessageState> {
     });
   }
 
-  /** Sends the typed text, or with `picture` the uploaded picture's address. */
+  /**
+   * Sends the typed text, or with `picture` the uploaded picture's address: one send at a time.
+   * A send whose answer was lost is looked for in the conversation before the user is told it
+   * failed, and again before the same message goes a second time.
+   */
   async sendMessage(picture?: string): Promise<void> {
-    if (this.isClosedTicket) return;
+    if (this.isClosedTicket || this.isSending.value) return;
     const text = this.input.text;
-    await runAction(this, this.context, {
-      name: `ticket ${this.ticketId}: send`,
-      onFailed: () => this.resetUpload(),
-      call: () => this.deps.ticketUseCase.sendMessage(new BaseRequestCustom({ message: text, files: picture ?? null, ticketId: this.ticketId })),
-      judge: (answer) => acceptAnswer(answer),
-      onAccepted: (answer) => {
-        if (answer.succeeded !== true) {
+    const files = picture ?? '';
+    this.isSending.value = true;
+    try {
+      const pending = this.unconfirmed;
+      if (pending && pending.text === text && pending.files === files) {
+        const look = await this.lookForSent(pending);
+        if (look.found) return;
+        if (look.failure !== undefined) {
+          // Not known whether it was stored: nothing goes until the conversation can be read.
           this.resetUpload();
+          this.showFailure(look.failure);
           return;
         }
-        if (this.isClosed) return;
-        const sent = new MessageModel(text, picture ?? '', false, false, sentAtText(this.deps.now()));
-        this.messages.value = [sent, ...this.messages.value];
+      }
+      this.unconfirmed = null;
+      const copiesBefore = ownCopies(this.messages.value, text, files);
+      let lost: unknown;
+      let answered = false;
+      await runAction(this, this.context, {
+        name: `ticket ${this.ticketId}: send`,
+        snackBar: false,
+        onFailed: (e) => (lost = e),
+        call: () => this.deps.ticketUseCase.sendMessage(new BaseRequestCustom({ message: text, files: picture ?? null, ticketId: this.ticketId })),
+        judge: (answer) => acceptAnswer(answer),
+        onAccepted: (answer) => {
+          answered = true;
+          if (answer.succeeded !== true) {
+            this.resetUpload();
+            return;
+          }
+          if (this.isClosed) return;
+          this.showSent(text, picture);
+        },
+      });
+      if (answered || this.isClosed) return;
+      this.unconfirmed = { text, files, copiesBefore };
+      const look = await this.lookForSent(this.unconfirmed);
+      if (look.found) return;
+      this.resetUpload();
+      this.showFailure(lost);
+    } finally {
+      if (!this.isClosed) this.isSending.value = false;
+    }
+  }
+
+  private showSent(text: string, picture: string | undefined): void {
+    const sent = new MessageModel(text, picture ?? '', false, false, sentAtText(this.deps.now()));
+    this.messages.value = [sent, ...this.messages.value];
+    this.input.clear();
+    this.resetUpload();
+    void this.changeTicketStatusAdmin();
+  }
+
+  /** Reads the conversation for an unconfirmed send; found, it is shown as sent. */
+  private async lookForSent(pending: UnconfirmedSend): Promise<{ found: boolean; failure?: unknown }> {
+    let found = false;
+    let failure: unknown;
+    let readable = false;
+    await runAction(this, this.context, {
+      name: `ticket ${this.ticketId}: check of an unconfirmed send`,
+      snackBar: false,
+      onFailed: (e) => (failure = e),
+      call: () => this.deps.ticketUseCase.getTicketById(this.ticketId),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.succeeded !== true || !answer.data) return;
+        readable = true;
+        const messages = answer.data.messages ?? [];
+        if (ownCopies(messages, pending.text, pending.files) <= pending.copiesBefore || this.isClosed) return;
+        found = true;
+        this.unconfirmed = null;
+        this.ticket = answer.data;
+        this.messages.value = messages;
         this.input.clear();
         this.resetUpload();
         void this.changeTicketStatusAdmin();
       },
     });
+    if (!readable && failure === undefined) failure = new Error(connectionErrorText);
+    return found || readable ? { found } : { found, failure };
+  }
+
+  private showFailure(error: unknown): void {
+    if (this.context.mounted) snackBarWidget(SnackBarType.error, shownFailureText(error));
   }
 
   /**

@@ -128,6 +128,7 @@ function Conversation({ cubit }: { cubit: MessageCubit }) {
 function InputBar({ cubit }: { cubit: MessageCubit }) {
   const hasText = useValueNotifier(cubit.hasText);
   const uploading = useValueNotifier(cubit.isUploading);
+  const sending = useValueNotifier(cubit.isSending);
   const box = { width: 48, height: 48, flexShrink: 0, border: 1, borderColor: 'primary.main', borderRadius: cssDimens.smallRadius } as const;
   return (
     <Box data-testid="input-bar" sx={{ display: 'flex', alignItems: 'center', gap: cssDimens.xSmallSize, padding: cssDimens.smallSize }}>
@@ -137,6 +138,8 @@ function InputBar({ cubit }: { cubit: MessageCubit }) {
           hintText={messageHint}
           label={messageHint}
           enabled={!uploading}
+          // Held while its message is on its way, so that what is sent is what the box shows.
+          readOnly={sending}
           closeKeyboardOnTapOutside={false}
           onTap={() => cubit.scrollToBottomSoon()}
           maxLines={4}
@@ -144,8 +147,21 @@ function InputBar({ cubit }: { cubit: MessageCubit }) {
         />
       </Box>
       {hasText ? (
-        <ButtonBase aria-label="ارسال" data-testid="send-button" onClick={() => void cubit.sendMessage()} sx={box}>
-          <AssetImageWidget path="assets/icons/ic_send.svg" width={24} height={24} color="currentColor" style={{ transform: 'rotate(180deg)' }} />
+        <ButtonBase
+          aria-label="ارسال"
+          aria-busy={sending || undefined}
+          aria-disabled={sending || undefined}
+          data-testid="send-button"
+          onClick={() => {
+            if (!sending) void cubit.sendMessage();
+          }}
+          sx={box}
+        >
+          {sending ? (
+            <CircularProgress size={20} thickness={4} sx={{ color: 'inherit' }} data-testid="send-spinner" />
+          ) : (
+            <AssetImageWidget path="assets/icons/ic_send.svg" width={24} height={24} color="currentColor" style={{ transform: 'rotate(180deg)' }} />
+          )}
         </ButtonBase>
       ) : (
         <ButtonBase aria-label="پیوست تصویر" data-testid="attach-button" disabled={uploading} onClick={() => void cubit.openGallery()} sx={{ ...box, opacity: uploading ? 0.5 : 1 }}>

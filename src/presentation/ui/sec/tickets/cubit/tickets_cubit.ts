@@ -6,7 +6,10 @@ import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
 import type { TicketEntity } from '../../../../../domain/entities/sec/ticket_entity';
 import { TicketUseCase } from '../../../../../domain/usecase/sec/ticket_use_case';
-import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
+import { acceptAnswer, runAction, shownFailureText } from '../../../../cubit_support/action_runner';
+import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { connectionErrorText } from '../../../inv/pay/logic/pay_texts';
 import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { PagingController } from './paging_controller';
@@ -21,6 +24,14 @@ export interface TicketsDeps {
   storage: LocalStorageService;
 }
 
+/** A creation whose answer never came: the server may have made the ticket, now or later. */
+interface UnconfirmedTicket {
+  readonly title: string;
+  readonly description: string;
+  /** The tickets listed when it was sent: a match among them is an older ticket. */
+  readonly known: ReadonlySet<string>;
+}
+
 /** The user's tickets, ten a page, and the creation of a new one. */
 export class TicketsCubit extends Cubit<TicketsState> {
   /** Keys count pages from 0; a request asks for page key + 1. */
@@ -29,6 +40,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
   readonly isDisabled = new ValueNotifier(true);
   private readonly deps: TicketsDeps;
   private detachFields: (() => void) | null = null;
+  private unconfirmed: UnconfirmedTicket | null = null;
 
   constructor(
     private readonly context: PageContext,
@@ -85,26 +97,81 @@ export class TicketsCubit extends Cubit<TicketsState> {
     this.isDisabled.value = true;
   }
 
+  /**
+   * Creates a ticket, one at a time. A creation whose answer was lost is looked for among the
+   * newest tickets before the user is told it failed, and again before the same ticket is sent
+   * a second time.
+   */
   async createTicket(title: string, description: string): Promise<boolean> {
+    if (this.isCreating.value) return false;
     this.isCreating.value = true;
-    let created = false;
+    const pending = this.unconfirmed;
+    if (pending && pending.title === title && pending.description === description) {
+      const look = await this.lookForCreated(pending);
+      if (look.id !== undefined) return this.wasCreated(look.id);
+      if (look.failure !== undefined) return this.failed(look.failure);
+    }
+    this.unconfirmed = null;
+    const known = new Set(this.paging.value.items.map((t) => t.id));
+    let created: string | undefined;
+    let answered = false;
+    let lost: unknown;
     await runAction(this, this.context, {
       name: 'ticket creation',
-      onFailed: () => {
-        this.isCreating.value = false;
-      },
+      snackBar: false,
+      onFailed: (e) => (lost = e),
       call: () => this.deps.ticketUseCase.createTicket(new BaseRequestCustom({ title, message: description })),
       judge: (answer) => acceptAnswer(answer),
       onAccepted: (answer) => {
-        if (answer.succeeded !== true) {
-          this.isCreating.value = false;
-          return;
-        }
-        void this.changeTicketStatusAdmin(typeof answer.data === 'string' ? answer.data : String(answer.data ?? ''));
-        created = true;
+        answered = true;
+        if (answer.succeeded === true) created = typeof answer.data === 'string' ? answer.data : String(answer.data ?? '');
       },
     });
-    return created;
+    if (created !== undefined) return this.wasCreated(created);
+    if (answered || this.isClosed) {
+      this.isCreating.value = false;
+      return false;
+    }
+    this.unconfirmed = { title, description, known };
+    const look = await this.lookForCreated(this.unconfirmed);
+    return look.id !== undefined ? this.wasCreated(look.id) : this.failed(lost);
+  }
+
+  private wasCreated(id: string): boolean {
+    this.unconfirmed = null;
+    void this.changeTicketStatusAdmin(id);
+    return true;
+  }
+
+  private failed(error: unknown): boolean {
+    this.isCreating.value = false;
+    if (this.context.mounted) snackBarWidget(SnackBarType.error, shownFailureText(error));
+    return false;
+  }
+
+  /** Reads the newest tickets for an unconfirmed creation: the id of a new one that matches it. */
+  private async lookForCreated(pending: UnconfirmedTicket): Promise<{ id?: string; failure?: unknown }> {
+    let id: string | undefined;
+    let readable = false;
+    let failure: unknown;
+    await runAction(this, this.context, {
+      name: 'check of an unconfirmed ticket creation',
+      snackBar: false,
+      onFailed: (e) => (failure = e),
+      call: () => this.deps.ticketUseCase.getTickets(new BaseRequestCustom({ phoneNumber: this.deps.storage.user.phoneNumber, pageNumber: 1, pageSize: TICKETS_PAGE_SIZE })),
+      judge: (answer) => acceptAnswer(answer),
+      onAccepted: (answer) => {
+        if (answer.succeeded !== true) return;
+        readable = true;
+        // The first message of a ticket is its description; a list without messages is matched by title.
+        const match = (answer.data ?? []).find(
+          (t) => !pending.known.has(t.id) && t.title === pending.title && (t.messages === undefined || t.messages.length === 0 || t.messages.at(-1)!.message === pending.description),
+        );
+        id = match?.id;
+      },
+    });
+    if (id !== undefined || readable) return { id };
+    return { failure: failure ?? new Error(connectionErrorText) };
   }
 
   /** After the sheet closed on a created ticket. */

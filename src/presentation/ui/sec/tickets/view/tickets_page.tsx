@@ -67,8 +67,9 @@ function NewTicketSheet({ cubit }: { cubit: TicketsCubit }) {
   };
   return (
     <Box data-testid="new-ticket-sheet" sx={{ paddingInline: cssDimens.standardSize, paddingBottom: cssDimens.standardSize, display: 'flex', flexDirection: 'column', gap: cssDimens.smallSize }}>
-      <TextFormFieldWidget controller={title} label="عنوان تیکت" hintText="عنوان تیکت" maxLength={TICKET_TITLE_MAX} showCounter />
-      <TextFormFieldWidget controller={description} label="توضیحات" hintText="توضیحات" maxLines={5} keyboardType="multiline" />
+      {/* Held while the ticket is on its way, so that what is sent is what the sheet shows. */}
+      <TextFormFieldWidget controller={title} label="عنوان تیکت" hintText="عنوان تیکت" maxLength={TICKET_TITLE_MAX} showCounter readOnly={creating} />
+      <TextFormFieldWidget controller={description} label="توضیحات" hintText="توضیحات" maxLines={5} keyboardType="multiline" readOnly={creating} />
       <ProgressButton title="تایید" isLoading={creating} isDisabled={disabled} onTap={() => void submit()} />
     </Box>
   );
