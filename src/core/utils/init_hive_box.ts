@@ -1,5 +1,5 @@
 import { BoxLockedError, type BoxFileSystem } from '../box_store/box_file_system';
-import { DAMAGED_SUFFIX, type BoxStore } from '../box_store/box_store';
+import type { BoxStore } from '../box_store/box_store';
 import { OpfsWorkerFileSystem } from '../box_store/opfs_worker_file_system';
 import { logger } from './logger';
 import { errorText } from './error_text';
@@ -7,6 +7,8 @@ import { errorText } from './error_text';
 /** The box store's directory inside the app's private file system. */
 export const BOX_DIRECTORY = 'boxes';
 
+/** The box store's DAMAGED_SUFFIX, written out: the store's code is a chunk of its own, not imported here. */
+const DAMAGED_SUFFIX = '.damaged';
 const stampNow = () => new Date().toISOString().replace(/[-:.]/g, '');
 
 /**
