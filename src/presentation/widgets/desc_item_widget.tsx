@@ -61,6 +61,21 @@ function valuePieces(value: string): string | string[] {
   return pieces;
 }
 
+/**
+ * The most letters a value shows. No field of a result holds more; a longer one comes from an
+ * answer gone wrong, and laying out megabytes of text would hold the page for seconds: it is cut
+ * there, at a whole letter, and ends in "…".
+ */
+export const maxShownLetters = 100_000;
+
+/** The value as a row shows it: whole up to `maxShownLetters`, else cut there. */
+export function shownValue(value: string): string {
+  if (value.length <= maxShownLetters) return value;
+  let end = maxShownLetters;
+  while (end < value.length && clings(value, end)) end++;
+  return `${value.slice(0, end)}…`;
+}
+
 function Value({ text }: { text: string }) {
   const pieces = valuePieces(text);
   if (typeof pieces === 'string') return pieces;
@@ -88,8 +103,8 @@ export function DescItemWidget({ items }: { items: DescItems }) {
         <Fragment key={`${i}-${k}`}>
           <div data-testid="desc-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: cssDimens.xxSmallSize }}>
             <span style={label}>{`${k} : `}</span>
-            <span style={{ ...value, ...valueWrap(displayValue(v)) }} data-testid="desc-value">
-              <Value text={displayValue(v)} />
+            <span style={{ ...value, ...valueWrap(shownValue(displayValue(v))) }} data-testid="desc-value">
+              <Value text={shownValue(displayValue(v))} />
             </span>
           </div>
           {i < rows.length - 1 ? (

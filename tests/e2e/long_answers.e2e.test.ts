@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { area } from '../../tools/standin/types';
+import { providerOk, setAnswer } from '../../tools/standin/routes/envelope';
+import { SEEDED_DIRECT } from '../../tools/standin/routes/direct_inquiries';
+import { closeBrowser, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
+
+// Lists that come from an answer, as long as a hostile answer makes them: each is drawn in view
+// only (or, for the banners, capped), so the page stays a page, its DOM bounded, and the last
+// entry is still there to scroll to.
+
+/** Far fewer than the lists hold: what a screen and its margins draw. */
+const BOUNDED = 80;
+
+async function openRoute(session: AppSession, route: string, data?: unknown): Promise<Page> {
+  await storeSignedInUser(session);
+  const query = data === undefined ? '' : `&data=${encodeURIComponent(JSON.stringify(data))}`;
+  await session.open(`/?gallery=open_route&path=${route}${query}`);
+  await session.page.waitForSelector(slot(route));
+  return session.page;
+}
+
+/** Scrolls the nearest scrolling box of `row` to its end, until `last` is drawn. */
+async function scrollToEnd(page: Page, scroller: string, last: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.evaluate((sel) => {
+        const box = document.querySelector<HTMLElement>(sel);
+        if (box) box.scrollTop = box.scrollHeight;
+      }, scroller);
+      return page.getByText(last, { exact: true }).count();
+    })
+    .toBeGreaterThan(0);
+}
+
+describe('long lists from answers', () => {
+  let session: AppSession;
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('a banner list of 5,000 draws a bounded carousel', async () => {
+    session = await startSession();
+    area<{ banners: Array<{ image?: string; link?: string }> }>(session.standin.state, 'banners', () => ({ banners: [] })).banners = Array.from({ length: 5_000 }, (_, i) => ({ link: `https://example.com/${i}` }));
+    const page = await toMainPage(session);
+    const carousel = page.getByTestId('banner-carousel');
+    await expect.poll(() => carousel.getByTestId('banner-slide').count()).toBeGreaterThan(0);
+    expect(await carousel.getByTestId('banner-slide').count()).toBeLessThanOrEqual(12);
+    expect(await carousel.getByTestId('banner-dot').count()).toBeLessThanOrEqual(12);
+  });
+
+  it('9 MB of operators draw the rows in view, and the last is reached by scrolling', async () => {
+    session = await startSession();
+    const operators = Array.from({ length: 24_000 }, (_, i) => ({ Name: `op${i}`, ShowName: `اپراتور ${i} ${'ن'.repeat(180)}`, Icon: '', SimTypes: [{ Name: 'Credit', ShowName: 'اعتباری' }] }));
+    setAnswer(session.standin, 'TopUpGetOperators', providerOk({ Operators: operators }));
+    const page = await openRoute(session, '/operator_page', ['TopUpCharge', true]);
+    const tiles = page.locator(slot('/operator_page')).getByTestId('operator-tile');
+    await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+    expect(await tiles.count()).toBeLessThan(BOUNDED);
+    const scroller = `${slot('/operator_page')} [data-testid="operator-tile"]`;
+    await page.evaluate((sel) => {
+      for (let p = document.querySelector(sel)?.parentElement; p; p = p.parentElement) if (getComputedStyle(p).overflowY === 'auto') p.setAttribute('data-scroller', 'operators');
+    }, scroller);
+    await scrollToEnd(page, '[data-scroller="operators"]', `اپراتور 23999 ${'ن'.repeat(180)}`);
+    expect(await tiles.count()).toBeLessThan(BOUNDED);
+  });
+
+  it('10,000 products draw the rows in view, and the last is reached by scrolling', async () => {
+    session = await startSession();
+    const products = Array.from({ length: 10_000 }, (_, i) => ({ Code: `p${i}`, Title: `شارژ ${i}`, Price: 10_000 + i, Tax: 0, Duration: '', TypeName: 'Charge', TypeShowName: 'شارژ' }));
+    setAnswer(session.standin, 'TopUpGetProducts', providerOk({ Products: products }));
+    const page = await openRoute(session, '/operator_page', ['TopUpCharge', true]);
+    await page.locator(slot('/operator_page')).getByText('ایرانسل').click();
+    await page.waitForSelector(slot('/products_page'));
+    const rows = page.locator(slot('/products_page')).getByTestId('product-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(1);
+    expect(await rows.count()).toBeLessThan(BOUNDED);
+    await page.evaluate((sel) => {
+      for (let p = document.querySelector(sel)?.parentElement; p; p = p.parentElement) if (getComputedStyle(p).overflowY === 'auto') p.setAttribute('data-scroller', 'products');
+    }, `${slot('/products_page')} [data-testid="product-row"]`);
+    await scrollToEnd(page, '[data-scroller="products"]', 'شارژ 9999');
+    expect(await rows.count()).toBeLessThan(BOUNDED);
+  });
+
+  it('3 MB of pension months draw the rows in view', async () => {
+    session = await startSession();
+    const months = Array.from({ length: 30_000 }, (_, i) => ({ MonthAndYear: `m${i}`, MonthAndYearShowName: `ماه ${i} ${'س'.repeat(40)}` }));
+    setAnswer(session.standin, 'RetirementReceiptInquiryGetDictionary', providerOk({ MonthAndYears: months, MonthAndYearsTotalCount: months.length }));
+    const route = '/retirement_receipt_page';
+    const page = await openRoute(session, route);
+    await page.locator(slot(route)).getByRole('textbox', { name: 'کد ملی' }).fill(SEEDED_DIRECT.pension.nationalId);
+    await page.locator(slot(route)).getByRole('textbox', { name: 'ماه و سال فیش حقوقی' }).click();
+    const items = page.locator('[data-testid="month-sheet"] [data-testid="month-item"]');
+    await expect.poll(() => items.count()).toBeGreaterThan(0);
+    expect(await items.count()).toBeLessThan(BOUNDED);
+    await scrollToEnd(page, '[data-testid="month-sheet"]', `ماه 29999 ${'س'.repeat(40)}`);
+    expect(await items.count()).toBeLessThan(BOUNDED);
+  });
+});
