@@ -5,8 +5,8 @@
 //    and 4x CPU beside the blank page's first paint, and a home tile's tap to its page after a
 //    cold start of a signed-in user (bench/startup_bench.ts);
 //  - long lists: tap to first rows, longest task, DOM nodes and heap of the history and payment
-//    result lists seeded with 1,000 and 10,000 records, and of two stored results (3,000 plates;
-//    a 100,000-character text), at 1x and 4x CPU (bench/list_bench.ts);
+//    result lists seeded with 1,000 and 10,000 records, and of three stored results (3,000 plates;
+//    a 100,000-character text; a 10 MB text), at 1x and 4x CPU (bench/list_bench.ts);
 //  - box store: in Node and on the origin private file system in Chromium (from the page, and
 //    through the worker), beside IndexedDB doing the same work in Chromium.
 // Every figure is the median of several runs.

@@ -75,11 +75,11 @@ describe('DescItemWidget', () => {
 
   // A long unbroken run under "overflow-wrap: anywhere" costs the browser seconds to lay out.
   it('a value with a long unbroken run breaks at any letter, words wrap anywhere they must', () => {
-    renderThemed(<DescItemWidget items={[['عنوان', 'سند'.repeat(20_000)], ['نام', 'خودروی سواری سفید']]} />);
+    renderThemed(<DescItemWidget items={[['عنوان', 'سند'.repeat(15_000)], ['نام', 'خودروی سواری سفید']]} />);
     const [long, words] = screen.getAllByTestId('desc-value');
     expect([long.style.wordBreak, long.style.overflowWrap]).toEqual(['break-all', '']);
     expect([words.style.wordBreak, words.style.overflowWrap]).toEqual(['', 'anywhere']);
-    expect(long.textContent).toHaveLength(60_000);
+    expect(long.textContent).toHaveLength(45_000);
   });
 
   // The browser lays out a long Persian run in far less time as pieces; the text must not change,
