@@ -20,15 +20,18 @@ async function openRoute(session: AppSession, route: string, data?: unknown): Pr
   return session.page;
 }
 
-/** Scrolls the nearest scrolling box of `row` to its end, until `last` is drawn. */
-async function scrollToEnd(page: Page, scroller: string, last: string): Promise<void> {
+/** Scrolls the nearest scrolling box around `row` to its end, until a row holding `last` is drawn. */
+async function scrollToEnd(page: Page, row: string, last: string): Promise<void> {
   await expect
     .poll(async () => {
       await page.evaluate((sel) => {
-        const box = document.querySelector<HTMLElement>(sel);
-        if (box) box.scrollTop = box.scrollHeight;
-      }, scroller);
-      return page.getByText(last, { exact: true }).count();
+        for (let p = document.querySelector(sel)?.parentElement; p; p = p.parentElement) {
+          if (getComputedStyle(p).overflowY !== 'auto') continue;
+          p.scrollTop = p.scrollHeight;
+          return;
+        }
+      }, row);
+      return page.locator(row).filter({ hasText: last }).count();
     })
     .toBeGreaterThan(0);
 }
@@ -58,11 +61,7 @@ describe('long lists from answers', () => {
     const tiles = page.locator(slot('/operator_page')).getByTestId('operator-tile');
     await expect.poll(() => tiles.count()).toBeGreaterThan(0);
     expect(await tiles.count()).toBeLessThan(BOUNDED);
-    const scroller = `${slot('/operator_page')} [data-testid="operator-tile"]`;
-    await page.evaluate((sel) => {
-      for (let p = document.querySelector(sel)?.parentElement; p; p = p.parentElement) if (getComputedStyle(p).overflowY === 'auto') p.setAttribute('data-scroller', 'operators');
-    }, scroller);
-    await scrollToEnd(page, '[data-scroller="operators"]', `اپراتور 23999 ${'ن'.repeat(180)}`);
+    await scrollToEnd(page, `${slot('/operator_page')} [data-testid="operator-tile"]`, 'اپراتور 23999 ');
     expect(await tiles.count()).toBeLessThan(BOUNDED);
   });
 
@@ -76,10 +75,7 @@ describe('long lists from answers', () => {
     const rows = page.locator(slot('/products_page')).getByTestId('product-row');
     await expect.poll(() => rows.count()).toBeGreaterThan(1);
     expect(await rows.count()).toBeLessThan(BOUNDED);
-    await page.evaluate((sel) => {
-      for (let p = document.querySelector(sel)?.parentElement; p; p = p.parentElement) if (getComputedStyle(p).overflowY === 'auto') p.setAttribute('data-scroller', 'products');
-    }, `${slot('/products_page')} [data-testid="product-row"]`);
-    await scrollToEnd(page, '[data-scroller="products"]', 'شارژ 9999');
+    await scrollToEnd(page, `${slot('/products_page')} [data-testid="product-row"]`, 'شارژ 9999');
     expect(await rows.count()).toBeLessThan(BOUNDED);
   });
 
@@ -94,7 +90,7 @@ describe('long lists from answers', () => {
     const items = page.locator('[data-testid="month-sheet"] [data-testid="month-item"]');
     await expect.poll(() => items.count()).toBeGreaterThan(0);
     expect(await items.count()).toBeLessThan(BOUNDED);
-    await scrollToEnd(page, '[data-testid="month-sheet"]', `ماه 29999 ${'س'.repeat(40)}`);
+    await scrollToEnd(page, '[data-testid="month-sheet"] [data-testid="month-item"]', 'ماه 29999 ');
     expect(await items.count()).toBeLessThan(BOUNDED);
   });
 });
