@@ -3,11 +3,14 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { area } from '../../tools/standin/types';
 import { providerOk, setAnswer } from '../../tools/standin/routes/envelope';
 import { SEEDED_DIRECT } from '../../tools/standin/routes/direct_inquiries';
+import { SEEDED_BILLS } from '../../tools/standin/routes/bills';
+import { connectionErrorText } from '../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { closeBrowser, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
-// Lists that come from an answer, as long as a hostile answer makes them: each is drawn in view
-// only (or, for the banners, capped), so the page stays a page, its DOM bounded, and the last
-// entry is still there to scroll to.
+// Hostile answers in the browser. Lists that come from an answer, as long as such an answer makes
+// them: each is drawn in view only (or, for the banners, capped), so the page stays a page, its
+// DOM bounded, and the last entry is still there to scroll to. Amounts no bill can carry and
+// bodies that are not UTF-8: the page's connection-error text, nothing shown as money.
 
 /** Far fewer than the lists hold: what a screen and its margins draw. */
 const BOUNDED = 80;
@@ -36,9 +39,10 @@ async function scrollToEnd(page: Page, row: string, last: string): Promise<void>
     .toBeGreaterThan(0);
 }
 
+afterAll(closeBrowser);
+
 describe('long lists from answers', () => {
   let session: AppSession;
-  afterAll(closeBrowser);
   afterEach(async () => {
     await session?.close();
   });
@@ -92,5 +96,40 @@ describe('long lists from answers', () => {
     expect(await items.count()).toBeLessThan(BOUNDED);
     await scrollToEnd(page, '[data-testid="month-sheet"] [data-testid="month-item"]', 'ماه 29999 ');
     expect(await items.count()).toBeLessThan(BOUNDED);
+  });
+});
+
+describe('unreadable answers', () => {
+  let session: AppSession;
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  const accepted = (parameters: string) => `{"Parameters":${parameters},"Status":{"Code":"G00000","Description":"عملیات با موفقیت انجام شد"}}`;
+  /** The body with a byte that is no UTF-8 in front of the first Persian letter. */
+  const notUtf8 = (text: string) => {
+    const bytes = Buffer.from(text, 'utf8');
+    const at = bytes.indexOf(0xd8);
+    return new Uint8Array(Buffer.concat([bytes.subarray(0, at), Buffer.from([0xff]), bytes.subarray(at)]));
+  };
+
+  it.each([
+    ['an amount of 1e300', accepted('{"Amount":1e300,"BillID":"5","PaymentID":"6"}')],
+    ['a negative amount', accepted('{"Amount":-125000,"BillID":"5","PaymentID":"6"}')],
+    ['a body that is not UTF-8', notUtf8(accepted('{"Amount":125000,"BillID":"5","PaymentID":"6","FullName":"نام"}'))],
+  ])('a water bill answered with %s shows the connection-error text and no bill', async (_name, raw) => {
+    session = await startSession();
+    setAnswer(session.standin, 'WaterBillInquiry', { raw, contentType: 'application/json' });
+    const route = '/enter_water_page';
+    const page = await openRoute(session, route);
+    await page.locator(`${slot(route)} input`).first().fill(SEEDED_BILLS.water.due);
+    await page.getByRole('button', { name: 'استعلام قبض آب' }).click();
+    const sheet = page.getByTestId('terms-sheet');
+    await sheet.getByTestId('terms-accept-row').click();
+    await sheet.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => page.getByRole('alert').innerText()).toContain(connectionErrorText);
+    expect(await page.getByRole('alert').innerText()).not.toContain('عملیات با موفقیت انجام شد');
+    expect(await page.locator(slot('/water_inq_page')).count()).toBe(0);
+    expect(await page.getByText('تومان').filter({ hasText: /e\+|-1/ }).count()).toBe(0);
   });
 });
