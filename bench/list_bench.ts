@@ -254,6 +254,15 @@ export const LIST_CASES: ListCase[] = [
     row: '[data-testid="desc-item"]',
     answer: 'search-history',
   },
+  {
+    // A hostile answer: ten megabytes of text in one value of a result.
+    name: 'car card, 10 MB text',
+    records: 1,
+    seed: seedStored(3, 'carCardDocumentModel', { DocumentTitle: 'سند '.repeat(715_000), DocumentDateTime: '', CardTitle: 'صادر شده', CardDateTime: '', CardPostalBarcode: '1'.repeat(5_000_000) }),
+    open: openStored('کارت و سند خودرو'),
+    row: '[data-testid="desc-item"]',
+    answer: 'search-history',
+  },
 ];
 
 /** One fling's figures: the share of its frames that showed blank rows, and its long frames. */

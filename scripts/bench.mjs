@@ -9,8 +9,8 @@
 //  - long lists: a fling through the 10,000-record history (its frames with blank rows and its
 //    long frames) beside the same answer in a plain virtual list (bench/blank/list_main.tsx);
 //    tap to first rows, longest task, DOM nodes and heap of the history and payment result lists
-//    seeded with 1,000 and 10,000 records, and of two stored results (3,000 plates; a
-//    100,000-character text), at 1x and 4x CPU (bench/list_bench.ts);
+//    seeded with 1,000 and 10,000 records, and of three stored results (3,000 plates; a
+//    100,000-character text; a 10 MB text), at 1x and 4x CPU (bench/list_bench.ts);
 //  - box store: in Node and on the origin private file system in Chromium (from the page, and
 //    through the worker), beside IndexedDB doing the same work in Chromium.
 // Every figure is the median of several runs.

@@ -3,7 +3,7 @@ import { capacitorPreferences } from '../core/platform/key_value_platform';
 import { platformProtectedStore, type ProtectedStore } from '../core/platform/protected_store';
 import { PrefKeys } from '../data/datasource/local/local_storage_service';
 import { PreferenceStore } from '../core/services/preference_store';
-import { initBoxStore, initHiveBox } from '../core/utils/init_hive_box';
+import { openBoxStore } from '../core/utils/init_hive_box';
 
 // The start-up steps that wait on storage, begun together as early as the page allows (the
 // entry's first import starts them, before the rest of the app's code is evaluated): the box
@@ -14,7 +14,7 @@ import { initBoxStore, initHiveBox } from '../core/utils/init_hive_box';
 export interface StorageStart {
   /** The app's box store, made once its code (a chunk of its own, off the first load) is fetched. */
   boxStore: Promise<BoxStore>;
-  /** The box store initialised and every input box open. */
+  /** The box store initialised and every input box open; damaged storage is moved aside or, for this run, kept in memory. */
   boxes: Promise<void>;
   prefs: Promise<PreferenceStore>;
   secure: ProtectedStore;
@@ -32,7 +32,7 @@ export function startStorage(): StorageStart {
   import('../core/consts/hive_consts').catch(() => {});
   started = {
     boxStore,
-    boxes: initBoxStore(boxStore).then(async () => initHiveBox(await boxStore)),
+    boxes: openBoxStore(boxStore),
     prefs: PreferenceStore.load(capacitorPreferences),
     secure,
     token: secure.read(PrefKeys.token),

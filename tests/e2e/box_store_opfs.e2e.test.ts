@@ -95,6 +95,52 @@ describe('box store on the origin private file system', () => {
     }
   });
 
+  // Damage to the boxes' storage itself: start-up still reaches its first page, the boxes empty.
+  const fileInPlaceOfDirectory = `(async () => {
+    const root = await navigator.storage.getDirectory();
+    const w = await (await root.getFileHandle('boxes', { create: true })).createWritable();
+    await w.write('not a directory');
+    await w.close();
+  })()`;
+  const directoryInPlaceOfLock = `(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', { create: true });
+    await (await dir.getDirectoryHandle('gasbox.lock', { create: true })).getFileHandle('inside', { create: true });
+  })()`;
+  const rootEntries = `(async () => {
+    const out = [];
+    for await (const [name, handle] of await navigator.storage.getDirectory()) out.push([name, handle.kind]);
+    return out.sort();
+  })()`;
+
+  it('moves a file standing in place of the boxes\' directory aside, keeps it, and starts with the boxes on disk, empty', async () => {
+    const s = await startSession();
+    try {
+      await s.page.goto(`${s.standin.url}/assets/images/logo.webp`);
+      await s.page.evaluate(fileInPlaceOfDirectory);
+      await toLogin(s);
+      const entries = (await s.page.evaluate(rootEntries)) as Array<[string, string]>;
+      expect(entries).toContainEqual(['boxes', 'directory']);
+      expect(entries.filter(([n, kind]) => n.startsWith('boxes.damaged-') && kind === 'file')).toHaveLength(1);
+      await openScene(s);
+      expect(await s.page.evaluate(() => window.__boxTest!.list('boxes'))).toEqual(expect.arrayContaining(BOX_FILES));
+      expect(s.console.some((l) => l.includes('box store: its directory boxes could not be made'))).toBe(true);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('starts with the boxes in memory, empty, when a box still cannot be opened after its files were moved aside', async () => {
+    const s = await startSession();
+    try {
+      await s.page.goto(`${s.standin.url}/assets/images/logo.webp`);
+      await s.page.evaluate(directoryInPlaceOfLock);
+      await toLogin(s);
+      expect(s.console.some((l) => l.includes('this run keeps the boxes in memory, empty'))).toBe(true);
+    } finally {
+      await s.close();
+    }
+  });
+
   it("commits a run of puts on the page's own back-end through one stream, not one per put", async () => {
     const s = await startSession();
     try {

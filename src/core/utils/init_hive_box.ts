@@ -7,9 +7,31 @@ import { errorText } from './error_text';
 /** The box store's directory inside the app's private file system. */
 export const BOX_DIRECTORY = 'boxes';
 
-/** Initialises a box store on a directory of the given back-end (tests pass a Node one). */
-export function initBoxStoreOn(store: BoxStore, dir: string, fileSystem: BoxFileSystem): Promise<void> {
-  return store.init(dir, fileSystem);
+/** The box store's DAMAGED_SUFFIX, written out: the store's code is a chunk of its own, not imported here. */
+const DAMAGED_SUFFIX = '.damaged';
+const stampNow = () => new Date().toISOString().replace(/[-:.]/g, '');
+
+/**
+ * Initialises a box store on a directory of the given back-end (tests pass a Node one). When the
+ * directory cannot be made (a file stands in its place, say), what stands there is moved aside,
+ * kept, and the directory made anew.
+ */
+export async function initBoxStoreOn(store: BoxStore, dir: string, fileSystem: BoxFileSystem): Promise<void> {
+  try {
+    await store.init(dir, fileSystem);
+    return;
+  } catch (error) {
+    if (error instanceof BoxLockedError || !(await fileSystem.exists(dir).catch(() => false))) throw error;
+    const aside = `${dir.replace(/\/+$/, '')}${DAMAGED_SUFFIX}-${stampNow()}`;
+    try {
+      await fileSystem.rename(dir, aside);
+    } catch (e) {
+      logger.error(`box store: its directory ${dir} could not be made (${errorText(error)}) nor what stands there moved aside (${errorText(e)})`);
+      throw error;
+    }
+    logger.error(`box store: its directory ${dir} could not be made (${errorText(error)}); what stood there was moved to ${aside}`);
+  }
+  await store.init(dir, fileSystem);
 }
 
 /**
@@ -46,6 +68,28 @@ export async function initHiveBox(store: BoxStore): Promise<void> {
   const { HiveConsts } = await import('../consts/hive_consts');
   const names = HiveConsts.allBoxes;
   await Promise.all(store.openBoxes([...names]).map((opening, i) => opening.catch((e: unknown) => openEmptyInstead(store, names[i]!, e))));
+}
+
+/**
+ * The box store initialised and every box open, whatever damage its storage has: a damaged box
+ * or directory is moved aside as above, and when the storage still cannot be opened this run
+ * keeps its boxes in memory, empty, so the app reaches its first page; the damage is logged and
+ * the next start tries the storage again. A box held by another tab of the app still fails.
+ */
+export async function openBoxStore(store: BoxStore | Promise<BoxStore>, initStore: (store: BoxStore | Promise<BoxStore>) => Promise<void> = initBoxStore): Promise<void> {
+  try {
+    await initStore(store);
+    await initHiveBox(await store);
+    return;
+  } catch (error) {
+    if (error instanceof BoxLockedError) throw error;
+    logger.error(`box store: its storage could not be opened (${errorText(error)}); this run keeps the boxes in memory, empty`);
+  }
+  const boxes = await store;
+  await boxes.close().catch(() => undefined);
+  const { MemoryFileSystem } = await import('../box_store/memory_file_system');
+  await boxes.init(BOX_DIRECTORY, new MemoryFileSystem());
+  await initHiveBox(boxes);
 }
 
 async function openEmptyInstead(store: BoxStore, name: string, error: unknown): Promise<void> {

@@ -15,6 +15,9 @@ const CLOSE_ARRAY = 0x5d;
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
+/** Bytes that are not UTF-8 throw a TypeError here rather than turn into replacement characters. */
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
 /** The elements of the array member, unparsed: the bytes of the body and where each element lies. */
 export class JsonArrayPieces {
   constructor(
@@ -27,10 +30,10 @@ export class JsonArrayPieces {
     return this.bounds.length / 2;
   }
 
-  /** Elements `from` to `to` (exclusive), parsed; throws a SyntaxError for malformed ones. */
+  /** Elements `from` to `to` (exclusive), parsed; throws a SyntaxError for malformed ones, a TypeError for bytes that are not UTF-8. */
   parse(from: number, to: number): unknown[] {
     if (to <= from) return [];
-    const text = new TextDecoder().decode(this.bytes.subarray(this.bounds[from * 2]!, this.bounds[to * 2 - 1]!));
+    const text = strictUtf8.decode(this.bytes.subarray(this.bounds[from * 2]!, this.bounds[to * 2 - 1]!));
     return JSON.parse(`[${text}]`) as unknown[];
   }
 }
@@ -245,8 +248,8 @@ export class JsonArrayScanner {
     }
   }
 
-  private text(from: number, to: number): string {
-    return new TextDecoder().decode(this.bytes.subarray(from, to));
+  private text(from: number, to: number, strict = false): string {
+    return (strict ? strictUtf8 : new TextDecoder()).decode(this.bytes.subarray(from, to));
   }
 
   /** Whether the object the body opened has closed, outside any string. */
@@ -254,9 +257,9 @@ export class JsonArrayScanner {
     return this.completeScan ?? (!this.inString && this.depth === 0);
   }
 
-  /** The body as text. */
-  bodyText(): string {
-    return this.text(0, this.size);
+  /** The body as text; `strict`: a TypeError when it is not UTF-8, else replacement characters for what is not. */
+  bodyText(strict = false): string {
+    return this.text(0, this.size, strict);
   }
 
   /**
@@ -267,7 +270,7 @@ export class JsonArrayScanner {
     if (this.unusual || this.arrayOpen < 0 || this.arrayClose < 0 || !this.complete) return undefined;
     let outer: unknown;
     try {
-      outer = JSON.parse(this.text(0, this.arrayOpen + 1) + this.text(this.arrayClose, this.size));
+      outer = JSON.parse(this.text(0, this.arrayOpen + 1, true) + this.text(this.arrayClose, this.size, true));
     } catch {
       return undefined;
     }

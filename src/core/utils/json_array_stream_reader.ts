@@ -39,7 +39,7 @@ export class JsonArrayStreamReader {
     return this.here.end();
   }
 
-  bodyText(): string {
-    return this.here.bodyText();
+  bodyText(strict = false): string {
+    return this.here.bodyText(strict);
   }
 }

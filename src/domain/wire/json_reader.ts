@@ -60,11 +60,6 @@ export function optNum(m: JsonMap, key: string): number | undefined {
   return v;
 }
 
-/** Number, 0 when missing or null. */
-export function num(m: JsonMap, key: string): number {
-  return optNum(m, key) ?? 0;
-}
-
 /** Integer or absent: a fraction is cut toward zero. */
 export function optInt(m: JsonMap, key: string): number | undefined {
   const v = optNum(m, key);
@@ -74,6 +69,68 @@ export function optInt(m: JsonMap, key: string): number | undefined {
 /** Integer, 0 when missing or null; a fraction is cut toward zero. */
 export function int(m: JsonMap, key: string): number {
   return optInt(m, key) ?? 0;
+}
+
+/**
+ * The largest amount an answer may carry: fifteen digits, so every amount is an exact integer
+ * and grouping its digits shows what was sent. A bill of more is no bill but a hostile answer.
+ */
+export const MAX_AMOUNT = 999_999_999_999_999;
+
+function shown(v: unknown): string {
+  const t = typeof v === 'string' ? JSON.stringify(v) : String(v);
+  return t.length > 40 ? `${t.slice(0, 40)}… (${t.length} characters)` : t;
+}
+
+/** Whether `v` is an amount: a finite number from 0 (or minus the bound, when signed) to the bound. */
+function isAmount(v: unknown, signed: boolean): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v <= MAX_AMOUNT && v >= (signed ? -MAX_AMOUNT : 0);
+}
+
+function notAmount(key: string, v: unknown): never {
+  if (typeof v !== 'number') wrong(key, 'number', v);
+  throw new JsonKindError(`"${key}": expected an amount, got ${shown(v)}`);
+}
+
+/**
+ * An amount or absent: a number from 0 to `MAX_AMOUNT`, a fraction cut toward zero; any other
+ * number (negative, past the bound, not finite) fails the reading as another kind would.
+ */
+export function optAmount(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isAmount(v, false)) notAmount(key, v);
+  return Math.trunc(v);
+}
+
+/** An amount, 0 when missing or null. */
+export function amount(m: JsonMap, key: string): number {
+  return optAmount(m, key) ?? 0;
+}
+
+/** A signed amount (a wallet transaction): within the bound either side of 0, fractions kept; 0 when missing. */
+export function signedAmount(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (v === undefined || v === null) return 0;
+  if (!isAmount(v, true)) notAmount(key, v);
+  return v;
+}
+
+/** A payload that must be an amount (a balance): from 0 to the bound, fractions kept. */
+export function asAmount(v: unknown, what = 'data'): number {
+  if (!isAmount(v, false)) notAmount(what, v);
+  return v;
+}
+
+/**
+ * An amount written as text: "" when missing or null, else ASCII digits, at most as many as the
+ * bound has; anything else (a sign, a fraction, a 400-digit run) fails the reading.
+ */
+export function amountText(m: JsonMap, key: string): string {
+  const v = optText(m, key);
+  if (v === undefined || v === '') return '';
+  if (!/^[0-9]{1,15}$/.test(v)) throw new JsonKindError(`"${key}": expected an amount, got ${shown(v)}`);
+  return v;
 }
 
 /** Boolean or absent; another kind fails. */

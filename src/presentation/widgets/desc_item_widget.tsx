@@ -20,6 +20,9 @@ export function displayValue(value: string | null | undefined): string {
   return value === undefined || value === null || value === '' || value === '-' ? emptyValueText : value;
 }
 
+/** Letters of a long value in each of its pieces. */
+const PIECE = 1_000;
+
 /** A run without a break this long is wider than any value column. */
 const longRun = /\S{48}/;
 
@@ -32,11 +35,11 @@ const longRun = /\S{48}/;
  * have to find first.
  */
 function valueWrap(value: string): CSSProperties {
-  return longRun.test(value) ? { wordBreak: 'break-all', flex: '1 1 0' } : { overflowWrap: 'anywhere' };
+  if (longRun.test(value)) return { wordBreak: 'break-all', flex: '1 1 0' };
+  // A long text of words fills that room from the start too: its width on one line is megapixels.
+  return value.length > PIECE ? { overflowWrap: 'anywhere', flex: '1 1 0' } : { overflowWrap: 'anywhere' };
 }
 
-/** Letters of a long value in each of its pieces. */
-const PIECE = 1_000;
 const mark = /\p{M}/u;
 /** A mark, a joiner or the second half of a surrogate pair goes with the letter before it. */
 function clings(value: string, at: number): boolean {
@@ -45,20 +48,38 @@ function clings(value: string, at: number): boolean {
 }
 
 /**
- * A value with a long unbroken run, in pieces of about a thousand letters: the same text and the
- * same joined letters, while the browser, which shapes a run again from each line break to its
- * end, lays out a hundred thousand Persian letters in a third of the time.
+ * A long value in pieces of about a thousand letters: the same text and the same joined letters,
+ * while the browser, which shapes a run again from each line break to its end, lays out a hundred
+ * thousand Persian letters in a third of the time. A piece of words ends after a space, so that
+ * no word is parted; an unbroken run is cut anywhere (but never between a letter and its mark).
  */
 function valuePieces(value: string): string | string[] {
-  if (value.length <= PIECE || !longRun.test(value)) return value;
+  if (value.length <= PIECE) return value;
   const pieces: string[] = [];
   for (let at = 0; at < value.length; ) {
     let end = Math.min(value.length, at + PIECE);
+    const space = end < value.length ? value.lastIndexOf(' ', end - 1) : -1;
+    if (space >= at + PIECE / 2) end = space + 1;
     while (end < value.length && clings(value, end)) end++;
     pieces.push(value.slice(at, end));
     at = end;
   }
   return pieces;
+}
+
+/**
+ * The most letters a value shows. No field of a result holds more; a longer one comes from an
+ * answer gone wrong, and laying out megabytes of text would hold the page for seconds: it is cut
+ * there, at a whole letter, and ends in "…".
+ */
+export const maxShownLetters = 50_000;
+
+/** The value as a row shows it: whole up to `maxShownLetters`, else cut there. */
+export function shownValue(value: string): string {
+  if (value.length <= maxShownLetters) return value;
+  let end = maxShownLetters;
+  while (end < value.length && clings(value, end)) end++;
+  return `${value.slice(0, end)}…`;
 }
 
 function Value({ text }: { text: string }) {
@@ -88,8 +109,8 @@ export function DescItemWidget({ items }: { items: DescItems }) {
         <Fragment key={`${i}-${k}`}>
           <div data-testid="desc-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: cssDimens.xxSmallSize }}>
             <span style={label}>{`${k} : `}</span>
-            <span style={{ ...value, ...valueWrap(displayValue(v)) }} data-testid="desc-value">
-              <Value text={displayValue(v)} />
+            <span style={{ ...value, ...valueWrap(shownValue(displayValue(v))) }} data-testid="desc-value">
+              <Value text={shownValue(displayValue(v))} />
             </span>
           </div>
           {i < rows.length - 1 ? (

@@ -337,14 +337,38 @@ describe('what a bill pays', () => {
     expect(cubit.billsToPay.value.map((b) => [b.BillID, b.PaymentID])).toEqual([['0', '']]);
   });
 
-  it('a negative amount is not offered either', async () => {
-    setBill(w.standin, 'water', '5', { Amount: -2000, BillID: '5', PaymentID: '6' });
-    const { cubit } = await billWorld(waterBill);
-    type(cubit, ['5']);
-    await cubit.inquire(fakeContext(), fakeSheet());
-    expect(cubit.payAmount.value).toBe(-2000);
-    expect(cubit.payEnabled.value).toBe(false);
-  });
+  // Amounts no bill can carry, as raw JSON: the answer is unreadable, never shown or payable.
+  const HOSTILE_AMOUNTS = ['1e300', '9'.repeat(400), '-125000', '1000000000000000'];
+  const BILL_OPS: Array<[string, AnyKind, string, (amount: string) => string]> = [
+    ['water', waterBill, 'WaterBillInquiry', (a) => `{"Amount":${a},"BillID":"5","PaymentID":"6"}`],
+    ['electricity', electricityBill, 'ElectricityBillInquiry', (a) => `{"Amount":${a},"BillID":"5","PaymentID":"6"}`],
+    ['gas', gasBill, 'GasBillInquiry', (a) => `{"Amount":${a},"BillID":"5","PaymentID":"6"}`],
+    ['landline', teleBill, 'FixedLineBillInquiry', (a) => `{"MidTerm":{"Amount":${a},"BillID":"5","PaymentID":"6"}}`],
+    ['MCI', mciBill, 'MCIMobileBillInquiry', (a) => `{"FinalTerm":{"Amount":${a},"BillID":"5","PaymentID":"6"}}`],
+    ['Rightel', rightelBill, 'RightelMobileBillInquiry', (a) => `{"MidTerm":{"Amount":${a},"BillID":5,"PaymentID":"6"}}`],
+    ['Irancell', irancellBill, 'MtnMobileDebtInquiry', (a) => `{"Amount":10,"CurrentAmount":${a}}`],
+  ];
+  it.each(BILL_OPS.flatMap(([name, kind, op, body]) => HOSTILE_AMOUNTS.map((a) => [name, a.length > 20 ? `${a.slice(0, 6)}… (${a.length} digits)` : a, kind, op, body(a)] as const)))(
+    'a %s bill of %s is unreadable: the connection-error text, nothing to pay, the reader logged',
+    async (_name, _amount, kind, op, body) => {
+      setAnswer(w.standin, op, { raw: `{"Parameters":${body},"Status":{"Code":"G00000","Description":"ok"}}`, contentType: 'application/json' });
+      try {
+        const { cubit, payment } = await billWorld(kind);
+        const snacks = recordSnackTexts();
+        type(cubit, kind.fields.map(() => '1'));
+        const { lines } = await withLogs(() => cubit.inquire(fakeContext(), fakeSheet()));
+        snacks.stop();
+        expect(snacks.texts).toEqual([connectionErrorText]);
+        expect(lines.some((l) => l.level === 'error' && /"(Current)?Amount": expected (an amount|number)/.test(l.message))).toBe(true);
+        expect(cubit.entity).toBeNull();
+        expect(cubit.payEnabled.value).toBe(false);
+        await cubit.billsPay(fakeContext());
+        expect(payment.requests).toEqual([]);
+      } finally {
+        setAnswer(w.standin, op, null);
+      }
+    },
+  );
 
   it.each([
     ['landline', teleBill, s.tele.due, [150000, '1188776655011'], [480000, '1188776655022'], ['هزینه پرداختی (میان دوره)', 'هزینه پرداختی (پایان دوره)']],

@@ -9,7 +9,7 @@ import { encodeFrame } from '../../../src/core/box_store/frame';
 import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
 import { NodeFileSystem } from '../../../src/core/box_store/node_file_system';
 import { HiveConsts } from '../../../src/core/consts/hive_consts';
-import { initBoxStore, initBoxStoreOn, initHiveBox } from '../../../src/core/utils/init_hive_box';
+import { initBoxStore, initBoxStoreOn, initHiveBox, openBoxStore } from '../../../src/core/utils/init_hive_box';
 import { handFrame } from '../../../src/test_gallery/box_scenarios';
 import { levelsAndTexts, withLogs } from '../../shared/log_capture';
 import { composeTestApp } from '../../shared/test_app';
@@ -177,5 +177,74 @@ describe('an input box that cannot be opened', () => {
     const failure = await withLogs(() => initHiveBox(boxes).then(() => null, (e: unknown) => e as Error));
     expect(failure.value?.name).toBe(errorName);
     expect([...(await readFile(log))]).toEqual([...bytes]);
+  });
+});
+
+describe('start-up on damaged storage', () => {
+  let dir: string;
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'hive-storage-'));
+  });
+  afterEach(async () => {
+    await boxes.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const node = new NodeFileSystem();
+  /** The Node back-end with some of its steps failing. */
+  const failing = (fails: Partial<Record<keyof BoxFileSystem, (path: string) => boolean>>): BoxFileSystem => {
+    const methods = ['ensureDir', 'exists', 'readFile', 'open', 'delete', 'lock', 'rename'] as const;
+    return Object.fromEntries(
+      methods.map((m) => [m, (...a: [string, never]) => (fails[m]?.(a[0]) ? Promise.reject(new Error(`${m} refused`)) : (node[m] as (...x: unknown[]) => Promise<unknown>).apply(node, a))]),
+    ) as unknown as BoxFileSystem;
+  };
+  const always = () => true;
+  const boxDir = () => join(dir, 'boxes');
+
+  // Each damage: how it is made, the back-end, and whether the boxes end on disk (else in memory for this run).
+  const DAMAGE: Array<[string, () => Promise<void>, () => BoxFileSystem, 'disk' | 'memory']> = [
+    ['a file in place of the boxes\' directory', () => writeFile(boxDir(), 'not a directory'), () => node, 'disk'],
+    ['a file in place of the directory that cannot be moved aside', () => writeFile(boxDir(), 'x'), () => failing({ rename: always }), 'memory'],
+    ['a directory in place of a box\'s lock file', async () => void (await mkdir(boxPaths(boxDir(), 'gasbox').lock, { recursive: true })), () => node, 'memory'],
+    ['a directory in place of the payment journal\'s log and lock', async () => {
+      await mkdir(boxPaths(boxDir(), 'paymentjournalbox').log, { recursive: true });
+      await mkdir(boxPaths(boxDir(), 'paymentjournalbox').lock, { recursive: true });
+    }, () => node, 'memory'],
+    ['a back-end that refuses every step', async () => undefined, () => failing(Object.fromEntries(['ensureDir', 'exists', 'readFile', 'open', 'delete', 'lock', 'rename'].map((m) => [m, always]))), 'memory'],
+    ['a back-end that cannot read any log', async () => {
+      await mkdir(boxDir(), { recursive: true });
+      await writeFile(boxPaths(boxDir(), 'telebox').log, encodeFrame('021,5555', '021,5555'));
+    }, () => failing({ open: (p) => p.endsWith('.box') }), 'memory'],
+  ];
+
+  it.each(DAMAGE)('%s: start-up opens every box, empty, and logs the damage', async (_name, damage, fs, where) => {
+    await damage();
+    const { lines } = await withLogs(() => openBoxStore(boxes, (s) => Promise.resolve(s).then((b) => initBoxStoreOn(b, boxDir(), fs()))));
+    for (const [, accessor] of TABLE) expect(accessor().values).toEqual([]);
+    expect(boxes.fileSystem).toBeInstanceOf(where === 'disk' ? NodeFileSystem : MemoryFileSystem);
+    expect(lines.some((l) => l.level === 'error')).toBe(true);
+    await HiveConsts.getGasBox().put('1,2', '1,2');
+    expect(HiveConsts.getGasBox().values).toEqual(['1,2']);
+  });
+
+  it('keeps what stood in place of the directory, and the next start is clean', async () => {
+    await writeFile(boxDir(), 'not a directory');
+    await openBoxStore(boxes, (s) => Promise.resolve(s).then((b) => initBoxStoreOn(b, boxDir(), node)));
+    const aside = (await readdir(dir)).filter((f) => f.startsWith('boxes.damaged-'));
+    expect(aside).toHaveLength(1);
+    expect(await readFile(join(dir, aside[0]!), 'utf8')).toBe('not a directory');
+    await boxes.close();
+    const again = await withLogs(() => openBoxStore(boxes, (s) => Promise.resolve(s).then((b) => initBoxStoreOn(b, boxDir(), node))));
+    expect(again.lines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
+  it('a box held by another tab of the app still fails the start', async () => {
+    const held = failing({});
+    held.lock = (p) => (p.includes('chargebox') ? Promise.reject(new BoxLockedError(p)) : node.lock(p));
+    const failure = await openBoxStore(boxes, (s) => Promise.resolve(s).then((b) => initBoxStoreOn(b, boxDir(), held))).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(BoxLockedError);
   });
 });

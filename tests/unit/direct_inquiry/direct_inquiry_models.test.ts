@@ -44,6 +44,8 @@ describe.each(MODELS)('the %s record', (_name, read, keys) => {
   it('reads back what it wrote, the local time and the price text included', () => {
     const full = Object.fromEntries(keys.map((k) => [k, `v-${k}`]));
     Object.assign(full, { DateTime: '2024-05-02T09:12:41.532', PayCost: '25,000 تومان' });
+    // The pension receipt's amounts are texts of digits.
+    for (const k of ['Advantagescollection', 'NetPayable', 'SumFractions']) if (k in full) full[k] = '162500000';
     if ('PostPackageStatusDetail' in full) Object.assign(full, { PostPackageStatusDetail: [{ DateTime: 'd', EventNumber: '1', ExtraInfo: '', Province: 'p' }], PostPackageStatusDetailTotalCount: 1 });
     const model = read(full);
     expect(model.toJson()).toEqual(full);

@@ -16,12 +16,12 @@ describe('fine result readers', () => {
   it.each([
     ['"Details" absent', {}, 0, 0],
     ['"Details" null', { Details: null }, 0, 0],
-    ['a fractional total', { TotalAmount: 5000.9, Details: [{ Amount: -20.7 }] }, 5000, 1],
+    ['a fractional total', { TotalAmount: 5000.9, Details: [{ Amount: 20.7 }] }, 5000, 1],
   ])('%s', (_n, json, total, count) => {
     const r = VehicleViolateWithDetailModel.fromJson(json);
     expect(r.totalAmount).toBe(total);
     expect(r.details).toHaveLength(count);
-    if (count) expect(r.details[0]!.amount).toBe(-20);
+    if (count) expect(r.details[0]!.amount).toBe(20);
     expect(r.dateTime).toBeUndefined();
     expect(r.payCost).toBeUndefined();
   });

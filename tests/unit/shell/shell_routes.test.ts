@@ -19,6 +19,7 @@ describe('the banner document', () => {
   it.each([
     ['banners in document order', { data: [{ image: '/1.svg', link: 'https://a' }, { image: '/2.svg' }] }, [['/1.svg', 'https://a'], ['/2.svg', undefined]]],
     ['an empty list', { data: [] }, []],
+    ['a banner that is no object left out', { data: ['x', { image: '/1.svg' }] }, [['/1.svg', undefined]]],
   ])('%s', (_name, doc, expected) => {
     expect(BannerModel.fromJsonList(doc).map((b) => [b.image, b.link])).toEqual(expected);
   });
@@ -26,7 +27,6 @@ describe('the banner document', () => {
   it.each([
     ['no "data"', {}],
     ['"data" not a list', { data: { image: 'x' } }],
-    ['a banner that is no object', { data: ['x'] }],
     ['not an object', 'text'],
   ])('%s fails the read', (_name, doc) => {
     expect(() => BannerModel.fromJsonList(doc)).toThrow();

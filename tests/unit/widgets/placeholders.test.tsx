@@ -6,7 +6,7 @@ import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_pla
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { composeTestApp } from '../../shared/test_app';
 import { bottomSheetWidget } from '../../../src/presentation/widgets/bottom_sheet_widget';
-import { DescItemWidget, type DescItems } from '../../../src/presentation/widgets/desc_item_widget';
+import { DescItemWidget, maxShownLetters, type DescItems } from '../../../src/presentation/widgets/desc_item_widget';
 import { IconWidget } from '../../../src/presentation/widgets/icon_widget';
 import { ServerWidget } from '../../../src/presentation/widgets/server_widget';
 import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
@@ -75,11 +75,11 @@ describe('DescItemWidget', () => {
 
   // A long unbroken run under "overflow-wrap: anywhere" costs the browser seconds to lay out.
   it('a value with a long unbroken run breaks at any letter, words wrap anywhere they must', () => {
-    renderThemed(<DescItemWidget items={[['عنوان', 'سند'.repeat(20_000)], ['نام', 'خودروی سواری سفید']]} />);
+    renderThemed(<DescItemWidget items={[['عنوان', 'سند'.repeat(15_000)], ['نام', 'خودروی سواری سفید']]} />);
     const [long, words] = screen.getAllByTestId('desc-value');
     expect([long.style.wordBreak, long.style.overflowWrap]).toEqual(['break-all', '']);
     expect([words.style.wordBreak, words.style.overflowWrap]).toEqual(['', 'anywhere']);
-    expect(long.textContent).toHaveLength(60_000);
+    expect(long.textContent).toHaveLength(45_000);
   });
 
   // The browser lays out a long Persian run in far less time as pieces; the text must not change,
@@ -99,6 +99,20 @@ describe('DescItemWidget', () => {
     // A value of an ordinary length stays one text.
     expect([short.children.length, short.textContent]).toEqual([0, 'x'.repeat(60)]);
     expect(words.children.length).toBe(0);
+  });
+
+  it.each([
+    ['ten megabytes of digits', '1'.repeat(10_000_000)],
+    ['five million Persian words', 'سند '.repeat(1_250_000)],
+    ['a mark where the value is cut', `${'ب'.repeat(maxShownLetters)}\u064e${'س'.repeat(50_000)}`],
+  ])('a value of %s shows its first letters only, cut at a whole letter and ended by "…"', (_name, value) => {
+    renderThemed(<DescItemWidget items={[['عنوان', value]]} />);
+    const shown = screen.getByTestId('desc-value').textContent ?? '';
+    expect(shown.length).toBeLessThanOrEqual(maxShownLetters + 2);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(value.startsWith(shown.slice(0, -1))).toBe(true);
+    expect(shown.slice(0, -1)).not.toMatch(/[\udc00-\udfff]$/u);
+    expect(value.charAt(shown.length - 1)).not.toMatch(/\p{M}/u);
   });
 });
 

@@ -1,10 +1,11 @@
-import { asBool, asNum, asText, JsonKindError, listOf } from '../../../domain/wire/json_reader';
+import { asAmount, asBool, asText, JsonKindError, listOf } from '../../../domain/wire/json_reader';
 import type { PayloadReader } from '../../../domain/wire/base_response';
 
 // Payload readers for the answer envelopes.
 
 export const textPayload: PayloadReader<string> = (v) => asText(v);
-export const numberPayload: PayloadReader<number> = (v) => asNum(v);
+/** A balance: a number from 0 to the wire's amount bound; any other fails the reading. */
+export const amountPayload: PayloadReader<number> = (v) => asAmount(v);
 export const boolPayload: PayloadReader<boolean> = (v) => asBool(v);
 /** The payload kept exactly as it came. */
 export const untypedPayload: PayloadReader<unknown> = (v) => v;

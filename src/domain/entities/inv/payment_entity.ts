@@ -6,7 +6,7 @@ import { listOfRecords, nested, type Fields } from '../pro/public_inq/record_fie
 
 export const BILLS_FIELDS = {
   /** Rial. */
-  Amount: 'int',
+  Amount: 'amount',
   BillID: 'text',
   BillType: 'text',
   /** The bill's display name. */
@@ -31,13 +31,13 @@ export const PAYMENT_FIELDS = {
 export const RESULT_FIELDS = {
   /** Read as an empty list when missing. */
   Bills: listOfRecords(BILLS_FIELDS),
-  FailedBillsAmount: 'int',
+  FailedBillsAmount: 'amount',
   FailedBillsCount: 'int',
   RedirectLink: 'text',
   RedirectLinkTitle: 'text',
-  SuccessfulBillsAmount: 'int',
+  SuccessfulBillsAmount: 'amount',
   SuccessfulBillsCount: 'int',
-  TotalBillsAmount: 'int',
+  TotalBillsAmount: 'amount',
   TotalBillsCount: 'int',
 } as const;
 
@@ -50,7 +50,7 @@ export const EXTRA_INFO_FIELDS = {
 
 export const RESULT_CHARGE_PAY_FIELDS = {
   /** Rial. */
-  Amount: 'int',
+  Amount: 'amount',
   ExtraInfo: nested(EXTRA_INFO_FIELDS),
   GatewayName: 'text',
   GatewayShowName: 'text',

@@ -1,5 +1,5 @@
 import { VehicleViolateEntity } from '../../entities/pro/vehicle_violate_entity';
-import { asMap, int, optText, text } from '../json_reader';
+import { amount, asMap, optText, text } from '../json_reader';
 import { localIsoText, optDateTime } from '../local_date_time';
 
 export class VehicleViolateModel extends VehicleViolateEntity {
@@ -11,7 +11,7 @@ export class VehicleViolateModel extends VehicleViolateEntity {
   static fromJson(json: unknown): VehicleViolateModel {
     const m = asMap(json, 'VehicleViolate');
     return new VehicleViolateModel({
-      amount: int(m, 'Amount'),
+      amount: amount(m, 'Amount'),
       billID: text(m, 'BillID'),
       complaintCode: text(m, 'ComplaintCode'),
       complaintStatus: text(m, 'ComplaintStatus'),

@@ -1,5 +1,5 @@
 import { VehicleViolateDetailEntity, VehicleViolateWithDetailEntity } from '../../entities/pro/vehicle_violate_with_detail_entity';
-import { asMap, bool, int, optList, optText, text } from '../json_reader';
+import { amount, asMap, bool, optList, optText, text } from '../json_reader';
 import { localIsoText, optDateTime } from '../local_date_time';
 
 export class VehicleViolateDetailModel extends VehicleViolateDetailEntity {
@@ -13,7 +13,7 @@ export class VehicleViolateDetailModel extends VehicleViolateDetailEntity {
   static fromJson(json: unknown): VehicleViolateDetailModel {
     const m = asMap(json, 'Details');
     return new VehicleViolateDetailModel({
-      amount: int(m, 'Amount'),
+      amount: amount(m, 'Amount'),
       billID: text(m, 'BillID'),
       city: text(m, 'City'),
       dateTime: text(m, 'DateTime'),
@@ -63,7 +63,7 @@ export class VehicleViolateWithDetailModel extends VehicleViolateWithDetailEntit
       paymentID: text(m, 'PaymentID'),
       details: (optList(m, 'Details') ?? []).map((d) => VehicleViolateDetailModel.fromJson(d)),
       plateNumber: text(m, 'PlateNumber'),
-      totalAmount: int(m, 'TotalAmount'),
+      totalAmount: amount(m, 'TotalAmount'),
       phoneNumber: text(m, 'PhoneNumber'),
       dateTime: optDateTime(m, 'DateTime'),
       payCost: optText(m, 'PayCost'),

@@ -39,7 +39,8 @@ export interface BodyReader {
   write(chunk: Uint8Array): void;
   /** The body read; undefined when it is not of the form the reader follows, so the client reads its text as usual. */
   end(): { value: unknown } | undefined;
-  bodyText(): string;
+  /** `strict`: throws when the body is not UTF-8; otherwise what is not shows as replacement characters. */
+  bodyText(strict?: boolean): string;
 }
 
 export interface HttpRequestInit {
@@ -90,6 +91,11 @@ export interface HttpResponse {
   data: unknown;
   /** The body as it came ("" for none). */
   rawText: string;
+  /**
+   * Why a successful answer cannot be read although its status says it came ("not valid UTF-8"):
+   * its `data` is then undefined and `rawText` shows what is not UTF-8 as replacement characters.
+   */
+  unreadable?: string;
 }
 
 export interface Interceptor {
@@ -126,7 +132,24 @@ class Deadline {
   }
 }
 
-function decodeBody(request: RequestOptions, status: number, statusText: string, rawText: string): HttpResponse {
+const NOT_UTF8 = 'not valid UTF-8';
+
+/** The body's text; undefined when its bytes are not UTF-8. */
+function strictText(bytes: Uint8Array): string | undefined {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A successful answer whose bytes are not UTF-8: an answer nobody can read, not one to guess at. */
+function notUtf8(request: RequestOptions, status: number, statusText: string, lossyText: string): HttpResponse {
+  return { request, status, statusText, data: undefined, rawText: lossyText, unreadable: NOT_UTF8 };
+}
+
+function decodeBody(request: RequestOptions, status: number, statusText: string, rawText: string, utf8 = true): HttpResponse {
+  if (!utf8 && isSuccess(status)) return notUtf8(request, status, statusText, rawText);
   const response: HttpResponse = { request, status, statusText, data: undefined, rawText };
   if (rawText === '') {
     if (!isSuccess(status)) throw new HttpError({ type: 'badResponse', request, response });
@@ -168,11 +191,30 @@ async function readChunks(res: Response, deadline: Deadline, receiveTimeout: num
   }
 }
 
-async function readText(res: Response, deadline: Deadline, receiveTimeout: number): Promise<string> {
-  const decoder = new TextDecoder();
+/** The body's text, and whether its bytes were UTF-8 (when not, the text has replacement characters). */
+async function readText(res: Response, deadline: Deadline, receiveTimeout: number): Promise<{ text: string; utf8: boolean }> {
+  const strict = new TextDecoder('utf-8', { fatal: true });
+  const chunks: Uint8Array[] = [];
   let text = '';
-  await readChunks(res, deadline, receiveTimeout, (chunk) => (text += decoder.decode(chunk, { stream: true })));
-  return text + decoder.decode();
+  let utf8 = true;
+  await readChunks(res, deadline, receiveTimeout, (chunk) => {
+    chunks.push(chunk);
+    if (!utf8) return;
+    try {
+      text += strict.decode(chunk, { stream: true });
+    } catch {
+      utf8 = false;
+    }
+  });
+  if (utf8) {
+    try {
+      return { text: text + strict.decode(), utf8 };
+    } catch {
+      utf8 = false;
+    }
+  }
+  const lossy = new TextDecoder();
+  return { text: chunks.map((c) => lossy.decode(c, { stream: true })).join('') + lossy.decode(), utf8 };
 }
 
 /** A successful answer's body through the request's own reader; its text as usual when the reader does not follow it. */
@@ -188,7 +230,15 @@ async function readWith(make: (sizeHint: number) => BodyReader, request: Request
 /** A successful answer whose body `reader` holds. */
 function readerAnswer(reader: BodyReader, request: RequestOptions, status: number, statusText: string): HttpResponse {
   const read = reader.end();
-  if (!read) return decodeBody(request, status, statusText, reader.bodyText());
+  if (!read) {
+    let text: string;
+    try {
+      text = reader.bodyText(true);
+    } catch {
+      return notUtf8(request, status, statusText, reader.bodyText());
+    }
+    return decodeBody(request, status, statusText, text);
+  }
   return {
     request,
     status,
@@ -286,9 +336,9 @@ async function fetchTransport(options: RequestOptions, t: HttpClientOptions): Pr
     }
     const res = await fetch(options.url, { method, headers, body, redirect: 'follow', signal: deadline.controller.signal, ...extra });
     if (options.bodyReader && isSuccess(res.status)) return await readWith(options.bodyReader, options, res, deadline, t.receiveTimeout);
-    const text = await readText(res, deadline, t.receiveTimeout);
+    const { text, utf8 } = await readText(res, deadline, t.receiveTimeout);
     deadline.clear();
-    return decodeBody(options, res.status, res.statusText, text);
+    return decodeBody(options, res.status, res.statusText, text, utf8);
   } catch (e) {
     deadline.clear();
     if (e instanceof HttpError) throw e;
@@ -313,6 +363,7 @@ function xhrUpload(options: RequestOptions, t: HttpClientOptions): Promise<HttpR
       if (timer !== undefined) clearTimeout(timer);
     };
     xhr.open(options.method, options.url);
+    xhr.responseType = 'arraybuffer';
     for (const [k, v] of Object.entries(wireHeaders(options, true))) xhr.setRequestHeader(k, v);
     xhr.upload.onprogress = (ev) => {
       arm(t.sendTimeout, 'sendTimeout');
@@ -323,7 +374,10 @@ function xhrUpload(options: RequestOptions, t: HttpClientOptions): Promise<HttpR
     xhr.onload = () => {
       done();
       try {
-        resolve(decodeBody(options, xhr.status, xhr.statusText, xhr.responseText ?? ''));
+        // The body as bytes, so that one that is not UTF-8 is told apart from its replacement characters.
+        const bytes = xhr.response instanceof ArrayBuffer ? new Uint8Array(xhr.response) : new Uint8Array();
+        const strict = strictText(bytes);
+        resolve(decodeBody(options, xhr.status, xhr.statusText, strict ?? new TextDecoder().decode(bytes), strict !== undefined));
       } catch (e) {
         reject(e);
       }

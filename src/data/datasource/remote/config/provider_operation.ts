@@ -41,7 +41,7 @@ import type { BodyReader, HttpClient, HttpMethod, ProgressCallback } from './htt
  * given through `request`) as the body, GET included. A server operation:
  *
  * ```ts
- * getWallet: serverOperation({ method: 'GET', path: (userId: string) => `get-wallet-by-user/${pathSegment(userId)}`, reader: numberPayload }),
+ * getWallet: serverOperation({ method: 'GET', path: (userId: string) => `get-wallet-by-user/${pathSegment(userId)}`, reader: amountPayload }),
  * addTransaction: serverOperation({ method: 'POST', path: 'add-transaction', body: (r: BaseRequestCustom) => r, reader: boolPayload }),
  * ```
  *
@@ -153,6 +153,7 @@ export async function callOperation<A extends unknown[], T>(client: HttpClient, 
   const res = form
     ? await client.upload(path, { baseUrl, ...form })
     : await client.request({ method: op.method, path, baseUrl, data: op.body(...args)?.toJson(), bodyReader: op.bodyReader });
+  if (res.unreadable !== undefined) throw new JsonKindError(`answer: ${res.unreadable}`);
   if (res.data === undefined) throw new JsonKindError('answer: no body');
   const value = op.read(res.data);
   // A long list read as it arrived is drawn in a task of its own, not in the one that read it.

@@ -1,12 +1,12 @@
 import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
-import { boolPayload, listPayload, numberPayload } from '../../../models/config/payload_readers';
+import { amountPayload, boolPayload, listPayload } from '../../../models/config/payload_readers';
 import { TransactionModel } from '../../../models/sec/transaction_model';
 import { pathSegment } from '../config/api_client';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 
 export const WalletApi = declareApi('server', {
   /** GET "get-wallet-by-user/" + user id; "data" the balance in Toman. */
-  getWallet: serverOperation({ method: 'GET', path: (userId: string) => `get-wallet-by-user/${pathSegment(userId)}`, reader: numberPayload }),
+  getWallet: serverOperation({ method: 'GET', path: (userId: string) => `get-wallet-by-user/${pathSegment(userId)}`, reader: amountPayload }),
   /** GET "get-transaction-by-user/" + user id. */
   getTransaction: serverOperation({ method: 'GET', path: (userId: string) => `get-transaction-by-user/${pathSegment(userId)}`, reader: listPayload(TransactionModel.fromJson) }),
   /** POST "add-transaction" with "amount" (signed) and "userId". */

@@ -1,6 +1,6 @@
 import { RetirementReceiptEntity } from '../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
 import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
-import { asMap } from '../../../../domain/wire/json_reader';
+import { amountText, asMap } from '../../../../domain/wire/json_reader';
 import { readStamp, readTexts, writeResult } from '../bank_inq/result_json';
 
 const TEXTS = [
@@ -20,12 +20,16 @@ const TEXTS = [
   'SumFractions',
   'UniqueNumber',
 ] as const;
+/** The amounts among them, texts of digits (Rial): anything else fails the read. */
+const AMOUNTS = new Set<string>(['Advantagescollection', 'NetPayable', 'SumFractions']);
 const KEYS = [...TEXTS, 'DateTime', 'PayCost'];
 
 export class RetirementReceiptModel extends RetirementReceiptEntity {
   static fromJson(json: unknown): RetirementReceiptModel {
     const m = asMap(json, 'pension receipt');
-    return new RetirementReceiptModel({ ...readTexts(m, TEXTS), ...readStamp(m) });
+    const texts = readTexts(m, TEXTS);
+    for (const k of TEXTS) if (AMOUNTS.has(k)) texts[k] = amountText(m, k);
+    return new RetirementReceiptModel({ ...texts, ...readStamp(m) });
   }
 
   static stamped(entity: RetirementReceiptEntity, stamp: StoredStamp): RetirementReceiptModel {

@@ -3,8 +3,8 @@ import type { Fields } from './record_fields';
 // The Irancell debt: an amount and the provider's free text.
 
 export const IRANCELL_INQ_FIELDS = {
-  Amount: 'int',
-  CurrentAmount: 'int',
+  Amount: 'amount',
+  CurrentAmount: 'amount',
   ExtraInfo: 'text',
   DateTime: 'dateTime',
   PayCost: 'optText',

@@ -17,6 +17,8 @@ export type FieldKind =
   | 'text'
   /** integer (a fraction is cut), 0 when missing */
   | 'int'
+  /** an amount: an integer from 0 to the wire's bound (a fraction is cut), 0 when missing; any other number fails */
+  | 'amount'
   /** Boolean, false when missing */
   | 'bool'
   /** text that stays absent when missing */
@@ -30,7 +32,7 @@ export type FieldTable = { readonly [key: string]: FieldKind };
 
 export type ValueOf<K> = K extends 'text'
   ? string
-  : K extends 'int'
+  : K extends 'int' | 'amount'
     ? number
     : K extends 'bool'
       ? boolean
@@ -58,7 +60,7 @@ export function listOfRecords<S extends FieldTable>(table: S): ListKind<S> {
 export function emptyFields<S extends FieldTable>(table: S): Fields<S> {
   const out: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(table)) {
-    out[key] = kind === 'text' ? '' : kind === 'int' ? 0 : kind === 'bool' ? false : null;
+    out[key] = kind === 'text' ? '' : kind === 'int' || kind === 'amount' ? 0 : kind === 'bool' ? false : null;
   }
   return out as Fields<S>;
 }

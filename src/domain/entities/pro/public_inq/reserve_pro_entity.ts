@@ -6,7 +6,7 @@ import { listOfRecords, nested, type Fields } from './record_fields';
 // (Rial) and the purchase key that the payment request sends back.
 
 export const RESERVE_PRO_FIELDS = {
-  Amount: 'int',
+  Amount: 'amount',
   MobileNumber: 'text',
   Product: nested(PRODUCT_FIELDS),
   PurchaseKey: 'text',

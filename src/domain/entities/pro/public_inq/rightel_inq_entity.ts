@@ -8,7 +8,7 @@ export const RIGHTEL_TERM_FIELDS = {
   ExtraInfo: 'text',
   PreviousDate: 'text',
   CurrentDate: 'text',
-  Amount: 'int',
+  Amount: 'amount',
   PaymentDate: 'text',
 } as const;
 

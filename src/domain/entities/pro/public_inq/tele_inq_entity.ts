@@ -2,7 +2,7 @@ import { nested, type Fields } from './record_fields';
 
 // The landline bill: a mid-term and a final-term bill of the line.
 
-export const LINE_OUTPUT_FIELDS = { Amount: 'int', BillID: 'text', PaymentID: 'text', Cycle: 'text' } as const;
+export const LINE_OUTPUT_FIELDS = { Amount: 'amount', BillID: 'text', PaymentID: 'text', Cycle: 'text' } as const;
 
 export const TELE_INQ_FIELDS = {
   MidTerm: nested(LINE_OUTPUT_FIELDS),

@@ -5,7 +5,7 @@ import type { Fields } from './record_fields';
 const UTILITY_BILL_FIELDS = {
   FullName: 'text',
   Address: 'text',
-  Amount: 'int',
+  Amount: 'amount',
   BillID: 'text',
   PaymentID: 'text',
   PreviousDate: 'text',

@@ -1,4 +1,4 @@
-import { asMap, bool, int, optList, optMap, optText, text, type JsonMap } from '../../json_reader';
+import { amount, asMap, bool, int, optList, optMap, optText, text, type JsonMap } from '../../json_reader';
 import { localIsoText, optDateTime } from '../../local_date_time';
 import { emptyFields, makeFields, type FieldKind, type FieldTable, type Fields } from '../../../entities/pro/public_inq/record_fields';
 
@@ -10,6 +10,8 @@ function readValue(m: JsonMap, key: string, kind: FieldKind): unknown {
       return text(m, key);
     case 'int':
       return int(m, key);
+    case 'amount':
+      return amount(m, key);
     case 'bool':
       return bool(m, key);
     case 'optText':

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { BannerEntity } from '../../../../../domain/entities/base/banner_entity';
 import { cssDimens } from '../../../../style/dimens';
 import { ImageWidget } from '../../../../widgets/image_widget';
@@ -11,12 +11,18 @@ export const bannerAnimationMs = 800;
 /** How much smaller the banners beside the centre one are drawn. */
 export const bannerEnlargeFactor = 0.3;
 const dotMs = 300;
+/**
+ * The most banners the carousel turns through, in the list's order: every page and its dot is
+ * drawn, so a list of thousands would hang the home page.
+ */
+export const maxBannerPages = 12;
 
 /**
  * The banners, endless, turning by themselves; the centre one enlarged. Under them a dot per
  * banner follows the current one.
  */
-export function BannerCarousel({ banners, onTap }: { banners: readonly BannerEntity[]; onTap: (banner: BannerEntity) => void }) {
+export function BannerCarousel({ banners: all, onTap }: { banners: readonly BannerEntity[]; onTap: (banner: BannerEntity) => void }) {
+  const banners = useMemo(() => (all.length > maxBannerPages ? all.slice(0, maxBannerPages) : all), [all]);
   // Embla's duration is a speed, not a time: 40 takes about the 800 ms of a turn.
   const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 40 });
   const [selected, setSelected] = useState(0);

@@ -8,6 +8,7 @@ import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
 import { bottomSheetWidget } from '../../../../../widgets/bottom_sheet_widget';
 import { ServerWidget } from '../../../../../widgets/server_widget';
 import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
+import { VirtualList } from '../../../../../widgets/virtual_list';
 import type { PageContext, SheetHandle } from '../../../../../route/page_context';
 import type { RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
 
@@ -49,17 +50,20 @@ function MonthList({ cubit, sheet }: { cubit: RetirementReceiptCubit; sheet: () 
   const loading = useValueNotifier(cubit.monthLoading);
   const list = useValueNotifier(cubit.monthList);
   const { height } = useScreenSize();
+  const months = list?.MonthAndYears ?? [];
+  // The months come from the answer, as many as it holds: only those in view are drawn.
   return (
     <div data-testid="month-sheet" style={{ height: height / 2, overflowY: 'auto', paddingInline: cssDimens.standardSize, boxSizing: 'border-box' }}>
       {loading ? (
         <ServerWidget kind="loading" />
       ) : (
-        (list?.MonthAndYears ?? []).map((m, i) => (
-          <div key={m.MonthAndYear}>
-            {i > 0 ? standardSeparatorBuilder(i) : null}
-            <MonthItem month={m} cubit={cubit} sheet={sheet} />
-          </div>
-        ))
+        <VirtualList
+          count={months.length}
+          itemKey={(i) => `${months[i]!.MonthAndYear}-${i}`}
+          estimateSize={76}
+          separator={standardSeparatorBuilder}
+          renderItem={(i) => <MonthItem month={months[i]!} cubit={cubit} sheet={sheet} />}
+        />
       )}
     </div>
   );

@@ -8,11 +8,14 @@ import { IconWidget } from '../../../../../../widgets/icon_widget';
 import { ImageWidget } from '../../../../../../widgets/image_widget';
 import { withLtrRuns } from '../../../../../../widgets/ltr_text';
 import { ServerWidget } from '../../../../../../widgets/server_widget';
+import { VirtualList } from '../../../../../../widgets/virtual_list';
 import { SecAppBar } from '../../../../../sec/widgets/sec_app_bar';
 import type { OperatorCubit } from '../cubit/operator_cubit';
 import { OperatorEmptyState, OperatorErrorState, OperatorLoadingState } from '../cubit/operator_state';
 
 export const operatorPageTitle = 'اپراتور ها ';
+/** Tiles in a row of the grid. */
+const TILES_PER_ROW = 3;
 
 function OperatorTile({ operator, onTap }: { operator: OperatorEntity; onTap: () => void }) {
   const theme = useTheme();
@@ -51,18 +54,29 @@ export function OperatorPage() {
   if (state instanceof OperatorLoadingState) body = ServerWidget.loading();
   else if (state instanceof OperatorEmptyState) body = ServerWidget.empty();
   else if (state instanceof OperatorErrorState) body = ServerWidget.error({ onTap: () => void cubit.getOperators() });
-  else
+  else {
+    // The operators come from the answer, as many as it holds: only the rows of tiles in view are drawn.
+    const operators = cubit.operatorList?.Operators ?? [];
     body = (
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${cssDimens.standardSize} 8%` }}>
-        {(cubit.operatorList?.Operators ?? []).map((o) => (
-          <OperatorTile
-            key={o.Name}
-            operator={o}
-            onTap={() => void navigator.push('/products_page', [cubit.serviceName, o.Name, o.SimTypes ?? [], cubit.isCharge, o.Icon])}
-          />
-        ))}
-      </div>
+      <VirtualList
+        count={Math.ceil(operators.length / TILES_PER_ROW)}
+        itemKey={(row) => `${operators[row * TILES_PER_ROW]!.Name}-${row}`}
+        estimateSize={150}
+        separator={() => <div style={{ height: cssDimens.standardSize }} />}
+        renderItem={(row) => (
+          <div style={{ display: 'flex', gap: '8%' }}>
+            {operators.slice(row * TILES_PER_ROW, (row + 1) * TILES_PER_ROW).map((o, i) => (
+              <OperatorTile
+                key={`${o.Name}-${i}`}
+                operator={o}
+                onTap={() => void navigator.push('/products_page', [cubit.serviceName, o.Name, o.SimTypes ?? [], cubit.isCharge, o.Icon])}
+              />
+            ))}
+          </div>
+        )}
+      />
     );
+  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SecAppBar title={operatorPageTitle} leading={IconWidget.backIcon()} />

@@ -11,6 +11,7 @@ import { AssetImageWidget } from '../../../../../../widgets/asset_image_widget';
 import { IconWidget } from '../../../../../../widgets/icon_widget';
 import { ImageWidget } from '../../../../../../widgets/image_widget';
 import { ServerWidget } from '../../../../../../widgets/server_widget';
+import { VirtualList } from '../../../../../../widgets/virtual_list';
 import type { ProductsCubit } from '../cubit/products_cubit';
 import { ProductsErrorState, ProductsLoadingState } from '../cubit/products_state';
 
@@ -61,14 +62,21 @@ function ProductList({ cubit, products, withCustom }: { cubit: ProductsCubit; pr
   const { navigator } = usePageContext();
   const sim = useValueNotifier(cubit.selectedSimType);
   const open = (code: string, custom: boolean) => void navigator.push('/enter_phone_page', [code, custom, cubit.args.operatorName, sim.Name]);
+  // The products come from the answer, as many as it holds: only those in view are drawn.
+  const first = withCustom ? 1 : 0;
   return (
     <div data-testid="product-list">
-      {withCustom ? (
-        <ProductsWidget product={ProductsModel.make({ Title: customAmountTitle })} icon={cubit.args.operatorIcon} custom divider onTap={() => open(cubit.products?.[0]?.Code ?? '', true)} />
-      ) : null}
-      {products.map((p, i) => (
-        <ProductsWidget key={`${p.Code}-${i}`} product={p} icon={cubit.args.operatorIcon} divider={i < products.length - 1} onTap={() => open(p.Code, false)} />
-      ))}
+      <VirtualList
+        count={first + products.length}
+        itemKey={(i) => (i < first ? 'custom' : `${products[i - first]!.Code}-${i}`)}
+        estimateSize={73}
+        renderItem={(i) => {
+          if (i < first)
+            return <ProductsWidget product={ProductsModel.make({ Title: customAmountTitle })} icon={cubit.args.operatorIcon} custom divider onTap={() => open(cubit.products?.[0]?.Code ?? '', true)} />;
+          const p = products[i - first]!;
+          return <ProductsWidget product={p} icon={cubit.args.operatorIcon} divider={i - first < products.length - 1} onTap={() => open(p.Code, false)} />;
+        }}
+      />
     </div>
   );
 }
