@@ -61,6 +61,7 @@ import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use
 import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
+import { serverBalance } from '../../../../cubit_support/server_balance';
 import type { PageContext, SheetHandle } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
@@ -439,14 +440,6 @@ function runningIn(journal: PaymentJournal): Set<string> {
   return set;
 }
 
-/** What the user is owed back by refunds the server refused: the sum, Toman (the wallet page tells it). */
-export function refundsOwed(journal: PaymentJournal, userId: string): number {
-  return journal
-    .entries(userId)
-    .filter((e) => e.move !== 'takeBack' && (e.refusals ?? 0) > 0 && (e.step === 'refundDue' || e.step === 'refunding'))
-    .reduce((sum, e) => sum + e.price, 0);
-}
-
 export class InquiryPayment<R, A = void> {
   /**
    * Settles what earlier runs left in the journal for the signed-in user, before anything else
@@ -791,6 +784,7 @@ export class InquiryPayment<R, A = void> {
       if (answer.succeeded === true && typeof answer.data === 'number') {
         this.deps.storage.walletAmount = String(answer.data);
         this.balance.value = Number(String(answer.data));
+        serverBalance.value = this.balance.value;
       }
       return true;
     } catch (e) {

@@ -170,6 +170,14 @@ export class PaymentJournal {
   }
 }
 
+/** What the user is owed back by refunds the server refused: the sum, Toman (the wallet page tells it). */
+export function refundsOwed(journal: PaymentJournal, userId: string): number {
+  return journal
+    .entries(userId)
+    .filter((e) => e.move !== 'takeBack' && (e.refusals ?? 0) > 0 && (e.step === 'refundDue' || e.step === 'refunding'))
+    .reduce((sum, e) => sum + e.price, 0);
+}
+
 /**
  * Start-up's step before it touches the wallet: settles what earlier runs left for the user.
  * The payment engine is loaded only when there is something to settle. Never fails.
