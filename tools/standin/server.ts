@@ -5,6 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { MOUNTS } from './mounts';
 import { answering } from './routes/envelope';
 import { routeModules } from './routes/index';
+import { TEST_USER } from './routes/account';
+import { recordTransaction, walletArea } from './routes/wallet';
 import type { Behaviour, Handler, HandlerContext, RecordedRequest, Reply, RouteModule, Service, StandinState } from './types';
 
 // A stand-in for the inquiry provider, the application's server and the banner document:
@@ -133,6 +135,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const requests: RecordedRequest[] = [];
   let behaviours: Behaviour[] = [];
   const sockets = new Set<Socket>();
+  const held = new Set<ReturnType<typeof setTimeout>>();
   const log = options.log ?? (() => {});
   const distDir = options.distDir ? resolve(options.distDir) : null;
 
@@ -176,6 +179,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     if (op === 'clear-behaviours' && method === 'POST') {
       behaviours = [];
+      return send(res, { body: { ok: true } });
+    }
+    if (op === 'wallet-move' && method === 'POST') {
+      // A move of the user's made elsewhere: another device paying or charging.
+      const { userId, amount } = JSON.parse(raw) as { userId?: string; amount: number };
+      return send(res, { body: { ok: recordTransaction(state, userId ?? TEST_USER.id, amount) } });
+    }
+    if (op === 'clock' && method === 'POST') {
+      walletArea(state).clockOffsetMs = (JSON.parse(raw) as { offsetMs: number }).offsetMs;
       return send(res, { body: { ok: true } });
     }
     if (op.startsWith('area/') && method === 'GET') {
@@ -271,6 +283,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           state,
           log,
         };
+        if (rule?.mode === 'late' && rule.delayMs !== undefined) {
+          // Held, then applied; the client's time-out has ended the call by then.
+          const timer = setTimeout(() => void Promise.resolve(route.handler(ctx)).catch(() => {}), rule.delayMs);
+          held.add(timer);
+          return;
+        }
         return reply(await route.handler(ctx));
       }
       reply({ status: 404, body: { messages: [`no stand-in operation ${effectiveMethod} ${path}`], succeeded: false } });
@@ -304,6 +322,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       state = { areas: new Map() };
     },
     close() {
+      for (const t of held) clearTimeout(t);
       for (const s of sockets) s.destroy();
       return new Promise((res) => server.close(() => res()));
     },

@@ -13,7 +13,9 @@ export interface RecordedRequest {
 /**
  * "refuse", "http-error", "no-body" and "stall" answer in place of the operation, which never
  * runs; "lost" and "late" run it (the server applied the call) and then lose the answer: "lost"
- * drops the connection, "late" never answers, so the client's time-out ends the call.
+ * drops the connection, "late" never answers, so the client's time-out ends the call. A "late"
+ * rule with `delayMs` holds the request and runs it that long after it came (after the client
+ * has looked, say), its answer never sent.
  */
 export type BehaviourMode = 'refuse' | 'http-error' | 'no-body' | 'stall' | 'lost' | 'late';
 
@@ -32,6 +34,8 @@ export interface Behaviour {
   rawBody?: string;
   /** Applies this many times, then is dropped; unlimited when absent. */
   times?: number;
+  /** With "late": the operation runs this long after the request came, ms (at once when absent). */
+  delayMs?: number;
 }
 
 export interface Reply {
