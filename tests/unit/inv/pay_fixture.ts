@@ -163,7 +163,12 @@ export function payWorld(): PayWorld {
     serverOffset: 0,
     page: { mounted: true, navigator },
   });
-  Object.defineProperty(w, 'transactions', { get: () => transactions.map((t) => t.amount) });
+  Object.defineProperty(w, 'transactions', {
+    get: () => {
+      due();
+      return transactions.map((t) => t.amount);
+    },
+  });
   w.deps = {
     walletUseCase: {
       getWallet: async () => {

@@ -187,19 +187,19 @@ describe.each(FLOWS)('$name: the faults of a wallet payment met in the real worl
     expect(w.transactions).toEqual([-price, price]);
   });
 
-  it('another device debited the same amount while our debit is cut: never taken twice (the other debit stands for ours)', async () => {
+  it('another device debited the same amount while our debit is cut: never taken twice (the other debit stands for ours, a price the server may lose)', async () => {
     w.addAnswers = ['stall'];
     w.onCall.addTransaction = () => w.otherDevice(-price);
     await payFromWallet(payment('success', options));
     await atLast();
-    // Leaning to the user: one debit in the window, one result; no price of ours taken.
     expect([w.transactions, shown]).toEqual([[-price], ['result']]);
   });
 
-  it('another device credited the same amount before our refund went: the refund is still sent', async () => {
+  it('another device credited the same amount while our refund is cut, after its grace: our refund is still sent', async () => {
     w.addAnswers = ['ok', 'closed'];
-    w.onCall.run = () => w.otherDevice(price);
     await payFromWallet(payment('refused', options));
+    w.clock += 5 * 60_000;
+    w.otherDevice(price);
     await atLast();
     expect(w.transactions).toEqual([-price, price, price]);
   });
@@ -207,6 +207,7 @@ describe.each(FLOWS)('$name: the faults of a wallet payment met in the real worl
   it('an entry left debiting (its debit and the look-up both cut), then a paid result, then a restart: the later debit is not refunded', async () => {
     w.addAnswers = ['closed'];
     await payFromWallet(payment('success', options));
+    w.listAnswers = ['throws'];
     await restartAfter(0);
     w.deps = w.restart();
     await payFromWallet(payment('success', options));

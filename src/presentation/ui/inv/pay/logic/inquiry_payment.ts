@@ -246,27 +246,35 @@ function claimedBy(entries: readonly MoveEntry[], except: string): Set<string> {
   return out;
 }
 
+/** Where a move's transaction may be: not among `seen`, created from `from` to `to` (server ms). */
 interface Window {
   seen: readonly string[];
-  /** Device ms of the sending, and the offset to the server's clock then; absent: no bound by time. */
-  sentAt?: number;
-  offset?: number;
+  from: number;
+  to: number;
+}
+
+/** The window of a move sent at `sentAt` (device ms; absent: no bound by time) that may show up `span` after. */
+function windowOf(seen: readonly string[], sentAt: number | undefined, offset: number | undefined, span: number): Window {
+  if (sentAt === undefined) return { seen, from: -Infinity, to: Infinity };
+  const at = sentAt + (offset ?? 0);
+  return { seen, from: at - SKEW_MS, to: at + span + SKEW_MS };
 }
 
 /** The oldest transaction of `amount` that may be the move sent in `window`. */
 function findMove(list: readonly TransactionEntity[], window: Window, amount: number, claimed: ReadonlySet<string>): string | undefined {
   const before = new Set(window.seen);
-  const from = window.sentAt === undefined ? -Infinity : window.sentAt + (window.offset ?? 0) - SKEW_MS;
-  const to = window.sentAt === undefined ? Infinity : window.sentAt + (window.offset ?? 0) + WATCH_MS + SKEW_MS;
   return list.find((t) => {
     if (before.has(t.id) || claimed.has(t.id) || Number(t.amount) !== amount) return false;
     const at = createdAt(t);
-    return at === null || (at >= from && at <= to);
+    return at === null || (at >= window.from && at <= window.to);
   })?.id;
 }
 
-const debitWindow = (e: MoveEntry): Window => ({ seen: e.seen, sentAt: e.sentAt, offset: e.offset });
-const refundWindow = (e: MoveEntry): Window => ({ seen: e.refundSeen ?? e.seen, sentAt: e.refundAt, offset: e.offset });
+// A debit that shows up late is still refunded, so its window is its whole watch. A refund
+// whose answer never came is sent again once its grace period passed; a credit after that is
+// no longer taken for it (it may be another device's), so its window ends with its grace.
+const debitWindow = (e: MoveEntry): Window => windowOf(e.seen, e.sentAt, e.offset, WATCH_MS);
+const refundWindow = (e: MoveEntry): Window => windowOf(e.refundSeen ?? e.seen, e.refundAt, e.offset, MOVE_TIME_OUT_MS + GRACE_MS);
 /** The signed amount of an entry's settling move: a refund comes in, a take-back goes out. */
 const refundAmount = (e: MoveEntry) => (e.move === 'takeBack' ? -e.price : e.price);
 
@@ -703,7 +711,8 @@ export class InquiryPayment<R, A = void> {
     const list = await transactionsOf(this.deps, this.userId());
     if (list === null) return false;
     const claimed = claimedBy(this.deps.journal.entries(this.userId()), '');
-    return findMove(list, { seen: before.list.map((t) => t.id), sentAt: before.at, offset: offsetOf(before.list, before.at) }, price, claimed) !== undefined;
+    const window = windowOf(before.list.map((t) => t.id), before.at, offsetOf(before.list, before.at), this.clock() - before.at);
+    return findMove(list, window, price, claimed) !== undefined;
   }
 
   private async finish(page: PageContext, arg: A, viaGateway: boolean, price: number, entry?: MoveEntry, before?: { list: TransactionEntity[]; at: number }): Promise<void> {
