@@ -30,6 +30,8 @@ export interface Standin {
   state: StandinState;
   behave(rule: Behaviour): void;
   clearBehaviours(): void;
+  /** Applies at once the requests a "late" rule with a delay holds (their answers are never sent). */
+  applyHeld(): Promise<void>;
   /** Drops recorded requests, behaviours and the seeded world, which is seeded again on next use. */
   reset(): void;
   close(): Promise<void>;
@@ -135,7 +137,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const requests: RecordedRequest[] = [];
   let behaviours: Behaviour[] = [];
   const sockets = new Set<Socket>();
-  const held = new Set<ReturnType<typeof setTimeout>>();
+  /** Requests held by a "late" rule with a delay, each applied by its timer or by `applyHeld`. */
+  const held = new Map<() => Promise<void>, ReturnType<typeof setTimeout>>();
   const log = options.log ?? (() => {});
   const distDir = options.distDir ? resolve(options.distDir) : null;
 
@@ -285,8 +288,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         };
         if (rule?.mode === 'late' && rule.delayMs !== undefined) {
           // Held, then applied; the client's time-out has ended the call by then.
-          const timer = setTimeout(() => void Promise.resolve(route.handler(ctx)).catch(() => {}), rule.delayMs);
-          held.add(timer);
+          const apply = () => {
+            clearTimeout(held.get(apply));
+            held.delete(apply);
+            return Promise.resolve(route.handler(ctx)).then(
+              () => undefined,
+              () => undefined,
+            );
+          };
+          held.set(apply, setTimeout(() => void apply(), rule.delayMs));
           return;
         }
         return reply(await route.handler(ctx));
@@ -316,13 +326,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     clearBehaviours() {
       behaviours = [];
     },
+    async applyHeld() {
+      await Promise.all([...held.keys()].map((apply) => apply()));
+    },
     reset() {
       requests.length = 0;
       behaviours = [];
       state = { areas: new Map() };
     },
     close() {
-      for (const t of held) clearTimeout(t);
+      for (const timer of held.values()) clearTimeout(timer);
+      held.clear();
       for (const s of sockets) s.destroy();
       return new Promise((res) => server.close(() => res()));
     },

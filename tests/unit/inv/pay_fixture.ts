@@ -66,13 +66,15 @@ export interface PayWorld {
 
 /**
  * How the server treats one add-transaction: "ok"; "refused"; "throws": fails without applying
- * it (a 500, a refused connection); "lost": applies it, then the connection drops; "late":
+ * it with no answer (a refused connection); "http500": answers 500 without applying it; "lost": applies it, then the connection drops; "late":
  * applies it, then the client's time-out ends the call; "stall": the time-out, not applied;
  * "closed" and "closedApplied": the app is closed while it is under way (never answers);
  * `{ late: ms }`: the time-out, and the server applies it `ms` after it was sent.
  */
-export type WalletAnswer = 'ok' | 'refused' | 'throws' | 'lost' | 'late' | 'stall' | 'closed' | 'closedApplied' | { late: number };
+export type WalletAnswer = 'ok' | 'refused' | 'throws' | 'http500' | 'lost' | 'late' | 'stall' | 'closed' | 'closedApplied' | { late: number };
 
+const serverError = () =>
+  new HttpError({ type: 'badResponse', request: new RequestOptions({ method: 'POST', path: 'add-transaction', baseUrl: 'http://s.test/' }), response: { status: 500, statusText: '', data: undefined, rawText: '' } as never });
 const timeoutError = () => new HttpError({ type: 'receiveTimeout', request: new RequestOptions({ method: 'POST', path: 'add-transaction', baseUrl: 'http://s.test/' }) });
 
 /** A journal store in memory, as a box keeps it. */
@@ -119,6 +121,7 @@ export function payWorld(): PayWorld {
     if (answer === 'ok' || answer === 'lost' || answer === 'late' || answer === 'closedApplied') apply(amount);
     if (answer === 'closed' || answer === 'closedApplied') return new Promise<never>(() => {});
     if (answer === 'throws' || answer === 'lost') throw new Error('No Internet');
+    if (answer === 'http500') throw serverError();
     if (answer === 'late' || answer === 'stall') throw timeoutError();
     return ok(true);
   };

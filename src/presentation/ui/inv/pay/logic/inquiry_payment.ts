@@ -49,6 +49,7 @@ import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { formatNumber } from '../../../../../core/extensions/format_number';
 import { isWebAddress } from '../../../../../core/platform/web_pay_view';
 import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
+import { HttpError } from '../../../../../data/datasource/remote/config/http_error';
 import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
@@ -299,6 +300,14 @@ async function identifyTaken(deps: MoveDeps, userId: string, list: readonly Tran
   }
 }
 
+/**
+ * Whether a failed call got an answer of the server (an error status): unlike a call that got
+ * none (a time-out, a cut connection), the server has ended with it.
+ */
+function serverAnswered(e: unknown): boolean {
+  return e instanceof HttpError && e.response !== undefined;
+}
+
 /** A journal write that must not stop the payment: a failure is logged, the entry stays at its last step. */
 async function writeEntry(deps: MoveDeps, entry: MoveEntry): Promise<void> {
   try {
@@ -333,7 +342,7 @@ async function closeEntry(deps: MoveDeps, entry: MoveEntry): Promise<void> {
  * when it counts as not made (past its grace period; it is watched on, or dropped once its watch
  * ended); 'unknown' while it may still come or the list cannot be had.
  */
-async function resolveDebit(deps: MoveDeps, entry: MoveEntry, now: number): Promise<MoveEntry | 'none' | 'unknown'> {
+async function resolveDebit(deps: MoveDeps, entry: MoveEntry, now: number, answered = false): Promise<MoveEntry | 'none' | 'unknown'> {
   const list = await transactionsOf(deps, entry.userId);
   if (list === null) return entry.lapsed ? 'none' : 'unknown';
   await identifyTaken(deps, entry.userId, list);
@@ -344,6 +353,12 @@ async function resolveDebit(deps: MoveDeps, entry: MoveEntry, now: number): Prom
     if (entry.lapsed) logger.warning(`wallet payment ${entry.id}: taken by the server after it lapsed; refunded`);
     await writeEntry(deps, found);
     return found;
+  }
+  if (answered) {
+    // The server answered with an error: it says the move was not made, and the list agrees.
+    logger.info(`wallet payment ${entry.id}: the server failed the debit and did not take the price`);
+    await closeEntry(deps, entry);
+    return 'none';
   }
   // Entries kept before the sending time was: their date stands for it.
   const sentAt = entry.sentAt ?? Date.parse(entry.at);
@@ -384,9 +399,9 @@ async function refund(deps: MoveDeps, given: MoveEntry, now: number): Promise<'r
       await closeEntry(deps, { ...entry, refundId });
       return 'refunded';
     }
-    if (now < (entry.refundAt ?? Date.parse(entry.at)) + MOVE_TIME_OUT_MS + GRACE_MS) return 'kept';
+    if (!entry.refundAnswered && now < (entry.refundAt ?? Date.parse(entry.at)) + MOVE_TIME_OUT_MS + GRACE_MS) return 'kept';
   }
-  const sending: MoveEntry = { ...entry, step: 'refunding', refundSeen: list.map((t) => t.id), refundAt: now, offset: offsetOf(list, now, entry.offset) };
+  const sending: MoveEntry = { ...entry, step: 'refunding', refundSeen: list.map((t) => t.id), refundAt: now, offset: offsetOf(list, now, entry.offset), refundAnswered: false };
   try {
     await deps.journal.write(sending);
   } catch (e) {
@@ -405,6 +420,7 @@ async function refund(deps: MoveDeps, given: MoveEntry, now: number): Promise<'r
     await writeEntry(deps, { ...sending, step: 'refundDue', refusals, nextTry: now + retryAfter(refusals) });
   } catch (e) {
     logger.error(`refund: ${errorText(e)}`);
+    if (serverAnswered(e)) await writeEntry(deps, { ...sending, refundAnswered: true });
   }
   return 'kept';
 }
@@ -636,11 +652,13 @@ export class InquiryPayment<R, A = void> {
     }
     runningIn(this.deps.journal).add(entry.id);
     let succeeded: boolean | null = null;
+    let answered = false;
     try {
       const answer = await walletUseCase.addTransaction(new BaseRequestCustom({ amount: -price, userId }));
       succeeded = answer.succeeded === true;
     } catch (e) {
       logger.error(`wallet payment: ${errorText(e)}`);
+      answered = serverAnswered(e);
     }
     if (succeeded === false) {
       runningIn(this.deps.journal).delete(entry.id);
@@ -648,8 +666,8 @@ export class InquiryPayment<R, A = void> {
       return 'refused';
     }
     if (succeeded === null) {
-      // The answer never came: the transactions tell whether the server took the price, now or later.
-      const found = await journal.serially(() => resolveDebit(this.deps, entry, this.clock()));
+      // No answer but an error: the transactions tell whether the server took the price, now or later.
+      const found = await journal.serially(() => resolveDebit(this.deps, entry, this.clock(), answered));
       if (found === 'unknown') {
         this.unsettled = entry.id;
         return 'unknown';

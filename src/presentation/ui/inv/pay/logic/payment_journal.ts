@@ -50,6 +50,8 @@ export interface MoveEntry {
   readonly refundId?: string;
   /** The server answered that the refund was taken; its transaction not identified yet. */
   readonly refunded?: boolean;
+  /** The last refund's call ended in an error status: the next look that does not find it sends it again. */
+  readonly refundAnswered?: boolean;
   /** How often the server refused the refund, and when (device ms) it is tried next. */
   readonly refusals?: number;
   readonly nextTry?: number;
