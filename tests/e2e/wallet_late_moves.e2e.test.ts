@@ -18,6 +18,8 @@ import { amounts, atConfirm, debitBody, refundBody, restart, sent } from './wall
 
 const FAMILIES = [PAID_FLOWS.carFines, PAID_FLOWS.cameraImage, PAID_FLOWS.carCard, PAID_FLOWS.activePlates];
 const TIME_OUT = 25_000;
+/** Past a move's grace period (the time-out and three minutes), and a look of the watch timer. */
+const GRACE = 5 * 60_000;
 /** How long the stand-in holds a late request unless the test applies it first. */
 const HELD = 600_000;
 
@@ -123,5 +125,56 @@ describe('gateway credits, records and refusals', () => {
     await s.page.getByTestId('wallet-link').click();
     await s.page.waitForSelector(slot('/wallet_page'));
     await expect.poll(() => s.page.getByTestId('wallet-refunds-owed').textContent()).toContain(platesPrice.toLocaleString('en-US'));
+  });
+
+  it('a gateway-paid inquiry whose take-back of the credit stalls: the take-back is sent again past its grace period, once', async () => {
+    s = await startSession();
+    const page = await openSignedIn(s, plates.route);
+    await plates.toTerms(page);
+    const from = walletOf(s.standin).transactions.length;
+    s.standin.behave({ path: 'decrease-wallet-current-user', mode: 'stall', times: 1 });
+    await (await toPayConfirm(page, 'gateway')).click();
+    await page.waitForSelector(slot('/web_pay_page'));
+    await page.frameLocator(`${slot('/web_pay_page')} iframe`).locator('#pay').click();
+    await page.waitForSelector(plates.result);
+    await expect.poll(() => sent(s, 'decrease-wallet-current-user')).toBe(1);
+    await page.clock.fastForward(TIME_OUT);
+    await restart(s);
+    await s.page.clock.fastForward(GRACE);
+    await expect.poll(() => amounts(s, from)).toEqual([platesPrice, -platesPrice]);
+    await restart(s);
+    await s.page.clock.fastForward(GRACE);
+    expect([amounts(s, from), sent(s, 'decrease-wallet-current-user')]).toEqual([[platesPrice, -platesPrice], 2]);
+  });
+
+  it.each([
+    { name: 'deleted', damage: 'delete' },
+    { name: 'overwritten', damage: 'overwrite' },
+  ])('the journal box $name between the close and the restart: the refund is still sent, once', async ({ damage }) => {
+    s = await startSession();
+    const { page, confirm, price, balance, from } = await atConfirm(s, plates);
+    s.standin.behave({ path: plates.operation, mode: 'stall' });
+    await confirm.click();
+    await expect.poll(() => amounts(s, from)).toEqual([-price]);
+    // The app closed: a page of the same origin that is not the app, which then damages the box.
+    await page.goto(`${s.standin.url}/server/public/Failed`);
+    await page.evaluate(async (how) => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('boxes');
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        if (!name.startsWith('paymentjournalbox')) continue;
+        if (how === 'delete') {
+          await dir.removeEntry(name);
+          continue;
+        }
+        const writable = await (await dir.getFileHandle(name)).createWritable();
+        await writable.write('not a box at all');
+        await writable.close();
+      }
+    }, damage);
+    s.standin.clearBehaviours();
+    await restart(s);
+    await expect.poll(() => amounts(s, from)).toEqual([-price, price]);
+    await restart(s);
+    expect([amounts(s, from), walletOf(s.standin).balance]).toEqual([[-price, price], balance]);
   });
 });

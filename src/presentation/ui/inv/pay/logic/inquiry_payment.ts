@@ -29,19 +29,24 @@
  * `start`'s argument (`InquiryPayment<ImageModel, CameraImageArg>`).
  *
  * What it guarantees, whatever happens to the pages on the way:
- * - one tap, one debit: a payment that is running ignores further confirms;
+ * - one tap, one debit: a payment that is running ignores further confirms, and one whose debit
+ *   is unknown (its answer never came) says that it is being checked and sends nothing;
  * - the paid operation runs once the price is paid, even if the user has left the page (only
  *   what is shown depends on the page still being there);
  * - a wallet payment is refunded on every outcome that is not a success (refusal, failed call,
  *   time-out, a throw), and the balance is taken from the server only after the refund ended;
- * - every wallet debit and refund is kept in the payment journal (`PaymentJournal`) from before
- *   it is sent until it is settled, so a lost answer, a failed refund or a closed app loses no
- *   money: a debit or refund whose answer was lost is looked up in the user's transactions
- *   before anything is sent again, a refund that failed is sent again after the next call that
- *   reaches the server, and at the next start (`InquiryPayment.settle`) what an interrupted run
- *   left is settled, a debit without a result refunded;
- * - a gateway payment credits the wallet on the server; after a success the price is taken back
- *   from the wallet, after anything else it stays there;
+ * - every wallet debit, refund and gateway take-back is kept in the payment journal
+ *   (`PaymentJournal`, in two stores) from before it is sent until it is settled. A move whose
+ *   answer never came is unknown, not absent: it is looked for in the user's transactions (in
+ *   its window, never a transaction another entry claimed) until it shows or its grace period
+ *   (`GRACE_MS` past the time-out) passes; a debit is then taken as not made but watched for a
+ *   day (`WATCH_MS`) and refunded should it show up; a refund is sent again. What an
+ *   interrupted run left is settled at each start (`InquiryPayment.settle`), on a timer while
+ *   the app runs and before the wallet page reads the balance; a refund the server refuses is
+ *   tried again at growing intervals;
+ * - a gateway payment credits the wallet on the server; it counts only once the transactions
+ *   show that credit, and after a success the price is taken back from the wallet, after
+ *   anything else it stays there;
  * - the payment record is written only after the paid operation succeeded;
  * - only the sheets this payment opened are ever closed, and only while they are open.
  */
