@@ -5,6 +5,7 @@ import { recordsOf } from '../../tools/standin/routes/histories';
 import { SEEDED_PRICES } from '../../tools/standin/routes/settings';
 import { walletOf } from '../../tools/standin/routes/wallet';
 import { paymentBeingCheckedText, paymentOutcomeInWalletText } from '../../src/presentation/ui/inv/pay/logic/pay_texts';
+import { splashWaitMs } from '../../src/presentation/ui/base/splash/cubit/splash_cubit';
 import { closeBrowser, slot, startSession, type AppSession } from './harness';
 import { PAID_FLOWS } from './paid_flows';
 import { openSignedIn, toPayConfirm } from './paid_inquiry_steps';
@@ -107,9 +108,20 @@ describe('gateway credits, records and refusals', () => {
     await page.waitForSelector(plates.result);
     await expect.poll(() => sent(s, 'histories/add-payment-history')).toBe(1);
     expect(recordsOf(s.standin, TEST_USER.id).payments).toHaveLength(0);
-    await restart(s);
+    // Closed as a phone ends an app, the send still under way; the app starts again in a page
+    // of its own on the same storage.
+    await page.close();
+    const again = await s.context.newPage();
+    await again.goto(`${s.standin.url}/`);
+    await expect
+      .poll(async () => {
+        await again.clock.fastForward(splashWaitMs);
+        return again.locator(slot('/main_page')).count();
+      })
+      .toBe(1);
     await expect.poll(() => recordsOf(s.standin, TEST_USER.id).payments.length).toBe(1);
-    await restart(s);
+    await again.reload();
+    await expect.poll(() => sent(s, 'histories/add-payment-history')).toBe(2);
     expect(recordsOf(s.standin, TEST_USER.id).payments).toHaveLength(1);
   });
 
