@@ -295,6 +295,18 @@ describe('the journal itself', () => {
     expect(journal.entries('u1').map((e) => e.step)).toEqual(['answered']);
   });
 
+  it.each([
+    { name: 'an hour ahead of the device', offset: 3_600_000 },
+    { name: 'an hour behind the device', offset: -3_600_000 },
+  ])("the server's clock $name: moves whose answers were lost are still found, once", async ({ offset }) => {
+    w.serverOffset = offset;
+    w.otherDevice(-1);
+    w.addAnswers = ['ok', 'late'];
+    await payFromWallet(payment('refused'));
+    for (const ms of [0, PAST_GRACE, WATCH_MS, WATCH_MS]) await restartAfter(ms);
+    expect([w.transactions, w.entries()]).toEqual([[-1, -P, P], []]);
+  });
+
   it('two entries competing for one transaction: only one of them takes it, the other is refunded nothing', async () => {
     w.otherDevice(-P);
     const journal = w.restart().journal;

@@ -211,7 +211,7 @@ const MAX_RETRY_MS = 6 * 60 * 60_000;
 /** What settling needs of the clock: now on the device, ms. */
 export type Clock = () => number;
 
-/** The server's clock less the device's, as the transactions' dates tell it (none may be later than the server's now). */
+/** The server's clock less the device's, at least: no transaction is dated later than the server's now. */
 function offsetOf(list: readonly TransactionEntity[], readAt: number, known = 0): number {
   let offset = known;
   for (const t of list) {
@@ -252,18 +252,22 @@ function claimedBy(entries: readonly MoveEntry[], except: string): Set<string> {
   return out;
 }
 
-/** Where a move's transaction may be: not among `seen`, created from `from` to `to` (server ms). */
+/**
+ * Where a move's transaction may be: not among `seen` (what the list held just before it was
+ * sent, which bounds it from below whatever the clocks say) and created by `to` (server ms).
+ */
 interface Window {
   seen: readonly string[];
-  from: number;
   to: number;
 }
 
-/** The window of a move sent at `sentAt` (device ms; absent: no bound by time) that may show up `span` after. */
+/**
+ * The window of a move sent at `sentAt` (device ms; absent: no bound by time) that may show up
+ * `span` after. The offset is estimated from below (no transaction is dated after the server's
+ * now), so a server clock behind ours only widens the window.
+ */
 function windowOf(seen: readonly string[], sentAt: number | undefined, offset: number | undefined, span: number): Window {
-  if (sentAt === undefined) return { seen, from: -Infinity, to: Infinity };
-  const at = sentAt + (offset ?? 0);
-  return { seen, from: at - SKEW_MS, to: at + span + SKEW_MS };
+  return { seen, to: sentAt === undefined ? Infinity : sentAt + (offset ?? 0) + span + SKEW_MS };
 }
 
 /** The oldest transaction of `amount` that may be the move sent in `window`. */
@@ -272,7 +276,7 @@ function findMove(list: readonly TransactionEntity[], window: Window, amount: nu
   return list.find((t) => {
     if (before.has(t.id) || claimed.has(t.id) || Number(t.amount) !== amount) return false;
     const at = createdAt(t);
-    return at === null || (at >= window.from && at <= window.to);
+    return at === null || at <= window.to;
   })?.id;
 }
 
