@@ -211,6 +211,8 @@ describe.each(FLOWS)('$name: the faults of a wallet payment met in the real worl
     await payFromWallet(payment('success', options));
     w.listAnswers = ['throws'];
     await restartAfter(0);
+    // The user comes back once its grace period has passed.
+    w.clock += PAST_GRACE;
     w.deps = w.restart();
     await payFromWallet(payment('success', options));
     expect([w.transactions, shown]).toEqual([[-price], ['result']]);
@@ -305,6 +307,18 @@ describe('the journal itself', () => {
     await payFromWallet(payment('refused'));
     for (const ms of [0, PAST_GRACE, WATCH_MS, WATCH_MS]) await restartAfter(ms);
     expect([w.transactions, w.entries()]).toEqual([[-1, -P, P], []]);
+  });
+
+  it('a debit of an earlier run still unknown: confirming the same payment again sends none, waits for it, then lets the user pay', async () => {
+    w.addAnswers = ['closed'];
+    await payFromWallet(payment('success'));
+    w.deps = w.restart();
+    w.snacks.length = 0;
+    await payFromWallet(payment('success'));
+    expect([debits(), shown, texts()]).toEqual([1, [], [checking, paymentNotTakenText]]);
+    w.paySheet!.args.onWallet();
+    await settle();
+    expect([debits(), shown, w.transactions]).toEqual([2, ['result'], [-P]]);
   });
 
   it('two entries competing for one transaction: only one of them takes it, the other is refunded nothing', async () => {

@@ -575,12 +575,17 @@ export class InquiryPayment<R, A = void> {
     try {
       const price = this.price();
       if (price === null) return;
+      const left = this.adoptLeftDebit(price);
+      if (left === 'watched') {
+        if (page.mounted) this.deps.snackBar(SnackBarType.message, paymentBeingCheckedText);
+        return;
+      }
       this.walletBusy.value = true;
       let entry: MoveEntry | 'refused' | 'unknown' | null;
       try {
         // Refunds an earlier payment still owes go first; the balance then is the server's.
         if ((await settleRefunds(this.deps, this.userId(), this.clock)) > 0) await this.refreshBalance();
-        entry = await this.debit(arg, price);
+        entry = left === 'unknown' ? 'unknown' : await this.debit(arg, price);
       } finally {
         this.walletBusy.value = false;
       }
@@ -606,6 +611,24 @@ export class InquiryPayment<R, A = void> {
   }
 
   private readonly clock: Clock = () => this.deps.now().getTime();
+
+  /**
+   * A debit of this kind and price still unknown, sent by an earlier run or from a page since
+   * left: this payment waits for it instead of sending another ('unknown'), or only says it is
+   * being checked while another payment waits for it ('watched').
+   */
+  private adoptLeftDebit(price: number): 'none' | 'watched' | 'unknown' {
+    const running = runningIn(this.deps.journal);
+    const now = this.clock();
+    const left = this.deps.journal
+      .entries(this.userId())
+      .find((e) => e.step === 'debiting' && !e.lapsed && e.move !== 'takeBack' && e.kind === this.config.kind && e.price === price && now < (e.sentAt ?? Date.parse(e.at)) + MOVE_TIME_OUT_MS + GRACE_MS);
+    if (left === undefined) return 'none';
+    if (running.has(left.id)) return 'watched';
+    running.add(left.id);
+    this.unsettled = left.id;
+    return 'unknown';
+  }
 
   /**
    * Watches this payment's debit whose answer never came until it is known: the debited entry,
