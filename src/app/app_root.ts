@@ -154,12 +154,20 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
         userId: () => storage.user.id,
       });
     });
-  const [{ PaymentJournal }, { HiveConsts }] = await journalCode;
+  const [{ PaymentJournal, PreferenceJournalStore }, { HiveConsts }] = await journalCode;
   const services: AppServices = {
     storage,
     themeService: new ThemeService(storage, platform.brightness()),
     recorder,
-    journal: overrides.journal ?? new PaymentJournal(() => boxStore.box(HiveConsts.paymentJournalBox)),
+    journal:
+      overrides.journal ??
+      new PaymentJournal(
+        () => boxStore.box(HiveConsts.paymentJournalBox),
+        (() => {
+          const copy = new PreferenceJournalStore(storage);
+          return () => copy;
+        })(),
+      ),
     snackBars: new SnackBarQueue(),
     ...(overrides.screenSize && { screenSize: overrides.screenSize }),
   };

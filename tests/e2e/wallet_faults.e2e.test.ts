@@ -20,6 +20,8 @@ const PRICE = Number(SEEDED_PRICES.activePlatePrice);
 const INPUT = '/active_plates_page';
 const DETAIL = '/active_plates_detail_page';
 const connectionErrorText = 'خطای ارتباط با سرور! لطفا مجددا تست کنید.';
+/** Past a move's grace period (the time-out and three minutes), and a look of the watch timer. */
+const GRACE = 5 * 60_000;
 
 const refundOfPlates = refundBody(PRICE);
 
@@ -55,8 +57,10 @@ describe('wallet payments against faults in the browser', () => {
     expect(amounts(s, from)).toEqual([-price, price]);
   });
 
+  // A refund whose connection was cut may have been applied: it goes again only once its grace
+  // period has passed (the page's clock is moved over it), and the watch of a running app sends it.
   it.each<{ name: string; mode: BehaviourMode; times: number; before: number[]; attempts: number }>([
-    { name: 'a refund refused on the way twice is sent at the next start, once', mode: 'refuse', times: 2, before: [-PRICE], attempts: 2 },
+    { name: 'a refund cut on the way twice is sent again past its grace period, until taken, once', mode: 'refuse', times: 2, before: [-PRICE], attempts: 1 },
     { name: 'a refund whose answer was lost is found in the transactions and never sent again', mode: 'lost', times: 1, before: [-PRICE, PRICE], attempts: 1 },
   ])('$name', async ({ mode, times, before, attempts }) => {
     s = await startSession();
@@ -68,9 +72,15 @@ describe('wallet payments against faults in the browser', () => {
     expect(amounts(s)).toEqual(before);
 
     await restart(s);
-    expect(amounts(s)).toEqual([-PRICE, PRICE]);
+    for (let i = 0; i < 3 && amounts(s).length < 2; i++) {
+      const asked = sent(s, 'add-transaction', refundOfPlates);
+      await s.page.clock.fastForward(GRACE);
+      await expect.poll(() => sent(s, 'add-transaction', refundOfPlates)).toBeGreaterThan(asked);
+    }
+    await expect.poll(() => amounts(s)).toEqual([-PRICE, PRICE]);
     expect(walletOf(s.standin).balance).toBe(START_BALANCE);
     await restart(s);
+    await s.page.clock.fastForward(GRACE);
     expect(amounts(s)).toEqual([-PRICE, PRICE]);
   });
 

@@ -6,6 +6,8 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { MOUNTS } from './mounts';
 import { answering } from './routes/envelope';
 import { routeModules } from './routes/index';
+import { TEST_USER } from './routes/account';
+import { recordTransaction, walletArea } from './routes/wallet';
 import type { Behaviour, Handler, HandlerContext, RecordedRequest, Reply, RouteModule, Service, StandinState } from './types';
 
 // A stand-in for the inquiry provider, the application's server and the banner document:
@@ -29,6 +31,8 @@ export interface Standin {
   state: StandinState;
   behave(rule: Behaviour): void;
   clearBehaviours(): void;
+  /** Applies at once the requests a "late" rule with a delay holds (their answers are never sent). */
+  applyHeld(): Promise<void>;
   /** Drops recorded requests, behaviours and the seeded world, which is seeded again on next use. */
   reset(): void;
   close(): Promise<void>;
@@ -149,6 +153,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const requests: RecordedRequest[] = [];
   let behaviours: Behaviour[] = [];
   const sockets = new Set<Socket>();
+  /** Requests held by a "late" rule with a delay, each applied by its timer or by `applyHeld`. */
+  const held = new Map<() => Promise<void>, ReturnType<typeof setTimeout>>();
   const log = options.log ?? (() => {});
   const distDir = options.distDir ? resolve(options.distDir) : null;
 
@@ -211,6 +217,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     if (op === 'clear-behaviours' && method === 'POST') {
       behaviours = [];
+      return send(res, { body: { ok: true } });
+    }
+    if (op === 'wallet-move' && method === 'POST') {
+      // A move of the user's made elsewhere: another device paying or charging.
+      const { userId, amount } = JSON.parse(raw) as { userId?: string; amount: number };
+      return send(res, { body: { ok: recordTransaction(state, userId ?? TEST_USER.id, amount) } });
+    }
+    if (op === 'clock' && method === 'POST') {
+      walletArea(state).clockOffsetMs = (JSON.parse(raw) as { offsetMs: number }).offsetMs;
       return send(res, { body: { ok: true } });
     }
     if (op.startsWith('area/') && method === 'GET') {
@@ -308,6 +323,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           state,
           log,
         };
+        if (rule?.mode === 'late' && rule.delayMs !== undefined) {
+          // Held, then applied; the client's time-out has ended the call by then.
+          const apply = () => {
+            clearTimeout(held.get(apply));
+            held.delete(apply);
+            return Promise.resolve(route.handler(ctx)).then(
+              () => undefined,
+              () => undefined,
+            );
+          };
+          held.set(apply, setTimeout(() => void apply(), rule.delayMs));
+          return;
+        }
         return await reply(await route.handler(ctx));
       }
       await reply({ status: 404, body: { messages: [`no stand-in operation ${effectiveMethod} ${path}`], succeeded: false } });
@@ -335,12 +363,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     clearBehaviours() {
       behaviours = [];
     },
+    async applyHeld() {
+      await Promise.all([...held.keys()].map((apply) => apply()));
+    },
     reset() {
       requests.length = 0;
       behaviours = [];
       state = { areas: new Map() };
     },
     close() {
+      for (const timer of held.values()) clearTimeout(timer);
+      held.clear();
       for (const s of sockets) s.destroy();
       return new Promise((res) => server.close(() => res()));
     },

@@ -13,8 +13,10 @@ export interface RecordedRequest {
 /**
  * "refuse", "http-error", "no-body" and "stall" answer in place of the operation, which never
  * runs; "lost" and "late" run it (the server applied the call) and then lose the answer: "lost"
- * drops the connection, "late" never answers, so the client's time-out ends the call. "slow" runs
- * it and answers after `delayMs`, as a slow mobile link would.
+ * drops the connection, "late" never answers, so the client's time-out ends the call. A "late"
+ * rule with `delayMs` holds the request and runs it that long after it came (after the client
+ * has looked, say), its answer never sent. "slow" runs it and answers after `delayMs`, as a slow
+ * mobile link would.
  */
 export type BehaviourMode = 'refuse' | 'http-error' | 'no-body' | 'stall' | 'lost' | 'late' | 'slow';
 
@@ -31,10 +33,13 @@ export interface Behaviour {
   messages?: Array<string | null>;
   /** Body text for "http-error" in place of the JSON envelope (an HTML error page, say). */
   rawBody?: string;
-  /** How long "slow" holds the answer, in milliseconds (default 3000). */
-  delayMs?: number;
   /** Applies this many times, then is dropped; unlimited when absent. */
   times?: number;
+  /**
+   * With "slow": how long the answer is held, ms (default 3000). With "late": the operation runs
+   * this long after the request came (at once when absent).
+   */
+  delayMs?: number;
 }
 
 export interface Reply {

@@ -95,7 +95,12 @@ export async function fineWorld(): Promise<FineWorld> {
       push: async (location: string, data?: unknown) => {
         w.pushed.push([location, data]);
         if (location !== '/web_pay_page' || typeof data !== 'string' || !data.includes('gateway')) return undefined;
-        if (w.pageEnd === 'Status=OK') w.server.balance += Number(new URL(data).searchParams.get('price'));
+        if (w.pageEnd === 'Status=OK') {
+          // The gateway credits the wallet with what it took, as one transaction.
+          const credit = Number(new URL(data).searchParams.get('price'));
+          w.server.balance += credit;
+          transactions.push(new TransactionModel(String(transactions.length + 1), '', credit, ''));
+        }
         return w.pageEnd;
       },
       pushNamed: async (name: string, data?: unknown) => {

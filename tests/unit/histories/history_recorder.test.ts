@@ -144,6 +144,18 @@ describe('records that do not reach the server', () => {
     expect(server.accepted).toEqual([['addHistory', 'mine']]);
   });
 
+  it('a record is kept before it is sent: the app closed during the send loses it not, and a resend meanwhile sends it not twice', async () => {
+    const recorder = await start();
+    server.addHistoryPayment = () => new Promise(() => {});
+    void recorder.addHistoryPayment(record('P'));
+    await expect.poll(() => kept()).toEqual(['P']);
+    await recorder.resendPending();
+    server = new FakeServer();
+    const next = await restart();
+    await next.resendPending();
+    expect([server.accepted, kept()]).toEqual([[['addHistoryPayment', 'P']], []]);
+  });
+
   it('an accepted record with nothing kept sends nothing more', async () => {
     const recorder = await start();
     expect(await recorder.addHistory(record('A'))).toBe(true);

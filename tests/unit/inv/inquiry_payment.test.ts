@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
 import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { InquiryPayment, type PaidOutcome } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
+import { GRACE_MS, InquiryPayment, MOVE_TIME_OUT_MS, type PaidOutcome } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
 import { connectionErrorText, paymentOutcomeInWalletText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { PRICE, START, payWorld, settle, type PayWorld } from './pay_fixture';
 
@@ -139,12 +139,15 @@ describe('paying for an inquiry', () => {
     expect([w.terms!.isOpen, w.paySheet!.isOpen, w.snacks, Number(w.storage.walletAmount)]).toEqual([true, true, [], START]);
   });
 
-  it('a failed refund is sent again once a call reaches the server, and the balance is the server\'s after it', async () => {
+  it("a refund whose call failed may have been applied: it is sent again only once its grace period passed, and the balance is the server's after it", async () => {
     w.addAnswers = ['ok', 'throws'];
     const p = payment('inquiry', 'refused');
     await pay(p, 'wallet');
-    expect(w.journal).toEqual([...walletRefund, `addTransaction ${PRICE}`, 'getWallet']);
-    expect([w.server.balance, p.balance.value, w.transactions, w.entries()]).toEqual([START, START, [-PRICE, PRICE], []]);
+    expect(w.journal).toEqual(walletRefund);
+    expect([w.transactions, w.entries().map((e) => e.step)]).toEqual([[-PRICE], ['refunding']]);
+    w.clock += MOVE_TIME_OUT_MS + GRACE_MS;
+    await InquiryPayment.settle('u1', w.deps);
+    expect([w.server.balance, w.transactions, w.entries()]).toEqual([START, [-PRICE, PRICE], []]);
   });
 
   it.each<{ name: string; end: 'Status=NOK' | undefined; after: string[]; snacks: Array<[SnackBarType, string]> }>([

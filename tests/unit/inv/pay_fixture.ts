@@ -51,20 +51,30 @@ export interface PayWorld {
   listAnswers: Array<'ok' | 'throws'>;
   /** The signed amounts the server recorded, in order. */
   transactions: number[];
+  /** Answers of the gateway take-backs, in turn; "ok" when empty. */
+  decreaseAnswers: WalletAnswer[];
+  /** A move of the user's made elsewhere (another device), now. */
+  otherDevice(amount: number): void;
   /** The payment journal's entries, as its store holds them. */
   entries(): MoveEntry[];
+  /** The device's clock, ms; the server's is `serverOffset` ahead of it. */
+  clock: number;
+  serverOffset: number;
   /** The app started again: the same server and journal store, nothing else of the run before. */
   restart(): InquiryPaymentDeps;
 }
 
 /**
  * How the server treats one add-transaction: "ok"; "refused"; "throws": fails without applying
- * it (a 500, a refused connection); "lost": applies it, then the connection drops; "late":
+ * it with no answer (a refused connection); "http500": answers 500 without applying it; "lost": applies it, then the connection drops; "late":
  * applies it, then the client's time-out ends the call; "stall": the time-out, not applied;
- * "closed" and "closedApplied": the app is closed while it is under way (never answers).
+ * "closed" and "closedApplied": the app is closed while it is under way (never answers);
+ * `{ late: ms }`: the time-out, and the server applies it `ms` after it was sent.
  */
-export type WalletAnswer = 'ok' | 'refused' | 'throws' | 'lost' | 'late' | 'stall' | 'closed' | 'closedApplied';
+export type WalletAnswer = 'ok' | 'refused' | 'throws' | 'http500' | 'lost' | 'late' | 'stall' | 'closed' | 'closedApplied' | { late: number };
 
+const serverError = () =>
+  new HttpError({ type: 'badResponse', request: new RequestOptions({ method: 'POST', path: 'add-transaction', baseUrl: 'http://s.test/' }), response: { status: 500, statusText: '', data: undefined, rawText: '' } as never });
 const timeoutError = () => new HttpError({ type: 'receiveTimeout', request: new RequestOptions({ method: 'POST', path: 'add-transaction', baseUrl: 'http://s.test/' }) });
 
 /** A journal store in memory, as a box keeps it. */
@@ -89,9 +99,32 @@ export function payWorld(): PayWorld {
   const transactions: TransactionModel[] = [];
   const apply = (amount: number) => {
     w.server.balance += amount;
-    transactions.push(new TransactionModel(String(transactions.length + 1), 'u1', amount, ''));
+    transactions.push(new TransactionModel(String(transactions.length + 1), 'u1', amount, new Date(w.clock + w.serverOffset).toISOString()));
   };
   const w = {} as PayWorld;
+  const held: Array<{ at: number; amount: number }> = [];
+  /** Applies the held moves whose time has come, on the server's side. */
+  const due = () => {
+    for (const h of [...held].sort((a, b) => a.at - b.at)) {
+      if (h.at > w.clock) continue;
+      held.splice(held.indexOf(h), 1);
+      apply(h.amount);
+    }
+  };
+  /** One money call as the server treats it: its answer, or a throw as the client sees the failure. */
+  const answerOf = async (answer: WalletAnswer, amount: number): Promise<BaseResponseCustom<boolean>> => {
+    if (typeof answer === 'object') {
+      held.push({ at: w.clock + answer.late, amount });
+      throw timeoutError();
+    }
+    if (answer === 'refused') return new BaseResponseCustom<boolean>(undefined, ['موجودی کافی نیست'], false);
+    if (answer === 'ok' || answer === 'lost' || answer === 'late' || answer === 'closedApplied') apply(amount);
+    if (answer === 'closed' || answer === 'closedApplied') return new Promise<never>(() => {});
+    if (answer === 'throws' || answer === 'lost') throw new Error('No Internet');
+    if (answer === 'http500') throw serverError();
+    if (answer === 'late' || answer === 'stall') throw timeoutError();
+    return ok(true);
+  };
   const call = (line: string) => {
     journal.push(line);
     w.onCall[line.split(' ')[0]!]?.();
@@ -99,7 +132,7 @@ export function payWorld(): PayWorld {
   const navigator: HolderNavigator = {
     push: async <T>(location: string) => {
       call(`push ${location}`);
-      if (location === '/web_pay_page' && w.pageEnd === 'Status=OK' && w.gatewayCredit) w.server.balance += w.gatewayCredit;
+      if (location === '/web_pay_page' && w.pageEnd === 'Status=OK' && w.gatewayCredit) apply(w.gatewayCredit);
       return w.pageEnd as T;
     },
     pushNamed: async () => undefined,
@@ -124,12 +157,21 @@ export function payWorld(): PayWorld {
     pageEnd: 'Status=OK',
     onCall: {},
     addAnswers: [],
+    decreaseAnswers: [],
     listAnswers: [],
+    otherDevice: (amount: number) => apply(amount),
     entries: () => new PaymentJournal(() => store).entries('u1'),
     gatewayCredit: 0,
+    clock: new Date(2024, 4, 2, 9, 12, 41).getTime(),
+    serverOffset: 0,
     page: { mounted: true, navigator },
   });
-  Object.defineProperty(w, 'transactions', { get: () => transactions.map((t) => t.amount) });
+  Object.defineProperty(w, 'transactions', {
+    get: () => {
+      due();
+      return transactions.map((t) => t.amount);
+    },
+  });
   w.deps = {
     walletUseCase: {
       getWallet: async () => {
@@ -137,23 +179,17 @@ export function payWorld(): PayWorld {
         return ok(w.server.balance);
       },
       getTransaction: async () => {
+        due();
         if ((w.listAnswers.shift() ?? 'ok') === 'throws') throw new Error('No Internet');
         return ok([...transactions]);
       },
       addTransaction: async (r: BaseRequestCustom) => {
         call(`addTransaction ${r.amount}`);
-        const answer = w.addAnswers.shift() ?? 'ok';
-        if (answer === 'refused') return new BaseResponseCustom<boolean>(undefined, ['موجودی کافی نیست'], false);
-        if (answer === 'ok' || answer === 'lost' || answer === 'late' || answer === 'closedApplied') apply(r.amount ?? 0);
-        if (answer === 'closed' || answer === 'closedApplied') return new Promise<never>(() => {});
-        if (answer === 'throws' || answer === 'lost') throw new Error('No Internet');
-        if (answer === 'late' || answer === 'stall') throw timeoutError();
-        return ok(true);
+        return answerOf(w.addAnswers.shift() ?? 'ok', r.amount ?? 0);
       },
       decreaseTransaction: async (r: BaseRequestCustom) => {
         call(`decreaseTransaction ${r.amount}`);
-        apply(-(r.amount ?? 0));
-        return ok(true);
+        return answerOf(w.decreaseAnswers.shift() ?? 'ok', -(r.amount ?? 0));
       },
     },
     zarinPayUseCase: {
@@ -176,7 +212,10 @@ export function payWorld(): PayWorld {
       pay: (args: PaySheetArgs) => (w.paySheet = Object.assign(new FakeSheet(), { args })),
     },
     snackBar: (type, text) => w.snacks.push([type, text]),
-    now: () => new Date(2024, 4, 2, 9, 12, 41),
+    now: () => new Date(w.clock),
+    wait: async (ms: number) => {
+      w.clock += ms;
+    },
     journal: new PaymentJournal(() => store),
   };
   w.restart = () => ({ ...w.deps, journal: new PaymentJournal(() => store) });

@@ -22,8 +22,11 @@ let page: FakePageContext;
 let pageEnd: unknown;
 let snacks: Array<[SnackBarType, string]>;
 
-function wallet(): WalletCubit {
+function wallet(extra: Partial<ConstructorParameters<typeof WalletCubit>[0]> = {}): WalletCubit {
   return new WalletCubit({
+    settlePayments: async () => {},
+    refundsOwed: () => 0,
+    ...extra,
     storage: storage as never,
     walletUseCase: {
       getWallet: async () => {
@@ -56,6 +59,19 @@ beforeEach(() => {
 });
 
 describe('wallet page', () => {
+  it('settles what the journal holds before it reads the balance, and tells what refused refunds still owe', async () => {
+    const order: string[] = [];
+    const c = wallet({
+      settlePayments: async () => {
+        order.push('settle');
+        server.balance = 95000;
+      },
+      refundsOwed: () => 15000,
+    });
+    await settle();
+    expect([order, c.balance.value, c.owed.value]).toEqual([['settle'], 95000, 15000]);
+  });
+
   it('reads the balance at creation and stores it; a refused read keeps the seeded balance', async () => {
     const c = wallet();
     await settle();

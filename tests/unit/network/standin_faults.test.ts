@@ -64,4 +64,24 @@ describe('stand-in wallet faults', () => {
     await expect(addTransaction(5000)).rejects.toThrow();
     expect(await listed()).toEqual([-5000, 5000]);
   });
+
+  it('late with a delay: held, applied that long after it came, never answered', async () => {
+    await control({ path: 'add-transaction', mode: 'late', delayMs: 150, times: 1 });
+    const abort = new AbortController();
+    const call = addTransaction(-5000, abort.signal);
+    await expect.poll(() => standin.requests.filter((r) => r.path.endsWith('add-transaction')).length).toBe(1);
+    // The client looks before the server applied it: nothing yet.
+    expect(await listed()).toEqual([]);
+    abort.abort();
+    await expect(call).rejects.toThrow();
+    await expect.poll(() => listed()).toEqual([-5000]);
+  });
+
+  it("another device's move and the server's clock: listed like ours, dated on the server's clock", async () => {
+    await fetch(`${standin.url}/__standin/clock`, { method: 'POST', body: JSON.stringify({ offsetMs: 3_600_000 }) });
+    await fetch(`${standin.url}/__standin/wallet-move`, { method: 'POST', body: JSON.stringify({ amount: -5000 }) });
+    expect(await listed()).toEqual([-5000]);
+    const created = Date.parse(walletOf(standin).transactions.at(-1)!.createdDate);
+    expect(created - Date.now()).toBeGreaterThan(3_500_000);
+  });
 });

@@ -1,3 +1,4 @@
+import { serverBalance } from '../../../src/presentation/cubit_support/server_balance';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
 import { recordLogs } from '../../../src/core/utils/logger';
@@ -171,6 +172,15 @@ describe('pages opened from home and the balance they give back', () => {
     expect(cubit.walletAmount.value).toBe(5000);
     await cubit.openWallet();
     expect(cubit.walletAmount.value).toBe(shown);
+  });
+
+  it("the chip follows the server's balance read by a payment that ended after its page was left, until the home tab closes", async () => {
+    const cubit = home(w);
+    serverBalance.value = 4200;
+    expect(cubit.walletAmount.value).toBe(4200);
+    await cubit.close();
+    serverBalance.value = 900;
+    expect(cubit.walletAmount.value).toBe(4200);
   });
 
   it('only the awaited tiles take back a balance; the motorcycle page opens by name', async () => {

@@ -15,6 +15,8 @@ export interface WalletArea {
   balances: Record<string, number>;
   transactions: Record<string, StandinTransaction[]>;
   nextId: number;
+  /** The server's clock less the machine's, ms: the transactions' `createdDate` is on the server's clock. */
+  clockOffsetMs?: number;
 }
 
 function seed(): WalletArea {
@@ -47,7 +49,8 @@ export function recordTransaction(state: StandinState, userId: string, amount: n
   const balance = w.balances[userId] ?? 0;
   if (balance + amount < 0) return false;
   w.balances[userId] = balance + amount;
-  (w.transactions[userId] ??= []).push({ id: String(w.nextId++), userId, amount, createdDate: new Date().toISOString() });
+  const createdDate = new Date(Date.now() + (w.clockOffsetMs ?? 0)).toISOString();
+  (w.transactions[userId] ??= []).push({ id: String(w.nextId++), userId, amount, createdDate });
   return true;
 }
 

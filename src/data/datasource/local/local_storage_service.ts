@@ -10,6 +10,7 @@ export const PrefKeys = {
   user: 'UserKey',
   token: 'tokenKey',
   walletAmount: 'walletAmountKey',
+  paymentJournalCopy: 'paymentJournalCopyKey',
   fireBaseToken: 'fireBaseTokenKey',
   payConst: 'PayConstKey',
   exitCount: 'exitCountKey',
@@ -117,6 +118,15 @@ export class LocalStorageService {
 
   set walletAmount(value: string) {
     this.prefs.setString(PrefKeys.walletAmount, value);
+  }
+
+  /** The payment journal's second copy, beside its box (a JSON map of entries by id). */
+  get paymentJournalCopy(): string {
+    return this.prefs.getString(PrefKeys.paymentJournalCopy) ?? '';
+  }
+
+  set paymentJournalCopy(value: string) {
+    this.prefs.setString(PrefKeys.paymentJournalCopy, value);
   }
 
   get fireBaseToken(): string {

@@ -41,9 +41,10 @@ export interface HistoryRecorderDeps {
 }
 
 /**
- * Sends inquiry and payment records to the server. A record the server did not accept (no
- * answer, a failure, a refusal) is kept in a box of its own and sent again, in the order it was
- * made, at the next start and after the next record that the server accepts. A payment record
+ * Sends inquiry and payment records to the server. Each record is kept in a box of its own
+ * before it is sent and dropped once the server took it, so closing the app at any moment loses
+ * none; one the server did not accept (no answer, a failure, a refusal) is sent again, in the
+ * order it was made, at the next start and after the next record that the server accepts. A payment record
  * carries the payment key that the result pages need, so losing one loses the payment's outcome:
  * a record that failed on the way is sent again until it goes. A record the server refused is
  * passed over, so those after it still go, and given up (logged whole) at its `MAX_REFUSALS`th
@@ -54,6 +55,8 @@ export class HistoryRecorder {
   private flushAgain = false;
   /** Puts to the box, one after another, so that their keys keep the order they were made in. */
   private writes: Promise<unknown> = Promise.resolve();
+  /** Keys of kept records whose first send is under way; a resend passes them over. */
+  private readonly sending = new Set<string>();
 
   constructor(private readonly deps: HistoryRecorderDeps) {}
 
@@ -89,13 +92,37 @@ export class HistoryRecorder {
 
   private async record(op: RecordOperation, request: BaseRequestCustom): Promise<boolean> {
     const body = request.toJson();
-    const outcome = await this.send(op, body);
-    if (outcome === 'accepted') {
-      void this.resendPending();
-      return true;
+    const record: PendingRecord = { op, userId: this.currentUser(), body };
+    // Written ahead: kept before it is sent, so a close at any moment loses none.
+    const key = await this.keep(record);
+    if (key !== null) this.sending.add(key);
+    try {
+      const outcome = await this.send(op, body);
+      if (outcome === 'accepted') {
+        if (key !== null) await this.forget(key);
+        void this.resendPending();
+        return true;
+      }
+      if (outcome === 'refused' && key !== null) await this.rewrite(key, { ...record, refusals: 1 });
+      return false;
+    } finally {
+      if (key !== null) this.sending.delete(key);
     }
-    await this.keep({ op, userId: this.currentUser(), body, ...(outcome === 'refused' ? { refusals: 1 } : {}) });
-    return false;
+  }
+
+  /** Box steps, one after another, so that their keys keep the order they were made in. */
+  private queued<T>(step: (box: RecordBox) => Promise<T>): Promise<T> {
+    const write = this.writes.then(async () => step(await this.deps.box()));
+    this.writes = write.catch(() => undefined);
+    return write;
+  }
+
+  private forget(key: string): Promise<void> {
+    return this.queued((box) => box.delete(key)).catch((e: unknown) => logger.error(`a sent record could not be dropped: ${errorText(e)}`));
+  }
+
+  private rewrite(key: string, record: PendingRecord): Promise<void> {
+    return this.queued((box) => box.put(key, JSON.stringify(record))).catch((e: unknown) => logger.error(`a record could not be kept for later: ${errorText(e)}`));
   }
 
   private async send(op: RecordOperation, body: Record<string, unknown>): Promise<SendOutcome> {
@@ -118,13 +145,16 @@ export class HistoryRecorder {
     }
   }
 
-  private keep(record: PendingRecord): Promise<void> {
-    const write = this.writes.then(async () => {
-      const box = await this.deps.box();
-      await box.put(nextKey(box.keys.at(-1) ?? ''), JSON.stringify(record));
+  /** Keeps a record in the box; its key, or null (logged) when it could not be kept. */
+  private keep(record: PendingRecord): Promise<string | null> {
+    return this.queued(async (box) => {
+      const key = nextKey(box.keys.at(-1) ?? '');
+      await box.put(key, JSON.stringify(record));
+      return key;
+    }).catch((e: unknown) => {
+      logger.error(`a record could not be kept for later: ${errorText(e)}`);
+      return null;
     });
-    this.writes = write.catch(() => undefined);
-    return write.catch((e: unknown) => logger.error(`a record could not be kept for later: ${errorText(e)}`));
   }
 
   private async flushOnce(): Promise<void> {
@@ -132,6 +162,7 @@ export class HistoryRecorder {
     const box = await this.deps.box();
     const user = this.currentUser();
     for (const key of box.keys) {
+      if (this.sending.has(key)) continue;
       const record = parsePending(box.get(key));
       if (!record) {
         logger.warning(`pending records: dropping an unreadable entry ${key}`);

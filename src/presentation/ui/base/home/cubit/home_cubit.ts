@@ -12,6 +12,7 @@ import { BannerUseCase } from '../../../../../domain/usecase/base/banner_use_cas
 import { NotificationUseCase } from '../../../../../domain/usecase/base/notification_use_case';
 import { SaveDeviceTokenUseCase } from '../../../../../domain/usecase/sec/save_device_token_use_case';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
+import { serverBalance } from '../../../../cubit_support/server_balance';
 import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
@@ -62,6 +63,7 @@ export class HomeCubit extends Cubit<HomeState> {
   deviceToken = '';
   private readonly deps: HomeDeps;
   private readonly onUpdateClosed: () => void;
+  private readonly unlistenBalance: () => void;
 
   constructor(
     private readonly context: PageContext,
@@ -84,6 +86,14 @@ export class HomeCubit extends Cubit<HomeState> {
     void this.isVpnActive();
     void this.fetchBanner();
     this.walletAmount = new ValueNotifier(balanceOf(this.deps.storage.walletAmount) ?? 0);
+    this.unlistenBalance = serverBalance.listen((balance) => {
+      if (!this.isClosed && Number.isFinite(balance)) this.walletAmount.value = balance;
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.unlistenBalance();
+    await super.close();
   }
 
   async fetchBanner(): Promise<void> {

@@ -8,6 +8,8 @@ import { WALLET_CHARGE_TYPE } from '../../../../../data/datasource/local/result_
 import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
 import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
 import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
+import { serverBalance } from '../../../../cubit_support/server_balance';
+import { refundsOwed, settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
 import type { PageContext } from '../../../../route/page_context';
 import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { gatewayRequest, requestGatewayPage, showGatewayPage } from '../../../inv/pay/logic/inquiry_payment';
@@ -28,6 +30,10 @@ export interface WalletDeps {
   zarinPayUseCase: Pick<ZarinPayUseCase, 'zarinPay'>;
   storage: Pick<LocalStorageService, 'walletAmount' | 'user'>;
   snackBar: (type: SnackBarType, text: string) => void;
+  /** Settles what the payment journal holds for the user, before the balance is read. */
+  settlePayments: (userId: string) => Promise<void>;
+  /** What refunds the server refused still owe the user, Toman. */
+  refundsOwed: (userId: string) => number;
 }
 
 /** The wallet page: the balance, an amount to charge, and the charge through the gateway. */
@@ -38,6 +44,8 @@ export class WalletCubit extends Cubit<WalletState> {
   readonly busy = new ValueNotifier(false);
   /** The charge button is disabled. */
   readonly disabled = new ValueNotifier(true);
+  /** What refunds the server refused still owe the user, Toman (0: nothing to tell). */
+  readonly owed = new ValueNotifier(0);
   private readonly deps: WalletDeps;
   private readonly onAmount = () => {
     const text = this.amountController.text;
@@ -51,6 +59,8 @@ export class WalletCubit extends Cubit<WalletState> {
       zarinPayUseCase: () => useCases.get(ZarinPayUseCase),
       storage: () => appServices().storage,
       snackBar: () => snackBarWidget,
+      settlePayments: () => settleLeftPayments,
+      refundsOwed: () => (userId) => refundsOwed(appServices().journal, userId),
     });
     this.balance = new ValueNotifier(Number(this.deps.storage.walletAmount || '0') || 0);
     void this.getWallet();
@@ -62,7 +72,15 @@ export class WalletCubit extends Cubit<WalletState> {
     return String(this.balance.value);
   }
 
+  /** The server's balance, read after what the payment journal held was settled. */
   async getWallet(): Promise<void> {
+    const userId = this.deps.storage.user.id;
+    await this.deps.settlePayments(userId);
+    try {
+      this.owed.value = this.deps.refundsOwed(userId);
+    } catch {
+      this.owed.value = 0;
+    }
     await runAction(this, null, {
       name: 'wallet',
       loading: new WalletLoadingState(),
@@ -74,6 +92,7 @@ export class WalletCubit extends Cubit<WalletState> {
         if (answer.succeeded === true && typeof answer.data === 'number') {
           this.deps.storage.walletAmount = String(answer.data);
           this.balance.value = Number(String(answer.data));
+          serverBalance.value = this.balance.value;
           this.amountController.clear();
           this.emitIfOpen(new WalletInitState());
           return;

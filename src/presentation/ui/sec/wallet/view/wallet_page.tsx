@@ -14,6 +14,7 @@ import { IconWidget } from '../../../../widgets/icon_widget';
 import { ProgressButton } from '../../../../widgets/progress_button';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
+import { refundsOwedText } from '../../../inv/pay/logic/pay_texts';
 import { SecAppBar } from '../../widgets/sec_app_bar';
 import type { WalletCubit } from '../cubit/wallet_cubit';
 import { WalletErrorState, WalletLoadingState } from '../cubit/wallet_state';
@@ -63,6 +64,17 @@ function BalanceCard({ cubit }: { cubit: WalletCubit }) {
         <AssetImageWidget path="assets/icons/ic_arrow_down.svg" width={14} height={14} color={AppColors.white} style={{ transform: 'rotate(90deg)' }} />
       </button>
     </div>
+  );
+}
+
+/** Refunds the server keeps refusing: the amount still due back and where to ask for help. */
+function OwedNote({ cubit }: { cubit: WalletCubit }) {
+  const owed = useValueNotifier(cubit.owed);
+  if (owed <= 0) return null;
+  return (
+    <Typography variant="bodyMedium" component="p" role="status" data-testid="wallet-refunds-owed" sx={{ margin: `${cssDimens.standardSize} 0 0` }}>
+      {refundsOwedText(formatNumber(owed))}
+    </Typography>
   );
 }
 
@@ -123,6 +135,7 @@ export function WalletPage() {
     body = (
       <div style={{ padding: cssDimens.standardSize }}>
         <BalanceCard cubit={cubit} />
+        <OwedNote cubit={cubit} />
         <ChargeForm cubit={cubit} />
       </div>
     );
