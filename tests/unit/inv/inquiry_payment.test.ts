@@ -183,11 +183,15 @@ describe('paying for an inquiry', () => {
     expect([w.paySheet!.isOpen, w.terms!.isOpen, w.journal]).toEqual([false, false, []]);
   });
 
-  it('a price text that is no number pays nothing', async () => {
-    w.storage.payConst.vehiclePrice = 'نامشخص';
-    await pay(payment('inquiry', 'success'), 'wallet');
-    expect(w.journal).toEqual([]);
-  });
+  it.each([['no number', 'نامشخص'], ['past every bound', '1e300'], ['negative', '-5000'], ['not finite', 'Infinity']])(
+    'a price that is %s pays nothing, by wallet or gateway',
+    async (_case, price) => {
+      w.storage.payConst.vehiclePrice = price;
+      await pay(payment('inquiry', 'success'), 'wallet');
+      await pay(payment('inquiry', 'success'), 'gateway');
+      expect([w.journal, w.transactions]).toEqual([[], []]);
+    },
+  );
 
   it('a gateway answer that is not a web address opens no page and says so', async () => {
     w.deps.zarinPayUseCase = { zarinPay: async () => ({ data: 'javascript:alert(1)' }) as never };

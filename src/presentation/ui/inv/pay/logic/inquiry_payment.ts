@@ -60,6 +60,7 @@ import { logger } from '../../../../../core/utils/logger';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
 import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
+import { MAX_AMOUNT } from '../../../../../domain/wire/json_reader';
 import { ResultPayKeyModel } from '../../../../../domain/wire/pro/histories/result_pay_key_model';
 import { PaymentType } from '../../../../../domain/entities/pro/histories/history_pay_entity';
 import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
@@ -868,11 +869,14 @@ export class InquiryPayment<R, A = void> {
     return this.deps.storage.user.id;
   }
 
-  /** The price as a number; null (logged) when the price list holds no number. */
+  /**
+   * The price as a number; null (logged) when the price list holds no amount (the price list is
+   * read as texts, so a hostile "1e300" or "-5000" is caught here, before anything is paid).
+   */
   private price(): number | null {
     const price = Number(this.priceText);
-    if (this.priceText.trim() === '' || !Number.isFinite(price)) {
-      logger.error(`payment: the price ${this.config.priceKey} is not a number: "${this.priceText}"`);
+    if (this.priceText.trim() === '' || !Number.isFinite(price) || price < 0 || price > MAX_AMOUNT) {
+      logger.error(`payment: the price ${this.config.priceKey} is not an amount: "${this.priceText}"`);
       return null;
     }
     return price;
