@@ -115,13 +115,14 @@ describe('hostile pages against the app origin', () => {
         w.__loads = 0;
         document.querySelector('[data-testid="web-pay-frame"]')!.addEventListener('load', () => (w.__loads += 1));
       });
-      await frame(page).locator('#go').click();
       // The frame loaded what it was sent to (or was removed for it), or the upload ran; a
-      // picture served as a download is dropped by the frame's sandbox and loads nothing at all.
+      // picture served as a download is dropped by the frame's sandbox and loads nothing at all
+      // (its bytes are no page, served as it was or as it is now: its answer is enough).
       const loaded = page.waitForFunction(
         () => (window as unknown as { __loads: number }).__loads > 0 || !document.querySelector('[data-testid="web-pay-frame"]') || localStorage.getItem('taken') !== null,
       );
-      const served = Promise.race([page.waitForEvent('requestfinished', (r) => r.url() === target), page.waitForEvent('requestfailed', (r) => r.url() === target)]);
+      const served = page.waitForResponse(target);
+      await frame(page).locator('#go').click();
       await (kind === 'disguised' ? Promise.race([loaded, served]) : loaded);
       loaded.catch(() => undefined);
       served.catch(() => undefined);
