@@ -47,6 +47,8 @@ export function WebPayPage() {
   const { navigator } = usePageContext();
   const isTop = useIsTopRoute();
   const [loading, setLoading] = useState(true);
+  /** Set at the end: the frame goes at once, not with the page's closing. */
+  const [ended, setEnded] = useState(false);
   const [overdue, setOverdue] = useState(false);
   /** The frame's loads: each after the first is a page of its own in the tab's history. */
   const frameLoads = useRef(0);
@@ -63,6 +65,7 @@ export function WebPayPage() {
     if (!step.state.loading) setLoading(false);
     if (step.log) logger.info(`web pay: ${step.log}`);
     if (!step.end) return;
+    setEnded(true);
     if (native) void native.close();
     if (step.refused) {
       logger.warning(`web pay: a page of the app's origin that is no end address: ${step.log ?? ''}`);
@@ -124,7 +127,7 @@ export function WebPayPage() {
 
   return (
     <div data-testid="web-pay-page" data-loading={loading} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {valid && !native && (
+      {valid && !native && !ended && (
         // White under the gateway's page, as a web view draws one: a page that sets no
         // background of its own would otherwise show the night theme through its dark text.
         <iframe
