@@ -16,7 +16,8 @@ describe('the page policy', () => {
     const page = await toLogin(s);
     const refused = await page.evaluate(async () => {
       const seen: string[] = [];
-      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+      // Once by the page's meta tag and once by the same policy sent as a header.
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.originalPolicy.includes('frame-ancestors') ? 'header' : 'meta'}`));
       const script = document.createElement('script');
       script.textContent = 'window.__injected = true';
       document.head.append(script);
@@ -26,7 +27,11 @@ describe('the page policy', () => {
       await new Promise((r) => (img.onerror = r));
       return { seen, injected: (window as unknown as { __injected?: boolean }).__injected === true };
     });
-    expect(refused).toEqual({ seen: ['script-src-elem', 'connect-src', 'img-src'], injected: false });
+    const both = (directive: string) => [`${directive} header`, `${directive} meta`];
+    expect({ ...refused, seen: refused.seen.toSorted() }).toEqual({ seen: [...both('connect-src'), ...both('img-src'), ...both('script-src-elem')], injected: false });
+    // The header adds what a meta tag cannot say: no page may frame the app.
+    const served = await fetch(s.standin.url);
+    expect(served.headers.get('content-security-policy')).toMatch(/^default-src 'self'; script-src .*; frame-ancestors 'none'$/);
     // These refusals were the point; any other would fail the journey at its close.
     s.console.splice(0, s.console.length, ...s.console.filter((l) => !l.includes('Content Security Policy')));
   });

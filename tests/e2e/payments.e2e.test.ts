@@ -87,12 +87,12 @@ describe('payments in the browser', () => {
     expect(await page.locator(slot('/web_pay_page')).count()).toBe(1);
   });
 
-  it('a charge whose gateway never reaches its end page: one back closes the page, reads the balance and says where the outcome shows', async () => {
+  it('a charge whose gateway ends on a page of the app that is no end address closes the page by itself, reads the balance and says where the outcome shows', async () => {
     s = await startSession();
     const page = await openWallet(s);
     await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('250,000 تومان');
     // The gateway takes the money, then sends the frame to its success page with a query added,
-    // which is no end address: the page stays open on it.
+    // which is no end address: a page of the app's origin the frame may not show.
     await s.context.route(/\/server\/gateway\/[^/]+\/pay\??$/, async (route) => {
       await route.fetch({ maxRedirects: 0 });
       await route.fulfill({ status: 302, headers: { Location: `${s.standin.url}/server/public/Success?Status=OK` } });
@@ -101,12 +101,9 @@ describe('payments in the browser', () => {
     await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
     await page.waitForSelector(slot('/web_pay_page'));
     await frame(page).locator('#pay').click();
-    await frame(page).getByText('پرداخت موفق').waitFor();
-    expect(walletOf(s.standin).balance).toBe(300000);
-    expect(await page.locator(slot('/web_pay_page')).count()).toBe(1);
-
-    await goBackHandled(page);
     await page.waitForSelector(slot('/wallet_page'));
+    expect(walletOf(s.standin).balance).toBe(300000);
+    expect(await page.locator(slot('/web_pay_page')).count()).toBe(0);
     await expect.poll(() => page.getByTestId('wallet-page-balance').textContent()).toBe('300,000 تومان');
     await page.getByText(paymentOutcomeInWalletText).waitFor();
     await goBackHandled(page);

@@ -26,6 +26,14 @@ function originOf(env: BuildEnv, key: string): string | null {
   return url.origin;
 }
 
+/**
+ * Where the stand-in's payment pages are, for a build whose server or provider falls back to
+ * it: the same stand-in under the loopback's other name, an origin that is not the app's.
+ */
+const STANDIN_PAYMENT_PAGES = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+const usesStandin = (env: BuildEnv) => ['VITE_SERVER_BASE_URL', 'VITE_PROVIDER_BASE_URL'].some((k) => (env[k]?.trim() ?? '') === '');
+
 function origins(env: BuildEnv, keys: readonly string[]): string[] {
   return [...new Set(keys.map((k) => originOf(env, k)).filter((o): o is string => o !== null))];
 }
@@ -43,13 +51,13 @@ export function scriptHash(text: string): string {
  *   from addresses the services hand out, and a picture cannot run code;
  * - frames also from any https address: the payment frame shows the gateway's and the
  *   provider's pages, whose addresses the services hand out at pay time; the frame itself is
- *   sandboxed and cannot move the app;
+ *   sandboxed and cannot move the app (and the stand-in's payment pages where it stands in);
  * - styles inline too: the style engine writes its rules at run time;
  * - no plug-ins, no other base address, forms only to the app's origin.
  */
 export function contentSecurityPolicy(env: BuildEnv, inlineScripts: readonly string[]): string {
   const services = origins(env, SERVICE_KEYS);
-  const frames = [...new Set([...services, ...origins(env, FRAME_KEYS)])];
+  const frames = [...new Set([...services, ...origins(env, FRAME_KEYS), ...(usesStandin(env) ? STANDIN_PAYMENT_PAGES : [])])];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScripts.map(scriptHash)]],

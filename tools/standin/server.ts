@@ -116,6 +116,24 @@ function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization, X-HTTP-Method-Override');
 }
 
+/**
+ * What every answer of the app's origin carries, as the real hosts must (README "Hosting"):
+ * its declared type is the only one it is read as, and no page frames it. A reply that may be
+ * framed (the payment pages, the end pages) sends a policy of its own.
+ */
+const NOT_FRAMED = "frame-ancestors 'none'";
+
+function guard(res: ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Content-Security-Policy', NOT_FRAMED);
+}
+
+/** The built page's own policy (its meta tag), sent as a header with what only a header can say. */
+function pagePolicy(html: string): string {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html)?.[1];
+  return meta ? `${meta}; ${NOT_FRAMED}` : NOT_FRAMED;
+}
+
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
@@ -184,6 +202,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     try {
       const [data, st] = await Promise.all([readFile(file), stat(file)]);
       const ext = extname(file).toLowerCase();
+      if (ext === '.html') res.setHeader('Content-Security-Policy', pagePolicy(data.toString('utf8')));
       const headers: Record<string, string> = { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
       const encoding = COMPRESSED.has(ext) ? encodingFor(req.headers['accept-encoding']) : null;
       let body: Buffer = data;
@@ -238,6 +257,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const server = createServer(async (req, res) => {
     try {
       cors(res);
+      guard(res);
       const url = new URL(req.url ?? '/', 'http://standin');
       const path = url.pathname;
       const method = (req.method ?? 'GET').toUpperCase();

@@ -46,8 +46,9 @@ export function storeIntent(action: StoreIntent['action'], storeId: string = set
   return { action, data: encodeURI(`${storeAppLink}${storeId}`), package: storeAppPackage };
 }
 
-// Both addresses pass the link launcher's scheme check before anything opens them: the store
-// page comes from a build setting, and only web and store links may leave the app.
+// Both addresses pass the link launcher's check before anything opens them: the store page
+// comes from a build setting (so it may be on the app's origin, as the stand-in's is), and
+// only web and store links may leave the app.
 async function launch(intent: StoreIntent): Promise<void> {
   try {
     const link = launchableUrl(intent.data);
@@ -58,7 +59,7 @@ async function launch(intent: StoreIntent): Promise<void> {
       return;
     }
     if (link === null) logger.warning(`store link refused: ${intent.data}`);
-    const page = launchableUrl(settings.storePageUrl);
+    const page = launchableUrl(settings.storePageUrl, 'allow');
     if (page === null) logger.warning(`store page refused: ${settings.storePageUrl}`);
     else platform.openWebPage(page);
   } catch (e) {

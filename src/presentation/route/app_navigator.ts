@@ -238,8 +238,8 @@ export class AppNavigator implements HolderNavigator {
     return this.history.attach(win);
   }
 
-  reclaimHistory(): void {
-    this.history.reclaim();
+  reclaimHistory(frameEntries = 0): void {
+    this.history.reclaim(frameEntries);
   }
 
   // ---- taps ----

@@ -31,10 +31,28 @@ interface HistoryState {
   inFlight: boolean;
   /** The browser's history length after our last own step; what it grew by since are the frame's entries. */
   length: number;
+  /**
+   * The navigation entry of our own entry of each depth, where the browser names them
+   * (`navigation`): going back to one is a traversal to it, whatever the frame added.
+   */
+  keys: Array<string | undefined>;
+}
+
+/** The part of the browser's navigation interface the sync uses; absent in older browsers. */
+interface Navigation {
+  readonly currentEntry: { readonly key: string } | null;
+  entries(): Array<{ readonly key: string }>;
+  traverseTo(key: string): { finished: Promise<unknown>; committed: Promise<unknown> };
+}
+
+function navigationOf(win: Window): Navigation | null {
+  const nav = (win as Window & { navigation?: Navigation }).navigation;
+  return nav && typeof nav.traverseTo === 'function' ? nav : null;
 }
 
 export class BrowserHistorySync {
   private hist: HistoryState | null = null;
+  private navigation: Navigation | null = null;
   /** Set while a browser back is being honoured: the browser has already moved. */
   private hold = false;
 
@@ -49,7 +67,11 @@ export class BrowserHistorySync {
       history.replaceState({ ...(isRecord(state) ? state : {}), [historyKey]: depth, [historyAtKey]: at }, '');
     }
     const bases = Array.from({ length: depth + 1 }, (_, d) => at - (depth - d));
-    const sync: HistoryState = { history, depth, at, bases, ours: true, inFlight: false, length: history.length };
+    const navigation = navigationOf(win);
+    const keys: Array<string | undefined> = [];
+    keys[depth] = navigation?.currentEntry?.key;
+    const sync: HistoryState = { history, depth, at, bases, ours: true, inFlight: false, length: history.length, keys };
+    this.navigation = navigation;
     const onPopState = (event: PopStateEvent) => {
       if (this.hist === sync) this.onPopState(event.state);
     };
@@ -67,10 +89,10 @@ export class BrowserHistorySync {
    * entries of its own, so that the browser's next back reaches us, not the frame, and closes
    * the page at once.
    */
-  reclaim(): void {
+  reclaim(frameEntries = 0): void {
     const sync = this.hist;
     if (!sync || sync.inFlight || this.hold) return;
-    absorbFrameEntries(sync);
+    absorbFrameEntries(sync, frameEntries);
     if (sync.ours) return;
     writeEntry(sync, sync.depth);
   }
@@ -80,15 +102,43 @@ export class BrowserHistorySync {
     const sync = this.hist;
     if (!sync || sync.inFlight || this.hold) return;
     const target = this.host.depth();
-    absorbFrameEntries(sync);
+    absorbFrameEntries(sync, 0);
     while (sync.depth < target) {
       writeEntry(sync, sync.depth + 1);
       sync.bases[sync.depth] = sync.at;
+      sync.keys[sync.depth] = this.navigation?.currentEntry?.key;
     }
-    if (sync.depth > target) {
+    if (sync.depth > target) this.goBackTo(sync, target);
+  }
+
+  /**
+   * Goes back to our entry of `target`. Where the browser names its entries this is a traversal
+   * to that entry, exact however many entries a frame pushed; a history capped at its length
+   * (the oldest entries dropped) can lose the entry, and the current one is then relabelled
+   * as it. Elsewhere it is a step back by the entries counted.
+   */
+  private goBackTo(sync: HistoryState, target: number): void {
+    const navigation = this.navigation;
+    if (navigation) {
+      const key = sync.keys[target];
+      if (key === undefined || !navigation.entries().some((e) => e.key === key)) {
+        sync.depth = target;
+        sync.bases[target] = sync.at;
+        sync.history.replaceState({ [historyKey]: target, [historyAtKey]: sync.at }, '');
+        sync.keys[target] = navigation.currentEntry?.key;
+        sync.length = sync.history.length;
+        sync.ours = true;
+        return;
+      }
       sync.inFlight = true;
-      sync.history.go(sync.bases[target]! - sync.at);
+      navigation.traverseTo(key).committed.catch(() => {
+        // Another navigation took its place; the next step brings history in step again.
+        if (this.hist === sync) sync.inFlight = false;
+      });
+      return;
     }
+    sync.inFlight = true;
+    sync.history.go(sync.bases[target]! - sync.at);
   }
 
   private onPopState(state: unknown): void {
@@ -127,9 +177,14 @@ export class BrowserHistorySync {
   }
 }
 
-/** Counts the entries a frame added above the current one since our last step. */
-function absorbFrameEntries(sync: HistoryState): void {
-  const added = sync.history.length - sync.length;
+/**
+ * Counts the entries a frame added above the current one since our last step: what the history
+ * grew by, or, once it grows no more (a browser caps its length, dropping the oldest), the
+ * frame's own entries as the page saw them (`frameEntries`).
+ */
+function absorbFrameEntries(sync: HistoryState, frameEntries: number): void {
+  const grown = sync.history.length - sync.length;
+  const added = grown > 0 ? grown : frameEntries;
   if (added > 0) {
     sync.at += added;
     sync.ours = false;

@@ -44,8 +44,11 @@ export interface HolderNavigator {
    * arriving later closes that sheet and never whatever happens to be on top by then.
    */
   holdSheet(open: () => unknown): SheetHandle;
-  /** Puts an entry of ours back on top of the browser history after a frame on the page added its own. */
-  reclaimHistory(): void;
+  /**
+   * Puts an entry of ours back on top of the browser history after a frame on the page added its
+   * own; `frameEntries` is how many the page saw it add since its last call (its loads).
+   */
+  reclaimHistory(frameEntries?: number): void;
   /** Fetches the page of `location` ahead of its first opening. */
   preload(location: string): Promise<void>;
 }

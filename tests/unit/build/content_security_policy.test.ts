@@ -29,7 +29,10 @@ describe('the page policy', () => {
   });
 
   it('falls back to the page origin alone for empty settings, and refuses an address that is no web address', () => {
-    expect(directives(contentSecurityPolicy({ VITE_SERVER_BASE_URL: '  ' }, [])).get('connect-src')).toEqual(["'self'"]);
+    const standin = directives(contentSecurityPolicy({ VITE_SERVER_BASE_URL: '  ' }, []));
+    expect(standin.get('connect-src')).toEqual(["'self'"]);
+    // The stand-in's payment pages are on the loopback's other name, another origin.
+    expect(standin.get('frame-src')).toEqual(["'self'", 'http://127.0.0.1:*', 'http://localhost:*', 'https:']);
     expect(() => contentSecurityPolicy({ VITE_SERVER_BASE_URL: 'javascript:alert(1)//api/' }, [])).toThrow(/VITE_SERVER_BASE_URL/);
     expect(() => contentSecurityPolicy({ VITE_BANNER_URL: 'banners.json' }, [])).toThrow(/VITE_BANNER_URL/);
   });

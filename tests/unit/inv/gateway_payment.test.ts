@@ -26,7 +26,7 @@ describe('gateway payment', () => {
       ['fUrl', 'Failed'],
       ['walletCharge', true],
     ]);
-    expect(answer.data).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/server\/gateway\/G\d+$/);
+    expect(answer.data).toMatch(/^http:\/\/localhost:\d+\/server\/gateway\/G\d+$/);
   });
 
   it.each<[string, boolean, 'pay' | 'cancel', 'gatewaySuccessUrl' | 'gatewayFailedUrl', number]>([

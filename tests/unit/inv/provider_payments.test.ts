@@ -30,7 +30,7 @@ describe('bill payment', () => {
     expect((p.Bills as Record<string, unknown>[]).map((b) => Object.keys(b))).toEqual([Object.keys(BillsModel.table), Object.keys(BillsModel.table)]);
     expect(sent().Identity.Token).toBe(settings.identityKey);
     expect(answer.Status?.Code).toBe('G00000');
-    expect(answer.Parameters?.PaymentLink).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/provider\/webservices\/core\.svc\/pay\/BP-\d+$/);
+    expect(answer.Parameters?.PaymentLink).toMatch(/^http:\/\/localhost:\d+\/provider\/webservices\/core\.svc\/pay\/BP-\d+$/);
   });
 
   it('paid on the provider page: the page returns to the redirect address and the outcome has every bill paid', async () => {

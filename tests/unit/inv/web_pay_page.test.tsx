@@ -87,7 +87,23 @@ describe('the payment page on the phone', () => {
     expect(p.navigator.location).toBe('/host_page');
   });
 
-  it.each(['javascript:alert(1)', 'intent://pay#Intent;end', 'file:///etc/passwd', 42])('%s opens nothing and shows the error snack bar', async (address) => {
+  it('a page of the app origin that is no end address closes the view and the page with no result, and says so', async () => {
+    const p = await openPayPage('https://gateway.test/pay/1');
+    act(() => p.view.events!.onFinished(`${settings.gatewaySuccessUrl}?Status=OK`));
+    await expect(p.result).resolves.toBeUndefined();
+    expect([p.view.closes > 0, p.navigator.location, snackBarState().current?.text]).toEqual([true, '/host_page', 'خطای ارتباط با سرور! لطفا مجددا تست کنید.']);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://pay#Intent;end',
+    'file:///etc/passwd',
+    42,
+    // On the app's own origin, with credentials, or with an authority the parser would mend.
+    `${location.origin}/server/uploads/1-page.html`,
+    'https://user:pw@gateway.test/pay/1',
+    'https:gateway.test/pay/1',
+  ])('%s opens nothing and shows the error snack bar', async (address) => {
     const p = await openPayPage(address);
     await expect(p.result).resolves.toBeUndefined();
     expect(p.view.opened).toEqual([]);

@@ -85,6 +85,29 @@ describe('ticket and upload operations on the wire', () => {
     expect(answer.data?.path).toMatch(/\/server\/uploads\/1-IMG_7\.jpg$/);
     expect(seen.at(-1)?.[0]).toBe(seen.at(-1)?.[1]);
   });
+
+  it.each([
+    ['a page', 'page.html', 'text/html'],
+    ['a drawing, which can carry script', 'draw.svg', 'image/svg+xml'],
+    ['a script', 'x.js', 'text/javascript'],
+    ['a file of no declared type', 'blob', 'application/octet-stream'],
+  ])('an upload of %s is refused and never served', async (_what, name, type) => {
+    const answer = await useCases.get(UploaderUseCase).uploadTicket({ blob: new Blob(['<script>1</script>'], { type }), path: name }, () => {});
+    expect([answer.succeeded, answer.data?.path, uploadsOf(w.standin)]).toEqual([false, undefined, []]);
+    expect((await fetch(`${w.standin.url}/server/uploads/1-${name}`)).status).toBe(404);
+  });
+
+  it('a picture is served back as a download of its declared type that is never sniffed and runs nothing', async () => {
+    const answer = await useCases.get(UploaderUseCase).uploadTicket({ blob: new Blob(['<html><script>1</script>'], { type: 'image/PNG' }), path: 'a.png' }, () => {});
+    const res = await fetch(answer.data!.path);
+    expect([res.status, ...['content-type', 'content-disposition', 'x-content-type-options', 'content-security-policy'].map((h) => res.headers.get(h))]).toEqual([
+      200,
+      'image/png',
+      'attachment',
+      'nosniff',
+      "sandbox; default-src 'none'; frame-ancestors 'none'",
+    ]);
+  });
 });
 
 describe('the tickets list holder', () => {

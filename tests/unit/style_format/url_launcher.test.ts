@@ -63,11 +63,52 @@ describe('urlLauncher', () => {
     '//example.com/x',
     'not a link',
     'https://',
+    // Authorities the parser would mend into a host, and addresses that carry credentials.
+    'https:x',
+    'https:example.com/banner',
+    'https:///example.com',
+    'http:/example.com',
+    'https:\\\\example.com',
+    'https://user:pw@example.com/',
+    'https://user@example.com/',
+    'https://@example.com/',
+    'https://example.com@evil.test/',
   ])('refuses %j with the error snack bar and opens nothing', async (link) => {
     const opened = fakeOpener();
     await urlLauncher(link);
     expect(opened).toEqual([]);
     expect(shownErrors()).toEqual([[SnackBarType.error, URL_LAUNCH_ERROR + link]]);
+  });
+
+  describe('on a page of its own origin', () => {
+    beforeEach(() => vi.stubGlobal('location', new URL('https://app.example.test/index.html')));
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each(['https://app.example.test/server/uploads/1-page.html', 'HTTPS://APP.example.test:443/x', 'https://app.example.test'])(
+      'refuses %j, an address of that origin',
+      async (link) => {
+        const opened = fakeOpener();
+        await urlLauncher(link);
+        expect(opened).toEqual([]);
+        expect(shownErrors()).toEqual([[SnackBarType.error, URL_LAUNCH_ERROR + link]]);
+      },
+    );
+
+    it.each(['http://app.example.test/x', 'https://app.example.test:8443/x', 'https://cdn.app.example.test/x'])('opens %j, another origin', async (link) => {
+      const opened = fakeOpener();
+      await urlLauncher(link);
+      expect(opened).toEqual([link]);
+    });
+  });
+
+  it.each([
+    ['right-to-left override', 'javascript:\u202Egpj.exe', 'javascript:gpj.exe'],
+    ['isolates and marks', 'x:\u2067a\u2069\u200F\u061Cb\u200E', 'x:ab'],
+    ['line breaks and other controls', 'javascript:a\nb\u0000c\u009F', 'javascript:abc'],
+  ])('shows a refused link without its %s', async (_what, link, shown) => {
+    fakeOpener();
+    await urlLauncher(link);
+    expect(shownErrors()).toEqual([[SnackBarType.error, URL_LAUNCH_ERROR + shown]]);
   });
 
   it('tells the user when no application can take the link', async () => {

@@ -6,8 +6,10 @@ import { bodyOf, ok, providerOk, providerOperations, providerRefuse, refuse, typ
 import { recordTransaction } from './wallet';
 
 // Money: the server's gateway payment with a gateway page of the stand-in's own, and the
-// provider's bill and top-up payments with a provider payment page, both on the stand-in's
-// origin, and the provider's look-ups of what was paid. The pages are plain HTML forms (no
+// provider's bill and top-up payments with a provider payment page, and the provider's look-ups
+// of what was paid. The two payment pages stand for other hosts: they are served under the
+// loopback's other name (localhost for 127.0.0.1, and the other way round), an origin that is
+// not the app's, and return to the app's origin at the end. The pages are plain HTML forms (no
 // script) in Persian; the failure switches are the server's general ones (`behave`, `setAnswer`).
 
 export type GatewayStatus = 'open' | 'paid' | 'failed';
@@ -19,6 +21,8 @@ export interface GatewaySession {
   price: number;
   walletCharge: boolean;
   status: GatewayStatus;
+  /** The app's origin, where the gateway returns. */
+  appOrigin: string;
 }
 
 export type ProviderPaymentStatus = 'open' | 'paid' | 'cancelled';
@@ -34,6 +38,7 @@ export interface ProviderPayment {
   redirectLink: string;
   status: ProviderPaymentStatus;
   paidAt: string;
+  appOrigin: string;
 }
 
 export interface PaymentsArea {
@@ -54,14 +59,32 @@ export const unknownPaymentText = 'پرداختی با این شناسه یاف�
 
 const origin = (ctx: HandlerContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
 
+/** The origin of the payment pages: the same stand-in under the loopback's other name. */
+function pagesOrigin(ctx: HandlerContext): string {
+  const [, name = '127.0.0.1', port = ''] = /^([^:]*)(?::(\d+))?$/.exec(ctx.headers.host ?? '') ?? [];
+  return `http://${name === 'localhost' ? '127.0.0.1' : 'localhost'}${port ? `:${port}` : ''}`;
+}
+
+/** Payment pages answer on their own origin only, never on the app's. */
+const onAppOrigin = (ctx: HandlerContext, appOrigin: string) => origin(ctx) === appOrigin;
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 const grouped = (n: number) => n.toLocaleString('en-US');
 
+/**
+ * Who may frame a page: a payment page of another host lets any page frame it; an end page on
+ * the app's origin only the app, and it runs nothing of its own.
+ */
+const FRAMING = {
+  payment: 'frame-ancestors *',
+  end: "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+} as const;
+
 /** A small right-to-left Persian page with a title, lines and buttons that go to other addresses. */
-function page(title: string, lines: string[], buttons: Array<{ label: string; href: string; id: string }> = []): Reply {
+function page(framing: keyof typeof FRAMING, title: string, lines: string[], buttons: Array<{ label: string; href: string; id: string }> = []): Reply {
   const body = [
     `<h1>${escapeHtml(title)}</h1>`,
     ...lines.map((l) => `<p>${escapeHtml(l)}</p>`),
@@ -69,6 +92,7 @@ function page(title: string, lines: string[], buttons: Array<{ label: string; hr
   ].join('\n');
   return {
     contentType: 'text/html; charset=utf-8',
+    headers: { 'Content-Security-Policy': FRAMING[framing] },
     raw: `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;text-align:center;padding:24px}button{font-size:18px;margin:8px;padding:10px 32px}</style></head><body>${body}</body></html>`,
   };
 }
@@ -88,15 +112,15 @@ function gatewayRoutes(r: Parameters<RouteModule>[0]): void {
       if (typeof type !== 'number' || !Number.isInteger(type)) return refuse('نوع پرداخت مشخص نیست.');
       const a = paymentsArea(ctx.state);
       const id = `G${a.next++}`;
-      a.gateways[id] = { id, userId: user.id, type, price, walletCharge: body.walletCharge === true, status: 'open' };
-      return ok(`${origin(ctx)}/server/gateway/${id}`);
+      a.gateways[id] = { id, userId: user.id, type, price, walletCharge: body.walletCharge === true, status: 'open', appOrigin: origin(ctx) };
+      return ok(`${pagesOrigin(ctx)}/server/gateway/${id}`);
     }),
   );
 
   r.publicPage('GET', 'gateway/:id', (ctx) => {
     const g = paymentsArea(ctx.state).gateways[ctx.params.id ?? ''];
-    if (!g) return { status: 404, ...page('درگاه پرداخت', ['پرداخت یافت نشد.']) };
-    return page('درگاه پرداخت اینترنتی', [`مبلغ قابل پرداخت: ${grouped(g.price)} تومان`], [
+    if (!g || onAppOrigin(ctx, g.appOrigin)) return { status: 404, ...page('payment', 'درگاه پرداخت', ['پرداخت یافت نشد.']) };
+    return page('payment', 'درگاه پرداخت اینترنتی', [`مبلغ قابل پرداخت: ${grouped(g.price)} تومان`], [
       { label: 'پرداخت', href: `/server/gateway/${g.id}/pay`, id: 'pay' },
       { label: 'انصراف', href: `/server/gateway/${g.id}/cancel`, id: 'cancel' },
     ]);
@@ -104,30 +128,30 @@ function gatewayRoutes(r: Parameters<RouteModule>[0]): void {
 
   r.publicPage('GET', 'gateway/:id/:action', (ctx) => {
     const g = paymentsArea(ctx.state).gateways[ctx.params.id ?? ''];
-    if (!g) return { status: 404, ...page('درگاه پرداخت', ['پرداخت یافت نشد.']) };
+    if (!g || onAppOrigin(ctx, g.appOrigin)) return { status: 404, ...page('payment', 'درگاه پرداخت', ['پرداخت یافت نشد.']) };
     if (g.status === 'open') {
       g.status = ctx.params.action === 'pay' ? 'paid' : 'failed';
       // The server credits the wallet with what the gateway took, once.
       if (g.status === 'paid' && g.walletCharge) recordTransaction(ctx.state, g.userId, g.price);
     }
-    return redirect(g.status === 'paid' ? '/server/public/Success' : '/server/public/Failed');
+    return redirect(`${g.appOrigin}/server/public/${g.status === 'paid' ? 'Success' : 'Failed'}`);
   });
 
-  r.publicPage('GET', 'public/Success', () => page('پرداخت موفق', ['پرداخت با موفقیت انجام شد.']));
-  r.publicPage('GET', 'public/Failed', () => page('پرداخت ناموفق', ['پرداخت انجام نشد.']));
+  r.publicPage('GET', 'public/Success', () => page('end', 'پرداخت موفق', ['پرداخت با موفقیت انجام شد.']));
+  r.publicPage('GET', 'public/Failed', () => page('end', 'پرداخت ناموفق', ['پرداخت انجام نشد.']));
   // Where the provider's payment page returns: a page of its own, as the app's real open-link
   // address is (the app's index.html here would load its assets from the wrong folder).
-  r.openLinkPage('GET', 'main_page', () => page('بازگشت به برنامه', ['پرداخت به پایان رسید.']));
+  r.openLinkPage('GET', 'main_page', () => page('end', 'بازگشت به برنامه', ['پرداخت به پایان رسید.']));
 }
 
 // ---- the provider's payments ----
 
-const providerPage = (ctx: HandlerContext, key: string) => `${origin(ctx)}/provider/webservices/core.svc/pay/${key}`;
+const providerPage = (ctx: HandlerContext, key: string) => `${pagesOrigin(ctx)}/provider/webservices/core.svc/pay/${key}`;
 
-function newPayment(call: ProviderCall, p: Omit<ProviderPayment, 'key' | 'status' | 'paidAt'>, prefix: string): Reply {
+function newPayment(call: ProviderCall, p: Omit<ProviderPayment, 'key' | 'status' | 'paidAt' | 'appOrigin'>, prefix: string): Reply {
   const a = paymentsArea(call.ctx.state);
   const key = `${prefix}-${a.next++}`;
-  a.providerPayments[key] = { ...p, key, status: 'open', paidAt: '' };
+  a.providerPayments[key] = { ...p, key, status: 'open', paidAt: '', appOrigin: origin(call.ctx) };
   return providerOk({ PaymentKey: key, PaymentLink: providerPage(call.ctx, key), Bills: p.kind === 'bills' ? p.bills : null });
 }
 
@@ -228,9 +252,9 @@ const providerPaymentRows = providerOperations([
 function providerPageRoutes(r: Parameters<RouteModule>[0]): void {
   r.provider('GET', 'pay/:key', (ctx) => {
     const p = paymentsArea(ctx.state).providerPayments[ctx.params.key ?? ''];
-    if (!p) return { status: 404, ...page('پرداخت', [unknownPaymentText]) };
+    if (!p || onAppOrigin(ctx, p.appOrigin)) return { status: 404, ...page('payment', 'پرداخت', [unknownPaymentText]) };
     const what = p.kind === 'bills' ? p.bills.map((b) => `${String(b.BillTypeShowName ?? '') || 'قبض'}: ${grouped(Number(b.Amount))} ریال`) : [`شماره موبایل: ${p.mobileNumber}`];
-    return page('صفحه پرداخت', [...what, `مبلغ کل: ${grouped(p.amount)} ریال`], [
+    return page('payment', 'صفحه پرداخت', [...what, `مبلغ کل: ${grouped(p.amount)} ریال`], [
       { label: 'پرداخت', href: `/provider/webservices/core.svc/pay/${p.key}/done`, id: 'pay' },
       { label: 'انصراف', href: `/provider/webservices/core.svc/pay/${p.key}/cancel`, id: 'cancel' },
     ]);
@@ -238,7 +262,7 @@ function providerPageRoutes(r: Parameters<RouteModule>[0]): void {
 
   r.provider('GET', 'pay/:key/:action', (ctx) => {
     const p = paymentsArea(ctx.state).providerPayments[ctx.params.key ?? ''];
-    if (!p) return { status: 404, ...page('پرداخت', [unknownPaymentText]) };
+    if (!p || onAppOrigin(ctx, p.appOrigin)) return { status: 404, ...page('payment', 'پرداخت', [unknownPaymentText]) };
     if (p.status === 'open') {
       p.status = ctx.params.action === 'done' ? 'paid' : 'cancelled';
       p.paidAt = new Date().toISOString();

@@ -2,8 +2,9 @@ import { area, type HandlerContext, type RouteModule, type StandinState } from '
 import { TEST_USER, withUser, type StandinUser } from './account';
 import { bodyOf, ok, refuse } from './envelope';
 
-// Support tickets per user, the unread count, and the uploader, which keeps each file in memory
-// and serves it back under the server root. A test can hold uploads to watch their progress.
+// Support tickets per user, the unread count, and the uploader, which keeps each picture in
+// memory and serves it back under the server root, on the app's origin. A test can hold uploads
+// to watch their progress.
 
 export interface StandinMessage {
   message: string;
@@ -144,6 +145,30 @@ const NO_TICKET = 'تیکت مورد نظر یافت نشد.';
 const CLOSED = 'این تیکت بسته شده است.';
 const NO_TEXT = 'عنوان و متن تیکت الزامی است.';
 const NO_FILE = 'فایلی ارسال نشده است.';
+const NOT_A_PICTURE = 'فقط تصویر قابل ارسال است.';
+
+/**
+ * The picture types an upload may declare. Anything else (a page, a script, an SVG drawing,
+ * which can carry script) is refused: the files are served on the app's origin.
+ */
+export const UPLOAD_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
+
+/** The upload's declared type, when it is a picture type. */
+const pictureType = (file: StandinUpload) => {
+  const type = file.contentType.split(';')[0]!.trim().toLowerCase();
+  return UPLOAD_TYPES.includes(type) ? type : null;
+};
+
+/**
+ * How an upload is served: as a download of its declared picture type, never sniffed as
+ * anything else, and opened on its own it is a sandboxed document of no origin that runs
+ * nothing and no page may frame.
+ */
+export const UPLOAD_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Disposition': 'attachment',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'; frame-ancestors 'none'",
+};
 
 const isClosed = (status: number) => status !== 0 && status !== 1;
 
@@ -264,6 +289,7 @@ export const ticketRoutes: RouteModule = (r) => {
     withUser(async (ctx) => {
       const file = multipartFile(ctx, 'file');
       if (!file) return refuse(NO_FILE);
+      if (pictureType(file) === null) return refuse(NOT_A_PICTURE);
       const a = ticketArea(ctx.state);
       // Kept as soon as it arrived; the answer waits while uploads are held.
       a.uploads.push(file);
@@ -277,6 +303,7 @@ export const ticketRoutes: RouteModule = (r) => {
   r.publicPage('GET', 'uploads/:name', (ctx) => {
     const n = Number(/^(\d+)-/.exec(ctx.params.name ?? '')?.[1]);
     const file = Number.isInteger(n) ? ticketArea(ctx.state).uploads[n - 1] : undefined;
-    return file ? { raw: file.bytes, contentType: file.contentType } : { status: 404, raw: 'Not Found' };
+    const type = file && pictureType(file);
+    return file && type ? { raw: file.bytes, contentType: type, headers: { ...UPLOAD_HEADERS } } : { status: 404, raw: 'Not Found' };
   });
 };

@@ -1,6 +1,8 @@
 // What the payment page does with the pages its web view reports, as a pure function over the
 // stream of events: the first finished page hides the activity indicator for good; an address
-// equal to one of the three end addresses ends the page, once; later events change nothing.
+// equal to one of the three end addresses ends the page, once; any other page of the app's own
+// origin ends it too, with no result (no document of our origin but the end pages may be shown
+// there: it would run with the app's storage in reach); later events change nothing.
 
 /** The page's result: "Status=OK" at the gateway's success page, "Status=NOK" at its failure page. */
 export type WebPayResult = 'Status=OK' | 'Status=NOK';
@@ -13,6 +15,8 @@ export interface WebPayEndAddresses {
   mainPage: string;
   gatewaySuccess: string;
   gatewayFailed: string;
+  /** The app's own origin (null where it runs on none). */
+  appOrigin: string | null;
 }
 
 export type WebPayEvent =
@@ -38,6 +42,16 @@ export interface WebPayStep {
   end?: WebPayEnd;
   /** The address to write to the log (every finished page but the main-page return). */
   log?: string;
+  /** Set when the page ends because it was sent to a page of the app's origin that is no end address. */
+  refused?: true;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
 }
 
 /** One event. Each comparison is of the whole address: a query, fragment or slash added matches nothing. */
@@ -49,5 +63,6 @@ export function webPayStep(state: WebPayState, event: WebPayEvent, ends: WebPayE
   if (address === ends.mainPage) return { state: { ...next, ended: true }, end: { type: 'mainPage' } };
   if (address === ends.gatewaySuccess) return { state: { ...next, ended: true }, end: { type: 'close', result: WEB_PAY_OK }, log: address };
   if (address === ends.gatewayFailed) return { state: { ...next, ended: true }, end: { type: 'close', result: WEB_PAY_NOK }, log: address };
+  if (ends.appOrigin !== null && originOf(address) === ends.appOrigin) return { state: { ...next, ended: true }, end: { type: 'close', result: undefined }, log: address, refused: true };
   return { state: next, log: address };
 }

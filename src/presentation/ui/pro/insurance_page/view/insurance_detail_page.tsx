@@ -2,7 +2,7 @@ import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt'
 import { isWebAddress } from '../../../../../core/platform/web_pay_view';
 import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
 import { logger } from '../../../../../core/utils/logger';
-import { URL_LAUNCH_ERROR, urlLauncher } from '../../../../../core/utils/url_launcher';
+import { linkErrorText, urlLauncher } from '../../../../../core/utils/url_launcher';
 import { showNotice } from '../../../../../core/utils/user_notice';
 import type { InsuranceEntity } from '../../../../../domain/entities/pro/insurance_entity';
 import { usePageContext } from '../../../../route/navigator_hooks';
@@ -83,7 +83,7 @@ export function insuranceSections(e: InsuranceEntity | undefined): Array<{ title
 export function openPolicyDocument(address: string, isPageShown: () => boolean): Promise<void> {
   if (address !== '' && !isWebAddress(address.trim())) {
     logger.warning(`policy document refused: ${address}`);
-    if (isPageShown()) showNotice(SnackBarType.error, URL_LAUNCH_ERROR + address);
+    if (isPageShown()) showNotice(SnackBarType.error, linkErrorText(address));
     return Promise.resolve();
   }
   return urlLauncher(address, isPageShown);

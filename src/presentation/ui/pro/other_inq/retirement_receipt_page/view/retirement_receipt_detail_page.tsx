@@ -1,6 +1,6 @@
 import { formatNumber } from '../../../../../../core/extensions/format_number';
 import { SnackBarType } from '../../../../../../core/enum/snack_bar_type';
-import { URL_LAUNCH_ERROR, urlLauncher } from '../../../../../../core/utils/url_launcher';
+import { linkErrorText, urlLauncher } from '../../../../../../core/utils/url_launcher';
 import { logger } from '../../../../../../core/utils/logger';
 import { extraInfoText } from '../../../../../../data/models/pro/bank_inq/extra_info';
 import { usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
@@ -31,7 +31,7 @@ export function openReceiptDocument(link: string, isPageShown: () => boolean): v
   if (link === '') return;
   if (!isWebDocumentLink(link)) {
     logger.warning(`receipt document link refused: ${link}`);
-    if (isPageShown()) snackBarWidget(SnackBarType.error, URL_LAUNCH_ERROR + link);
+    if (isPageShown()) snackBarWidget(SnackBarType.error, linkErrorText(link));
     return;
   }
   void urlLauncher(link, isPageShown);
