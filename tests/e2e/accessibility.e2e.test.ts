@@ -269,6 +269,14 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
     await page.locator(`${slot('/products_page')} [data-testid="product-list"]`).waitFor();
     await check(page, 'products');
     await expectTargets(page, [`${slot('/products_page')} [data-testid="sim-type-menu"]`]);
+    // The tab strip scrolls inside the screen: the page keeps its width, and the last tab, cut at the
+    // edge, comes whole into view when tapped.
+    const tabs = page.locator(slot('/products_page')).getByRole('tab');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
+    const cut = (await tabs.last().boundingBox())!;
+    expect(cut.x).toBeLessThan(0);
+    await page.mouse.click(cut.x + cut.width - 4, cut.y + cut.height / 2);
+    await expect.poll(() => tabs.last().evaluate((e) => [e.getAttribute('aria-selected'), e.getBoundingClientRect().left >= 0 && e.getBoundingClientRect().right <= innerWidth])).toEqual(['true', true]);
     expectClean();
   });
 

@@ -128,7 +128,11 @@ export function ProductsPage() {
                 type="button"
                 role="tab"
                 aria-selected={i === current}
-                onClick={() => setTab(i)}
+                onClick={(e) => {
+                  setTab(i);
+                  // The strip scrolls: a tab cut at the screen's edge comes whole into view when chosen.
+                  e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+                }}
                 style={{
                   flexShrink: 0,
                   border: 'none',
