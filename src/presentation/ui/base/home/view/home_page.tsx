@@ -88,9 +88,11 @@ function IndexGrid({ cubit, scrollTo }: { cubit: HomeCubit; scrollTo: (section: 
           key={i}
           data-testid="home-index-tile"
           onClick={() => (item.section === undefined ? cubit.openCarFines() : scrollTo(item.section))}
-          sx={{ width: '100%', aspectRatio: '1.8', minHeight: minTouchTarget, border: `1px solid ${chipColour}`, bgcolor: `${chipColour}1A`, borderRadius: cssDimens.xxSmallRadius }}
+          // The finger-sized height is the label's, not the chip's: a chip of a set height would not
+          // grow for a label enlarged by the phone's text zoom.
+          sx={{ width: '100%', aspectRatio: '1.8', border: `1px solid ${chipColour}`, bgcolor: `${chipColour}1A`, borderRadius: cssDimens.xxSmallRadius }}
         >
-          <Typography variant="labelSmall" component="span" sx={{ color: 'text.primary' }}>
+          <Typography variant="labelSmall" component="span" sx={{ color: 'text.primary', minHeight: minTouchTarget, display: 'flex', alignItems: 'center' }}>
             {item.title}
           </Typography>
         </ButtonBase>
