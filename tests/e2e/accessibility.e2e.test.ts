@@ -2,12 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../tools/standin/routes/account';
 import { SEEDED_DIRECT, seededParcel } from '../../tools/standin/routes/direct_inquiries';
-import { addHistoryRecord } from '../../tools/standin/routes/histories';
+import { addHistoryRecord, historiesArea } from '../../tools/standin/routes/histories';
 import { SEEDED_PLATES } from '../../tools/standin/routes/fines';
 import { closeBrowser, settled, slot, startSession, toLogin, toMainPage, type AppSession } from './harness';
 import { axeFindings, hitBoxes, type AxeFinding } from './axe_steps';
+import { contrastFindings } from './contrast_steps';
 import { newTicketSheetTitle } from '../../src/presentation/ui/sec/tickets/view/tickets_page';
 import { openSignedIn } from './paid_inquiry_steps';
+import { imageScreenLabel } from '../../src/presentation/widgets/image_screen';
+import { SEEDED_BILLS } from '../../tools/standin/routes/bills';
 import { contrast } from '../shared/contrast';
 
 // The main pages checked by axe-core in both themes: no serious or critical violation on the
@@ -34,7 +37,7 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
   const findings: Record<string, AxeFinding[]> = {};
   const check = async (page: Page, screen: string, within?: string) => {
     await settled(page);
-    findings[screen] = await axeFindings(page, within);
+    findings[screen] = [...(await axeFindings(page, within)), ...(await contrastFindings(page, within))];
   };
   const expectClean = () => expect(Object.fromEntries(Object.entries(findings).filter(([, f]) => f.length > 0))).toEqual({});
   afterEach(() => {
@@ -83,6 +86,12 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
     });
     expect(coveredTiles).toEqual([]);
     await expectTargets(page, [`${main} [data-testid="wallet-link"]`, `${main} [data-testid="home-index-tile"]`]);
+    // The wallet page: the balance card's chip and the warning line below the amount.
+    await page.getByTestId('wallet-link').first().click();
+    await page.locator(`${slot('/wallet_page')} [data-testid="wallet-history-chip"]`).waitFor();
+    await check(page, 'wallet');
+    await page.locator(slot('/wallet_page')).getByTestId('icon-back').click();
+    await page.waitForSelector(main);
     // The taller index chips still fit their card: none reaches past the screen's edges or the card.
     const outside = await page.locator(`${main} [data-testid="home-index-tile"]`).evaluateAll((els) => {
       const card = els[0]!.parentElement!.parentElement!.getBoundingClientRect();
@@ -146,8 +155,10 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
 
   it('a fine inquiry: the plate form and its letter list, the terms and payment sheets, the result with a fine open', async () => {
     s = await session();
+    historiesArea(s.standin.state).plates.push({ id: 'saved-1', userId: TEST_USER.id, vehicleType: 0, plate: SEEDED_PLATES.car.none });
     const page = await openSignedIn(s, '/vehicle_violate_page');
     const form = slot('/vehicle_violate_page');
+    await page.locator(`${form} [data-testid="saved-plate"]`).waitFor();
     await check(page, 'plate page');
     await expectTargets(page, [`${form} [data-testid="icon-back"]`]);
     const [left, letter, mid, right] = SEEDED_PLATES.car.fines.split(',');
@@ -184,10 +195,45 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
     const time = row.getByTestId('fine-time');
     await time.waitFor();
     await check(page, 'fine result');
-    // The date and time read left to right, each whole on its line.
+    // The date and time read left to right, each whole on its line, and where the box is too narrow
+    // for both they break between them, leaving no separator at the end of the first line.
     expect(await time.evaluate((e) => [e.getAttribute('dir'), getComputedStyle(e).direction])).toEqual(['ltr', 'ltr']);
-    const lines = await time.evaluate((e) => [...e.querySelectorAll('span')].map((p) => p.getClientRects().length));
-    expect(lines).toEqual([1, 1]);
+    const lines = (width: string) =>
+      time.evaluate((e, width) => {
+        Object.assign((e as HTMLElement).style, { width, maxWidth: 'none', display: 'inline-block' });
+        const box = e.getBoundingClientRect();
+        const range = document.createRange();
+        const drawn: { c: string; top: number }[] = [];
+        const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode())
+          for (let i = 0; i < n.textContent!.length; i++) {
+            range.setStart(n, i);
+            range.setEnd(n, i + 1);
+            const r = range.getBoundingClientRect();
+            // What the box clips is not drawn.
+            if (r.width > 0 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && n.textContent![i]!.trim()) drawn.push({ c: n.textContent![i]!, top: Math.round(r.top) });
+          }
+        const rows = [...new Set(drawn.map((d) => d.top))].map((top) => drawn.filter((d) => d.top === top).map((d) => d.c).join(''));
+        Object.assign((e as HTMLElement).style, { width: '', maxWidth: '', display: '' });
+        return rows;
+      }, width);
+    const [oneLine, twoLines] = [await lines('max-content'), await lines('9em')];
+    expect(oneLine).toHaveLength(1);
+    expect(oneLine[0]).toMatch(/^\d+:\d+:\d+-[\d/]+$/);
+    expect(twoLines).toHaveLength(2);
+    expect(twoLines.map((row) => /^[\d:/]+$/.test(row))).toEqual([true, true]);
+    expectClean();
+
+    // The camera image: a dialog with a name.
+    await row.getByRole('button', { name: 'مشاهده' }).click();
+    await page.getByTestId('terms-sheet').getByTestId('terms-accept-row').click();
+    await page.getByTestId('terms-sheet').getByRole('button', { name: 'پرداخت' }).click();
+    await page.getByTestId('sheet-pay').getByTestId('pay-wallet').click();
+    await page.getByTestId('sheet-pay').getByRole('button', { name: 'تایید' }).click();
+    await page.getByTestId('image-screen').waitFor();
+    await expect.poll(() => page.getByTestId('image-screen').getByTestId('image-widget').getAttribute('data-phase')).toBe('loaded');
+    await check(page, 'camera image');
+    expect(await page.getByRole('dialog', { name: imageScreenLabel }).count()).toBe(1);
     expectClean();
   });
 
@@ -223,6 +269,37 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
     await page.locator(`${slot('/products_page')} [data-testid="product-list"]`).waitFor();
     await check(page, 'products');
     await expectTargets(page, [`${slot('/products_page')} [data-testid="sim-type-menu"]`]);
+    // The tab strip scrolls inside the screen: the page keeps its width, and the last tab, cut at the
+    // edge, comes whole into view when tapped.
+    const tabs = page.locator(slot('/products_page')).getByRole('tab');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
+    const cut = (await tabs.last().boundingBox())!;
+    expect(cut.x).toBeLessThan(0);
+    await page.mouse.click(cut.x + cut.width - 4, cut.y + cut.height / 2);
+    await expect.poll(() => tabs.last().evaluate((e) => [e.getAttribute('aria-selected'), e.getBoundingClientRect().left >= 0 && e.getBoundingClientRect().right <= innerWidth])).toEqual(['true', true]);
+    expectClean();
+  });
+
+  it('the landline and MCI bill results, whose terms are chosen by radio and opened by a button', async () => {
+    s = await session();
+    const page = await openSignedIn(s, '/main_page');
+    for (const [input, route, number, button] of [
+      ['/enter_tele_page', '/tele_inq_page', SEEDED_BILLS.tele.due, 'استعلام شماره تلفن'],
+      ['/enter_mci_page', '/mci_inq_page', SEEDED_BILLS.mci.due, 'استعلام قبض همراه اول'],
+    ] as const) {
+      await s.open(`/?gallery=open_route&path=${input}`);
+      await page.locator(`${slot(input)} input`).first().fill(number);
+      await page.getByRole('button', { name: button }).click();
+      await page.getByTestId('terms-sheet').getByTestId('terms-accept-row').click();
+      await page.getByTestId('terms-sheet').getByRole('button', { name: 'پرداخت' }).click();
+      const result = page.locator(slot(route));
+      await result.getByTestId('term-tile').nth(1).waitFor();
+      await result.getByRole('button', { name: 'جزییات قبض پایان دوره' }).click();
+      await expect.poll(() => result.getByTestId('term-tile').nth(1).getAttribute('data-open')).toBe('true');
+      await check(page, route);
+      expect(await result.getByRole('radio').count()).toBe(2);
+      await expectTargets(page, [`${slot(route)} [data-testid="term-tile"] button`]);
+    }
     expectClean();
   });
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../tools/standin/routes/account';
 import { SEEDED_DOCUMENTS } from '../../tools/standin/routes/documents';
@@ -37,6 +37,32 @@ async function pay(page: Page, button: string, method: 'wallet' | 'gateway'): Pr
   await payInSheets(page, method);
 }
 
+/** The parts of `el`'s text (each found once, in text order) sorted by where they are drawn, from the left. */
+function leftToRight(el: Locator, parts: string[]): Promise<string[]> {
+  return el.evaluate((e, parts) => {
+    const text = e.textContent!;
+    const range = document.createRange();
+    const node = (at: number): [Node, number] => {
+      const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (at < n.textContent!.length) return [n, at];
+        at -= n.textContent!.length;
+      }
+      throw new Error('outside the text');
+    };
+    let from = 0;
+    const xs = parts.map((p) => {
+      const at = text.indexOf(p, from);
+      from = at + p.length;
+      range.setStart(...node(at));
+      range.setEnd(...node(at + p.length - 1));
+      range.setEnd(range.endContainer, range.endOffset + 1);
+      return [p, range.getBoundingClientRect().left] as const;
+    });
+    return xs.sort((a, b) => a[1] - b[1]).map(([p]) => p);
+  }, parts);
+}
+
 describe('vehicle and driver documents in the browser', () => {
   let s: AppSession;
   afterAll(closeBrowser);
@@ -58,6 +84,9 @@ describe('vehicle and driver documents in the browser', () => {
     await expect.poll(() => page.locator(`${slot(detail)} [data-testid="desc-item"]`).count()).toBe(2);
     await expect.poll(() => rows(page, detail).nth(2).innerText()).toContain('خیر');
     await expect.poll(() => rows(page, detail).nth(7).innerText()).toContain('بله');
+    // The plate "12ب345-67" is drawn in the plate form's order, read from the left.
+    const plate = rows(page, detail).filter({ hasText: 'شماره پلاک' }).first().getByTestId('desc-value');
+    expect(await leftToRight(plate, ['12', 'ب', '345', '67'])).toEqual(['12', 'ب', '345', '67']);
     expect(walletOf(s.standin).balance).toBe(START_BALANCE - PLATES_PRICE);
     const sent = JSON.parse(calls(s, 'NajiServicePlateNumbersInquiry')[0]!.rawBody).Parameters;
     expect(sent).toMatchObject({ MobileNumber: PHONE, NationalID: SEEDED_DOCUMENTS.nationalId, WalletIdentifier: PHONE, LicenseNumber: null });

@@ -10,19 +10,23 @@ export const AppColors = {
 
   primaryColor: '#298091',
   errorColor: '#EF5350',
+  /** Material red 700: a red fill under white text (4.98:1; the error red gives 3.49:1). */
+  errorFillColor: '#D32F2F',
   successColor: '#43A047',
   warningColor: '#FFA726',
   mainTextLightColor: '#282828',
   mainTextDarkColor: '#F6FEFF',
   secondaryTextLightColor: '#6C6D6E',
-  // Material grey 500: 4.5:1 and more on the dark page, surface and cards.
-  secondaryTextDarkColor: '#9E9E9E',
+  // 4.5:1 and more on the dark page, surface and cards (a card over the page: 4.80:1).
+  secondaryTextDarkColor: '#A6A6A6',
   hintColor: '#95959D',
   cardLightColor: '#FAFCFC',
   iconLightColor: '#8E8E8E',
   backgroundDarkColor: '#131616',
-  /** The primary colour lightened by a fifth: primary-coloured text on the dark page. */
-  primaryTextDarkColor: '#5499A7',
+  /** The primary colour darkened: primary-coloured text on the light page and surface (5.29:1 on the surface). */
+  primaryTextLightColor: '#226F7E',
+  /** The primary colour lightened: primary-coloured text on the dark page and surface (5.58:1 on the surface, 5.1:1 under a pressed tint). */
+  primaryTextDarkColor: '#62A9B7',
   /** Darker tones of the success and warning greens and oranges for text on light surfaces. */
   successTextLightColor: '#2E7D32',
   warningTextLightColor: '#BF360C',

@@ -118,7 +118,7 @@ function buildTheme(brightness: ThemeBrightness): Theme {
         splash,
         mainText: text,
         secondaryText,
-        primaryText: light ? AppColors.primaryColor : AppColors.primaryTextDarkColor,
+        primaryText: light ? AppColors.primaryTextLightColor : AppColors.primaryTextDarkColor,
         checkBorder,
         statusBar: { color: page, darkIcons: light },
       },
@@ -222,7 +222,8 @@ function buildTheme(brightness: ThemeBrightness): Theme {
       MuiInputBase: {
         styleOverrides: {
           input: {
-            '&::placeholder': { ...font(FontFamily.danaRegular, 13, 500, AppColors.hintColor), opacity: 1 },
+            // The hint grey gives 2.73:1 on the light surface; the secondary grey is readable there.
+            '&::placeholder': { ...font(FontFamily.danaRegular, 13, 500, light ? AppColors.secondaryTextLightColor : AppColors.hintColor), opacity: 1 },
           },
         },
       },

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, isValidElement, type CSSProperties, type ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { cssDimens } from '../style/dimens';
 
@@ -7,12 +7,15 @@ import { cssDimens } from '../style/dimens';
 
 export const emptyValueText = '----------';
 
-/** Label to value, in the order the rows show. */
-export type DescItems = ReadonlyMap<string, string> | ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+/** A row's value: a text, or a value drawn by a widget of its own (a plate). */
+export type DescValue = string | ReactElement;
 
-function entriesOf(items: DescItems): Array<readonly [string, string]> {
+/** Label to value, in the order the rows show. */
+export type DescItems = ReadonlyMap<string, string> | ReadonlyArray<readonly [string, DescValue]> | Readonly<Record<string, string>>;
+
+function entriesOf(items: DescItems): Array<readonly [string, DescValue]> {
   if (items instanceof Map) return [...items.entries()];
-  if (Array.isArray(items)) return [...(items as ReadonlyArray<readonly [string, string]>)];
+  if (Array.isArray(items)) return [...(items as ReadonlyArray<readonly [string, DescValue]>)];
   return Object.entries(items as Readonly<Record<string, string>>);
 }
 
@@ -109,9 +112,15 @@ export function DescItemWidget({ items }: { items: DescItems }) {
         <Fragment key={`${i}-${k}`}>
           <div data-testid="desc-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: cssDimens.xxSmallSize }}>
             <span style={label}>{`${k} : `}</span>
-            <span style={{ ...value, ...valueWrap(shownValue(displayValue(v))) }} data-testid="desc-value">
-              <Value text={shownValue(displayValue(v))} />
-            </span>
+            {isValidElement(v) ? (
+              <span style={value} data-testid="desc-value">
+                {v}
+              </span>
+            ) : (
+              <span style={{ ...value, ...valueWrap(shownValue(displayValue(v))) }} data-testid="desc-value">
+                <Value text={shownValue(displayValue(v))} />
+              </span>
+            )}
           </div>
           {i < rows.length - 1 ? (
             <div data-testid="desc-divider" style={{ height: cssDimens.largeSize, display: 'flex', alignItems: 'center' }}>

@@ -12,7 +12,8 @@ import { AssetImageWidget } from './asset_image_widget';
 export const backIconAsset = 'assets/icons/ic_back.svg';
 export const downloadIconAsset = 'assets/icons/ic_download.svg';
 
-export type IconWidgetProps = { kind: 'back'; onTap?: () => void } | { kind: 'custom'; onTap: () => void };
+/** `color`: the back arrow's tint where the bar behind it is not the page's (the theme's icon colour by default). */
+export type IconWidgetProps = { kind: 'back'; onTap?: () => void; color?: string } | { kind: 'custom'; onTap: () => void };
 
 function RoundIcon({ asset, color, splash, onTap, label, testId }: { asset: string; color: string; splash: string; onTap: () => void; label: string; testId: string }) {
   return (
@@ -46,7 +47,7 @@ function IconWidgetView(props: IconWidgetProps): ReactElement {
   const page = useOptionalPageContext();
   if (props.kind === 'back') {
     const onTap = props.onTap ?? (() => page?.navigator.pop());
-    return <RoundIcon asset={backIconAsset} color={icon ?? AppColors.white} splash={splash} onTap={onTap} label="بازگشت" testId="icon-back" />;
+    return <RoundIcon asset={backIconAsset} color={props.color ?? icon ?? AppColors.white} splash={splash} onTap={onTap} label="بازگشت" testId="icon-back" />;
   }
   return (
     <RoundIcon
@@ -62,6 +63,6 @@ function IconWidgetView(props: IconWidgetProps): ReactElement {
 
 /** `IconWidget.backIcon({ onTap })` (default: close the top page or sheet), `IconWidget.customIcon({ onTap })`. */
 export const IconWidget = Object.assign(IconWidgetView, {
-  backIcon: (options: { onTap?: () => void } = {}): ReactElement => <IconWidgetView kind="back" {...options} />,
+  backIcon: (options: { onTap?: () => void; color?: string } = {}): ReactElement => <IconWidgetView kind="back" {...options} />,
   customIcon: (options: { onTap: () => void }): ReactElement => <IconWidgetView kind="custom" {...options} />,
 });

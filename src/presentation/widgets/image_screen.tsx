@@ -13,6 +13,8 @@ import { PinchZoomView } from './pinch_zoom_view';
 // picture flies in from a thumbnail shown with the same address as its Hero tag.
 
 export const imageScreenMaxScale = 2.5;
+/** The name a screen reader gives the picture's dialog. */
+export const imageScreenLabel = 'تصویر';
 
 export function ImageScreen({ url }: { url: string }) {
   const theme = useTheme();
@@ -48,5 +50,5 @@ export function ImageScreen({ url }: { url: string }) {
 
 /** Opens `ImageScreen` over the current page (not through a route); the back key and the back icon close it. */
 export function openImageScreen(page: PageContext, url: string): Promise<void> {
-  return page.navigator.showOverlay<void>(() => <ImageScreen url={url} />, { barrierDismissible: false }).then(() => undefined);
+  return page.navigator.showOverlay<void>(() => <ImageScreen url={url} />, { barrierDismissible: false, label: imageScreenLabel }).then(() => undefined);
 }

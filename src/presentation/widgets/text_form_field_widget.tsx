@@ -176,7 +176,12 @@ export function TextFormFieldWidget({
   const hasText = value.text.length > 0;
   let end: ReactNode = null;
   if (suffix !== undefined && suffix !== null) {
-    end = <InputAdornment position="end">{suffix}</InputAdornment>;
+    // A text suffix is read as text: the secondary grey, not the icon grey (3.28:1 on white).
+    end = (
+      <InputAdornment position="end" sx={{ color: 'text.secondary' }}>
+        {suffix}
+      </InputAdornment>
+    );
   } else if (textAlign === undefined) {
     end = (
       <InputAdornment position="end" sx={{ marginInline: 0 }}>

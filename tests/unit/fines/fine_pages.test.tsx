@@ -120,7 +120,8 @@ describe('accumulated result page', () => {
     const cubit = make(false);
     cubit.accumulativeResult = VehicleViolateModel.fromJson({ Amount: 9500000, PlateNumber: '12ب345-67', ComplaintStatus: 'بدون شکایت' });
     const { page } = await show('/total_car', cubit);
-    expect(page.textContent).toContain('12ب345-67');
+    // Drawn in the plate form's order.
+    expect(page.querySelector('[data-testid="plate-text"]')?.textContent).toBe('12 ب 345 - 67');
     expect(page.textContent).toContain('950,000 تومان');
     expect(payDisabled(page)).toBe(false);
   });

@@ -36,7 +36,7 @@ describe('text roles and themes', () => {
     expect(textRoleNames).toHaveLength(14);
     for (const [theme, main, secondary] of [
       [lightTheme, '#282828', '#6C6D6E'],
-      [darkTheme, '#F6FEFF', '#9E9E9E'],
+      [darkTheme, '#F6FEFF', '#A6A6A6'],
     ] as const) {
       for (const name of textRoleNames) {
         const row = textRoleTable[name];

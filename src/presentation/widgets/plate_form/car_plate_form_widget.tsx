@@ -7,6 +7,7 @@ import { FilteringTextInputFormatter } from '../../../core/utils/text_input_form
 import { useValueNotifier } from '../../../core/utils/value_notifier';
 import { cssDimens, cssScaleFont, cssScaleWidth, minTouchTarget } from '../../style/dimens';
 import { AssetImageWidget } from '../asset_image_widget';
+import { FitText } from '../fit_text';
 import { TextFiledPelakWidget } from '../text_filed_pelak_widget';
 import { wordLetters, type CarPlateForm } from './car_plate_form';
 import { PlateFlagStrip } from './plate_flag_strip';
@@ -112,7 +113,10 @@ export function CarPlateFormWidget({ form, arrowTint, onRightEdited }: CarPlateF
   const theme = useTheme();
   const iran = (
     <span style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-      <span style={{ writingMode: 'vertical-rl', transform: 'rotate(180deg)', fontSize: cssScaleFont(8), padding: `0 ${cssScaleWidth(2)}` }}>ایران</span>
+      {/* Shrunk to the cell's height when the phone's text zoom enlarges it. */}
+      <span style={{ display: 'flex', alignSelf: 'stretch', transform: 'rotate(180deg)', padding: `0 ${cssScaleWidth(2)}` }}>
+        <FitText style={{ writingMode: 'vertical-rl', fontSize: cssScaleFont(8), lineHeight: 1 }}>ایران</FitText>
+      </span>
       <span style={{ width: 1, alignSelf: 'stretch', background: theme.palette.app.outline }} />
     </span>
   );
@@ -143,7 +147,8 @@ export function CarPlateFormWidget({ form, arrowTint, onRightEdited }: CarPlateF
           onChanged={() => form.onMidEdited()}
         />
       </div>
-      <span style={{ whiteSpace: 'pre' }}>{'  _  '}</span>
+      {/* A set width rather than spaces: spaces grow with the phone's text zoom and squeeze the cells. */}
+      <span style={{ flexShrink: 0, width: cssScaleWidth(14), textAlign: 'center' }}>_</span>
       <div style={{ flex: 3 }}>
         <TextFiledPelakWidget
           controller={form.rightController}

@@ -20,7 +20,8 @@ export function MotorPlateFormWidget({ form }: { form: MotorPlateForm }) {
           onChanged={() => form.onLeftEdited()}
         />
       </div>
-      <span style={{ whiteSpace: 'pre' }}>{'  _  '}</span>
+      {/* A set width rather than spaces: spaces grow with the phone's text zoom and squeeze the cells. */}
+      <span style={{ flexShrink: 0, width: cssScaleWidth(14), textAlign: 'center' }}>_</span>
       <div style={{ flex: 2 }}>
         <TextFiledPelakWidget controller={form.rightController} focusNode={form.rightFocus} maxLength={5} hintText="_ _ _ _ _" inputFormatters={plateDigitsOnly} />
       </div>

@@ -1,4 +1,5 @@
 import { AssetImageWidget } from '../asset_image_widget';
+import { FitText } from '../fit_text';
 import { cssScaleFont, cssScaleWidth } from '../../style/dimens';
 
 export const plateStripColor = '#273E84';
@@ -28,8 +29,9 @@ export function PlateFlagStrip() {
     >
       <AssetImageWidget path={plateFlagAsset} width={cssScaleWidth(20)} height={cssScaleWidth(12)} />
       <div dir="ltr" data-testid="plate-stamp" style={{ textAlign: 'center' }}>
-        <div>I.R.</div>
-        <div>IRAN</div>
+        {/* Shrunk to the strip's width when the phone's text zoom enlarges them. */}
+        <FitText>I.R.</FitText>
+        <FitText>IRAN</FitText>
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { useValueNotifier } from '../../../../../core/utils/value_notifier';
 import { logger } from '../../../../../core/utils/logger';
 import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
+import { AppColors } from '../../../../style/colors';
 import { cssDimens, minTouchTarget } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { showRequireUpdateSheet } from '../../main/widgets/require_update_sheet';
@@ -87,9 +88,11 @@ function IndexGrid({ cubit, scrollTo }: { cubit: HomeCubit; scrollTo: (section: 
           key={i}
           data-testid="home-index-tile"
           onClick={() => (item.section === undefined ? cubit.openCarFines() : scrollTo(item.section))}
-          sx={{ width: '100%', aspectRatio: '1.8', minHeight: minTouchTarget, border: `1px solid ${chipColour}`, bgcolor: `${chipColour}1A`, borderRadius: cssDimens.xxSmallRadius }}
+          // The finger-sized height is the label's, not the chip's: a chip of a set height would not
+          // grow for a label enlarged by the phone's text zoom.
+          sx={{ width: '100%', aspectRatio: '1.8', border: `1px solid ${chipColour}`, bgcolor: `${chipColour}1A`, borderRadius: cssDimens.xxSmallRadius }}
         >
-          <Typography variant="labelSmall" component="span" sx={{ color: 'text.primary' }}>
+          <Typography variant="labelSmall" component="span" sx={{ color: 'text.primary', minHeight: minTouchTarget, display: 'flex', alignItems: 'center' }}>
             {item.title}
           </Typography>
         </ButtonBase>
@@ -188,7 +191,7 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
       </Box>
       {/* At the end side, in the margin the tile rows leave free, so that it covers no tile. */}
       <Box sx={{ position: 'absolute', insetInlineEnd: cssDimens.standardSize, bottom: cssDimens.standardSize }}>
-        <Badge badgeContent={unread === 0 ? undefined : String(unread)} color="error" invisible={unread === 0} data-testid="unread-badge" anchorOrigin={{ vertical: 'top', horizontal: 'left' }} sx={{ '& .MuiBadge-badge': { pointerEvents: 'none' } }}>
+        <Badge badgeContent={unread === 0 ? undefined : String(unread)} color="error" invisible={unread === 0} data-testid="unread-badge" anchorOrigin={{ vertical: 'top', horizontal: 'left' }} sx={{ '& .MuiBadge-badge': { pointerEvents: 'none', bgcolor: AppColors.errorFillColor } }}>
           <Fab aria-label="تیکت" data-testid="tickets-button" onClick={() => void cubit.openTickets()} sx={{ bgcolor: fabColour, '&:hover': { bgcolor: fabColour } }}>
             <AssetImageWidget path="assets/icons/ic_ticket.svg" width={24} height={24} color="#FFFFFF" />
           </Fab>

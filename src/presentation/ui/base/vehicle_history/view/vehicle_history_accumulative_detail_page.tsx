@@ -3,6 +3,7 @@ import { formatNumberToToman } from '../../../../../core/extensions/format_numbe
 import { useRouteCubit, useRouteData } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
+import { plateValue } from '../../../../widgets/plate_text';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
 import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
@@ -21,7 +22,7 @@ export function VehicleHistoryAccumulativeDetailPage() {
           AnimatedItemList.fadeAnimationItemWithoutList(
             <DescItemWidget
               items={[
-                ['شماره پلاک', stored.plateNumber],
+                ['شماره پلاک', plateValue(stored.plateNumber)],
                 ['مبلغ خلافی', `تومان ${formatNumberToToman(stored.amount)}`],
                 ['کد شکایت', stored.complaintCode],
                 ['وضعیت شکایت', stored.complaintStatus],

@@ -7,6 +7,7 @@ import { useCubitState } from '../../../../../core/utils/use_cubit';
 import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
+import { plateValue } from '../../../../widgets/plate_text';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
@@ -44,7 +45,7 @@ function StoredRow({ cubit, index }: { cubit: VehicleHistoryCubit; index: number
             <AssetImageWidget path={carCardIconAsset} width={cssDimens.iconSizeMedium} height={cssDimens.iconSizeMedium} color={theme.palette.app.icon} />
           </span>
           <Typography variant="titleMedium" component="span" sx={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {plate}
+            {plateValue(plate)}
           </Typography>
           <AssetImageWidget path={arrowLeftAsset} width={cssDimens.iconSizeMedium} height={cssDimens.iconSizeMedium} color={theme.palette.app.icon} />
         </div>

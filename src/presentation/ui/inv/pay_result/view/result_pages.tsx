@@ -11,6 +11,7 @@ import { PaymentType, type HistoryPayEntity } from '../../../../../domain/entiti
 import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
+import { plateValue } from '../../../../widgets/plate_text';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { ServerWidget } from '../../../../widgets/server_widget';
@@ -120,7 +121,7 @@ function RecordRow({ kind, icon, record }: { kind: number; icon: string; record:
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: cssDimens.smallSize }}>
         <IconBox icon={icon} size={36} />
-        <RecordLabel data-testid="pay-record-label">{record.jsonData?.plateNumber ?? ''}</RecordLabel>
+        <RecordLabel data-testid="pay-record-label">{plateValue(record.jsonData?.plateNumber ?? '')}</RecordLabel>
         {record.paymentType === PaymentType.inquiryPrice ? (
           <span style={{ color: SUCCESS_COLOR }}>موفق</span>
         ) : (

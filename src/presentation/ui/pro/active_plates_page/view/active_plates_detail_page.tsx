@@ -1,5 +1,6 @@
 import { cssDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
+import { plateValue } from '../../../../widgets/plate_text';
 import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
 import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
@@ -17,7 +18,7 @@ export function ActivePlatesDetailPage() {
             <DescItemWidget
               items={[
                 ['کد ملی', p.NationalID],
-                ['شماره پلاک', p.PlateNumber],
+                ['شماره پلاک', plateValue(p.PlateNumber)],
                 ['آیا فک شده است', p.Revoked ? 'بله' : 'خیر'],
                 ['توضیحات پلاک فک شده', p.RevokedDescription],
                 [' شماره سریال', p.SerialNumber],

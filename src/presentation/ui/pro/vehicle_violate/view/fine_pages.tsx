@@ -12,6 +12,7 @@ import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route
 import type { PageContext } from '../../../../route/page_context';
 import { cssDimens, useDimens } from '../../../../style/dimens';
 import { DescItemWidget } from '../../../../widgets/desc_item_widget';
+import { plateValue } from '../../../../widgets/plate_text';
 import { ProgressButton } from '../../../../widgets/progress_button';
 import { ServerWidget } from '../../../../widgets/server_widget';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
@@ -239,7 +240,7 @@ export function FineTotalPage({ options }: { options: FineTotalPageOptions }) {
           enter(
             <DescItemWidget
               items={[
-                ['شماره پلاک', result.plateNumber],
+                ['شماره پلاک', plateValue(result.plateNumber)],
                 ['مبلغ خلافی', `${formatNumberToToman(result.amount)} تومان`],
                 ['کد شکایت', result.complaintCode],
                 ['وضعیت شکایت', result.complaintStatus],

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Collapse from '@mui/material/Collapse';
@@ -36,16 +36,28 @@ export function RowTxt({ label, value }: { label: string; value: ReactNode }) {
 }
 
 /** "11:21:01 - 22 / 11 / 1402" read left to right; the line breaks only between the time and the date. */
+/** The separator's room before each part; the first part's, and that of a part starting a line, fall outside the box. */
+const fineTimeSeparatorWidth = '1.2em';
+
+/**
+ * The time and the date, each whole, with " - " between them on one line. Each part carries its
+ * separator in front; the parts are shifted back by its width inside a box that clips, so that a
+ * part that starts a line loses its separator instead of leaving one at the end of the line above.
+ */
 function FineTime({ text }: { text: string }) {
   const parts = text.split(' - ');
   return (
-    <LtrText testId="fine-time">
-      {parts.map((p, i) => (
-        <Fragment key={i}>
-          {i > 0 ? ' - ' : null}
-          <span style={{ whiteSpace: 'nowrap' }}>{p}</span>
-        </Fragment>
-      ))}
+    <LtrText testId="fine-time" style={{ display: 'inline-block', overflow: 'hidden', verticalAlign: 'bottom', maxWidth: '100%' }}>
+      <span style={{ display: 'flex', flexWrap: 'wrap', marginLeft: `-${fineTimeSeparatorWidth}` }}>
+        {parts.map((p, i) => (
+          <span key={i} data-testid="fine-time-part" style={{ whiteSpace: 'nowrap' }}>
+            <span aria-hidden style={{ display: 'inline-block', width: fineTimeSeparatorWidth, textAlign: 'center' }}>
+              -
+            </span>
+            {p}
+          </span>
+        ))}
+      </span>
     </LtrText>
   );
 }
@@ -107,15 +119,15 @@ export function FineRowWidget({ fine, index, onToggle, camera }: FineRowProps) {
           <Typography variant="titleMedium" component="span" data-testid="fine-amount">
             {`${formatNumberToToman(fine.amount)} تومان`}
           </Typography>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: cssDimens.xxSmallSize, color: theme.palette.primary.main }}>
-            <Typography variant="titleMedium" component="span" sx={{ color: theme.palette.primary.main }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: cssDimens.xxSmallSize, color: theme.palette.app.primaryText }}>
+            <Typography variant="titleMedium" component="span" sx={{ color: theme.palette.app.primaryText }}>
               جزییات
             </Typography>
             <AssetImageWidget
               path={arrowUpAsset}
               width={cssDimens.iconSizeMedium}
               height={cssDimens.iconSizeMedium}
-              color={theme.palette.primary.main}
+              color={theme.palette.app.primaryText}
               style={{ transform: open ? 'none' : 'rotate(180deg)', transition: 'transform 200ms' }}
             />
           </span>

@@ -102,7 +102,7 @@ function CropPanel({ picked }: { picked: LocalFile }) {
         <Button fullWidth variant="contained" disabled={!area || busy} onClick={() => void done()}>
           برش و ارسال
         </Button>
-        <Button fullWidth variant="outlined" onClick={() => navigator.pop(null)}>
+        <Button fullWidth variant="outlined" onClick={() => navigator.pop(null)} sx={{ color: 'app.primaryText', borderColor: 'app.primaryText' }}>
           انصراف
         </Button>
       </Box>

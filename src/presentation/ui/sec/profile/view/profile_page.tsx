@@ -6,6 +6,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import { useState } from 'react';
 import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
 import { usePageContext } from '../../../../route/navigator_hooks';
+import { AppColors } from '../../../../style/colors';
 import { cssDimens, dimens, minTouchTarget } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
@@ -103,7 +104,7 @@ function LogoutSheet({ cubit }: { cubit: ProfileCubit }) {
       <Typography variant="headlineSmall">خروج</Typography>
       <Typography variant="bodyMedium">آیا می خواهید از حساب کاربری خود خارج شوید؟</Typography>
       <Box sx={{ display: 'flex', gap: cssDimens.smallSize }}>
-        <ProgressButton title="بله" isLoading={false} isDisabled={false} backgroundColor="#EF5350" textColor="#FFFFFF" onTap={() => (navigator.pop(), cubit.logout())} />
+        <ProgressButton title="بله" isLoading={false} isDisabled={false} backgroundColor={AppColors.errorFillColor} textColor="#FFFFFF" onTap={() => (navigator.pop(), cubit.logout())} />
         <ProgressButton title="خیر" isLoading={false} isDisabled={false} backgroundColor="transparent" borderColor="divider" onTap={() => navigator.pop()} />
       </Box>
     </Box>

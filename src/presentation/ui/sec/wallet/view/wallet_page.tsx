@@ -23,6 +23,8 @@ export const walletTitle = 'کیف پول';
 export const chargeText = 'شارژ کیف پول';
 export const walletWarning = 'از طریق کیف پول فقط میتوانید استعلام بگیرید، پرداخت قبوض با کیف پول در حال حاضر امکان پذیر نیست.';
 const WARNING_COLOR = '#FF9800';
+/** The warning orange gives 2.16:1 on the light page; its darker tone is read there. */
+const warningColor = (light: boolean) => (light ? AppColors.warningTextLightColor : WARNING_COLOR);
 const amountFormatters = [FilteringTextInputFormatter.allow('[0-9]'), new NumberFormatter()];
 
 function BalanceCard({ cubit }: { cubit: WalletCubit }) {
@@ -54,7 +56,8 @@ function BalanceCard({ cubit }: { cubit: WalletCubit }) {
           border: 0,
           borderRadius: cssDimens.standardRadius,
           padding: '4px 10px',
-          background: '#FFFFFF33',
+          // Darkening the card, not lightening it: white text keeps 6:1 (3.24:1 on a white veil).
+          background: '#00000033',
           color: AppColors.white,
           font: 'inherit',
           cursor: 'pointer',
@@ -106,8 +109,8 @@ function ChargeForm({ cubit }: { cubit: WalletCubit }) {
         {step('assets/icons/ic_minus.svg', 'کاهش مبلغ', () => cubit.decreaseAmount())}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: cssDimens.xSmallSize, marginTop: cssDimens.standardSize }}>
-        <AssetImageWidget path="assets/icons/ic_alert.svg" width={20} height={20} color={WARNING_COLOR} />
-        <Typography variant="bodySmall" component="p" sx={{ margin: 0, color: WARNING_COLOR, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <AssetImageWidget path="assets/icons/ic_alert.svg" width={20} height={20} color={warningColor(theme.palette.mode === 'light')} />
+        <Typography variant="bodySmall" component="p" sx={{ margin: 0, color: warningColor(theme.palette.mode === 'light'), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {walletWarning}
         </Typography>
       </div>

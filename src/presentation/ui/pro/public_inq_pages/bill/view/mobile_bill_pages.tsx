@@ -6,7 +6,7 @@ import type { IrancellInqEntity } from '../../../../../../domain/entities/pro/pu
 import type { MciInqEntity } from '../../../../../../domain/entities/pro/public_inq/mci_inq_entity';
 import type { RightelInqEntity } from '../../../../../../domain/entities/pro/public_inq/rightel_inq_entity';
 import type { TeleInqEntity } from '../../../../../../domain/entities/pro/public_inq/tele_inq_entity';
-import { cssDimens } from '../../../../../style/dimens';
+import { cssDimens, minTouchTarget } from '../../../../../style/dimens';
 import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
 import type { BillCubit } from '../cubit/bill_cubit';
 import type { BillTerm, BillTermIndex } from '../cubit/bill_kind';
@@ -29,35 +29,45 @@ function TermTile<E>({ cubit, index, term }: { cubit: BillCubit<E>; index: BillT
   const title = termTitles[index];
   return (
     <div data-testid="term-tile" data-open={open} style={{ borderRadius: cssDimens.mediumRadius, background: theme.palette.app.surface, overflow: 'hidden' }}>
-      <div role="button" tabIndex={0} aria-expanded={open} onClick={toggle} onKeyDown={(e) => e.key === 'Enter' && toggle()} style={{ display: 'flex', alignItems: 'center', padding: cssDimens.mediumSize, cursor: 'pointer', gap: cssDimens.xSmallSize }}>
+      {/* The radio and the details button side by side: a control inside a button has no role of its own. */}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         {choosable ? (
-          <input
-            type="radio"
-            aria-label={title}
-            checked={selected}
-            onClick={(e) => e.stopPropagation()}
-            onChange={() => cubit.chooseTerm(index)}
-            style={{ accentColor: theme.palette.primary.main, margin: 0 }}
-          />
-        ) : (
-          <span style={{ width: cssDimens.xSmallSize }} />
-        )}
-        <span
-          style={{ ...(theme.typography.titleMedium as CSSProperties), flex: 1 }}
-          onClick={
-            choosable
-              ? (e) => {
-                  e.stopPropagation();
-                  cubit.chooseTerm(index);
-                }
-              : undefined
-          }
+          <label style={{ display: 'flex', alignItems: 'center', flex: 1, gap: cssDimens.xSmallSize, padding: cssDimens.mediumSize, paddingInlineEnd: 0, cursor: 'pointer' }}>
+            <input type="radio" checked={selected} onChange={() => cubit.chooseTerm(index)} style={{ accentColor: theme.palette.primary.main, margin: 0 }} />
+            <span style={{ ...(theme.typography.titleMedium as CSSProperties), flex: 1 }}>{title}</span>
+          </label>
+        ) : null}
+        <button
+          type="button"
+          aria-expanded={open}
+          aria-label={choosable ? `جزییات ${title}` : undefined}
+          onClick={toggle}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            flex: choosable ? undefined : 1,
+            gap: cssDimens.xSmallSize,
+            minWidth: minTouchTarget,
+            minHeight: minTouchTarget,
+            padding: cssDimens.mediumSize,
+            border: 0,
+            background: 'transparent',
+            color: 'inherit',
+            font: 'inherit',
+            textAlign: 'start',
+            cursor: 'pointer',
+          }}
         >
-          {title}
-        </span>
-        <span data-testid="term-arrow" style={{ display: 'inline-flex' }}>
-          <AssetImageWidget path={arrowUpAsset} width={20} height={20} color={theme.palette.grey[500]} style={{ transform: open ? undefined : 'rotate(180deg)' }} />
-        </span>
+          {choosable ? null : (
+            <>
+              <span style={{ width: cssDimens.xSmallSize }} />
+              <span style={{ ...(theme.typography.titleMedium as CSSProperties), flex: 1 }}>{title}</span>
+            </>
+          )}
+          <span data-testid="term-arrow" style={{ display: 'inline-flex' }}>
+            <AssetImageWidget path={arrowUpAsset} width={20} height={20} color={theme.palette.text.secondary} style={{ transform: open ? undefined : 'rotate(180deg)' }} />
+          </span>
+        </button>
       </div>
       {open ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.xSmallSize, padding: `0 ${cssDimens.mediumSize} ${cssDimens.mediumSize}` }}>

@@ -124,8 +124,8 @@ export function ProductsPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <header style={{ background: theme.palette.primary.main, color: theme.palette.primary.contrastText }}>
         <div style={{ display: 'grid', gridTemplateColumns: '56px 1fr auto', alignItems: 'center', minHeight: 56, paddingInline: 4 }}>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>{IconWidget.backIcon()}</div>
-          <h1 style={{ ...(theme.typography.appBarTitle as CSSProperties), margin: 0 }}>{productsPageTitle}</h1>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>{IconWidget.backIcon({ color: theme.palette.primary.contrastText })}</div>
+          <h1 style={{ ...(theme.typography.appBarTitle as CSSProperties), color: 'inherit', margin: 0 }}>{productsPageTitle}</h1>
           <SimTypeMenu cubit={cubit} />
         </div>
         {cubit.isCharge || titles.length === 0 ? null : (
@@ -136,7 +136,11 @@ export function ProductsPage() {
                 type="button"
                 role="tab"
                 aria-selected={i === current}
-                onClick={() => setTab(i)}
+                onClick={(e) => {
+                  setTab(i);
+                  // The strip scrolls: a tab cut at the screen's edge comes whole into view when chosen.
+                  e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+                }}
                 style={{
                   flexShrink: 0,
                   border: 'none',
