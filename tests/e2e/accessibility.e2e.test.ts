@@ -210,7 +210,7 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
   it('top-up operators and products with the SIM-type menu', async () => {
     s = await session();
     const page = await openSignedIn(s, '/main_page');
-    await s.open(`/?gallery=open_route&path=/operator_page&data=${encodeURIComponent(JSON.stringify(['TopUpInternetPackage', false]))}`);
+    await s.open(`/?gallery=open_route&path=/operator_page&data=${encodeURIComponent(JSON.stringify({ serviceName: 'TopUpInternetPackage', isCharge: false }))}`);
     await page.waitForSelector(slot('/operator_page'));
     const tile = page.locator(slot('/operator_page')).getByTestId('operator-tile').filter({ hasText: 'TD-LTE' });
     await tile.waitFor();

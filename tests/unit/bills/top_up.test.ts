@@ -204,7 +204,7 @@ describe('a top-up purchase', () => {
     expect(sentParameters()).toMatchObject({ MobileNumber: '09121234567', ProductCode: 'MCI-NET-2', Operator: null, Amount: null });
     expect(cubit.state).toBeInstanceOf(ProductDetailInitState);
     expect(cubit.reply).toMatchObject({ Amount: 165000, Product: { Title: 'بسته هفتگی ۵ گیگابایت' } });
-    expect(ctx.journal).toEqual([['push', '/product_detail_page', [cubit]]]);
+    expect(ctx.journal).toEqual([['push', '/product_detail_page', cubit]]);
     expect(chargeBox.values).toEqual(['09121234567']);
   });
 
@@ -235,7 +235,7 @@ describe('a top-up purchase', () => {
     await cubit.reserveProduct(ctx);
     await settle();
     expect(cubit.state).toBeInstanceOf(ProductDetailEmptyState);
-    expect(ctx.journal).toEqual([['push', '/product_detail_page', [cubit]]]);
+    expect(ctx.journal).toEqual([['push', '/product_detail_page', cubit]]);
     expect([cubit.reply, chargeBox.length]).toEqual([null, 0]);
   });
 

@@ -97,10 +97,10 @@ export function payWorld(): PayWorld {
     w.onCall[line.split(' ')[0]!]?.();
   };
   const navigator: HolderNavigator = {
-    push: async <T>(location: string) => {
+    push: async <T>(location: string, ..._data: unknown[]) => {
       call(`push ${location}`);
       if (location === '/web_pay_page' && w.pageEnd === 'Status=OK' && w.gatewayCredit) w.server.balance += w.gatewayCredit;
-      return w.pageEnd as T;
+      return w.pageEnd as T | undefined;
     },
     pushNamed: async () => undefined,
     replace: async () => undefined,
