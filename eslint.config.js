@@ -43,6 +43,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Rules that need the types: a promise nobody awaits or catches (a deliberate fire-and-forget
+  // says so with `void` and why), a promise where a plain value is expected, a switch that misses
+  // a case, an assertion that changes nothing. Files of the type check only (tsconfig.json).
+  {
+    files: ['{src,tests,tools,bench}/**/*.{ts,tsx}', '*.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
   // Imports run one way: app → presentation → data → domain → core (the domain files listed
   // above are the one exception); nothing under src reaches into the tests. A later block
   // replaces the rule's options, so each lists all it bans.

@@ -183,12 +183,12 @@ async function measure(context: BrowserContext, url: string, rate: number, done:
       return m[k] !== undefined && performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint');
     }, done, { timeout: 60000, polling: 50 });
     // Given as text: the script runner would wrap named functions inside it in a helper the page lacks.
-    return (await page.evaluate(`(() => {
+    return await page.evaluate<Marks>(`(() => {
       const m = window.__marks;
       if (m.failed !== undefined) throw new Error('the app showed its start-up failure screen');
       const paint = (name) => performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime ?? NaN;
       return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splash: m.splash, login: m.login, waitEnd: m.waitEnd };
-    })()`)) as Marks;
+    })()`);
   } finally {
     await page.close();
   }
@@ -278,9 +278,9 @@ async function tapTile(context: BrowserContext, standin: Standin, rate: number, 
     await page.mouse.down();
     await page.mouse.up();
     await page.waitForFunction(() => ((window as unknown as { __tile: { shown?: number } }).__tile.shown ?? -1) > 0, null, { timeout: 60000, polling: 50 });
-    const { tapToPage, posted, idleTask } = (await page.evaluate(
+    const { tapToPage, posted, idleTask } = await page.evaluate<{ tapToPage: number; posted: number; idleTask: number }>(
       `({ tapToPage: window.__frameDrawn(window.__tile.mark) - window.__tile.tap, posted: window.__tile.shown - window.__tile.tap, idleTask: Math.max(0, ...window.__tasks.filter(([start]) => start >= window.__idleFrom && start < window.__tile.tap).map(([, d]) => d)) })`,
-    )) as { tapToPage: number; posted: number; idleTask: number };
+    );
 
     // The trace's window ends at the stamp, made when the posted task ran.
     if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: posted } }));

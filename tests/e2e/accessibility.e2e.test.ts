@@ -61,8 +61,8 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
       const disc = style.backgroundColor === 'rgba(0, 0, 0, 0)' ? bar : style.backgroundColor;
       return [style.color, disc, bar];
     });
-    expect(contrast(icon!, disc!)).toBeGreaterThanOrEqual(3);
-    if (disc !== bar) expect(contrast(disc!, bar!)).toBeGreaterThanOrEqual(3);
+    expect(contrast(icon, disc)).toBeGreaterThanOrEqual(3);
+    if (disc !== bar) expect(contrast(disc, bar)).toBeGreaterThanOrEqual(3);
     // The ticket button covers no service tile, wherever the list is scrolled.
     const coveredTiles = await page.evaluate(async () => {
       const fab = document.querySelector('[data-testid="tickets-button"]')!.getBoundingClientRect();
@@ -75,7 +75,7 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
         await new Promise(requestAnimationFrame);
         for (const t of tiles) {
           const r = t.getBoundingClientRect();
-          if (r.left < fab.right && r.right > fab.left && r.top < fab.bottom && r.bottom > fab.top) covered.add(t.textContent!);
+          if (r.left < fab.right && r.right > fab.left && r.top < fab.bottom && r.bottom > fab.top) covered.add(t.textContent);
         }
       }
       list.scrollTop = 0;

@@ -30,7 +30,7 @@ export class JsonArrayPieces {
   /** Elements `from` to `to` (exclusive), parsed; throws a SyntaxError for malformed ones. */
   parse(from: number, to: number): unknown[] {
     if (to <= from) return [];
-    const text = new TextDecoder().decode(this.bytes.subarray(this.bounds[from * 2]!, this.bounds[to * 2 - 1]!));
+    const text = new TextDecoder().decode(this.bytes.subarray(this.bounds[from * 2], this.bounds[to * 2 - 1]));
     return JSON.parse(`[${text}]`) as unknown[];
   }
 }

@@ -52,7 +52,7 @@ export function ProgressButton({
   const titleStyle: CSSProperties = textStyle ?? {
     ...(theme.typography.titleMedium as CSSProperties),
     lineHeight: 3.6,
-    color: textColor ?? (backgroundColor === undefined ? AppColors.white : (theme.typography.titleMedium.color as string | undefined)),
+    color: textColor ?? (backgroundColor === undefined ? AppColors.white : (theme.typography.titleMedium.color)),
   };
   const iconSize = `calc(${cssDimens.iconSizeMedium} / 1.3)`;
 

@@ -170,7 +170,7 @@ export function payWorld(): PayWorld {
         return true;
       },
     },
-    storage: w.storage as unknown as InquiryPaymentDeps['storage'],
+    storage: w.storage,
     sheets: {
       terms: (args: TermsSheetArgs) => (w.terms = Object.assign(new FakeSheet(), { args })),
       pay: (args: PaySheetArgs) => (w.paySheet = Object.assign(new FakeSheet(), { args })),

@@ -134,7 +134,7 @@ describe('code page', () => {
     await act(async () => sms.deliver('کد ورود: 482913'));
     const cells = [...view.container.querySelectorAll<HTMLElement>('[data-testid="otp-cell"]')].map((c) => c.textContent);
     expect(cells).toEqual(['4', '8', '2', '9', '1', '3']);
-    const input = screen.getByTestId('otp-input') as HTMLInputElement;
+    const input = screen.getByTestId<HTMLInputElement>('otp-input');
     fireEvent.change(input, { target: { value: '۱۲۳' } });
     expect(input.value).toBe('123');
     expect(screen.getByText('ورود').closest('button')!.dataset.disabled).toBe('true');

@@ -105,13 +105,18 @@ describe('DescItemWidget', () => {
 describe('IconWidget', () => {
   it('backIcon without an action closes the top sheet; with one it runs only that', () => {
     const nav = mountNavigator();
-    nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon(), { hasTitle: false }));
-    act(() => fireEvent.click(screen.getByTestId('icon-back')));
+    // The sheet stays open: what it would close with is not looked at.
+    void nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon(), { hasTitle: false }));
+    act(() => {
+      fireEvent.click(screen.getByTestId('icon-back'));
+    });
     expect(nav.overlays()).toBe(0);
 
     const onTap = vi.fn();
-    nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon({ onTap }), { hasTitle: false }));
-    act(() => fireEvent.click(screen.getByTestId('icon-back')));
+    void nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon({ onTap }), { hasTitle: false }));
+    act(() => {
+      fireEvent.click(screen.getByTestId('icon-back'));
+    });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(nav.overlays()).toBe(1);
   });
