@@ -12,10 +12,11 @@ const intoTests = layer('tests', 'Code under src must not import tests/: move wh
 
 /**
  * Forbids, in `files`, every import (static or dynamic) of a path that enters one of the named
- * folders. Only relative paths count, so a package such as `@capacitor/app` never matches.
+ * folders: a relative path through it, or its import root (`@presentation/…`, tsconfig.json's
+ * `paths`). A package such as `@capacitor/app` never matches.
  */
 function layerRule(files, banned, ignores = []) {
-  const patterns = banned.map(({ segment, message }) => ({ regex: `^\\.{1,2}/(.*/)?${segment}(/|$)`, message }));
+  const patterns = banned.map(({ segment, message }) => ({ regex: `^(\\.{1,2}/(.*/)?|@)${segment}(/|$)`, message }));
   return {
     files,
     ignores,
@@ -29,10 +30,43 @@ function layerRule(files, banned, ignores = []) {
   };
 }
 
+/** Every module path a file names: imports, re-exports, import() and import types, and the test runner's module mocks. */
+function moduleSources(check) {
+  const mockers = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
+  const literal = (node) => (node?.type === 'Literal' && typeof node.value === 'string' ? node : null);
+  const at = (node) => node && check(node, node.value);
+  return {
+    ImportDeclaration: (n) => at(literal(n.source)),
+    ExportNamedDeclaration: (n) => at(literal(n.source)),
+    ExportAllDeclaration: (n) => at(literal(n.source)),
+    ImportExpression: (n) => at(literal(n.source)),
+    TSImportType: (n) => at(literal(n.argument?.literal ?? n.argument)),
+    CallExpression: (n) => {
+      const c = n.callee;
+      if (c.type === 'MemberExpression' && c.object.type === 'Identifier' && c.object.name === 'vi' && c.property.type === 'Identifier' && mockers.has(c.property.name)) at(literal(n.arguments[0]));
+    },
+  };
+}
+
+/** A path that climbs more than two folders: it should name its import root instead (`@core/…`). */
+const importDepth = {
+  meta: { type: 'suggestion', messages: { deep: 'This climbs {{levels}} folders: import it through its root (@core/, @domain/, @data/, @presentation/, @app/, @tools/).' } },
+  create: (context) =>
+    moduleSources((node, path) => {
+      const levels = /^(\.\.\/)+/.exec(path)?.[0].length / 3 || 0;
+      if (levels > 2) context.report({ node, messageId: 'deep', data: { levels } });
+    }),
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-*', 'android', 'node_modules', 'bench/results', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    plugins: { local: { rules: { 'import-depth': importDepth } } },
+    // Off until the tree's deep imports are rewritten to their roots; then 'error'.
+    rules: { 'local/import-depth': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
