@@ -50,7 +50,7 @@ function moduleSources(check) {
 
 /** A path that climbs more than two folders: it should name its import root instead (`@core/…`). */
 const importDepth = {
-  meta: { type: 'suggestion', messages: { deep: 'This climbs {{levels}} folders: import it through its root (@core/, @domain/, @data/, @presentation/, @app/, @tools/).' } },
+  meta: { type: 'suggestion', messages: { deep: 'This climbs {{levels}} folders: import it through its root (@core/, @domain/, @data/, @presentation/, @app/, @test_gallery/, @tools/).' } },
   create: (context) =>
     moduleSources((node, path) => {
       const levels = /^(\.\.\/)+/.exec(path)?.[0].length / 3 || 0;
