@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { importRootAliases } from './tools/build/import_roots';
+import { importRootAliases } from './tools/build/import_roots.js';
 
 // Unit tests: plain modules in Node, components under happy-dom (a file opts in with a @vitest-environment happy-dom docblock).
 export default defineConfig({

@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { importRootAliases } from './tools/build/import_roots';
+import { importRootAliases } from './tools/build/import_roots.js';
 
 // Browser journeys: Node drives Debian's Chromium through playwright-core against the stand-in services.
 // Each worker runs its own browser and stand-in, which keep more than one core busy at times:
