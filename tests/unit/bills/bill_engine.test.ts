@@ -337,13 +337,16 @@ describe('what a bill pays', () => {
     expect(cubit.billsToPay.value.map((b) => [b.BillID, b.PaymentID])).toEqual([['0', '']]);
   });
 
-  it('a negative amount is not offered either', async () => {
-    setBill(w.standin, 'water', '5', { Amount: -2000, BillID: '5', PaymentID: '6' });
-    const { cubit } = await billWorld(waterBill);
+  it.each([-2000, 0])('an amount of %i is not offered either, though the bill has its identifiers', async (amount) => {
+    setBill(w.standin, 'water', '5', { Amount: amount, BillID: '5', PaymentID: '6' });
+    const { cubit, payment } = await billWorld(waterBill);
     type(cubit, ['5']);
     await cubit.inquire(fakeContext(), fakeSheet());
-    expect(cubit.payAmount.value).toBe(-2000);
+    expect(cubit.payAmount.value).toBe(amount);
+    expect(cubit.billsToPay.value.map((b) => [b.BillID, b.PaymentID])).toEqual([['5', '6']]);
     expect(cubit.payEnabled.value).toBe(false);
+    await cubit.billsPay(fakeContext());
+    expect(payment.requests).toEqual([]);
   });
 
   it.each([

@@ -208,13 +208,16 @@ describe('a top-up purchase', () => {
     expect(chargeBox.values).toEqual(['09121234567']);
   });
 
-  it('a custom amount goes without its grouping commas', async () => {
+  it.each([
+    ['20,000', 20000, 22000],
+    ['1,250,000', 1250000, 1375000],
+  ])('a custom amount %s goes without its grouping commas', async (typed, amount, payable) => {
     const { cubit } = await purchase(true);
     cubit.phoneController.text = '09121234567';
-    cubit.amountController.text = '20,000';
+    cubit.amountController.text = typed;
     await cubit.customCharge(fakeContext());
-    expect(sentParameters()).toMatchObject({ MobileNumber: '09121234567', Operator: 'MCI', SimType: 'Credit', Amount: 20000, ProductCode: null });
-    expect(cubit.reply).toMatchObject({ Amount: 22000, PurchaseKey: 'PK-1' });
+    expect(sentParameters()).toMatchObject({ MobileNumber: '09121234567', Operator: 'MCI', SimType: 'Credit', Amount: amount, ProductCode: null });
+    expect(cubit.reply).toMatchObject({ Amount: payable, PurchaseKey: 'PK-1' });
   });
 
   it('an amount too long to read fails the custom charge with its own text', async () => {
