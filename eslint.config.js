@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const layer = (segment, message) => ({ segment, message });
 const intoPresentation = layer('presentation', 'Only the pages and the app import src/presentation: move the shared piece down a layer.');
@@ -58,15 +59,44 @@ const importDepth = {
     }),
 };
 
+const uiFolder = join(import.meta.dirname, 'src/presentation/ui');
+
+/**
+ * The feature groups under ui/ (base, sec, inv, pro) keep their pages and holders to themselves:
+ * another group may use a group's widgets, engines, texts and `shared/` frames, but not import one
+ * of its pages (a `view/` file, `*_page(s)`) or holders (`*_cubit(s)`); a page of another group is
+ * opened through the navigator.
+ */
+const featureGroups = {
+  meta: { type: 'problem', messages: { foreign: '{{from}} imports a page or holder of {{to}}: open it through the navigator, or move what both need into a shared widget or engine.' } },
+  create: (context) => {
+    const file = context.filename;
+    if (!file.startsWith(uiFolder + sep)) return {};
+    const group = relative(uiFolder, file).split(sep)[0];
+    return moduleSources((node, path) => {
+      const target = path.startsWith('@presentation/') ? join(import.meta.dirname, 'src/presentation', path.slice('@presentation/'.length)) : path.startsWith('.') ? resolve(dirname(file), path) : null;
+      if (!target || !target.startsWith(uiFolder + sep)) return;
+      const inside = relative(uiFolder, target).split(sep);
+      const to = inside[0];
+      if (to === group) return;
+      const name = inside.join('/').replace(/\.tsx?$/, '');
+      if (inside[1] === 'shared') return;
+      if (/(^|\/)view\//.test(name) || /_(pages?|cubits?)$/.test(name)) context.report({ node, messageId: 'foreign', data: { from: group, to } });
+    });
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-*', 'android', 'node_modules', 'bench/results', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { local: { rules: { 'import-depth': importDepth } } },
+    plugins: { local: { rules: { 'import-depth': importDepth, 'feature-groups': featureGroups } } },
     // Off until the tree's deep imports are rewritten to their roots; then 'error'.
-    rules: { 'local/import-depth': 'off' },
+    rules: { 'local/import-depth': 'off', 'local/feature-groups': 'error' },
   },
+  // The main page's tabs are the one place, besides the route table, that puts other groups' pages together.
+  { files: ['src/presentation/ui/base/main/widgets/main_tabs.tsx'], rules: { 'local/feature-groups': 'off' } },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -6,7 +6,7 @@ import { HiveConsts } from '@core/consts/hive_consts';
 import { initBoxStoreOn, initHiveBox } from '@core/utils/init_hive_box';
 import { AccountToShebaCubit } from '@presentation/ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit';
 import { cardToShebaInquiry } from '@presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
-import { SingleFieldInquiryCubit } from '@presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
 import { sayadCheckInquiry } from '@presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
 import { shebaToAccountInquiry } from '@presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
 import { postTrackingInquiry } from '@presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';

@@ -1,4 +1,4 @@
-import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
 import { describe, expect, it } from 'vitest';
 import type { Box } from '../../../src/core/box_store/box';
 import { recordAnalytics } from '../../shared/analytics_recorder';
@@ -14,7 +14,7 @@ import { RetirementReceiptModel } from '../../../src/data/models/pro/other_inq/r
 import { JSON_HISTORY_KEYS } from '../../../src/domain/entities/pro/histories/json_history_entity';
 import { AccountToShebaCubit } from '../../../src/presentation/ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit';
 import { cardToShebaInquiry } from '../../../src/presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
-import { type DirectInquiryCubit, type DirectInquiryDeps } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { type DirectInquiryCubit, type DirectInquiryDeps } from '../../../src/presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
 import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { sayadCheckInquiry } from '../../../src/presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
 import { shebaToAccountInquiry } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
