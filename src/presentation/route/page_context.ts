@@ -25,7 +25,6 @@ export interface SheetHandle {
   close(): void;
 }
 
-/** The navigation a page or a state holder may do: the one navigator handle every page context carries. */
 /**
  * The navigation a page or a state holder may do: the one navigator handle every page context
  * carries. A location and its data are checked against the route data map (route_data.ts); the
