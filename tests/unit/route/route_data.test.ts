@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute } from '../../../src/presentation/route/app_route';
 import type { HolderNavigator } from '../../../src/presentation/route/page_context';
-import type { RouteDataMap, RouteNames } from '../../../src/presentation/route/route_data';
+import { dataAt, type OperatorPageData, type RouteDataMap, type RouteNames } from '../../../src/presentation/route/route_data';
 import { matchName, type RouteRow } from '../../../src/presentation/route/route_row';
 import type { ProductDetailCubit } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_cubit';
+import type { ProductsArgs } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_cubit';
 import type { VehicleHistoryCubit } from '../../../src/presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
 import { fakePageContext } from '../page_context_fixture';
 
@@ -125,6 +126,13 @@ function navigate(navigator: HolderNavigator, product: ProductDetailCubit, viewe
   navigator.go('/login_page', 'not a record');
 }
 
+/** A page's read of its data has its own location's type, never another's. */
+function readOperatorPage(data: unknown): [OperatorPageData, ProductsArgs] {
+  // @ts-expect-error the operator page's data read as the products page's
+  const wrong: ProductsArgs = dataAt('/operator_page', data);
+  return [dataAt('/operator_page', data), wrong];
+}
+
 describe('the route data map', () => {
   it('has one entry for every location of the route table and no other', () => {
     expect(Object.keys(mapped).sort()).toEqual(tableLocations(AppRoute.routes).sort());
@@ -144,5 +152,7 @@ describe('the route data map', () => {
       ['pushNamed', 'opt_page', { number: '9121234567', signUpToken: 'token' }],
       ['push', '/product_detail_page', product],
     ]);
+    const [data] = context.journal[0]!.slice(2);
+    expect(readOperatorPage(data)[0]).toBe(data);
   });
 });
