@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { compileHintsPlugin } from './tools/build/compile_hints.js';
 import { contentSecurityPolicyPlugin } from './tools/build/content_security_policy.js';
+import { importRootAliases } from './tools/build/import_roots.js';
 
 // One copy of stylis: the one emotion's cache is built and tested with (the right-to-left
 // plugin takes any 4.x), rather than a second, newer one bundled beside it.
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
   // The messaging plugin's web side imports the web push SDK, which the app does not use.
   resolve: {
     alias: [
+      ...importRootAliases,
       { find: 'firebase/messaging', replacement: fileURLToPath(new URL('./tools/web/firebase_messaging_stub.ts', import.meta.url)) },
       { find: /^stylis$/, replacement: stylis },
     ],

@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { importRootAliases } from './tools/build/import_roots.js';
 
 // Browser journeys: Node drives Debian's Chromium through playwright-core against the stand-in services.
 // Each worker runs its own browser and stand-in, which keep more than one core busy at times:
@@ -7,6 +8,7 @@ import { defineConfig } from 'vitest/config';
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor((availableParallelism() * 2) / 3));
 
 export default defineConfig({
+  resolve: { alias: importRootAliases },
   test: {
     include: ['tests/e2e/**/*.e2e.test.ts'],
     environment: 'node',

@@ -172,7 +172,7 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
       };
       setTimeout(check, 100);
     })`);
-    const marks = (await page.evaluate(`(() => {
+    const marks = await page.evaluate<{ tap: number; rows: number; posted: number; longestTask: number; domNodes: number }>(`(() => {
       const b = window.__bench;
       const tasks = b.tasks.filter(([s, d]) => s + d >= b.tap).map(([, d]) => d);
       return {
@@ -182,7 +182,7 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
         longestTask: tasks.length ? Math.max(...tasks) : 0,
         domNodes: document.getElementsByTagName('*').length,
       };
-    })()`)) as { tap: number; rows: number; posted: number; longestTask: number; domNodes: number };
+    })()`);
     const answer = (await answerEnds(page, workers, c.answer)).filter((end) => end >= marks.tap).at(-1);
     const figures: ListFigures = {
       tapToRows: marks.rows - marks.tap,
@@ -194,7 +194,7 @@ async function measure(browser: CdpPipe, c: ListCase, rate: number, heap: boolea
     if (heap) {
       await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.send('HeapProfiler.collectGarbage');
-      const { usedSize } = (await page.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
       figures.heapMb = usedSize / 1024 / 1024;
     }
     return figures;

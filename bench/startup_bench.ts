@@ -234,14 +234,14 @@ async function measure(context: BrowserContext, url: string, rate: number, done:
       return m[k] !== undefined && performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint');
     }, `${done}Usable`, { timeout: 180000, polling: 50 });
     // Given as text: the script runner would wrap named functions inside it in a helper the page lacks.
-    return (await page.evaluate(`(() => {
+    return await page.evaluate<Marks>(`(() => {
       const m = window.__marks;
       if (m.failed !== undefined) throw new Error('the app showed its start-up failure screen');
       const paint = (name) => performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime ?? NaN;
       const usable = m.${done}Usable;
       const scripts = performance.getEntriesByType('resource').filter((r) => new URL(r.name).pathname.endsWith('.js') && r.startTime <= usable).map((r) => r.name);
       return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splash: m.splash, login: m.login, waitEnd: m.waitEnd, usable, scripts };
-    })()`)) as Marks;
+    })()`);
   } finally {
     await page.close();
   }
@@ -339,9 +339,9 @@ async function tapTile(context: BrowserContext, standin: Standin, rate: number, 
     await page.mouse.down();
     await page.mouse.up();
     await page.waitForFunction(() => ((window as unknown as { __tile: { shown?: number } }).__tile.shown ?? -1) > 0, null, { timeout: 60000, polling: 50 });
-    const { tapToPage, posted, idleTask } = (await page.evaluate(
+    const { tapToPage, posted, idleTask } = await page.evaluate<{ tapToPage: number; posted: number; idleTask: number }>(
       `({ tapToPage: window.__frameDrawn(window.__tile.mark) - window.__tile.tap, posted: window.__tile.shown - window.__tile.tap, idleTask: Math.max(0, ...window.__tasks.filter(([start]) => start >= window.__idleFrom && start < window.__tile.tap).map(([, d]) => d)) })`,
-    )) as { tapToPage: number; posted: number; idleTask: number };
+    );
 
     // The trace's window ends at the stamp, made when the posted task ran.
     if (trace && tracePath) await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop(), metadata: { windowMs: posted } }));
@@ -443,7 +443,7 @@ async function main(): Promise<StartupFigures> {
       paint[`${rate}`] = { app: await summarise(appMarks, appOut, SPLASH_WAIT_MS), blank: await summarise(blankMarks, blankOut, 0) };
     }
     // The cold load on a slow link, at the slower rate, beside the same load unthrottled.
-    const rate = RATES[RATES.length - 1];
+    const rate = RATES[RATES.length - 1]!;
     const slow: number[] = [];
     const fast: number[] = [];
     for (let r = 0; r < SLOW_RUNS; r++) {

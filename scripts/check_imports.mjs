@@ -21,9 +21,14 @@ function sourceFiles(dir) {
 const files = sourceFiles(src);
 const known = new Set(files);
 
+// The import roots (`@core/…`), as tsconfig.json's `paths` gives them: prefix → folder.
+const tsconfig = ts.readConfigFile(join(root, 'tsconfig.json'), ts.sys.readFile).config;
+const roots = Object.entries(tsconfig.compilerOptions?.paths ?? {}).map(([alias, [target]]) => [alias.replace(/\*$/, ''), resolve(root, target.replace(/\*$/, ''))]);
+
 function resolveLocal(from, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(dirname(from), specifier);
+  const root = roots.find(([prefix]) => specifier.startsWith(prefix));
+  if (!specifier.startsWith('.') && !root) return null;
+  const base = root ? join(root[1], specifier.slice(root[0].length)) : resolve(dirname(from), specifier);
   for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (known.has(c)) return c;
   }

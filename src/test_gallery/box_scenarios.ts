@@ -251,7 +251,8 @@ export const boxScenarios: BoxScenario[] = [
         for (const i of [1, 2, 3]) await box.put(`k${i}`, `v${i}`);
       });
       const bytes = (await env.fs.readFile(log)).slice();
-      bytes[19 + 6] ^= 0x01; // the first key byte of the second frame
+      const flipped = 19 + 6; // the first key byte of the second frame
+      bytes[flipped] = (bytes[flipped] ?? 0) ^ 0x01;
       await writeRaw(env.fs, log, bytes);
       const values = await openOnce(env, 'flipped', (box) => box.values);
       return { values, size: (await env.fs.readFile(log)).length };

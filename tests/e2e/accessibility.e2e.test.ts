@@ -64,8 +64,8 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
       const disc = style.backgroundColor === 'rgba(0, 0, 0, 0)' ? bar : style.backgroundColor;
       return [style.color, disc, bar];
     });
-    expect(contrast(icon!, disc!)).toBeGreaterThanOrEqual(3);
-    if (disc !== bar) expect(contrast(disc!, bar!)).toBeGreaterThanOrEqual(3);
+    expect(contrast(icon, disc)).toBeGreaterThanOrEqual(3);
+    if (disc !== bar) expect(contrast(disc, bar)).toBeGreaterThanOrEqual(3);
     // The ticket button covers no service tile, wherever the list is scrolled.
     const coveredTiles = await page.evaluate(async () => {
       const fab = document.querySelector('[data-testid="tickets-button"]')!.getBoundingClientRect();
@@ -78,7 +78,7 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
         await new Promise(requestAnimationFrame);
         for (const t of tiles) {
           const r = t.getBoundingClientRect();
-          if (r.left < fab.right && r.right > fab.left && r.top < fab.bottom && r.bottom > fab.top) covered.add(t.textContent!);
+          if (r.left < fab.right && r.right > fab.left && r.top < fab.bottom && r.bottom > fab.top) covered.add(t.textContent);
         }
       }
       list.scrollTop = 0;
@@ -256,7 +256,7 @@ describe.each(themes)('accessibility in the $name theme', ({ stored }) => {
   it('top-up operators and products with the SIM-type menu', async () => {
     s = await session();
     const page = await openSignedIn(s, '/main_page');
-    await s.open(`/?gallery=open_route&path=/operator_page&data=${encodeURIComponent(JSON.stringify(['TopUpInternetPackage', false]))}`);
+    await s.open(`/?gallery=open_route&path=/operator_page&data=${encodeURIComponent(JSON.stringify({ serviceName: 'TopUpInternetPackage', isCharge: false }))}`);
     await page.waitForSelector(slot('/operator_page'));
     const tile = page.locator(slot('/operator_page')).getByTestId('operator-tile').filter({ hasText: 'TD-LTE' });
     await tile.waitFor();

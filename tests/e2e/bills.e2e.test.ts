@@ -169,7 +169,7 @@ describe('bills in the browser', () => {
     session = await startSession();
     await storeSignedInUser(session);
     const stored = { Address: 0, MobileNumber: s.rightel.due, FullName: '', MidTerm: { BillID: 9211234567011, PaymentID: '31000201', ExtraInfo: '', PreviousDate: '', CurrentDate: '', Amount: 310000, PaymentDate: '' }, FinalTerm: null, DateTime: '2024-05-20T10:30:15.250', PayCost: '11,000 تومان' };
-    await session.open(`/?gallery=open_route&path=/rightel_inq_page&data=${encodeURIComponent(JSON.stringify([stored, true]))}`);
+    await session.open(`/?gallery=open_route&path=/rightel_inq_page&data=${encodeURIComponent(JSON.stringify({ stored, isHistory: true }))}`);
     const page = session.page;
     await page.waitForSelector(slot('/rightel_inq_page'));
     const result = page.locator(slot('/rightel_inq_page'));

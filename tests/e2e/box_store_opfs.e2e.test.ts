@@ -118,7 +118,7 @@ describe('box store on the origin private file system', () => {
       await s.page.goto(`${s.standin.url}/assets/images/logo.webp`);
       await s.page.evaluate(fileInPlaceOfDirectory);
       await toLogin(s);
-      const entries = (await s.page.evaluate(rootEntries)) as Array<[string, string]>;
+      const entries = await s.page.evaluate<Array<[string, string]>>(rootEntries);
       expect(entries).toContainEqual(['boxes', 'directory']);
       expect(entries.filter(([n, kind]) => n.startsWith('boxes.damaged-') && kind === 'file')).toHaveLength(1);
       await openScene(s);
@@ -154,10 +154,10 @@ describe('box store on the origin private file system', () => {
       expect(await s.page.evaluate((e) => window.__boxTest!.hold('opfs', 'streams', 'teleBox', e), entries)).toEqual(entries);
       // Committed a moment after the last put: the stream's swap file is gone then.
       await expect.poll(() => s.page.evaluate(() => window.__boxTest!.list('streams')), { timeout: 10000 }).toEqual(['telebox.box', 'telebox.lock']);
-      const { streams, size } = await s.page.evaluate(`(async () => {
+      const { streams, size } = await s.page.evaluate<{ streams: number; size: number }>(`(async () => {
         const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('streams');
         return { streams: window.__streams, size: (await (await dir.getFileHandle('telebox.box')).getFile()).size };
-      })()`) as { streams: number; size: number };
+      })()`);
       // Each frame: 15 bytes of framing, the 8-byte key and the 8-byte value.
       expect(size).toBe(50 * 31);
       expect(streams).toBeLessThan(10);

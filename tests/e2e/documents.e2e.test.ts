@@ -40,7 +40,7 @@ async function pay(page: Page, button: string, method: 'wallet' | 'gateway'): Pr
 /** The parts of `el`'s text (each found once, in text order) sorted by where they are drawn, from the left. */
 function leftToRight(el: Locator, parts: string[]): Promise<string[]> {
   return el.evaluate((e, parts) => {
-    const text = e.textContent!;
+    const text = e.textContent;
     const range = document.createRange();
     const node = (at: number): [Node, number] => {
       const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);

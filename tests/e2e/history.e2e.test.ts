@@ -123,7 +123,7 @@ describe('the history tab in the browser', () => {
     // A fling: 40 steps of 300 px, one every other frame; the frame after each step is drawn, and
     // the next one reads what it showed: the rows over the list's visible part, and each row's
     // opacity and entrance.
-    const frames = (await list.evaluate(`new Promise((done) => {
+    const frames: { blank: number; faded: string[] }[] = await list.evaluate(`new Promise((done) => {
       const list = document.querySelector('${slot('/history_detail_page')} [data-testid="history-records"]');
       let box = list.parentElement;
       while (getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
@@ -165,7 +165,7 @@ describe('the history tab in the browser', () => {
         else done(out);
       };
       requestAnimationFrame(frame);
-    })`)) as { blank: number; faded: string[] }[];
+    })`);
     expect(frames).toHaveLength(40);
     expect(frames.filter((f) => f.blank > 1 || f.faded.length > 0)).toEqual([]);
     expect(await list.evaluate((el) => Number(el.querySelector('[data-index]')?.getAttribute('data-index')))).toBeGreaterThan(20);

@@ -85,7 +85,7 @@ describe('code page', () => {
     await page.waitForFunction(() => typeof (window as unknown as { __deliverSms?: unknown }).__deliverSms === 'function');
     const code = otpFor(s.standin, TEST_USER_PHONE)!;
     await page.evaluate((c) => (window as unknown as { __deliverSms: (c: string) => void }).__deliverSms(c), code);
-    await page.waitForFunction((c) => (document.querySelector('[data-testid="otp-input"]') as HTMLInputElement | null)?.value === c, code);
+    await page.waitForFunction((c) => document.querySelector<HTMLInputElement>('[data-testid="otp-input"]')?.value === c, code);
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.waitForSelector(slot('/main_page'));
   });

@@ -9,7 +9,7 @@ const PHONE = '09121234567';
 
 async function openOperators(session: AppSession, service: string, isCharge: boolean): Promise<Page> {
   await storeSignedInUser(session);
-  await session.open(`/?gallery=open_route&path=/operator_page&data=${encodeURIComponent(JSON.stringify([service, isCharge]))}`);
+  await session.open(`/?gallery=open_route&path=/operator_page&data=${encodeURIComponent(JSON.stringify({ serviceName: service, isCharge }))}`);
   await session.page.waitForSelector(slot('/operator_page'));
   return session.page;
 }

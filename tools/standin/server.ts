@@ -254,7 +254,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     send(res, { status: 404, body: { error: 'unknown control' } });
   };
 
-  const server = createServer(async (req, res) => {
+  // A request answers its own failures (the 500 below), so the server waits on no promise of it.
+  const serve = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
       cors(res);
       guard(res);
@@ -362,7 +363,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     } catch (e) {
       send(res, { status: 500, body: { messages: [String(e)], succeeded: false } });
     }
-  });
+  };
+  const server = createServer((req, res) => void serve(req, res));
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));

@@ -109,7 +109,8 @@ export class Box {
   /** Opens (and recovers) the box lowerName in dir; for BoxStore. */
   static async open(fs: BoxFileSystem, dir: string, lowerName: string, onClose: (box: Box) => void = () => {}): Promise<Box> {
     const [outcome] = await Box.openMany(fs, dir, [lowerName], onClose);
-    if ('error' in outcome!) throw outcome.error;
+    if (!outcome) throw new Error(`box ${lowerName}: opened nothing`);
+    if ('error' in outcome) throw outcome.error;
     return outcome.ok;
   }
 

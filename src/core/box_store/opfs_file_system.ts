@@ -29,7 +29,7 @@ class OpfsFileHandle implements BoxFileHandle {
 
   write(bytes: Uint8Array, position: number): Promise<void> {
     return this.withStream(async (w) => {
-      await w.write({ type: 'write', position, data: bytes.slice() as Uint8Array<ArrayBuffer> });
+      await w.write({ type: 'write', position, data: bytes.slice() });
     });
   }
 

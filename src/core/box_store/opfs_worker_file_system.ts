@@ -123,7 +123,7 @@ export class OpfsWorkerFileSystem implements BoxFileSystem {
   call<T>(body: OpfsRequestBody, transfer: Transferable[] = []): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.pending.set(id, { resolve: resolve, reject });
       this.worker.postMessage({ ...body, id }, transfer);
     });
   }

@@ -24,7 +24,7 @@ export abstract class Cubit<S> {
 
   protected constructor(initialState: S) {
     this._state = initialState;
-    Cubit.observer?.onCreate(this as Cubit<unknown>);
+    Cubit.observer?.onCreate(this);
   }
 
   get state(): S {
@@ -43,13 +43,13 @@ export abstract class Cubit<S> {
   emit(next: S): void {
     if (this._closed) {
       const error = new StateError('Cannot emit new states after calling close');
-      Cubit.observer?.onError(this as Cubit<unknown>, error);
+      Cubit.observer?.onError(this, error);
       throw error;
     }
     if (this._emitted && deepEqual(next, this._state)) return;
     const current = this._state;
     this._emitted = true;
-    Cubit.observer?.onChange(this as Cubit<unknown>, { currentState: current, nextState: next });
+    Cubit.observer?.onChange(this, { currentState: current, nextState: next });
     this._state = next;
     for (const l of [...this._listeners]) l(next);
   }
@@ -61,7 +61,7 @@ export abstract class Cubit<S> {
 
   /** Reports an error raised while this holder worked, without changing its state. */
   protected addError(error: unknown): void {
-    Cubit.observer?.onError(this as Cubit<unknown>, error);
+    Cubit.observer?.onError(this, error);
   }
 
   listen(listener: (state: S) => void): () => void {
@@ -73,7 +73,7 @@ export abstract class Cubit<S> {
 
   async close(): Promise<void> {
     if (this._closed) return;
-    Cubit.observer?.onClose(this as Cubit<unknown>);
+    Cubit.observer?.onClose(this);
     this._closed = true;
     this._listeners.clear();
   }

@@ -33,7 +33,7 @@ export class JsonArrayPieces {
   /** Elements `from` to `to` (exclusive), parsed; throws a SyntaxError for malformed ones, a TypeError for bytes that are not UTF-8. */
   parse(from: number, to: number): unknown[] {
     if (to <= from) return [];
-    const text = strictUtf8.decode(this.bytes.subarray(this.bounds[from * 2]!, this.bounds[to * 2 - 1]!));
+    const text = strictUtf8.decode(this.bytes.subarray(this.bounds[from * 2], this.bounds[to * 2 - 1]));
     return JSON.parse(`[${text}]`) as unknown[];
   }
 }

@@ -32,7 +32,7 @@ export function holderDeps<D extends object>(given: Partial<D>, defaults: DepDef
   const deps = {} as D;
   for (const key of Object.keys(defaults) as Array<keyof D>) {
     const value = given[key];
-    deps[key] = value !== undefined ? (value as D[keyof D]) : defaults[key]();
+    deps[key] = value !== undefined ? (value) : defaults[key]();
   }
   return deps;
 }

@@ -1,6 +1,7 @@
 import { RequireUpdateEntity } from '../../domain/entities/base/require_update_entity';
 import { paymentResultRoutes } from './payment_routes';
 import type { RouteRow } from './route_row';
+import { dataAt } from './route_data';
 
 // The pages the splash page leads to and the account's first pages: the main page, the privacy
 // policy, the login and code pages and the profile form.
@@ -55,7 +56,7 @@ export const signInRouteLoads: RouteRow[] = [
         kind: 'slide',
         load: async () => {
           const [{ OtpPage }, { OtpCubit }] = await Promise.all([import('../ui/sec/otp/view/otp_page'), import('../ui/sec/otp/cubit/otp_cubit')]);
-          return { page: OtpPage, holder: { kind: 'new', make: (data) => OtpCubit.fromRouteData(data) } };
+          return { page: OtpPage, holder: { kind: 'new', make: (data) => OtpCubit.fromRouteData(dataAt('/login_page/opt_page', data)) } };
         },
       },
     ],

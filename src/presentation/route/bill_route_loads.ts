@@ -1,4 +1,5 @@
 import type { RouteRow } from './route_row';
+import { dataAt } from './route_data';
 
 // The bill and top-up pages. Each bill has an input page over a new holder of the one bill
 // engine and a result page that takes that holder, or makes one over a stored result.
@@ -45,7 +46,7 @@ const topUpRoutes: RouteRow[] = [
         import('../ui/pro/public_inq_pages/charge_part/operator_page/view/operator_page'),
         import('../ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_cubit'),
       ]);
-      return { page: OperatorPage, holder: { kind: 'new', make: (data, page) => OperatorCubit.fromRouteData(data, page) } };
+      return { page: OperatorPage, holder: { kind: 'new', make: (data, page) => OperatorCubit.fromRouteData(dataAt('/operator_page', data), page) } };
     },
   },
   {
@@ -56,7 +57,7 @@ const topUpRoutes: RouteRow[] = [
         import('../ui/pro/public_inq_pages/charge_part/products_page/view/products_page'),
         import('../ui/pro/public_inq_pages/charge_part/products_page/cubit/products_cubit'),
       ]);
-      return { page: ProductsPage, holder: { kind: 'new', make: (data, page) => ProductsCubit.fromRouteData(data, page) } };
+      return { page: ProductsPage, holder: { kind: 'new', make: (data, page) => ProductsCubit.fromRouteData(dataAt('/products_page', data), page) } };
     },
   },
   {
@@ -67,7 +68,7 @@ const topUpRoutes: RouteRow[] = [
         import('../ui/pro/public_inq_pages/charge_part/product_detail_page/view/enter_phone_page'),
         import('../ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_cubit'),
       ]);
-      return { page: EnterPhonePage, holder: { kind: 'new', make: (data) => ProductDetailCubit.fromRouteData(data) } };
+      return { page: EnterPhonePage, holder: { kind: 'new', make: (data) => ProductDetailCubit.fromRouteData(dataAt('/enter_phone_page', data)) } };
     },
   },
   {
@@ -75,8 +76,8 @@ const topUpRoutes: RouteRow[] = [
     kind: 'slide',
     load: async () => {
       const { ProductDetailPage } = await import('../ui/pro/public_inq_pages/charge_part/product_detail_page/view/product_detail_page');
-      // The phone entry page's holder, first of the route data; this page does not close it.
-      return { page: ProductDetailPage, holder: { kind: 'passed', pick: (data) => (Array.isArray(data) ? data[0] : data) } };
+      // The phone entry page's holder; this page does not close it.
+      return { page: ProductDetailPage, holder: { kind: 'passed' } };
     },
   },
 ];

@@ -37,7 +37,7 @@ export function directRows(input: string, result: string, load: () => Promise<Di
 }
 
 // The holder of the single-field inquiries, each given its kind.
-const engine = () => import('../ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit');
+const engine = () => import('../ui/pro/direct_inquiry/direct_inquiry_cubit');
 
 export const directInquiryRouteLoads: RouteRow[] = [
   ...directRows('/sayad_check_page', '/sayad_check_detail_page', async () => {

@@ -1,3 +1,4 @@
+import { dataAt } from './route_data';
 import type { RouteRow } from './route_row';
 
 // The car and motorcycle fine pages, the image page and the stored-fine viewer. The plate page
@@ -14,6 +15,9 @@ const motor = {
   config: () => import('../ui/pro/vehicle_violate/cubit/fine_config'),
   pages: () => import('../ui/pro/motor_violate/view/motor_page'),
 };
+
+/** A stored fine's page takes the viewer's holder from its route data. */
+const recordHolder = (data: unknown) => dataAt('/vehicle_history_detail_page', data)?.holder;
 
 const viewer = () => import('../ui/base/vehicle_history/cubit/vehicle_history_cubit');
 
@@ -36,7 +40,7 @@ export const fineRouteLoads: RouteRow[] = [
     kind: 'slide',
     load: async () => {
       const [{ VehicleHistoryPage }, { VehicleHistoryCubit }] = await Promise.all([import('../ui/base/vehicle_history/view/vehicle_history_page'), viewer()]);
-      return { page: VehicleHistoryPage, holder: { kind: 'new', make: (data) => VehicleHistoryCubit.fromRouteData(data) } };
+      return { page: VehicleHistoryPage, holder: { kind: 'new', make: (data) => VehicleHistoryCubit.fromRouteData(dataAt('/vehicle_history_page', data)) } };
     },
   },
   {
@@ -44,7 +48,7 @@ export const fineRouteLoads: RouteRow[] = [
     kind: 'slide',
     load: async () => {
       const { VehicleHistoryAccumulativeDetailPage } = await import('../ui/base/vehicle_history/view/vehicle_history_accumulative_detail_page');
-      return { page: VehicleHistoryAccumulativeDetailPage, holder: { kind: 'passed', pick: (data) => (Array.isArray(data) ? data[0] : data) } };
+      return { page: VehicleHistoryAccumulativeDetailPage, holder: { kind: 'passed', pick: recordHolder } };
     },
   },
   {
@@ -52,7 +56,7 @@ export const fineRouteLoads: RouteRow[] = [
     kind: 'slide',
     load: async () => {
       const { VehicleHistoryDetailPage } = await import('../ui/base/vehicle_history/view/vehicle_history_detail_page');
-      return { page: VehicleHistoryDetailPage, holder: { kind: 'passed', pick: (data) => (Array.isArray(data) ? data[0] : data) } };
+      return { page: VehicleHistoryDetailPage, holder: { kind: 'passed', pick: recordHolder } };
     },
   },
   {

@@ -1,7 +1,9 @@
-// Where a stored result of each inquiry kind opens again: its result page, given [stored result, true].
+import type { ResultLocation } from './route_data';
+
+// Where a stored result of each inquiry kind opens again: its result page, given the stored result (`StoredResultData`).
 
 /** Kind code → result route; kinds 0 and 1 open the stored fine viewer instead. */
-export const historyResultRoutes: Readonly<Record<number, string>> = {
+export const historyResultRoutes: Readonly<Record<number, ResultLocation>> = {
   2: '/active_plates_detail_page',
   3: '/car_card_document_detail_page',
   4: '/negative_point_detail_page',

@@ -2,19 +2,22 @@
 // each tile with the page it opens. The first section's pages and the wallet page close with
 // the wallet balance as text, which the home page takes back.
 
-export interface HomeTarget {
-  /** A location, or for a nested route its name. */
-  route: string;
-  byName?: boolean;
-  data?: unknown;
+import type { PlainLocation, RouteTarget } from './route_data';
+
+/** A location with its data, or for a nested route its name. */
+export type HomeTarget = RouteTarget & {
   /** Whether the page closes with the wallet balance. */
   awaited?: boolean;
-}
+};
 
-export interface ServiceTile extends HomeTarget {
+export type ServiceTile = HomeTarget & {
   title: string;
   icon: string;
   /** The icon on the light theme, where it differs. */
+  lightIcon?: string;
+};
+
+interface TileLooks {
   lightIcon?: string;
 }
 
@@ -44,15 +47,16 @@ export const homeItemList: readonly HomeItemModel[] = [
   { title: 'فیش حقوقی', section: 7 },
 ];
 
-const paid = (title: string, icon: string, route: string, more: Partial<ServiceTile> = {}): ServiceTile => ({ title, icon, route, awaited: true, ...more });
-const tile = (title: string, icon: string, route: string, more: Partial<ServiceTile> = {}): ServiceTile => ({ title, icon, route, ...more });
+const targetOf = (to: PlainLocation | RouteTarget): RouteTarget => (typeof to === 'string' ? { route: to } : to);
+const paid = (title: string, icon: string, to: PlainLocation | RouteTarget, more: TileLooks = {}): ServiceTile => ({ title, icon, ...targetOf(to), awaited: true, ...more });
+const tile = (title: string, icon: string, to: PlainLocation | RouteTarget, more: TileLooks = {}): ServiceTile => ({ title, icon, ...targetOf(to), ...more });
 
 export const homeSections: readonly HomeSection[] = [
   {
     title: 'خودرو و موتور',
     tiles: [
       paid('خلافی خودرو', 'assets/icons/ic_car_fault.svg', CAR_FINES_ROUTE),
-      paid('خلافی موتور', 'assets/icons/ic_motorcycle_fault.svg', 'motor_vehicle_violate_page', { byName: true }),
+      paid('خلافی موتور', 'assets/icons/ic_motorcycle_fault.svg', { route: 'motor_vehicle_violate_page', byName: true }),
       paid('پلاک های فعال', 'assets/icons/ic_active_plates.svg', '/active_plates_page'),
       paid('کارت و سند خودرو', 'assets/icons/ic_car_card.svg', '/car_card_document_page'),
       paid('نمره منفی گواهینامه', 'assets/icons/ic_negative_point.svg', '/negative_point_page'),
@@ -88,11 +92,11 @@ export const homeSections: readonly HomeSection[] = [
       tile('تبدیل شبا به شماره حساب', 'assets/icons/ic_sheba_to_account.svg', '/sheba_to_account_page'),
     ],
   },
-  { title: 'شارژ اینترنت', tiles: [tile('خرید بسته های اینترنت', 'assets/icons/ic_internet.svg', '/operator_page', { data: ['TopUpInternetPackage', false] })] },
-  { title: 'شارژ مکالمه همراهی', tiles: [tile('خرید شارژ', 'assets/icons/ic_charge.svg', '/operator_page', { data: ['TopUpCharge', true] })] },
+  { title: 'شارژ اینترنت', tiles: [tile('خرید بسته های اینترنت', 'assets/icons/ic_internet.svg', { route: '/operator_page', data: { serviceName: 'TopUpInternetPackage', isCharge: false } })] },
+  { title: 'شارژ مکالمه همراهی', tiles: [tile('خرید شارژ', 'assets/icons/ic_charge.svg', { route: '/operator_page', data: { serviceName: 'TopUpCharge', isCharge: true } })] },
   { title: 'پیگیری مرسولات پستی', tiles: [tile('رهگیری مرسوله پست', 'assets/images/img_post.webp', '/post_tracking_page')] },
   { title: 'فیش حقوقی', tiles: [tile('فیش حقوق بازنشستگان', 'assets/icons/ic_retirement.svg', '/retirement_receipt_page')] },
 ];
 
 /** The locations the home tiles open (a tile of a nested route is opened by name and left out). */
-export const homeTileLocations: readonly string[] = [...new Set(homeSections.flatMap((s) => s.tiles.filter((t) => !t.byName).map((t) => t.route)))];
+export const homeTileLocations: readonly string[] = [...new Set(homeSections.flatMap((s) => s.tiles.flatMap((t) => (t.byName ? [] : [t.route]))))];

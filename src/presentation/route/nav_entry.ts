@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Cubit } from '../../core/utils/cubit';
 import type { HolderNavigator, OverlayContext, PageContext } from './page_context';
+import { isStoredResult } from './route_data';
 import { loadedRoutePage, type AnyCubit, type PageKind, type RouteRow } from './route_row';
 
 // The entries of the navigator's stack: a page (a route location with its route data) or an
@@ -96,7 +97,7 @@ export class PageEntry extends EntryBase {
         holder = rule.pick ? rule.pick(this.data) : this.data;
         break;
       case 'historyAware':
-        holder = Array.isArray(this.data) ? rule.make(this.data[0], this.data[1] === true, this.context) : this.data;
+        holder = isStoredResult(this.data) ? rule.make(this.data.stored, this.data.isHistory === true, this.context) : this.data;
         break;
       case 'madeWithPage':
         holder = rule.make(this.data, this.context);

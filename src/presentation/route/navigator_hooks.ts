@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useSyncExternalStore } fr
 import type { AppNavigator } from './app_navigator';
 import type { NavEntry, PageEntry } from './nav_entry';
 import type { PageContext } from './page_context';
+import { dataAt, type RouteDataMap, type RouteLocation } from './route_data';
 import type { AnyCubit } from './route_row';
 
 // What a component drawn by the navigator learns of the page or sheet it is drawn in. Its one
@@ -41,8 +42,9 @@ export function useOptionalPageContext(): PageContext | null {
   return useContext(RouteEntryContext)?.context ?? null;
 }
 
-export function useRouteData<T>(): T {
-  return useRoutePage().data as T;
+/** The data the calling page was opened with, as the route data map gives it for its location. */
+export function useRouteData<L extends RouteLocation>(location: L): RouteDataMap[L] {
+  return dataAt(location, useRoutePage().data);
 }
 
 export function useRouteCubit<C extends AnyCubit>(): C {

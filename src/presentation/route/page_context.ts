@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteDataArgs, RouteLocation, RouteName, RouteNames } from './route_data';
 
 // What a page, a sheet or a state holder is handed to move between pages and open or close
 // sheets: the page context of the entry it works for, and through it the one navigator.
@@ -24,15 +25,19 @@ export interface SheetHandle {
   close(): void;
 }
 
-/** The navigation a page or a state holder may do: the one navigator handle every page context carries. */
+/**
+ * The navigation a page or a state holder may do: the one navigator handle every page context
+ * carries. A location and its data are checked against the route data map (route_data.ts); the
+ * first type argument is what the push completes with.
+ */
 export interface HolderNavigator {
-  push<T>(location: string, data?: unknown): Promise<T | undefined>;
+  push<T = unknown, L extends RouteLocation = RouteLocation>(location: L, ...data: RouteDataArgs<L>): Promise<T | undefined>;
   /** Opens a route by its name; a nested route shows its page alone over the current pages. */
-  pushNamed<T>(name: string, data?: unknown): Promise<T | undefined>;
+  pushNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...data: RouteDataArgs<RouteNames[N]>): Promise<T | undefined>;
   /** Replaces every entry by the page of `location`. */
-  go(location: string, data?: unknown): void;
+  go<L extends RouteLocation>(location: L, ...data: RouteDataArgs<L>): void;
   /** Replaces the top page (and any overlay above it) by the page of `location`. */
-  replace<T>(location: string, data?: unknown): Promise<T | undefined>;
+  replace<T = unknown, L extends RouteLocation = RouteLocation>(location: L, ...data: RouteDataArgs<L>): Promise<T | undefined>;
   /** Closes the top entry, page or sheet (whatever its locks say), completing its push with `value`. */
   pop(value?: unknown): void;
   /** Closes entries until the top page's location is `path`. */

@@ -1,4 +1,5 @@
 import type { RouteRow } from './route_row';
+import { dataAt } from './route_data';
 
 // The payment pages: the web payment page, the wallet pages and the payment results.
 
@@ -49,7 +50,7 @@ export const paymentResultRouteLoads: RouteRow[] = [
         kind: 'slide',
         load: async () => {
           const [{ ResultPage }, { ResultCubit }] = await resultPages();
-          return { page: ResultPage, holder: { kind: 'new', make: (data) => new ResultCubit(data) } };
+          return { page: ResultPage, holder: { kind: 'new', make: (data) => new ResultCubit(dataAt('/main_page/pay_result_type_page/pay_result_page', data)) } };
         },
         children: [
           {
@@ -57,7 +58,7 @@ export const paymentResultRouteLoads: RouteRow[] = [
             kind: 'slide',
             load: async () => {
               const [{ ResultDetailPage }, { ResultDetailCubit }] = await resultPages();
-              return { page: ResultDetailPage, holder: { kind: 'new', make: (data) => new ResultDetailCubit(data) } };
+              return { page: ResultDetailPage, holder: { kind: 'new', make: (data) => new ResultDetailCubit(dataAt('/main_page/pay_result_type_page/pay_result_page/pay_result_detail_page', data)) } };
             },
           },
         ],

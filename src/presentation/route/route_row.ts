@@ -14,7 +14,7 @@ export type HolderRule =
   | { kind: 'new'; make: (data: unknown, page: PageContext) => AnyCubit }
   /** The route data (or what `pick` takes from it) is a live holder owned by an earlier page. */
   | { kind: 'passed'; pick?: (data: unknown) => unknown }
-  /** Route data [stored result, isHistory] makes a fresh holder; anything else is a passed holder. */
+  /** Route data `StoredResultData` makes a fresh holder; anything else is a passed holder. */
   | { kind: 'historyAware'; make: (storedResult: unknown, isHistory: boolean, page: PageContext) => AnyCubit }
   /** Made from the route data with the page; closed when the page leaves the stack, as 'new' is. */
   | { kind: 'madeWithPage'; make: (data: unknown, page: PageContext) => AnyCubit };

@@ -2,6 +2,7 @@ import { RequireUpdateEntity } from '../../domain/entities/base/require_update_e
 import { homePageChildren } from './fine_routes';
 import type { RouteRow } from './route_row';
 import { TICKETS_ROUTE } from './shell_routes';
+import { dataAt } from './route_data';
 
 // The home page's own route, the history record, the tickets and the conversation.
 
@@ -28,7 +29,7 @@ export const shellRouteLoads: RouteRow[] = [
         import('../ui/base/history/view/history_detail_page'),
         import('../ui/base/history/cubit/history_detail_cubit'),
       ]);
-      return { page: HistoryDetailPage, holder: { kind: 'new', make: (data, page) => HistoryDetailCubit.fromRouteData(data, page) } };
+      return { page: HistoryDetailPage, holder: { kind: 'new', make: (data, page) => HistoryDetailCubit.fromRouteData(dataAt('/history_detail_page', data), page) } };
     },
   },
   {
@@ -44,7 +45,7 @@ export const shellRouteLoads: RouteRow[] = [
     kind: 'slide',
     load: async () => {
       const [{ MessagePage }, { MessageCubit }] = await Promise.all([import('../ui/sec/message/view/message_page'), import('../ui/sec/message/cubit/message_cubit')]);
-      return { page: MessagePage, holder: { kind: 'new', make: (data, page) => MessageCubit.fromRouteData(data, page) } };
+      return { page: MessagePage, holder: { kind: 'new', make: (data, page) => MessageCubit.fromRouteData(dataAt('/message_page', data), page) } };
     },
   },
 ];

@@ -53,10 +53,10 @@ export function ProgressButton({
   const titleStyle: CSSProperties = textStyle ?? {
     ...(theme.typography.titleMedium as CSSProperties),
     lineHeight: 3.6,
-    color: textColor ?? (backgroundColor === undefined ? AppColors.white : (theme.typography.titleMedium.color as string | undefined)),
+    color: textColor ?? (backgroundColor === undefined ? AppColors.white : (theme.typography.titleMedium.color)),
   };
   // The title's colour is chosen to stand out on the fill; the spinner takes it too.
-  const spinnerColour = (titleStyle.color as string | undefined) ?? AppColors.white;
+  const spinnerColour = (titleStyle.color) ?? AppColors.white;
   const iconSize = `calc(${cssDimens.iconSizeMedium} / 1.3)`;
 
   return (

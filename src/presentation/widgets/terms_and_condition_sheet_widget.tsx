@@ -110,7 +110,7 @@ export function TermsSheetContent({ busy, price, secondBullet, onPay }: TermsShe
       <div style={{ height: cssDimens.standardSize }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={theme.typography.labelSmall as CSSProperties}>{termsCostLabel}</span>
+          <span style={theme.typography.labelSmall}>{termsCostLabel}</span>
           <span style={{ height: cssDimens.xxSmallSize }} />
           <span
             data-testid="terms-price"

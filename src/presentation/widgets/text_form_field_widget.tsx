@@ -63,7 +63,10 @@ function inputModeOf(type: TextInputType | undefined): React.HTMLAttributes<HTML
       return 'email';
     case 'url':
       return 'url';
-    default:
+    case 'text':
+    case 'multiline':
+    case 'name':
+    case undefined:
       return undefined;
   }
 }
@@ -224,7 +227,7 @@ export function TextFormFieldWidget({
     fontWeight: 500,
     fontSize: '13px',
     caretColor: theme.palette.primary.main,
-    textAlign: textAlign === 'start' || textAlign === 'end' ? (textAlign as CSSProperties['textAlign']) : textAlign,
+    textAlign: textAlign === 'start' || textAlign === 'end' ? (textAlign) : textAlign,
   };
   const focusedBorder = readOnly ? theme.palette.app.outline : theme.palette.primary.main;
   const counter = showCounter && maxLength !== undefined ? `${[...value.text].length}/${maxLength}` : null;

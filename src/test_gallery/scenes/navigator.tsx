@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { AppNavigator } from '../../presentation/route/app_navigator';
-import { usePageContext, useRouteData } from '../../presentation/route/navigator_hooks';
+import { NavigatorContext, RouteEntryContext } from '../../presentation/route/navigator_hooks';
 import { AppRouterView } from '../../presentation/route/app_router_view';
 import type { RouteRow } from '../../presentation/route/route_row';
 
@@ -20,8 +20,10 @@ function Sheet({ title, close }: { title: string; close: () => void }) {
 }
 
 function StackPage({ title, color, next, root = false }: { title: string; color: string; next?: string; root?: boolean }) {
-  const { navigator } = usePageContext();
-  const data = useRouteData<string | undefined>();
+  // This table is not the app's: its pages navigate on the bare navigator, which takes any location.
+  const navigator = useContext(NavigatorContext)!;
+  const entry = useContext(RouteEntryContext);
+  const data = entry?.type === 'page' && typeof entry.data === 'string' ? entry.data : undefined;
   const [result, setResult] = useState('');
   return (
     <div>

@@ -16,7 +16,7 @@ export default function StoredResult() {
     const path = q.get('path') ?? '';
     void useCases.get(HistoriesUseCase).getHistories(new BaseRequestCustom({ typeStatus: kind, pageNumber: 1, pageSize: 1000000 })).then((answer) => {
       const stored = answer.data?.[0]?.jsonData?.stored?.result;
-      if (stored) void navigator.push(path, [stored, true]);
+      if (stored) void navigator.push(path, { stored, isHistory: true });
     });
   }, [navigator]);
   return <AppRouterView navigator={navigator} />;

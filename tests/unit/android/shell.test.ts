@@ -143,7 +143,7 @@ describe('shell settings', () => {
   });
 
   it.each([
-    { name: 'a language level', target: 'es2022' as unknown, chrome: 94 },
+    { name: 'a language level', target: 'es2022', chrome: 94 },
     { name: 'a Chromium version above the level', target: ['es2022', 'chrome100'], chrome: 100 },
     { name: 'other browsers beside', target: ['es2021', 'safari16', 'firefox115'], chrome: 85 },
   ])('the least WebView for $name', ({ target, chrome }) => {
@@ -151,7 +151,7 @@ describe('shell settings', () => {
   });
 
   it.each([
-    { name: 'esnext', target: 'esnext' as unknown },
+    { name: 'esnext', target: 'esnext' },
     { name: 'a browser list without Chromium', target: ['safari16'] },
     { name: 'no target', target: undefined },
   ])('refuses to guess the WebView for $name', ({ target }) => {

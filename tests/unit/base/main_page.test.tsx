@@ -136,7 +136,9 @@ describe('MainPage', () => {
     expect(screen.getByText('سریع تر شد.\nاشکال ها رفع شد.', { normalizer: (s) => s })).toBeTruthy();
 
     // A tap beside the sheet only hides it: the next home tab shows it again.
-    act(() => fireEvent.click(document.querySelector('[data-barrier]')!));
+    act(() => {
+      fireEvent.click(document.querySelector('[data-barrier]')!);
+    });
     expect(m.sheets()).toBe(0);
     expect(m.cubit().requireUpdateEntity).toBe(record);
     await m.tab(1);
@@ -144,7 +146,9 @@ describe('MainPage', () => {
     await m.flushFrame();
     expect(m.sheets()).toBe(1);
 
-    act(() => fireEvent.click(screen.getByTestId('sheet-close')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('sheet-close'));
+    });
     expect(m.sheets()).toBe(0);
     expect(m.cubit().requireUpdateEntity).toBeUndefined();
     await m.tab(3);

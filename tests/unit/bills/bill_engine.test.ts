@@ -370,6 +370,18 @@ describe('what a bill pays', () => {
     },
   );
 
+  it.each([0])('an amount of %i is not offered either, though the bill has its identifiers', async (amount) => {
+    setBill(w.standin, 'water', '5', { Amount: amount, BillID: '5', PaymentID: '6' });
+    const { cubit, payment } = await billWorld(waterBill);
+    type(cubit, ['5']);
+    await cubit.inquire(fakeContext(), fakeSheet());
+    expect(cubit.payAmount.value).toBe(amount);
+    expect(cubit.billsToPay.value.map((b) => [b.BillID, b.PaymentID])).toEqual([['5', '6']]);
+    expect(cubit.payEnabled.value).toBe(false);
+    await cubit.billsPay(fakeContext());
+    expect(payment.requests).toEqual([]);
+  });
+
   it.each([
     ['landline', teleBill, s.tele.due, [150000, '1188776655011'], [480000, '1188776655022'], ['هزینه پرداختی (میان دوره)', 'هزینه پرداختی (پایان دوره)']],
     ['MCI', mciBill, s.mci.due, [230000, '9121234567011'], [640000, '9121234567022'], ['هزینه پرداختی (میان دوره)', 'هزینه پرداختی (پایان دوره)']],

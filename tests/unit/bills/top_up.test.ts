@@ -204,17 +204,20 @@ describe('a top-up purchase', () => {
     expect(sentParameters()).toMatchObject({ MobileNumber: '09121234567', ProductCode: 'MCI-NET-2', Operator: null, Amount: null });
     expect(cubit.state).toBeInstanceOf(ProductDetailInitState);
     expect(cubit.reply).toMatchObject({ Amount: 165000, Product: { Title: 'بسته هفتگی ۵ گیگابایت' } });
-    expect(ctx.journal).toEqual([['push', '/product_detail_page', [cubit]]]);
+    expect(ctx.journal).toEqual([['push', '/product_detail_page', cubit]]);
     expect(chargeBox.values).toEqual(['09121234567']);
   });
 
-  it('a custom amount goes without its grouping commas', async () => {
+  it.each([
+    ['20,000', 20000, 22000],
+    ['1,250,000', 1250000, 1375000],
+  ])('a custom amount %s goes without its grouping commas', async (typed, amount, payable) => {
     const { cubit } = await purchase(true);
     cubit.phoneController.text = '09121234567';
-    cubit.amountController.text = '20,000';
+    cubit.amountController.text = typed;
     await cubit.customCharge(fakeContext());
-    expect(sentParameters()).toMatchObject({ MobileNumber: '09121234567', Operator: 'MCI', SimType: 'Credit', Amount: 20000, ProductCode: null });
-    expect(cubit.reply).toMatchObject({ Amount: 22000, PurchaseKey: 'PK-1' });
+    expect(sentParameters()).toMatchObject({ MobileNumber: '09121234567', Operator: 'MCI', SimType: 'Credit', Amount: amount, ProductCode: null });
+    expect(cubit.reply).toMatchObject({ Amount: payable, PurchaseKey: 'PK-1' });
   });
 
   it('an amount too long to read fails the custom charge with its own text', async () => {
@@ -235,7 +238,7 @@ describe('a top-up purchase', () => {
     await cubit.reserveProduct(ctx);
     await settle();
     expect(cubit.state).toBeInstanceOf(ProductDetailEmptyState);
-    expect(ctx.journal).toEqual([['push', '/product_detail_page', [cubit]]]);
+    expect(ctx.journal).toEqual([['push', '/product_detail_page', cubit]]);
     expect([cubit.reply, chargeBox.length]).toEqual([null, 0]);
   });
 

@@ -141,7 +141,7 @@ describe('lock held by another process', () => {
     const c = spawn(process.execPath, ['--import', 'tsx', script, dir, name], { stdio: ['pipe', 'pipe', 'inherit'] });
     child = c;
     await new Promise<void>((ok, fail) => {
-      c.stdout!.on('data', (d: Buffer) => String(d).includes('held') && ok());
+      c.stdout.on('data', (d: Buffer) => String(d).includes('held') && ok());
       c.on('exit', (code) => fail(new Error(`lock holder exited with ${code}`)));
     });
     return c;

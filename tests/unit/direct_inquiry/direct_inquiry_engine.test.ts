@@ -1,4 +1,4 @@
-import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
 import { describe, expect, it } from 'vitest';
 import type { Box } from '../../../src/core/box_store/box';
 import { recordAnalytics } from '../../shared/analytics_recorder';
@@ -14,7 +14,7 @@ import { RetirementReceiptModel } from '../../../src/data/models/pro/other_inq/r
 import { JSON_HISTORY_KEYS } from '../../../src/domain/entities/pro/histories/json_history_entity';
 import { AccountToShebaCubit } from '../../../src/presentation/ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit';
 import { cardToShebaInquiry } from '../../../src/presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
-import { type DirectInquiryCubit, type DirectInquiryDeps } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { type DirectInquiryCubit, type DirectInquiryDeps } from '../../../src/presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
 import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { sayadCheckInquiry } from '../../../src/presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
 import { shebaToAccountInquiry } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
@@ -61,7 +61,7 @@ const KINDS: Record<string, KindCase> = {
   sayad: {
     kind: 16,
     box: 'sayadBox',
-    make: (d) => new SingleFieldInquiryCubit(sayadCheckInquiry, {}, d) as unknown as AnyHolder,
+    make: (d) => new SingleFieldInquiryCubit(sayadCheckInquiry, {}, d),
     fill: (c) => ((c as unknown as SingleFieldInquiryCubit<unknown>).field.text = '1234567890123456'),
     parameters: { SayadID: '1234567890123456' },
     answer: SayadCheckModel.fromJson({ Color: 'سفید', Date: '05/11/2024 10:15:00', Description: 'd', OwnerName: 'o', SayadID: '1234567890123456' }),
@@ -96,7 +96,7 @@ const KINDS: Record<string, KindCase> = {
   card: {
     kind: 18,
     box: 'cardToShebaBox',
-    make: (d) => new SingleFieldInquiryCubit(cardToShebaInquiry, {}, d) as unknown as AnyHolder,
+    make: (d) => new SingleFieldInquiryCubit(cardToShebaInquiry, {}, d),
     fill: (c) => {
       const a = c as unknown as SingleFieldInquiryCubit<unknown>;
       a.field.text = '6037 - 9912 - 3456 - 7890';
@@ -115,7 +115,7 @@ const KINDS: Record<string, KindCase> = {
   sheba: {
     kind: 19,
     box: 'shebaToAccBox',
-    make: (d) => new SingleFieldInquiryCubit(shebaToAccountInquiry, {}, d) as unknown as AnyHolder,
+    make: (d) => new SingleFieldInquiryCubit(shebaToAccountInquiry, {}, d),
     fill: (c) => {
       const a = c as unknown as SingleFieldInquiryCubit<unknown>;
       a.field.text = '120170000000101010101010';
@@ -155,7 +155,7 @@ const KINDS: Record<string, KindCase> = {
   parcel: {
     kind: 21,
     box: 'postBox',
-    make: (d) => new SingleFieldInquiryCubit(postTrackingInquiry, {}, d) as unknown as AnyHolder,
+    make: (d) => new SingleFieldInquiryCubit(postTrackingInquiry, {}, d),
     fill: (c) => ((c as unknown as SingleFieldInquiryCubit<unknown>).field.text = '123'),
     parameters: { PackageNumber: '123' },
     answer: PostTrackingModel.fromJson({
@@ -320,7 +320,7 @@ describe.each(Object.entries(KINDS))('the %s inquiry', (_name, k) => {
     const storedArgs = { entity: k.answer, isHistory: true };
     const history: AnyHolder =
       stored instanceof SingleFieldInquiryCubit
-        ? (new SingleFieldInquiryCubit(stored.config, storedArgs, { historyBox: r.box, storage }) as unknown as AnyHolder)
+        ? (new SingleFieldInquiryCubit(stored.config, storedArgs, { historyBox: r.box, storage }))
         : new (stored.constructor as new (a: object, d: Deps) => AnyHolder)(storedArgs, { historyBox: r.box, storage });
     const journal: Step[] = [];
     history.leaveResult(fakeContext(journal), () => {

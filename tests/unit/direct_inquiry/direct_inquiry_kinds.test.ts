@@ -1,4 +1,4 @@
-import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { SingleFieldInquiryCubit } from '../../../src/presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
 import { describe, expect, it } from 'vitest';
 import { recordLogs } from '../../../src/core/utils/logger';
 import { banksFakeDataList } from '../../../src/data/datasource/local/banks_fake_data';
@@ -11,7 +11,7 @@ import { PostTrackingStatusEntity } from '../../../src/domain/entities/pro/other
 import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
 import { AccountToShebaCubit } from '../../../src/presentation/ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit';
 import { cardToShebaInquiry } from '../../../src/presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
-import { storedEntity } from '../../../src/presentation/ui/pro/bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { storedEntity } from '../../../src/presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
 import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
 import { sayadCheckInquiry } from '../../../src/presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
 import { shebaToAccountInquiry } from '../../../src/presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';

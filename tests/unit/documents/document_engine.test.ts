@@ -275,7 +275,7 @@ describe('money and the answers that are not a result', () => {
   ])('%s: the wallet payment is refunded, nothing is recorded', async (_name, answer) => {
     const c = active.make(w);
     active.fill(c);
-    w.answer = answer as never;
+    w.answer = answer;
     await pay(c, 'wallet');
     expect([w.pay.server.balance, c.walletAmount.value, w.pay.records.length, w.recorder.inquiries.length]).toEqual([START, START, 0, 0]);
   });

@@ -49,7 +49,7 @@ export async function docWorld<A>(boxName = 'docBox'): Promise<DocWorld<A>> {
       return w.answer();
     },
     recorder: w.recorder,
-    storage: pay.storage as unknown as DocumentInquiryDeps<A>['storage'],
+    storage: pay.storage,
     historyBox: w.box,
     now: () => new Date(2024, 4, 2, 9, 12, 41, 532),
     paymentOptions: pay.deps,

@@ -205,9 +205,9 @@ describe.each(Object.entries(vehicles))('%s fine inquiry', (_name, v) => {
     expect([cubit.selectedTotal.value, cubit.bills.value.map((b) => b.BillID)]).toEqual([3000, ['b2']]);
   });
 
-  it.each([
-    ['a refusal', { code: 'X', description: 'پرداخت ممکن نیست' } as Answer],
-    ['a failure', 'throw' as Answer],
+  it.each<[string, Answer]>([
+    ['a refusal', { code: 'X', description: 'پرداخت ممکن نیست' }],
+    ['a failure', 'throw'],
   ])('a fine payment ending in %s keeps the bills for another try and records nothing', async (_c, answer) => {
     const cubit = v.make(w);
     await inquire(cubit, true, { code: 'G00000', payload: DETAILED }, 'wallet');
@@ -279,9 +279,9 @@ describe('camera image of a fresh result', () => {
     expect(w.terms.map((t) => t.isOpen)).toEqual([false]);
   });
 
-  it.each([
-    ['refused', { code: 'TF0021', description: 'تصویر در دسترس نیست' } as Answer, 'تصویر در دسترس نیست'],
-    ['failed', 'throw' as Answer, 'خطای ارتباط با سرور! لطفا مجددا تست کنید.'],
+  it.each<[string, Answer, string]>([
+    ['refused', { code: 'TF0021', description: 'تصویر در دسترس نیست' }, 'تصویر در دسترس نیست'],
+    ['failed', 'throw', 'خطای ارتباط با سرور! لطفا مجددا تست کنید.'],
   ])('an image %s after a wallet payment is given back; the terms sheet stays for another try', async (_c, answer, text) => {
     const cubit = new FineCubit(motorFineConfig, w.deps);
     w.answers.image = answer;

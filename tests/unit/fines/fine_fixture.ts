@@ -147,11 +147,11 @@ export async function fineWorld(): Promise<FineWorld> {
         w.asked.push({ op: 'image', body: r.toJson() });
         return providerAnswer(w.answers.image, ImageModel.fromJson);
       },
-    } as FineDeps['imageUseCase'],
+    },
     historiesUseCase: {
       getPlateHistory: async () => w.plates,
       deletePlateHistory: async () => new BaseResponseCustom(w.deleteAnswer, [], true),
-    } as unknown as FineDeps['historiesUseCase'],
+    },
     recorder: {
       addHistory: async (r: BaseRequestCustom) => {
         w.histories.push(r.toJson());
@@ -161,7 +161,7 @@ export async function fineWorld(): Promise<FineWorld> {
         w.payments.push(r.toJson());
         return true;
       },
-    } as unknown as FineDeps['recorder'],
+    },
     paymentUseCase: {
       billsPay: (r: { toJson(): Record<string, unknown> }) => {
         w.billsPaid.push(r.toJson());
@@ -217,7 +217,7 @@ export async function fineWorld(): Promise<FineWorld> {
       snackBar: (type, text) => void w.snacks.push([type, text]),
       now: () => new Date(2024, 4, 2, 9, 12, 41),
       journal: new PaymentJournal(() => journalStore),
-    } as FineDeps['paymentOptions'],
+    },
     providerPaymentDeps: { snackBar: (type, text) => void w.snacks.push([type, text]), now: () => new Date(2024, 4, 2, 9, 30) },
   };
   return w;

@@ -32,7 +32,7 @@ function viewer(contentType: number, isMotor: boolean, typeStatus: number): Vehi
     imageUseCase: w.deps.imageUseCase,
     paymentOptions: w.deps.paymentOptions,
   };
-  return VehicleHistoryCubit.fromRouteDataWith([contentType, isMotor, typeStatus], deps);
+  return VehicleHistoryCubit.fromRouteDataWith({ contentType, isMotor, typeStatus }, deps);
 }
 
 beforeEach(async () => {

@@ -130,10 +130,10 @@ export function payWorld(): PayWorld {
     w.onCall[line.split(' ')[0]!]?.();
   };
   const navigator: HolderNavigator = {
-    push: async <T>(location: string) => {
+    push: async <T>(location: string, ..._data: unknown[]) => {
       call(`push ${location}`);
       if (location === '/web_pay_page' && w.pageEnd === 'Status=OK' && w.gatewayCredit) apply(w.gatewayCredit);
-      return w.pageEnd as T;
+      return w.pageEnd as T | undefined;
     },
     pushNamed: async () => undefined,
     replace: async () => undefined,
@@ -206,7 +206,7 @@ export function payWorld(): PayWorld {
         return true;
       },
     },
-    storage: w.storage as unknown as InquiryPaymentDeps['storage'],
+    storage: w.storage,
     sheets: {
       terms: (args: TermsSheetArgs) => (w.terms = Object.assign(new FakeSheet(), { args })),
       pay: (args: PaySheetArgs) => (w.paySheet = Object.assign(new FakeSheet(), { args })),

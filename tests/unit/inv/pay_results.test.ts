@@ -29,11 +29,11 @@ describe('a record row', () => {
     expect(recordDateText(record(0, 0))).toBe('');
   });
 
-  it.each<[string, HistoryPayEntity, [string, boolean] | null]>([
+  it.each<[string, HistoryPayEntity, { payKey: string; isTopUp: boolean } | null]>([
     ['an inquiry price opens nothing', record(0, 0, { payKey: '' }), null],
-    ['a bill payment opens its outcome', record(9, 1, { payKey: 'BP-1' }), ['BP-1', false]],
-    ['a top-up opens the top-up outcome', record(22, 1, { payKey: 'TP-2', payConst: 'chargePay' }), ['TP-2', true]],
-    ['a provider record without payload', record(9, 1), ['', false]],
+    ['a bill payment opens its outcome', record(9, 1, { payKey: 'BP-1' }), { payKey: 'BP-1', isTopUp: false }],
+    ['a top-up opens the top-up outcome', record(22, 1, { payKey: 'TP-2', payConst: 'chargePay' }), { payKey: 'TP-2', isTopUp: true }],
+    ['a provider record without payload', record(9, 1), { payKey: '', isTopUp: false }],
   ])('%s', (_name, r, data) => {
     expect(ResultCubit.detailDataOf(r)).toEqual(data);
   });
@@ -53,13 +53,13 @@ describe('payment-result holders', () => {
     const c = types(answer);
     await settle();
     expect(c.state.constructor).toBe(state);
-    expect(c.routeDataFor(0, 'icon')[1]).toHaveLength(held);
+    expect(c.routeDataFor(0, 'icon').records).toHaveLength(held);
   });
 
   it("the list keeps a kind's records in their order", () => {
     const list = [record(9, 1, { payKey: 'a' }), record(0, 0), record(9, 1, { payKey: 'b' })];
-    expect(new ResultCubit([9, list, 'i']).records.map((r) => r.jsonData?.payKey)).toEqual(['a', 'b']);
-    expect(new ResultCubit([5, [], 'i']).records).toEqual([]);
+    expect(new ResultCubit({ kind: 9, records: list, icon: 'i' }).records.map((r) => r.jsonData?.payKey)).toEqual(['a', 'b']);
+    expect(new ResultCubit({ kind: 5, records: [], icon: 'i' }).records).toEqual([]);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('payment-result holders', () => {
       asked.push([which, r.toJson().Parameters]);
       return new BaseResponse(parameters as never, new StatusResponse('X1', 'refused'));
     };
-    const c = new ResultDetailCubit(['PK-1', topUp], { resultUseCase: { resulPay: look('bills', { Bills: [] }) }, resultChargeUseCase: { resultPayCharge: look('topup', { Amount: 5 }) } });
+    const c = new ResultDetailCubit({ payKey: 'PK-1', isTopUp: topUp }, { resultUseCase: { resulPay: look('bills', { Bills: [] }) }, resultChargeUseCase: { resultPayCharge: look('topup', { Amount: 5 }) } });
     await settle();
     expect(c.state).toBeInstanceOf(ResultDetailInitState);
     expect(asked).toHaveLength(1);
@@ -82,7 +82,7 @@ describe('payment-result holders', () => {
 
   it('a failed look-up shows the error view; retry asks again', async () => {
     let calls = 0;
-    const c = new ResultDetailCubit(['PK', false], {
+    const c = new ResultDetailCubit({ payKey: 'PK', isTopUp: false }, {
       resultUseCase: {
         resulPay: async () => {
           calls++;

@@ -27,7 +27,7 @@ function wallet(extra: Partial<ConstructorParameters<typeof WalletCubit>[0]> = {
     settlePayments: async () => {},
     refundsOwed: () => 0,
     ...extra,
-    storage: storage as never,
+    storage: storage,
     walletUseCase: {
       getWallet: async () => {
         if (server.fails) throw new Error('No Internet');
@@ -150,7 +150,7 @@ describe('wallet page', () => {
 
 describe('wallet history', () => {
   const history = (answer: BaseResponseCustom<TransactionEntity[]> | Error) =>
-    new WalletHistoryCubit({ storage: storage as never, walletUseCase: { getTransaction: async () => (answer instanceof Error ? Promise.reject(answer) : answer) } });
+    new WalletHistoryCubit({ storage: storage, walletUseCase: { getTransaction: async () => (answer instanceof Error ? Promise.reject(answer) : answer) } });
 
   it.each([
     ['a list', ok([new TransactionEntity('1', 'u1', -30000, '')]), WalletHistoryInitState],

@@ -160,8 +160,8 @@ describe('state holders', () => {
 
   it.each([
     // A history-aware result page closes its own holder in its leave action.
-    { name: 'a history-aware route from [stored, true]', location: '/result_page', data: ['stored', true], seed: 'stored', isHistory: true, closedOnPop: false },
-    { name: 'a history-aware route from [stored, false]', location: '/result_page', data: ['stored', false], seed: 'stored', isHistory: false, closedOnPop: false },
+    { name: 'a history-aware route over a stored result', location: '/result_page', data: { stored: 'stored', isHistory: true }, seed: 'stored', isHistory: true, closedOnPop: false },
+    { name: 'a history-aware route over a stored result, not as history', location: '/result_page', data: { stored: 'stored', isHistory: false }, seed: 'stored', isHistory: false, closedOnPop: false },
     { name: 'a route that makes it with the page', location: '/made_page', data: 'edit', seed: 'edit', isHistory: false, closedOnPop: true },
   ])('builds its own holder for $name; popping the page closes it: $closedOnPop', ({ location, data, seed, isHistory, closedOnPop }) => {
     const { navigator, run } = mount('/input_page');

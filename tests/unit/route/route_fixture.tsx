@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
+import { useContext } from 'react';
 import { Cubit } from '../../../src/core/utils/cubit';
 import { useCubitState } from '../../../src/core/utils/use_cubit';
 import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
 import { AppNavigator, type AppNavigatorOptions } from '../../../src/presentation/route/app_navigator';
-import { useBackHandler, useIsTopRoute, useRouteCubit, useRouteData } from '../../../src/presentation/route/navigator_hooks';
+import { RouteEntryContext, useBackHandler, useIsTopRoute, useRouteCubit } from '../../../src/presentation/route/navigator_hooks';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
 
@@ -35,8 +36,14 @@ function HolderPage() {
   return <p data-testid="note">{note}</p>;
 }
 
+/** This table is not the app's, so its pages read their data as it was pushed, unchecked. */
+function useFixtureData(): unknown {
+  const entry = useContext(RouteEntryContext);
+  return entry?.type === 'page' ? entry.data : entry?.page?.data;
+}
+
 function DataPage() {
-  const data = useRouteData<unknown>();
+  const data = useFixtureData();
   const top = useIsTopRoute();
   return (
     <p data-testid="data" data-top={top}>
@@ -47,7 +54,7 @@ function DataPage() {
 
 /** Takes back itself while its route data says so. */
 function GuardedPage() {
-  const consume = useRouteData<boolean>();
+  const consume = useFixtureData() === true;
   useBackHandler(() => consume);
   return <p>guarded</p>;
 }

@@ -88,7 +88,7 @@ describe('LoginCubit', () => {
     expect(Object.keys(body)).toEqual([...REQUEST_CUSTOM_KEYS]);
     expect(body.phoneNumber).toBe('9120123456');
     expect(Object.entries(body).filter(([k, v]) => k !== 'phoneNumber' && v !== null)).toEqual([]);
-    expect(ctx.journal).toEqual([['pushNamed', otpRouteName, ['9120123456', 'sign-up-token', record]]]);
+    expect(ctx.journal).toEqual([['pushNamed', otpRouteName, { number: '9120123456', signUpToken: 'sign-up-token', requireUpdateEntity: record }]]);
     expect(states).toEqual([LoginLoadingState.name, LoginInitState.name]);
   });
 

@@ -231,9 +231,9 @@ describe('code check', () => {
     w.cubit.listen((s) => states.push(s.constructor.name));
     let walletAtPush: string | null = null;
     const push = ctx.navigator.push;
-    ctx.navigator.push = (location, data) => {
+    ctx.navigator.push = (location, ...data) => {
       walletAtPush = w.storage.walletAmount;
-      return push(location, data);
+      return push(location, ...data);
     };
     w.cubit.codeController.text = '123456';
     await w.cubit.verifyCode(ctx);
@@ -416,8 +416,8 @@ describe('route data', () => {
       },
     });
     const record = new RequireUpdateEntity('2', '', '', '');
-    const a = OtpCubit.fromRouteData([NUMBER, SIGN_UP_TOKEN, record]);
-    const b = OtpCubit.fromRouteData([NUMBER, SIGN_UP_TOKEN]);
+    const a = OtpCubit.fromRouteData({ number: NUMBER, signUpToken: SIGN_UP_TOKEN, requireUpdateEntity: record });
+    const b = OtpCubit.fromRouteData({ number: NUMBER, signUpToken: SIGN_UP_TOKEN });
     open.push(a, b);
     expect([a.number, a.token, a.requireUpdateEntity]).toEqual([NUMBER, SIGN_UP_TOKEN, record]);
     expect(b.requireUpdateEntity).toBeUndefined();

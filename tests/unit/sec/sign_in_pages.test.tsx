@@ -9,6 +9,7 @@ import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
 import { AppNavigator } from '../../../src/presentation/route/app_navigator';
 import { AppRouterView } from '../../../src/presentation/route/app_router_view';
 import type { RouteRow } from '../../../src/presentation/route/route_row';
+import { dataAt } from '../../../src/presentation/route/route_data';
 import { lightTheme } from '../../../src/presentation/style/themes';
 import { EditProfileCubit } from '../../../src/presentation/ui/sec/edit_profile/cubit/edit_profile_cubit';
 import { EditProfilePage } from '../../../src/presentation/ui/sec/edit_profile/view/edit_profile_page';
@@ -28,7 +29,7 @@ const rows: RouteRow[] = [
     location: '/login_page',
     kind: 'slide',
     load: () => ({ page: LoginPage, holder: { kind: 'new', make: (d) => LoginCubit.fromRouteData(d) } }),
-    children: [{ location: 'opt_page', kind: 'slide', load: () => ({ page: OtpPage, holder: { kind: 'new', make: (d) => OtpCubit.fromRouteData(d) } }) }],
+    children: [{ location: 'opt_page', kind: 'slide', load: () => ({ page: OtpPage, holder: { kind: 'new', make: (d) => OtpCubit.fromRouteData(dataAt('/login_page/opt_page', d)) } }) }],
   },
   { location: '/edit_profile_page', kind: 'slide', load: () => ({ page: EditProfilePage, holder: { kind: 'madeWithPage', make: (d) => new EditProfileCubit(d === true) } }) },
   { location: '/main_page', kind: 'slide', load: () => ({ page: () => <p>main</p> }) },
@@ -128,19 +129,19 @@ describe('login page', () => {
 
 describe('code page', () => {
   it('fills the cells from an incoming message, and typing works as well', async () => {
-    const { view } = mount('opt_page', ['9121234567', 'sign-up-token']);
+    const { view } = mount('opt_page', { number: '9121234567', signUpToken: 'sign-up-token' });
     expect(screen.getByTestId('otp-countdown').textContent).toBe('02:00 مانده تا دریافت مجدد کد');
     await act(async () => sms.deliver('کد ورود: 482913'));
     const cells = [...view.container.querySelectorAll<HTMLElement>('[data-testid="otp-cell"]')].map((c) => c.textContent);
     expect(cells).toEqual(['4', '8', '2', '9', '1', '3']);
-    const input = screen.getByTestId('otp-input') as HTMLInputElement;
+    const input = screen.getByTestId<HTMLInputElement>('otp-input');
     fireEvent.change(input, { target: { value: '۱۲۳' } });
     expect(input.value).toBe('123');
     expect(screen.getByText('ورود').closest('button')!.dataset.disabled).toBe('true');
   });
 
   it('sends a new user to the account page, whose back does nothing', async () => {
-    const { navigator, pressBack } = mount('opt_page', ['9121234567', 'sign-up-token']);
+    const { navigator, pressBack } = mount('opt_page', { number: '9121234567', signUpToken: 'sign-up-token' });
     fireEvent.change(screen.getByTestId('otp-input'), { target: { value: '012345' } });
     await act(async () => {
       fireEvent.click(screen.getByText('ورود').closest('button')!);

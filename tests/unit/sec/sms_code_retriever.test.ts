@@ -92,7 +92,7 @@ class FakeConsent implements SmsUserConsentPlugin {
 
 describe('SMS User Consent as the message source', () => {
   it.each([
-    { name: 'an allowed message fills the code', message: 'کد ورود: ۴۸۲۹۱۳' as string | null, codes: ['482913'] },
+    { name: 'an allowed message fills the code', message: 'کد ورود: ۴۸۲۹۱۳', codes: ['482913'] },
     { name: 'a declined or timed-out wait fills nothing', message: null, codes: [] },
   ])('$name', async ({ message, codes }) => {
     const plugin = new FakeConsent();

@@ -29,12 +29,12 @@ function list(kind: number, answer: () => Promise<BaseResponseCustom<HistoryEnti
 }
 
 describe('the history list of a kind', () => {
-  it.each([0, 1])('kind %i asks nothing and offers the fine viewer, with [contentType, isMotor, typeStatus]', async (kind) => {
+  it.each([0, 1])('kind %i asks nothing and offers the fine viewer, with its content type, vehicle and kind', async (kind) => {
     const journal: Step[] = [];
     const { cubit, asked } = list(kind, async () => new BaseResponseCustom([]), journal);
     await settle();
     cubit.openFines(1);
-    expect([asked, journal]).toEqual([[], [['push', '/vehicle_history_page', [1, kind === 1, kind]]]]);
+    expect([asked, journal]).toEqual([[], [['push', '/vehicle_history_page', { contentType: 1, isMotor: kind === 1, typeStatus: kind }]]]);
   });
 
   it.each([
@@ -74,14 +74,14 @@ describe('the history list of a kind', () => {
   it.each([
     [11, 'waterInqModel', '/water_inq_page'],
     [21, 'postTrackingModel', '/post_tracking_detail_page'],
-  ])('a tap on a kind %i record opens its result page with [the stored result, true]', async (kind, key, route) => {
+  ])('a tap on a kind %i record opens its result page over the stored result, as history', async (kind, key, route) => {
     const journal: Step[] = [];
     const { cubit } = list(kind, async () => new BaseResponseCustom([record(kind, key, { PayCost: '1' })], [], true), journal);
     await settle();
     cubit.open(0);
     const [step] = journal;
-    expect([step![0], step![1], (step![2] as unknown[])[1]]).toEqual(['push', route, true]);
-    expect((step![2] as [{ json: unknown }])[0].json).toEqual({ PayCost: '1' });
+    expect([step![0], step![1], (step![2] as { isHistory: boolean }).isHistory]).toEqual(['push', route, true]);
+    expect((step![2] as { stored: { json: unknown } }).stored.json).toEqual({ PayCost: '1' });
   });
 
   it('the active plates open with the stored plate list itself; a record without its result opens nothing', async () => {
@@ -91,7 +91,7 @@ describe('the history list of a kind', () => {
     await settle();
     cubit.open(0);
     cubit.open(1);
-    expect(journal).toEqual([['push', '/active_plates_detail_page', [plates, true]]]);
+    expect(journal).toEqual([['push', '/active_plates_detail_page', { stored: plates, isHistory: true }]]);
   });
 
   it('a long list shows its records as they are read; a damaged one far down turns it into the error view', async () => {

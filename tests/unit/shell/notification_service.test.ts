@@ -49,7 +49,7 @@ describe('push messages in front', () => {
     const push = new FakePush();
     await new NotificationService(push).init();
     await settle();
-    push.foreground!(message as PushMessage);
+    push.foreground!(message);
     await settle();
     expect(push.shown).toEqual([{ id: 0, channelId: 'full', ...expected }]);
     expect(push.channels).toEqual([{ id: 'full', name: 'high_importance_channel', icon: 'logo_notification' }]);

@@ -30,10 +30,14 @@ describe('AnimatedItemList', () => {
     vi.useFakeTimers();
     render(<List />);
     expect(delays()).toEqual([0, 100, 200]);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     act(() => screen.getByText('one more').click());
     expect(delays()).toEqual([0, 100, 200, 0]);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     act(() => screen.getByText('next page').click());
     expect(delays()).toEqual([0, 100, 200, 0, 0, 100, 200, 300]);
   });

@@ -46,7 +46,7 @@ describe('ImageWidget', () => {
       await gate;
       return png();
     });
-    await composeTestApp({ platform: { imageCache: new ImageCache(fetchFn as unknown as typeof fetch, undefined) } });
+    await composeTestApp({ platform: { imageCache: new ImageCache(fetchFn, undefined) } });
     renderThemed(
       <>
         <ImageWidget url="https://img.example/banner.png" width={100} height={50} />
@@ -68,10 +68,10 @@ describe('ImageWidget', () => {
   it('a later run takes the stored copy without downloading again', async () => {
     const storage = memoryCaches();
     const first = vi.fn(async () => png());
-    await new ImageCache(first as unknown as typeof fetch, storage).load('https://img.example/a.png');
+    await new ImageCache(first, storage).load('https://img.example/a.png');
     await flush();
     const second = vi.fn(async () => png());
-    const image = await new ImageCache(second as unknown as typeof fetch, storage).load('https://img.example/a.png');
+    const image = await new ImageCache(second, storage).load('https://img.example/a.png');
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
     expect(image.src).toMatch(/^blob:/);
@@ -85,7 +85,7 @@ describe('ImageWidget', () => {
     ['text/html; charset=utf-8', false],
   ])('an answer typed "%s" is taken as a picture: %s', async (type, taken) => {
     const body = new Blob([new Uint8Array([137, 80, 78, 71])], { type });
-    const cache = new ImageCache((async () => new Response(body, { status: 200 })) as unknown as typeof fetch, undefined);
+    const cache = new ImageCache(async () => new Response(body, { status: 200 }), undefined);
     const outcome = await cache.load('https://img.example/untyped').then(
       (image) => image.src.startsWith('blob:'),
       () => false,
@@ -98,7 +98,7 @@ describe('ImageWidget', () => {
     ['a body that is not a picture', async () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } })],
   ])('shows the white error picture, not the spinner, after %s, and tries again next time', async (_name, answer) => {
     const fetchFn = vi.fn(answer);
-    await composeTestApp({ platform: { imageCache: new ImageCache(fetchFn as unknown as typeof fetch, undefined) } });
+    await composeTestApp({ platform: { imageCache: new ImageCache(fetchFn, undefined) } });
     const view = renderThemed(<ImageWidget url="https://img.example/missing.png" />);
     await flush();
     expect(shownSpinners()).toHaveLength(0);
@@ -112,7 +112,7 @@ describe('ImageWidget', () => {
   });
 
   it('an image element that cannot decode the bytes shows the error picture', async () => {
-    await composeTestApp({ platform: { imageCache: new ImageCache((async () => png()) as unknown as typeof fetch, undefined) } });
+    await composeTestApp({ platform: { imageCache: new ImageCache(async () => png(), undefined) } });
     renderThemed(<ImageWidget url="https://img.example/broken.png" />);
     await flush();
     act(() => {

@@ -76,7 +76,7 @@ describe('DescItemWidget', () => {
   // A long unbroken run under "overflow-wrap: anywhere" costs the browser seconds to lay out.
   it('a value with a long unbroken run breaks at any letter, words wrap anywhere they must', () => {
     renderThemed(<DescItemWidget items={[['عنوان', 'سند'.repeat(15_000)], ['نام', 'خودروی سواری سفید']]} />);
-    const [long, words] = screen.getAllByTestId('desc-value');
+    const [long, words] = screen.getAllByTestId('desc-value') as [HTMLElement, HTMLElement];
     expect([long.style.wordBreak, long.style.overflowWrap]).toEqual(['break-all', '']);
     expect([words.style.wordBreak, words.style.overflowWrap]).toEqual(['', 'anywhere']);
     expect(long.textContent).toHaveLength(45_000);
@@ -88,7 +88,7 @@ describe('DescItemWidget', () => {
     // Each mark, joiner and second half falls where a piece of a thousand would end.
     const value = `${'ب'.repeat(1_000)}\u064e${'س'.repeat(1_000)}\u200d${'ک'.repeat(999)}😀${'1'.repeat(1_500)}`;
     renderThemed(<DescItemWidget items={[['عنوان', value], ['کد', 'x'.repeat(60)], ['نام', 'خودروی سواری سفید']]} />);
-    const [long, short, words] = screen.getAllByTestId('desc-value');
+    const [long, short, words] = screen.getAllByTestId('desc-value') as [HTMLElement, HTMLElement, HTMLElement];
     const pieces = [...long.children].map((p) => p.textContent ?? '');
     expect(pieces.join('')).toBe(value);
     expect(pieces.length).toBeGreaterThan(3);
@@ -119,13 +119,18 @@ describe('DescItemWidget', () => {
 describe('IconWidget', () => {
   it('backIcon without an action closes the top sheet; with one it runs only that', () => {
     const nav = mountNavigator();
-    nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon(), { hasTitle: false }));
-    act(() => fireEvent.click(screen.getByTestId('icon-back')));
+    // The sheet stays open: what it would close with is not looked at.
+    void nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon(), { hasTitle: false }));
+    act(() => {
+      fireEvent.click(screen.getByTestId('icon-back'));
+    });
     expect(nav.overlays()).toBe(0);
 
     const onTap = vi.fn();
-    nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon({ onTap }), { hasTitle: false }));
-    act(() => fireEvent.click(screen.getByTestId('icon-back')));
+    void nav.open((page) => bottomSheetWidget(page, IconWidget.backIcon({ onTap }), { hasTitle: false }));
+    act(() => {
+      fireEvent.click(screen.getByTestId('icon-back'));
+    });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(nav.overlays()).toBe(1);
   });

@@ -61,7 +61,8 @@ describe('bottomSheetWidget', () => {
     { name: 'a titled sheet with its own name', options: { title: 'عنوان', label: 'نام' }, expected: 'نام' },
   ])('$name is a dialog named for a screen reader, with one close button', ({ options, expected }) => {
     const nav = mountNavigator();
-    nav.open((page) => bottomSheetWidget(page, <p>x</p>, options));
+    // The sheet stays open: what it would close with is not looked at.
+    void nav.open((page) => bottomSheetWidget(page, <p>x</p>, options));
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(expected);
     expect(screen.queryAllByRole('button', { name: 'بستن' }).length).toBe(options.hasTitle === false ? 0 : 1);
   });
@@ -75,7 +76,7 @@ describe('bottomSheetWidget', () => {
 
   it('a short drag of an unlocked sheet springs back', () => {
     const nav = mountNavigator();
-    nav.open((page) => bottomSheetWidget(page, <p>x</p>));
+    void nav.open((page) => bottomSheetWidget(page, <p>x</p>));
     // happy-dom lays nothing out, so any drag is past the share of a 0-high sheet; a slow
     // one shorter than the slop is not a drag at all.
     act(() => dragDown(4));
@@ -85,7 +86,7 @@ describe('bottomSheetWidget', () => {
   it('with backOnTap the back key and the close button run it once per press and leave the sheet open', () => {
     const nav = mountNavigator();
     const backOnTap = vi.fn();
-    nav.open((page) => bottomSheetWidget(page, <p>x</p>, { backOnTap }));
+    void nav.open((page) => bottomSheetWidget(page, <p>x</p>, { backOnTap }));
     nav.pressBack();
     nav.pressBack();
     fireEvent.click(screen.getByTestId('sheet-close'));
@@ -100,7 +101,7 @@ describe('bottomSheetWidget', () => {
     [{ title: 'عنوان', hasCloseIcon: true }, 2, 'عنوان'],
   ])('%o draws %i close button(s) and title %s', (options, buttons, title) => {
     const nav = mountNavigator();
-    nav.open((page) => bottomSheetWidget(page, <p>x</p>, options));
+    void nav.open((page) => bottomSheetWidget(page, <p>x</p>, options));
     expect(screen.queryAllByTestId('sheet-close')).toHaveLength(buttons);
     expect(screen.queryByTestId('sheet-title')?.textContent ?? null).toBe(title);
   });
@@ -115,7 +116,9 @@ describe('cancelSheetWidget', () => {
     const onExit = vi.fn(() => expect(nav.overlays()).toBe(0));
     const result = nav.open((page) => cancelSheetWidget(page, onExit));
     expect(screen.getByTestId('sheet-title').textContent).toBe('توجه');
-    act(() => fireEvent.click(screen.getByText(button)));
+    act(() => {
+      fireEvent.click(screen.getByText(button));
+    });
     expect(nav.overlays()).toBe(0);
     expect(onExit).toHaveBeenCalledTimes(exits);
     expect((await settled(result)).done).toBe(true);
@@ -124,7 +127,7 @@ describe('cancelSheetWidget', () => {
   it.each<Way>(['back', 'barrier', 'drag'])('ignores the %s', (way) => {
     const nav = mountNavigator();
     const onExit = vi.fn();
-    nav.open((page) => cancelSheetWidget(page, onExit));
+    void nav.open((page) => cancelSheetWidget(page, onExit));
     act(() => closeBy(way, nav));
     expect(nav.overlays()).toBe(1);
     expect(onExit).not.toHaveBeenCalled();
@@ -143,7 +146,7 @@ const termsSheets = [
 describe.each(termsSheets)('%s', (_name, openSheet) => {
   it('shows the price in the first bullet and the pay row, and ignores back, barrier and drag', () => {
     const nav = mountNavigator();
-    nav.open((page) => openSheet(page, () => {}));
+    void nav.open((page) => openSheet(page, () => {}));
     expect(screen.getByTestId('sheet-title').textContent).toBe('قوانین و مقررات');
     expect(screen.getByTestId('terms-price-bullet').textContent).toBe('•  هزینه هربار استعلام 25,000 تومان می باشد.');
     expect(screen.getByTestId('terms-price').textContent).toBe('25,000 تومان');
@@ -154,7 +157,7 @@ describe.each(termsSheets)('%s', (_name, openSheet) => {
   it('keeps "پرداخت" disabled until the terms are accepted, by the box or its row; a second tap disables it again', () => {
     const onPay = vi.fn();
     const nav = mountNavigator();
-    nav.open((page) => openSheet(page, onPay));
+    void nav.open((page) => openSheet(page, onPay));
     fireEvent.click(payButton());
     expect(isDisabled()).toBe(true);
     expect(onPay).not.toHaveBeenCalled();
@@ -165,7 +168,7 @@ describe.each(termsSheets)('%s', (_name, openSheet) => {
     expect(isDisabled()).toBe(true);
     fireEvent.click(screen.getByText('قوانین و مقررات را خوانده و میپذیرم.'));
     expect(isDisabled()).toBe(false);
-    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('checkbox').checked).toBe(true);
 
     fireEvent.click(payButton());
     expect(onPay).toHaveBeenCalledTimes(1);
@@ -173,10 +176,10 @@ describe.each(termsSheets)('%s', (_name, openSheet) => {
 
   it('starts unaccepted at every opening', () => {
     const nav = mountNavigator();
-    nav.open((page) => openSheet(page, () => {}));
+    void nav.open((page) => openSheet(page, () => {}));
     fireEvent.click(screen.getByRole('checkbox'));
     act(() => nav.navigator.pop());
-    nav.open((page) => openSheet(page, () => {}));
+    void nav.open((page) => openSheet(page, () => {}));
     expect(isDisabled()).toBe(true);
   });
 });
@@ -186,7 +189,7 @@ describe('terms sheet busy flags', () => {
     const busy = new ValueNotifier(false);
     const onPay = vi.fn();
     const nav = mountNavigator();
-    nav.open((page) => termsAndConditionSheetWidget(page, busy, onPay, '1,000 تومان'));
+    void nav.open((page) => termsAndConditionSheetWidget(page, busy, onPay, '1,000 تومان'));
     fireEvent.click(screen.getByRole('checkbox'));
     act(() => {
       busy.value = true;
@@ -204,7 +207,7 @@ describe('terms sheet busy flags', () => {
   it('termsAndConditionSheetWidgetWithoutStream turns busy on the first tap and pays once', () => {
     const onPay = vi.fn();
     const nav = mountNavigator();
-    nav.open((page) => termsAndConditionSheetWidgetWithoutStream(page, false, onPay, '1,000 تومان'));
+    void nav.open((page) => termsAndConditionSheetWidgetWithoutStream(page, false, onPay, '1,000 تومان'));
     const bullets = [...screen.getByTestId('terms-sheet').querySelectorAll('p')].map((p) => p.textContent);
     expect(bullets[1]).toBe('•  این مبلغ از سوی پلیس ناجی دریافت می شود و امکان بازگشت وجه پرداخت شده وجود ندارد.');
     fireEvent.click(screen.getByRole('checkbox'));
@@ -217,7 +220,7 @@ describe('terms sheet busy flags', () => {
   it('termsAndConditionSheetWidgetWithoutStream opened busy shows the busy button and never pays', () => {
     const onPay = vi.fn();
     const nav = mountNavigator();
-    nav.open((page) => termsAndConditionSheetWidgetWithoutStream(page, true, onPay, '1,000 تومان'));
+    void nav.open((page) => termsAndConditionSheetWidgetWithoutStream(page, true, onPay, '1,000 تومان'));
     expect(isBusy()).toBe(true);
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(payButton());

@@ -86,7 +86,7 @@ export function providerOperations(rows: readonly ProviderOperationRow[]): Route
         const identity = bodyOf(body.Identity);
         if (identity.Token !== standinIdentityKey()) return providerRefuse(PROVIDER_BAD_IDENTITY, 'کلید شناسایی معتبر نیست');
         const parameters = bodyOf(body.Parameters);
-        const text = (key: string) => (typeof parameters[key] === 'string' ? (parameters[key] as string) : '');
+        const text = (key: string) => (typeof parameters[key] === 'string' ? (parameters[key]) : '');
         const missing = (row.required ?? []).find((k) => !hasValue(parameters[k]));
         if (missing !== undefined) return providerRefuse(PROVIDER_MISSING_PARAMETER, `مقدار ${missing} وارد نشده است`);
         return row.answer({ parameters, text, ctx });

@@ -68,6 +68,6 @@ export function emptyFields<S extends FieldTable>(table: S): Fields<S> {
 /** A record from some of its fields; the rest take their missing-value defaults. */
 export function makeFields<S extends FieldTable>(table: S, fields: Partial<Fields<S>> = {}): Fields<S> {
   const out = emptyFields(table);
-  for (const key of Object.keys(table) as (keyof S)[]) if (fields[key] !== undefined) out[key] = fields[key] as Fields<S>[keyof S];
+  for (const key of Object.keys(table) as (keyof S)[]) if (fields[key] !== undefined) out[key] = fields[key];
   return out;
 }

@@ -1,7 +1,7 @@
 import type { Box } from '../../../../core/box_store/box';
 import { errorText } from '../../../../core/utils/error_text';
 import { logger } from '../../../../core/utils/logger';
-import { BaseRequestCustom, type RequestCustomFields } from '../../../wire/base_request_custom';
+import { BaseRequestCustom } from '../../../wire/base_request_custom';
 import type { BaseResponseCustom } from '../../../wire/base_response_custom';
 import { isJsonMap } from '../../../wire/json_reader';
 import type { HistoriesUseCase } from './histories_use_case';
@@ -127,7 +127,7 @@ export class HistoryRecorder {
 
   private async send(op: RecordOperation, body: Record<string, unknown>): Promise<SendOutcome> {
     try {
-      const answer: BaseResponseCustom<string> = await this.deps.sink()[op](new BaseRequestCustom(body as Partial<RequestCustomFields>));
+      const answer: BaseResponseCustom<string> = await this.deps.sink()[op](new BaseRequestCustom(body));
       if (answer.succeeded === true) return 'accepted';
       logger.warning(`${op} refused: ${answer.firstMessage}`);
       return 'refused';

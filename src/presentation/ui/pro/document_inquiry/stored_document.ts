@@ -14,7 +14,7 @@ import { InsuranceEntity } from '../../../../domain/entities/pro/insurance_entit
 import { NegativePointEntity } from '../../../../domain/entities/pro/negative_point_entity';
 import { PassportStatusEntity } from '../../../../domain/entities/pro/passport_status_entity';
 import { PlateNumHistoryEntity } from '../../../../domain/entities/pro/plate_num_history_entity';
-import { storedEntity } from '../bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { storedEntity } from '../direct_inquiry/direct_inquiry_cubit';
 
 // A stored document result as the history hands it over (the stored record, its JSON object,
 // or the result itself), read for the result page. One that cannot be read gives none, and the

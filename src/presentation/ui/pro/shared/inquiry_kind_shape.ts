@@ -2,6 +2,7 @@ import type { PayConstKey } from '../../../../data/models/base/pay_const_model';
 import type { InquiryKind } from '../../../../data/datasource/local/result_type_list';
 import type { JsonHistoryKey } from '../../../../domain/entities/pro/histories/json_history_entity';
 import type { InquiryStates } from './inquiry_states';
+import type { ResultLocation } from '../../../route/route_data';
 
 // What every inquiry kind is made of, whichever of the four engines (fines, documents, direct
 // inquiries, bills) runs it.
@@ -37,6 +38,6 @@ export interface InquiryKindShape<S> {
 
 /** A kind with one result page and one stored result. */
 export interface SingleResultKindShape<S> extends InquiryKindShape<S> {
-  resultRoute: string;
+  resultRoute: ResultLocation;
   historyMember: JsonHistoryKey;
 }

@@ -13,6 +13,6 @@ export class HistoryCubit extends Cubit<HistoryState> {
   }
 
   navigationToHistoryDetails(title: string, typeStatus: number, icon: string): void {
-    void this.context.navigator.push(HISTORY_DETAIL_ROUTE, [typeStatus, title, icon]);
+    void this.context.navigator.push(HISTORY_DETAIL_ROUTE, { typeStatus, title, icon });
   }
 }

@@ -14,6 +14,7 @@ import { historyResultRoutes } from '../../../../route/history_result_routes';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState, HistoryDetailLoadingState, type HistoryDetailState } from './history_detail_state';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { useCases } from '../../../../../domain/usecase/use_case_base';
+import type { HistoryDetailPageData } from '../../../../route/route_data';
 
 export const VEHICLE_HISTORY_ROUTE = '/vehicle_history_page';
 /** The whole history of a kind is asked for at once. */
@@ -48,9 +49,9 @@ export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
     if (!this.isFine) void this.getHistory();
   }
 
-  /** From the route data [typeStatus, title, icon]. */
-  static fromRouteData(data: unknown, context: PageContext): HistoryDetailCubit {
-    const [typeStatus, title, icon] = Array.isArray(data) ? data : [];
+  /** The holder of "/history_detail_page". */
+  static fromRouteData(data: Partial<HistoryDetailPageData> | undefined, context: PageContext): HistoryDetailCubit {
+    const { typeStatus, title, icon } = data ?? {};
     return new HistoryDetailCubit(context, typeof typeStatus === 'number' ? typeStatus : -1, typeof title === 'string' ? title : '', typeof icon === 'string' ? icon : '');
   }
 
@@ -125,7 +126,7 @@ export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
     return at ? DateTimeForamt.convertGregorianDateToJalaliWithHoursFromDB(dbText(at)) : '';
   }
 
-  /** Reopens record `index` on its result page, with [stored result, true]: no new inquiry, no payment. */
+  /** Reopens record `index` on its result page over its stored result: no new inquiry, no payment. */
   open(index: number): void {
     const route = historyResultRoutes[this.typeStatus];
     const member = this.stored(index);
@@ -133,11 +134,11 @@ export class HistoryDetailCubit extends Cubit<HistoryDetailState> {
     if (!route || !member) return;
     // The active plates page takes the plate list itself.
     const first = this.typeStatus === 2 ? (member.json.PlateNumbers ?? []) : member;
-    void this.context.navigator.push(route, [first, true]);
+    void this.context.navigator.push(route, { stored: first, isHistory: true });
   }
 
-  /** The fine kinds: [contentType, isMotor, typeStatus] to the stored fine viewer. */
+  /** The fine kinds: to the stored fine viewer. */
   openFines(contentType: 0 | 1): void {
-    void this.context.navigator.push(VEHICLE_HISTORY_ROUTE, [contentType, this.typeStatus === 1, this.typeStatus]);
+    void this.context.navigator.push(VEHICLE_HISTORY_ROUTE, { contentType, isMotor: this.typeStatus === 1, typeStatus: this.typeStatus });
   }
 }

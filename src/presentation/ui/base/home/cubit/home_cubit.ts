@@ -186,7 +186,7 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Opens a tile's page; the pages that close with the balance are waited for. */
   async open(target: HomeTarget): Promise<void> {
     const nav = this.context.navigator;
-    const opened = target.byName ? nav.pushNamed<unknown>(target.route, target.data) : nav.push<unknown>(target.route, target.data);
+    const opened = target.byName ? nav.pushNamed(target.route, target.data) : nav.push(target.route, target.data);
     if (target.awaited) this.takeBalance(await opened);
   }
 

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import type { CSSObject } from '@emotion/react';
 import { cssDimens } from '../../../../style/dimens';
 import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
 import { pressRippleHandlers, pressRippleSx } from '../../../../widgets/press_ripple';
@@ -46,7 +45,7 @@ const tileStyles = (theme: Theme) => ({
 
 /** The tiles' classes, once on a page that shows tiles. */
 export function ServiceTileStyles() {
-  return <GlobalStyles styles={tileStyles as unknown as (theme: Theme) => CSSObject} />;
+  return <GlobalStyles styles={tileStyles} />;
 }
 
 /**

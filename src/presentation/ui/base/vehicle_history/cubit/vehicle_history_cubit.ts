@@ -17,6 +17,7 @@ import type { InquiryPayment, InquiryPaymentOptions } from '../../../inv/pay/log
 import { VehicleHistoryEmptyState, VehicleHistoryErrorState, VehicleHistoryInitState, VehicleHistoryLoadingState, type VehicleHistoryState } from './vehicle_history_state';
 import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
 import { useCases } from '../../../../../domain/usecase/use_case_base';
+import type { VehicleHistoryPageData } from '../../../../route/route_data';
 
 export interface VehicleHistoryDeps {
   storage: LocalStorageService;
@@ -70,13 +71,13 @@ export class VehicleHistoryCubit extends Cubit<VehicleHistoryState> {
     this.walletAmount.value = balanceOf(this.deps.storage.walletAmount);
   }
 
-  /** The holder of "/vehicle_history_page": route data [contentType, isMotor, typeStatus]. */
-  static fromRouteData(data: unknown): VehicleHistoryCubit {
+  /** The holder of "/vehicle_history_page". */
+  static fromRouteData(data: Partial<VehicleHistoryPageData> | undefined): VehicleHistoryCubit {
     return VehicleHistoryCubit.fromRouteDataWith(data, {});
   }
 
-  static fromRouteDataWith(data: unknown, deps: Partial<VehicleHistoryDeps>): VehicleHistoryCubit {
-    const [contentType, isMotor, typeStatus] = Array.isArray(data) ? data : [];
+  static fromRouteDataWith(data: Partial<VehicleHistoryPageData> | undefined, deps: Partial<VehicleHistoryDeps>): VehicleHistoryCubit {
+    const { contentType, isMotor, typeStatus } = data ?? {};
     return new VehicleHistoryCubit(typeof contentType === 'number' ? contentType : 0, isMotor === true, typeof typeStatus === 'number' ? typeStatus : 0, deps);
   }
 

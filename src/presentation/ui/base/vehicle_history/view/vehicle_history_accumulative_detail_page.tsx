@@ -11,8 +11,7 @@ import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
 /** "/vehicle_history_accumulative_page": a stored accumulated amount; nothing to pay here. */
 export function VehicleHistoryAccumulativeDetailPage() {
   const cubit = useRouteCubit<VehicleHistoryCubit>();
-  const data = useRouteData<unknown[]>();
-  const record = typeof data?.[1] === 'number' ? data[1] : -1;
+  const record = useRouteData('/vehicle_history_accumulative_page')?.index ?? -1;
   const stored = cubit.totalOf(record);
   return (
     <div data-testid="vehicle-history-total-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

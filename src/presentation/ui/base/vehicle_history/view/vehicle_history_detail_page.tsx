@@ -19,11 +19,10 @@ function StoredFineRow({ cubit, fine, index, record }: { cubit: VehicleHistoryCu
   return <FineRowWidget fine={fine} index={index} camera={<CameraAction busy={isBusy} onTap={view} />} />;
 }
 
-/** "/vehicle_history_detail_page": route data [the viewer's holder, the record's index, isMotor]. */
+/** "/vehicle_history_detail_page": a stored fine of the viewer's list. */
 export function VehicleHistoryDetailPage() {
   const cubit = useRouteCubit<VehicleHistoryCubit>();
-  const data = useRouteData<unknown[]>();
-  const record = typeof data?.[1] === 'number' ? data[1] : -1;
+  const record = useRouteData('/vehicle_history_detail_page')?.index ?? -1;
   const dimens = useDimens();
   const stored = cubit.detailedOf(record);
   const fines = stored?.details ?? [];

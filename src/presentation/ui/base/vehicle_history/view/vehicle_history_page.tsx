@@ -32,7 +32,7 @@ function StoredRow({ cubit, index }: { cubit: VehicleHistoryCubit; index: number
   const plate = typeof stored.json.PlateNumber === 'string' ? stored.json.PlateNumber : '';
   const tint = alpha(theme.palette.app.icon, 0.15);
   const open = () =>
-    void context.navigator.push(cubit.isDetailed ? '/vehicle_history_detail_page' : '/vehicle_history_accumulative_page', [cubit, index, cubit.isMotor]);
+    void context.navigator.push(cubit.isDetailed ? '/vehicle_history_detail_page' : '/vehicle_history_accumulative_page', { holder: cubit, index, isMotor: cubit.isMotor });
   return AnimatedItemList.fadeAnimationItemList(
     <div style={{ marginBottom: cssDimens.standardSize }}>
       <ButtonBase

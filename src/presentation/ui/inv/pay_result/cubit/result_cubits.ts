@@ -24,6 +24,7 @@ import {
   type ResultTypesState,
 } from './result_types_state';
 import { useCases } from '../../../../../domain/usecase/use_case_base';
+import type { PayResultDetailPageData, PayResultPageData } from '../../../../route/route_data';
 
 export interface ResultTypesDeps {
   historiesUseCase: Pick<HistoriesUseCase, 'getHistoriesPayment'>;
@@ -56,9 +57,9 @@ export class ResultTypesCubit extends Cubit<ResultTypesState> {
     }
   }
 
-  /** The route data of a kind's list: [code, the held records (none: empty), icon]. */
-  routeDataFor(code: number, icon: string): [number, HistoryPayEntity[], string] {
-    return [code, this.records ?? [], icon];
+  /** The route data of a kind's list: its code, the held records (none: empty) and its icon. */
+  routeDataFor(code: number, icon: string): PayResultPageData {
+    return { kind: code, records: this.records ?? [], icon };
   }
 }
 
@@ -68,18 +69,18 @@ export class ResultCubit extends Cubit<ResultState> {
   readonly icon: string;
   readonly records: HistoryPayEntity[];
 
-  constructor(data: unknown) {
+  constructor(data: Partial<PayResultPageData> | undefined) {
     super(new ResultInitState());
-    const [kind, records, icon] = Array.isArray(data) ? data : [];
+    const { kind, records, icon } = data ?? {};
     this.kind = typeof kind === 'number' ? kind : -1;
     this.icon = typeof icon === 'string' ? icon : '';
-    this.records = (Array.isArray(records) ? (records as HistoryPayEntity[]) : []).filter((r) => r.typeStatus === this.kind);
+    this.records = (Array.isArray(records) ? records : []).filter((r) => r.typeStatus === this.kind);
   }
 
   /** The route data of a record's detail page, or null for a record that has none (an inquiry price). */
-  static detailDataOf(record: HistoryPayEntity): [string, boolean] | null {
+  static detailDataOf(record: HistoryPayEntity): PayResultDetailPageData | null {
     if (record.paymentType !== PaymentType.provider) return null;
-    return [record.jsonData?.payKey ?? '', record.jsonData?.payConst === CHARGE_PAY_MARKER];
+    return { payKey: record.jsonData?.payKey ?? '', isTopUp: record.jsonData?.payConst === CHARGE_PAY_MARKER };
   }
 }
 
@@ -96,9 +97,9 @@ export class ResultDetailCubit extends Cubit<ResultDetailState> {
   chargeResult: ResultChargePayEntity | undefined;
   private readonly deps: ResultDetailDeps;
 
-  constructor(data: unknown, deps: Partial<ResultDetailDeps> = {}) {
+  constructor(data: Partial<PayResultDetailPageData> | undefined, deps: Partial<ResultDetailDeps> = {}) {
     super(new ResultDetailLoadingState());
-    const [payKey, isTopUp] = Array.isArray(data) ? data : [];
+    const { payKey, isTopUp } = data ?? {};
     this.payKey = typeof payKey === 'string' ? payKey : '';
     this.isTopUp = isTopUp === true;
     this.deps = holderDeps<ResultDetailDeps>(deps, { resultUseCase: () => useCases.get(ResultUseCase), resultChargeUseCase: () => useCases.get(ResultChargeUseCase) });

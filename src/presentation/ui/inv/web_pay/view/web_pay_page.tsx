@@ -12,7 +12,7 @@ import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
 import { connectionErrorText } from '../../pay/logic/pay_texts';
 import { initialWebPayState, webPayStep, type WebPayEndAddresses, type WebPayEvent } from '../logic/web_pay_handler';
 
-export const MAIN_PAGE_LOCATION = '/main_page/';
+export const MAIN_PAGE_LOCATION = '/main_page';
 
 /** How often the frame's history entries are looked for while the page is open, in ms. */
 const FRAME_HISTORY_CHECK_MS = 1000;
@@ -43,7 +43,7 @@ export function webPayEndAddresses(): WebPayEndAddresses {
  * A frame that shows nothing within its load limit says so, with a way back.
  */
 export function WebPayPage() {
-  const address = useRouteData<unknown>();
+  const address: unknown = useRouteData('/web_pay_page');
   const { navigator } = usePageContext();
   const isTop = useIsTopRoute();
   const [loading, setLoading] = useState(true);

@@ -9,7 +9,7 @@ import { usePageContext } from '../../../../route/navigator_hooks';
 import { useRouteCubit } from '../../../../route/navigator_hooks';
 import { cssDimens } from '../../../../style/dimens';
 import { IconWidget } from '../../../../widgets/icon_widget';
-import { ResultCard } from '../../bank_inq/direct_inquiry/direct_inquiry_pages';
+import { ResultCard } from '../../direct_inquiry/direct_inquiry_pages';
 import { DocumentDetailPage } from '../../document_inquiry/document_inquiry_pages';
 import type { InsuranceCubit } from '../cubit/insurance_cubit';
 

@@ -10,6 +10,7 @@ import { MotorPlateForm } from '../../../../widgets/plate_form/motor_plate_form'
 import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
 import type { InquiryEvent, InquiryKindShape } from '../../shared/inquiry_kind_shape';
 import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
+import type { HolderLocation } from '../../../../route/route_data';
 
 // What tells a car fine inquiry from a motorcycle one: the fine engine is the same, these values
 // are not. The holder's states follow only the loading of the saved plates.
@@ -38,7 +39,7 @@ export interface FineVehicleConfig<F extends PlateForm = PlateForm, S = InquiryS
   readonly totalAnalytics: InquiryEvent;
   /** The events of paying the ticked fines and the accumulated total. */
   readonly paymentAnalytics: { readonly detailed: InquiryEvent; readonly total: InquiryEvent };
-  readonly resultRoutes: { readonly detailed: string; readonly total: string };
+  readonly resultRoutes: { readonly detailed: HolderLocation; readonly total: HolderLocation };
   readonly makeForm: () => F;
   /** The plate text of an accumulated record when the provider's is blank; none keeps it blank. */
   readonly totalPlateFallback?: (form: F) => string;

@@ -6,7 +6,7 @@ import { FineAppBar } from '../widgets/fine_app_bar';
 
 /** "/image_page": the camera image of a stored fine; route data its address. */
 export function ImagePage() {
-  const data = useRouteData<unknown>();
+  const data: unknown = useRouteData('/image_page');
   const url = webImageUrl(typeof data === 'string' ? data : '');
   const dimens = useDimens();
   return (

@@ -83,7 +83,7 @@ export class LoginCubit extends Cubit<LoginState> {
       error: new LoginErrorState(),
       call: () => this.deps.loginUseCase.login(new BaseRequestCustom({ phoneNumber: number })),
       onAccepted: (signUpToken) => {
-        void context.navigator.pushNamed(otpRouteName, [number, signUpToken ?? '', this.requireUpdateEntity]);
+        void context.navigator.pushNamed(otpRouteName, { number, signUpToken: signUpToken ?? '', requireUpdateEntity: this.requireUpdateEntity });
         this.emitIfOpen(new LoginInitState());
       },
     });

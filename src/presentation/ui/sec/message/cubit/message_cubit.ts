@@ -18,6 +18,7 @@ import type { PageContext } from '../../../../route/page_context';
 import { showCropSheet } from '../widgets/crop_sheet';
 import { MessageEmptyState, MessageErrorState, MessageInitState, MessageLoadingState, MessageSuccessState, type MessageState } from './message_state';
 import { useCases } from '../../../../../domain/usecase/use_case_base';
+import type { MessagePageData } from '../../../../route/route_data';
 
 export interface MessageDeps {
   ticketUseCase: Pick<TicketUseCase, 'getTicketById' | 'sendMessage' | 'ticketChangeStatus' | 'ticketChangeStatusAdmin'>;
@@ -91,10 +92,10 @@ export class MessageCubit extends Cubit<MessageState> {
     this.validationMessage();
   }
 
-  /** From the route data [ticket id, flag, title]. */
-  static fromRouteData(data: unknown, context: PageContext, deps: Partial<MessageDeps> = {}): MessageCubit {
-    const [id, flag, title] = Array.isArray(data) ? data : [];
-    return new MessageCubit(context, flag === true, typeof id === 'string' ? id : '', typeof title === 'string' ? title : '', deps);
+  /** The holder of "/message_page". */
+  static fromRouteData(data: Partial<MessagePageData> | undefined, context: PageContext, deps: Partial<MessageDeps> = {}): MessageCubit {
+    const { ticketId, flag, title } = data ?? {};
+    return new MessageCubit(context, flag === true, typeof ticketId === 'string' ? ticketId : '', typeof title === 'string' ? title : '', deps);
   }
 
   /** Every status but waiting and answered is closed: such a ticket takes no answers. */

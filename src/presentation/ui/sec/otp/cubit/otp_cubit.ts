@@ -18,6 +18,7 @@ import { FormKey } from '../../../../widgets/form_widget';
 import { CountdownController, systemClock, type CountdownClock } from './countdown_controller';
 import { OtpErrorState, OtpInitState, OtpLoadingState, OtpSuccessState, type OtpState } from './otp_state';
 import { useCases } from '../../../../../domain/usecase/use_case_base';
+import type { OtpPageData } from '../../../../route/route_data';
 
 export const otpLength = 6;
 export const resendSeconds = 120;
@@ -113,9 +114,9 @@ export class OtpCubit extends Cubit<OtpState> {
     return this.signUpToken;
   }
 
-  /** The holder of "opt_page": route data [number, sign-up token, pending latest-version record or none]. */
-  static fromRouteData(data: unknown): OtpCubit {
-    const [number, token, record] = Array.isArray(data) ? (data as unknown[]) : [];
+  /** The holder of "opt_page": the number, the sign-up token and the pending latest-version record, if any. */
+  static fromRouteData(data: Partial<OtpPageData> | undefined): OtpCubit {
+    const { number, signUpToken: token, requireUpdateEntity: record } = data ?? {};
     return new OtpCubit(typeof number === 'string' ? number : '', typeof token === 'string' ? token : '', {
       requireUpdateEntity: record instanceof RequireUpdateEntity ? record : undefined,
     });

@@ -9,6 +9,7 @@ import { errorText } from '../../../../../core/utils/error_text';
 import { logger } from '../../../../../core/utils/logger';
 import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
 import type { PageContext } from '../../../../route/page_context';
+import type { RouteDataArgs, RouteLocation } from '../../../../route/route_data';
 
 export class ProfileInitState {}
 export type ProfileState = ProfileInitState;
@@ -49,8 +50,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
     return this.deps.storage.isLightMode;
   }
 
-  go(location: string, data?: unknown): void {
-    void this.context.navigator.push(location, data);
+  go<L extends RouteLocation>(location: L, ...data: RouteDataArgs<L>): void {
+    void this.context.navigator.push(location, ...data);
   }
 
   rate(): void {

@@ -198,7 +198,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
 
   /** Opens a ticket's conversation; the list loads again when it closes. */
   async openTicket(ticket: TicketEntity): Promise<void> {
-    await this.context.navigator.push(MESSAGE_ROUTE, [ticket.id, false, ticket.title]);
+    await this.context.navigator.push(MESSAGE_ROUTE, { ticketId: ticket.id, flag: false, title: ticket.title });
     if (this.isClosed) return;
     this.refresh();
     this.isDisabled.value = true;

@@ -17,7 +17,7 @@ import {
   type DirectInquiryDeps,
   type DirectInquiryKind,
   type InputPart,
-} from '../../direct_inquiry/direct_inquiry_cubit';
+} from '../../../direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
 import { useCases } from '../../../../../../domain/usecase/use_case_base';

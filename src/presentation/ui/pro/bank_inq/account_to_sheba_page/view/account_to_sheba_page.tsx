@@ -7,7 +7,7 @@ import { cssDimens } from '../../../../../style/dimens';
 import { titleStyle } from '../../../../../style/text_styles';
 import { BankAccountTypeNameWidget } from '../../../../../widgets/bank_account_type_name_widget';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { DirectInquiryInputPage, accountTypeLine } from '../../direct_inquiry/direct_inquiry_pages';
+import { DirectInquiryInputPage, accountTypeLine } from '../../../direct_inquiry/direct_inquiry_pages';
 import type { AccountToShebaCubit } from '../cubit/account_to_sheba_cubit';
 
 // Digits only: a "," would split the kept line of the inputs in the wrong places.

@@ -1,6 +1,6 @@
 import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { ConversionDetailPage } from '../../direct_inquiry/direct_inquiry_pages';
-import type { SingleFieldInquiryCubit } from '../../direct_inquiry/direct_inquiry_cubit';
+import { ConversionDetailPage } from '../../../direct_inquiry/direct_inquiry_pages';
+import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
 import type { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
 
 export function CardToShebaDetailPage() {

@@ -6,8 +6,8 @@ import { cssDimens } from '../../../../../style/dimens';
 import { DescItemWidget } from '../../../../../widgets/desc_item_widget';
 import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
 import { VirtualList } from '../../../../../widgets/virtual_list';
-import { DirectInquiryDetailPage, ResultCard, ResultTitle } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
-import type { SingleFieldInquiryCubit } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { DirectInquiryDetailPage, ResultCard, ResultTitle } from '../../../direct_inquiry/direct_inquiry_pages';
+import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
 import type { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
 
 /** An event's description: "شرح" of its "ExtraInfo" object; empty, or unreadable, shows none. */

@@ -2,8 +2,8 @@ import { identifierLengths } from '../../../../../../core/consts/identifier_leng
 import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
 import { useRouteCubit } from '../../../../../route/navigator_hooks';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { DirectInquiryInputPage } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
-import type { SingleFieldInquiryCubit } from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
+import { DirectInquiryInputPage } from '../../../direct_inquiry/direct_inquiry_pages';
+import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
 import type { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];

@@ -19,7 +19,7 @@ import {
   type DirectInquiryDeps,
   type DirectInquiryKind,
   type InputPart,
-} from '../../../bank_inq/direct_inquiry/direct_inquiry_cubit';
+} from '../../../direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
 import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
 import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';

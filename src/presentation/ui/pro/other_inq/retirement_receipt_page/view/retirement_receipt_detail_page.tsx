@@ -7,7 +7,7 @@ import { usePageContext, useRouteCubit } from '../../../../../route/navigator_ho
 import { cssDimens } from '../../../../../style/dimens';
 import { IconWidget } from '../../../../../widgets/icon_widget';
 import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';
-import { DirectInquiryDetailPage, ResultCard } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
+import { DirectInquiryDetailPage, ResultCard } from '../../../direct_inquiry/direct_inquiry_pages';
 import type { RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
 
 const rial = (digits: string | undefined) => `${formatNumber(digits ?? '')} ریال`;

@@ -4,7 +4,7 @@ import { usePageContext, useRouteCubit } from '../../../../../route/navigator_ho
 import type { SheetHandle } from '../../../../../route/page_context';
 import { cssDimens } from '../../../../../style/dimens';
 import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { DirectInquiryInputPage } from '../../../bank_inq/direct_inquiry/direct_inquiry_pages';
+import { DirectInquiryInputPage } from '../../../direct_inquiry/direct_inquiry_pages';
 import { nationalCodeLength, type RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
 import { monthSheetWidget } from '../widget/month_sheet_widget';
 

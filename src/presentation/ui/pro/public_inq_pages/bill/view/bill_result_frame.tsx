@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { formatNumberToToman } from '../../../../../../core/extensions/format_number';
 import { useCubitState } from '../../../../../../core/utils/use_cubit';
@@ -43,8 +43,8 @@ function PayBar<E>({ cubit }: { cubit: BillCubit<E> }) {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.xxSmallSize }}>
-        <span style={theme.typography.bodySmall as CSSProperties}>{cubit.kind.payLabel(term)}</span>
-        <span data-testid="pay-amount" style={theme.typography.titleMedium as CSSProperties}>
+        <span style={theme.typography.bodySmall}>{cubit.kind.payLabel(term)}</span>
+        <span data-testid="pay-amount" style={theme.typography.titleMedium}>
           {tomanText(amount)}
         </span>
       </div>

@@ -8,6 +8,7 @@ import { runAction } from '../../../../../../cubit_support/action_runner';
 import { holderDeps } from '../../../../../../cubit_support/holder_deps';
 import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState, type OperatorState } from './operator_state';
 import { useCases } from '../../../../../../../domain/usecase/use_case_base';
+import type { OperatorPageData } from '../../../../../../route/route_data';
 
 // The operators of a top-up service ("TopUpCharge" or "TopUpInternetPackage").
 
@@ -31,9 +32,9 @@ export class OperatorCubit extends Cubit<OperatorState> {
     void this.getOperators();
   }
 
-  /** The holder of "/operator_page": route data [service name, charge flag]. */
-  static fromRouteData(data: unknown, page: PageContext): OperatorCubit {
-    const [serviceName, isCharge] = Array.isArray(data) ? data : [];
+  /** The holder of "/operator_page". */
+  static fromRouteData(data: Partial<OperatorPageData> | undefined, page: PageContext): OperatorCubit {
+    const { serviceName, isCharge } = data ?? {};
     return new OperatorCubit(typeof serviceName === 'string' ? serviceName : '', isCharge === true, page);
   }
 

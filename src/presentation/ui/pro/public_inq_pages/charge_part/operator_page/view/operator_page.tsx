@@ -69,7 +69,7 @@ export function OperatorPage() {
               <OperatorTile
                 key={`${o.Name}-${i}`}
                 operator={o}
-                onTap={() => void navigator.push('/products_page', [cubit.serviceName, o.Name, o.SimTypes ?? [], cubit.isCharge, o.Icon])}
+                onTap={() => void navigator.push('/products_page', { serviceName: cubit.serviceName, operatorName: o.Name, simTypes: o.SimTypes ?? [], isCharge: cubit.isCharge, operatorIcon: o.Icon })}
               />
             ))}
           </div>

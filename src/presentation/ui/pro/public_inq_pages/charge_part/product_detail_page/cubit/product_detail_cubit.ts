@@ -87,9 +87,9 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
     if (args.isCustom) this.amountController.addListener(this.validate);
   }
 
-  /** The holder of "/enter_phone_page": route data [product code, custom-amount flag, operator Name, SIM type Name]. */
-  static fromRouteData(data: unknown): ProductDetailCubit {
-    const [productCode, isCustom, operatorName, simTypeName] = Array.isArray(data) ? data : [];
+  /** The holder of "/enter_phone_page". */
+  static fromRouteData(data: Partial<ProductDetailArgs> | undefined): ProductDetailCubit {
+    const { productCode, isCustom, operatorName, simTypeName } = data ?? {};
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     return new ProductDetailCubit({ productCode: text(productCode), isCustom: isCustom === true, operatorName: text(operatorName), simTypeName: text(simTypeName) });
   }
@@ -143,13 +143,13 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
       judge: (answer) => providerOutcome(answer, { needsParameters: false }),
       onAccepted: (reply) => {
         if (reply === undefined) {
-          if (context.mounted) void context.navigator.push(productDetailRoute, [this]);
+          if (context.mounted) void context.navigator.push(productDetailRoute, this);
           this.emitIfOpen(new ProductDetailEmptyState());
           return;
         }
         keep(reply);
         this.emitIfOpen(new ProductDetailInitState());
-        if (context.mounted) void context.navigator.push(productDetailRoute, [this]);
+        if (context.mounted) void context.navigator.push(productDetailRoute, this);
         this.chargeBox.put(phone, phone).catch((e: unknown) => logger.error(`top-up: number not kept: ${errorText(e)}`));
       },
     });

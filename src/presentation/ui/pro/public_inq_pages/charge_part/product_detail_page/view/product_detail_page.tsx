@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { formatNumber } from '../../../../../../../core/extensions/format_number';
 import { useCubitState } from '../../../../../../../core/utils/use_cubit';
@@ -37,8 +36,8 @@ export function ProductDetailPage() {
       </div>
       <div data-testid="pay-bar" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: cssDimens.standardSize, background: theme.palette.app.surface }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: cssDimens.xxSmallSize }}>
-          <span style={theme.typography.bodySmall as CSSProperties}>هزینه پرداختی</span>
-          <span data-testid="pay-amount" style={theme.typography.titleMedium as CSSProperties}>{`${formatNumber(amount)} ریال`}</span>
+          <span style={theme.typography.bodySmall}>هزینه پرداختی</span>
+          <span data-testid="pay-amount" style={theme.typography.titleMedium}>{`${formatNumber(amount)} ریال`}</span>
         </div>
         <ProgressButton title="پرداخت" width={screenSize().width / 2.5} isLoading={paying} isDisabled={amount === 0} onTap={() => void cubit.onPayTap(context)} />
       </div>

@@ -52,12 +52,12 @@ export class ProductsCubit extends Cubit<ProductsState> {
     if (first) void this.getProducts(first.Name);
   }
 
-  /** The holder of "/products_page": route data [service name, operator Name, SIM types, charge flag, operator icon]. */
-  static fromRouteData(data: unknown, page: PageContext): ProductsCubit {
-    const [serviceName, operatorName, simTypes, isCharge, operatorIcon] = Array.isArray(data) ? data : [];
+  /** The holder of "/products_page". */
+  static fromRouteData(data: Partial<ProductsArgs> | undefined, page: PageContext): ProductsCubit {
+    const { serviceName, operatorName, simTypes, isCharge, operatorIcon } = data ?? {};
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     return new ProductsCubit(
-      { serviceName: text(serviceName), operatorName: text(operatorName), simTypes: Array.isArray(simTypes) ? (simTypes as SimTypeEntity[]) : [], isCharge: isCharge === true, operatorIcon: text(operatorIcon) },
+      { serviceName: text(serviceName), operatorName: text(operatorName), simTypes: Array.isArray(simTypes) ? simTypes : [], isCharge: isCharge === true, operatorIcon: text(operatorIcon) },
       page,
     );
   }

@@ -61,7 +61,7 @@ function ProductsWidget({ product, icon, custom, divider, onTap }: { product: Pr
 function ProductList({ cubit, products, withCustom }: { cubit: ProductsCubit; products: readonly ProductsEntity[]; withCustom: boolean }) {
   const { navigator } = usePageContext();
   const sim = useValueNotifier(cubit.selectedSimType);
-  const open = (code: string, custom: boolean) => void navigator.push('/enter_phone_page', [code, custom, cubit.args.operatorName, sim.Name]);
+  const open = (code: string, custom: boolean) => void navigator.push('/enter_phone_page', { productCode: code, isCustom: custom, operatorName: cubit.args.operatorName, simTypeName: sim.Name });
   // The products come from the answer, as many as it holds: only those in view are drawn.
   const first = withCustom ? 1 : 0;
   return (
