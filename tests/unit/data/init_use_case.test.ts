@@ -9,10 +9,10 @@ import { issueToken } from '../../../tools/standin/routes/account';
 import { startNetWorld, type NetWorld } from '../network/net_fixture';
 import { composeTestApp } from '../../shared/test_app';
 
-/** The operations of a use case instance: every method on its prototype chain. */
+/** The operations of a use case or repository: every method of its own (an API client's) or on its prototype chain. */
 function operationsOf(useCase: object): string[] {
   const names = new Set<string>();
-  for (let p = Object.getPrototypeOf(useCase) as object | null; p && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {
+  for (let p: object | null = useCase; p && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {
     for (const name of Object.getOwnPropertyNames(p)) {
       if (name !== 'constructor' && typeof (useCase as Record<string, unknown>)[name] === 'function') names.add(name);
     }
