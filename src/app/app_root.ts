@@ -169,6 +169,7 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
     platform,
     start() {
       Cubit.observer = new MyBlocObserver();
+      // Records an earlier run could not send go again; start-up does not wait for them.
       void services.recorder.resendPending();
       // Push set-up comes from a chunk of its own; nothing waits for it.
       void import('../core/services/notification_service')

@@ -100,6 +100,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
           this.isCreating.value = false;
           return;
         }
+        // Marks the new ticket unread for support; the list does not wait for it.
         void this.changeTicketStatusAdmin(typeof answer.data === 'string' ? answer.data : String(answer.data ?? ''));
         created = true;
       },
