@@ -28,7 +28,7 @@ import type { BodyReader, HttpClient, HttpMethod, ProgressCallback } from './htt
  *
  * // src/app/use_case_table.ts: the row binding the use case to its repository, here the API
  * // client itself, which the compiler holds to `PassportStatusRepository`
- * row({ row: 1, name: 'PassportStatusUseCase', base: 'provider', useCase: …, repository: (c) => import('../data/datasource/remote/pro/document_inquiry_api').then((m) => m.PassportStatusApi.create(c.client)) }),
+ * tableRow({ row: 1, name: 'PassportStatusUseCase', base: 'provider', useCase: …, repository: (c) => import('../data/datasource/remote/pro/document_inquiry_api').then((m) => m.PassportStatusApi.create(c.client)) }),
  *
  * // the state holder judges the answer with the one outcome reader
  * const outcome = providerOutcome(await useCases.get(PassportStatusUseCase).fetchPassportStatus(request));
