@@ -91,6 +91,7 @@ export class HistoryRecorder {
     const body = request.toJson();
     const outcome = await this.send(op, body);
     if (outcome === 'accepted') {
+      // The server took one: the kept records follow it, and this record's caller does not wait for them.
       void this.resendPending();
       return true;
     }

@@ -49,6 +49,7 @@ export function WebPayPage() {
     if (!step.state.loading) setLoading(false);
     if (step.log) logger.info(`web pay: ${step.log}`);
     if (!step.end) return;
+    // The outcome is settled; the view goes on closing while the page moves on.
     if (native) void native.close();
     if (step.end.type === 'mainPage') navigator.go(MAIN_PAGE_LOCATION);
     // The back key already closes the page itself; an end address closes it only while it is on top.
