@@ -50,9 +50,11 @@ const nativePush: PushPlatform = {
     return r.receive === 'granted' ? 'granted' : 'denied';
   },
   onForegroundMessage(listener) {
+    // The listener stays for the app's life, so its handle is not kept.
     void messaging().then((m) => m.addListener('notificationReceived', ({ notification: n }) => listener({ title: n.title, body: n.body, data: dataOf(n.data) })));
   },
   onOpenedFromMessage(listener) {
+    // As above: kept for the app's life.
     void messaging().then((m) => m.addListener('notificationActionPerformed', ({ notification: n }) => listener({ title: n.title, body: n.body, data: dataOf(n.data) })));
   },
   async subscribeToTopic(topic) {

@@ -22,6 +22,7 @@ export class NotificationService {
   }
 
   async init(): Promise<void> {
+    // Each part logs its own failure; start-up does not wait for the permission prompt.
     void this.setUpLocal();
     void this.configNotification();
     void this.push.subscribeToTopic(PUSH_TOPIC).catch((e: unknown) => logger.debug(`topic not joined: ${String(e)}`));

@@ -79,6 +79,7 @@ export class PreferenceStore {
 
   private write(key: string, value: PreferenceValue): void {
     this.values.set(key, value);
+    // Reads take the value from memory at once; the queue logs a write that failed.
     void this.enqueue(() => this.platform.set(key, JSON.stringify(value)), key);
   }
 

@@ -71,6 +71,7 @@ export abstract class Cubit<S> {
     };
   }
 
+  /** Closed at the call: the promise is for a subclass that releases more, and callers may leave it. */
   async close(): Promise<void> {
     if (this._closed) return;
     Cubit.observer?.onClose(this);

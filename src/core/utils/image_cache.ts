@@ -55,6 +55,7 @@ export class ImageCache {
 
   /** Forgets everything held in memory (the stored copies stay). */
   clearMemory(): void {
+    // A picture still loading is let go when it lands; a failed one holds nothing.
     for (const p of this.memory.values()) void p.then(release, () => undefined);
     this.memory.clear();
   }

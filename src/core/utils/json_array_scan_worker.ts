@@ -14,6 +14,7 @@ const running = new Map<number, AbortController>();
 
 scope.onmessage = ({ data }) => {
   if (data.type === 'abort') running.get(data.id)?.abort();
+  // Every outcome, a failure too, is posted back to the page.
   else void fetchAndScan(data);
 };
 scope.postMessage({ type: 'ready' });

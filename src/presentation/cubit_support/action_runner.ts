@@ -31,7 +31,8 @@ import { snackBarWidget } from '../widgets/snack_bar_widget';
  * its text in an error snack bar (while the page is on the stack) and publishes `error`. An
  * accepted answer goes to `onAccepted`. A throw, from the call or from `onAccepted`, shows the
  * error's text in an error snack bar (while the page is on the stack; an unreadable answer shows
- * the connection-error text), publishes `error` and is logged in full. Nothing is published once the holder is closed; the runner itself never throws.
+ * the connection-error text), publishes `error` and is logged in full. Nothing is published once the holder is closed; the runner itself never throws,
+ * so a holder starts an action without waiting for it (`void this.getWallet()`): its states tell how it went.
  */
 export interface ActionOptions<S, A, T> {
   /** Names the action in the log line of a failure: "otp: code check". */

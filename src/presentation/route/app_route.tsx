@@ -38,7 +38,8 @@ import { shellRoutes } from './shell_routes';
 //
 // The table itself holds only what it matches, in `<feature>_routes.ts`: the same rows without
 // their loads, through `featureRows`, which fetches the loads file at the first opening of one of
-// them (a test keeps the two alike):
+// them (a test keeps the two alike). One file per feature would put every load, and the list of
+// files each of its `import()`s preloads, in the first load: about 8 KB more, gzipped.
 //
 //   export const fineRoutes = featureRows(
 //     [{ location: '/vehicle_violate_page', kind: 'slide', children: [{ location: 'choose_inquiry_page', kind: 'plain' }] }],

@@ -38,6 +38,7 @@ export class OverlayHost {
 
   hold(open: () => unknown): SheetHandle {
     const before = new Set(this.stack.getSnapshot().entries);
+    // The sheet is on the stack once `open` returns; what it completes with is the opener's.
     void open();
     const entry = this.stack.getSnapshot().entries.find((e): e is OverlayEntry => e.type === 'overlay' && !before.has(e)) ?? null;
     return {

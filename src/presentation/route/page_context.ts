@@ -28,7 +28,8 @@ export interface SheetHandle {
 /**
  * The navigation a page or a state holder may do: the one navigator handle every page context
  * carries. A location and its data are checked against the route data map (route_data.ts); the
- * first type argument is what the push completes with.
+ * first type argument is what the push completes with. A push completes when its page closes, so
+ * a caller that wants nothing back leaves it with `void`.
  */
 export interface HolderNavigator {
   push<T = unknown, L extends RouteLocation = RouteLocation>(location: L, ...data: RouteDataArgs<L>): Promise<T | undefined>;

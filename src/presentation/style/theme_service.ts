@@ -23,6 +23,7 @@ export class ThemeService {
   }
 
   /** true = light. The mode changes at once; the choice is stored in the background. */
+  /** Switches and stores the mode at the call; nothing is left to wait for. */
   async toggleTheme(light: boolean): Promise<void> {
     this.themeMode.value = light ? 'light' : 'dark';
     this.storage.isLightMode = light;

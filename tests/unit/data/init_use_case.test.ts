@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { USE_CASE_ROWS } from '../../../src/app/use_case_table';
+import { USE_CASE_ROWS, tableRow, type UseCaseRow } from '../../../src/app/use_case_table';
 import { BaseRequest } from '../../../src/domain/wire/base_request';
 import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
 import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
@@ -9,10 +9,10 @@ import { issueToken } from '../../../tools/standin/routes/account';
 import { startNetWorld, type NetWorld } from '../network/net_fixture';
 import { composeTestApp } from '../../shared/test_app';
 
-/** The operations of a use case instance: every method on its prototype chain. */
+/** The operations of a use case or repository: every method of its own (an API client's) or on its prototype chain. */
 function operationsOf(useCase: object): string[] {
   const names = new Set<string>();
-  for (let p = Object.getPrototypeOf(useCase) as object | null; p && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {
+  for (let p: object | null = useCase; p && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {
     for (const name of Object.getOwnPropertyNames(p)) {
       if (name !== 'constructor' && typeof (useCase as Record<string, unknown>)[name] === 'function') names.add(name);
     }
@@ -41,7 +41,27 @@ describe('the ordered table', () => {
   });
 });
 
+/** Rows the table takes, and beside each refused one the reason. */
+function rowsChecked(): UseCaseRow[] {
+  const sayad = () => import('../../../src/domain/usecase/pro/bank_inq/sayad_check_usecase').then((m) => m.SayadCheckUseCase);
+  const result = () => import('../../../src/domain/usecase/inv/payment_use_case').then((m) => m.ResultUseCase);
+  return [
+    tableRow({ row: 1, name: 'SayadCheckUseCase', base: 'provider', useCase: sayad, repository: (c) => import('../../../src/data/datasource/remote/pro/bank_inq/sayad_check_api').then((m) => m.SayadCheckApi.create(c.client)) }),
+    // @ts-expect-error the API client of another inquiry
+    tableRow({ row: 2, name: 'SayadCheckUseCase', base: 'provider', useCase: sayad, repository: (c) => import('../../../src/data/datasource/remote/pro/bank_inq/card_to_sheba_api').then((m) => m.CardToShebaApi.create(c.client)) }),
+    tableRow({ row: 3, name: 'ResultUseCase', base: 'provider', useCase: result, repository: (c) => import('../../../src/data/repositories/inv/payment_repository_impl').then((m) => m.ResultRepositoryImpl.create(c.client)) }),
+    // @ts-expect-error the repository of another use case
+    tableRow({ row: 4, name: 'ResultUseCase', base: 'provider', useCase: result, repository: (c) => import('../../../src/data/repositories/inv/payment_repository_impl').then((m) => m.PaymentRepositoryImpl.create(c.client)) }),
+  ];
+}
+
 describe('the registry', () => {
+  it('binds each use case only to a repository of the type it is made over (the compiler refuses the rows marked above)', async () => {
+    const rows = rowsChecked();
+    const made = await Promise.all(rows.map(async (r) => Object.keys(await r.repository({ client: w.client, storage: w.storage }))));
+    expect(made[0]).toEqual(['fetchSayadCheck']);
+  });
+
   it('makes no use case at composition: each is made over the composed client at its first use', async () => {
     const spies = USE_CASE_ROWS.map((r) => vi.spyOn(r, 'repository'));
     try {

@@ -7,9 +7,9 @@ import type { BodyReader, HttpClient, HttpMethod, ProgressCallback } from './htt
 
 /**
  * One remote operation, declared once: method, path, body and answer reader. An API client is a
- * table of operations over one base address; its repository and use case forward to it.
+ * table of operations over one base address; its use case forwards to it.
  *
- * A provider inquiry, end to end (a few lines in each of five files):
+ * A provider inquiry, end to end (a few lines in each of four files):
  *
  * ```ts
  * // src/data/datasource/remote/pro/document_inquiry_api.ts
@@ -23,14 +23,12 @@ import type { BodyReader, HttpClient, HttpMethod, ProgressCallback } from './htt
  *   fetchPassportStatus(request: BaseRequest): Promise<BaseResponse<PassportStatusEntity>>;
  * }
  *
- * // src/data/repositories/pro/document_inquiry_repo.ts
- * export class PassportStatusRepositoryImpl extends ForwardingRepository(PassportStatusApi) implements PassportStatusRepository {}
- *
  * // src/domain/usecase/pro/document_inquiry_use_case.ts
  * export class PassportStatusUseCase extends ForwardingUseCase<PassportStatusRepository>('PassportStatusUseCase') {}
  *
- * // src/app/use_case_table.ts: the row binding the use case to its repository
- * { row: 1, name: 'PassportStatusUseCase', base: 'provider', useCase: …, repository: (c) => import('../data/repositories/pro/document_inquiry_repo').then((m) => m.PassportStatusRepositoryImpl.create(c.client)) },
+ * // src/app/use_case_table.ts: the row binding the use case to its repository, here the API
+ * // client itself, which the compiler holds to `PassportStatusRepository`
+ * tableRow({ row: 1, name: 'PassportStatusUseCase', base: 'provider', useCase: …, repository: (c) => import('../data/datasource/remote/pro/document_inquiry_api').then((m) => m.PassportStatusApi.create(c.client)) }),
  *
  * // the state holder judges the answer with the one outcome reader
  * const outcome = providerOutcome(await useCases.get(PassportStatusUseCase).fetchPassportStatus(request));
@@ -172,44 +170,4 @@ export function declareApi<O extends Operations>(base: BaseKind, operations: O):
       return api as ApiMethods<O>;
     },
   };
-}
-
-/** The class `ForwardingRepository` gives: instances are the API client's methods. */
-export interface ForwardingRepositoryClass<Api> {
-  new (api: Api): Api;
-  readonly operations: readonly (keyof Api & string)[];
-  /** A repository over an API client made on the given client. */
-  create(client: HttpClient): Api;
-}
-
-/** Defines on `proto` each named method as a call of the same method of `this[field]`. */
-function forwardOperations(proto: object, names: readonly string[], field: string): void {
-  for (const name of names) {
-    Object.defineProperty(proto, name, {
-      configurable: true,
-      writable: true,
-      value(this: Record<string, Record<string, (...a: unknown[]) => unknown>>, ...args: unknown[]) {
-        return this[field]![name]!(...args);
-      },
-    });
-  }
-}
-
-/**
- * A repository that only forwards to its API client: `class XRepoImpl extends
- * ForwardingRepository(XApi) {}`.
- */
-export function ForwardingRepository<D extends ApiDeclaration<Operations>>(api: D): ForwardingRepositoryClass<ApiOf<D>> {
-  type Api = ApiOf<D>;
-  class Repository {
-    static readonly operations = Object.keys(api.operations) as (keyof Api & string)[];
-
-    constructor(protected readonly api: Api) {}
-
-    static create(client: HttpClient): Api {
-      return new this(api.create(client) as Api) as unknown as Api;
-    }
-  }
-  forwardOperations(Repository.prototype, Repository.operations, 'api');
-  return Repository as unknown as ForwardingRepositoryClass<Api>;
 }

@@ -135,7 +135,8 @@ export abstract class InquiryFormCubit<S> extends Cubit<S> {
 
   /**
    * Keeps the current inputs (or the line given, the inputs as they were sent) as a box line, key and value alike. A line the box cannot take (a
-   * key too long for it) is not kept; the result stands and the reason is logged.
+   * key too long for it) is not kept; the result stands and the reason is logged. Never rejects, so
+   * the result is shown without waiting for it.
    */
   protected async keepInputs(line = this.keyValueHive()): Promise<void> {
     try {

@@ -106,6 +106,7 @@ export class HomeCubit extends Cubit<HomeState> {
       judge: (answer) => acceptAnswer(answer),
       onAccepted: (banners) => {
         this.banners = banners;
+        // The ticket button's count follows; the banners show without it.
         void this.getUnreadTicketCount();
         this.emitIfOpen(banners.length === 0 ? new HomeEmptyState() : new HomeSuccessState(banners));
       },

@@ -128,6 +128,7 @@ export function HomeView({ cubit }: { cubit: HomeCubit }) {
     if (!cubit.requireUpdateEntity) return;
     const frame = requestAnimationFrame(
       () =>
+        // The sheet's own buttons act; nothing follows its closing here.
         void showRequireUpdateSheet(page, {
           requireUpdateEntity: cubit.requireUpdateEntity,
           clearRequireUpdate: () => cubit.closeUpdate(),

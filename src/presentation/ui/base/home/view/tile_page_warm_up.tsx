@@ -156,6 +156,7 @@ export function warmTilePages(theme: () => Theme, onError: (e: unknown) => void)
   if (typeof requestIdleCallback !== 'function') return { cancel: noop };
   let cancelled = false;
   const live = () => !cancelled;
+  // A scene that fails goes to `onError`; the loop goes on and never rejects.
   void (async () => {
     for (const scene of scenes) {
       await idle();

@@ -67,6 +67,7 @@ export class SplashCubit extends Cubit<SplashState> {
       wait: () => realWait,
     });
     this.exitCounting();
+    // The version check runs beside the wait and the sign-in check; neither waits for the other.
     void this.navigation();
     void this.requireUpdate();
   }
@@ -140,6 +141,7 @@ export class SplashCubit extends Cubit<SplashState> {
       // A record is looked at whatever the answer says of itself.
       judge: (answer) => acceptAnswer(answer),
       onAccepted: (answer) => {
+        // Its outcome is held for the page that opens next; the splash does not wait for it.
         if (answer.data) void this.checkVersion(answer.data);
       },
     });

@@ -66,6 +66,7 @@ export function WebPayPage() {
     if (step.log) logger.info(`web pay: ${step.log}`);
     if (!step.end) return;
     setEnded(true);
+    // The outcome is settled; the view goes on closing while the page moves on.
     if (native) void native.close();
     if (step.refused) {
       logger.warning(`web pay: a page of the app's origin that is no end address: ${step.log ?? ''}`);

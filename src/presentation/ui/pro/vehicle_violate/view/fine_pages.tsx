@@ -74,6 +74,7 @@ export function FinePlatePage<C extends AnyFineCubit>({ options }: { options: Fi
               isDisabled={invalid}
               onTap={() => {
                 closeKeyboard();
+                // Back from the choose page, the saved plates are read again.
                 void options.openChoosePage(context, cubit).then(() => cubit.getHistory());
               }}
             />

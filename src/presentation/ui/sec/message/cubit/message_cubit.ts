@@ -123,6 +123,7 @@ export class MessageCubit extends Cubit<MessageState> {
         else {
           this.ticket = answer.data;
           if (!this.isClosed) this.messages.value = answer.data.messages ?? [];
+          // The read mark is sent beside the messages shown; they do not wait for it.
           void this.changeTicketStatus(String(answer.data.status));
           this.emitIfOpen(new MessageSuccessState());
         }
@@ -269,6 +270,7 @@ export class MessageCubit extends Cubit<MessageState> {
         this.messages.value = messages;
         this.input.clear();
         this.resetUpload();
+        // Marks the ticket unread for support; the sent message is shown without waiting.
         void this.changeTicketStatusAdmin();
       },
     });

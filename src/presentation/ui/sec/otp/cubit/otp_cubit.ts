@@ -178,6 +178,7 @@ export class OtpCubit extends Cubit<OtpState> {
         error: new OtpErrorState(),
         call: () => this.deps.userUseCase.fetchUser(),
           onAccepted: (user) => {
+          // The push token is registered beside the sign-in, which does not wait for it.
           void this.saveDeviceToken();
           this.step = { at: 'wallet', userId: user?.id ?? '' };
         },

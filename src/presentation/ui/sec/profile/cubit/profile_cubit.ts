@@ -55,6 +55,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   rate(): void {
+    // A missing store application changes nothing here.
     void this.deps.openRating();
   }
 

@@ -39,6 +39,7 @@ export class PagingController<T> {
     if (this.snap.status !== 'idle' || this.snap.nextKey === null) return;
     const key = this.snap.nextKey;
     this.set({ ...this.snap, status: 'loading' });
+    // The fetch answers through `appendPage`, `appendLastPage` or `fail`, not its promise.
     void this.fetchPage(key);
   }
 
