@@ -67,6 +67,16 @@ function paintedParts(page: Page, within: string | null): Promise<Painted[]> {
       return { layers, overPicture: false };
     };
     const out: unknown[] = [];
+    // What a vector icon paints: its first shape's fill, or its stroke where it has no fill (a spinner's ring).
+    const svgPaint = (svg: SVGElement): string => {
+      for (const shape of svg.querySelectorAll('path, circle, rect, ellipse, polygon, polyline, line')) {
+        const cs = getComputedStyle(shape);
+        if (cs.fill !== 'none' && /^rgb/.test(cs.fill)) return cs.fill;
+        if (cs.stroke !== 'none' && /^rgb/.test(cs.stroke)) return cs.stroke;
+      }
+      const own = getComputedStyle(svg);
+      return /^rgb/.test(own.fill) ? own.fill : own.color;
+    };
     const add = (el: Element, kind: 'text' | 'icon', colour: string, what: string, ownBackground: boolean) => {
       if (transparent(colour)) return;
       // A part faded as a whole (an opacity below 1 on it or above it) is drawn as faded.
@@ -105,7 +115,7 @@ function paintedParts(page: Page, within: string | null): Promise<Painted[]> {
       if (el.parentElement?.closest('svg')) continue;
       if (disabled(el) || !shown(el)) continue;
       const s = getComputedStyle(el);
-      const colour = el instanceof SVGElement ? (/^rgb/.test(s.fill) ? s.fill : s.color) : s.backgroundColor;
+      const colour = el instanceof SVGElement ? svgPaint(el) : s.backgroundColor;
       add(el, 'icon', colour, describe(el, el.getAttribute('aria-label') ?? el.getAttribute('data-asset') ?? el.getAttribute('data-testid') ?? 'icon'), false);
     }
     return out as never;

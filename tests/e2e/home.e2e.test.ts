@@ -73,9 +73,14 @@ describe('the home tab in the browser', () => {
     s = await startSession();
     const page = await toMainPage(s);
     const tile = home(page).getByTestId('home-service-tile').first();
-    const box = (await tile.boundingBox())!;
+    // The page's text reflows once its font has come: press only where the tile then stays.
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+    });
     // Near the tile's top left corner: the circle must reach the far (bottom right) corner.
-    await page.mouse.move(box.x + 10, box.y + 12);
+    // Hovering waits until the tile holds still, so the press lands on it.
+    await tile.hover({ position: { x: 10, y: 12 } });
+    const box = (await tile.boundingBox())!;
     await page.mouse.down();
     const ripple = () =>
       tile.evaluate((el) => {

@@ -61,7 +61,7 @@ describe('long lists from answers', () => {
     session = await startSession();
     const operators = Array.from({ length: 24_000 }, (_, i) => ({ Name: `op${i}`, ShowName: `اپراتور ${i} ${'ن'.repeat(180)}`, Icon: '', SimTypes: [{ Name: 'Credit', ShowName: 'اعتباری' }] }));
     setAnswer(session.standin, 'TopUpGetOperators', providerOk({ Operators: operators }));
-    const page = await openRoute(session, '/operator_page', ['TopUpCharge', true]);
+    const page = await openRoute(session, '/operator_page', { serviceName: 'TopUpCharge', isCharge: true });
     const tiles = page.locator(slot('/operator_page')).getByTestId('operator-tile');
     await expect.poll(() => tiles.count()).toBeGreaterThan(0);
     expect(await tiles.count()).toBeLessThan(BOUNDED);
@@ -73,7 +73,7 @@ describe('long lists from answers', () => {
     session = await startSession();
     const products = Array.from({ length: 10_000 }, (_, i) => ({ Code: `p${i}`, Title: `شارژ ${i}`, Price: 10_000 + i, Tax: 0, Duration: '', TypeName: 'Charge', TypeShowName: 'شارژ' }));
     setAnswer(session.standin, 'TopUpGetProducts', providerOk({ Products: products }));
-    const page = await openRoute(session, '/operator_page', ['TopUpCharge', true]);
+    const page = await openRoute(session, '/operator_page', { serviceName: 'TopUpCharge', isCharge: true });
     await page.locator(slot('/operator_page')).getByText('ایرانسل').click();
     await page.waitForSelector(slot('/products_page'));
     const rows = page.locator(slot('/products_page')).getByTestId('product-row');

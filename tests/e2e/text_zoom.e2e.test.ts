@@ -86,7 +86,7 @@ describe.each([1.3, 2])('text zoom %d', (factor) => {
     await page.locator(`${slot('/tele_inq_page')} [data-testid="term-tile"]`).nth(1).waitFor();
     await check(page, 'bill result', slot('/tele_inq_page'));
 
-    await s.open(`/?gallery=open_route&path=/operator_page&data=${encodeURIComponent(JSON.stringify(['TopUpInternetPackage', false]))}`);
+    await s.open(`/?gallery=open_route&path=/operator_page&data=${encodeURIComponent(JSON.stringify({ serviceName: 'TopUpInternetPackage', isCharge: false }))}`);
     await page.locator(slot('/operator_page')).getByText('همراه اول').click();
     await page.locator(`${slot('/products_page')} [data-testid="product-list"]`).waitFor();
     await check(page, 'products', slot('/products_page'));
