@@ -92,8 +92,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     plugins: { local: { rules: { 'import-depth': importDepth, 'feature-groups': featureGroups } } },
-    // Off until the tree's deep imports are rewritten to their roots; then 'error'.
-    rules: { 'local/import-depth': 'off', 'local/feature-groups': 'error' },
+    rules: { 'local/import-depth': 'error', 'local/feature-groups': 'error' },
   },
   // The main page's tabs are the one place, besides the route table, that puts other groups' pages together.
   { files: ['src/presentation/ui/base/main/widgets/main_tabs.tsx'], rules: { 'local/feature-groups': 'off' } },

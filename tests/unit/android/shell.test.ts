@@ -32,7 +32,7 @@ import {
   versionCodeOf,
   type PluginInfo,
   type ShellSettings,
-} from '../../../tools/android/shell';
+} from '@tools/android/shell';
 
 const repo = resolve(import.meta.dirname, '../../..');
 

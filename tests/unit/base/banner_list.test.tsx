@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { BannerModel } from '../../../src/data/models/base/banner_model';
-import { BannerCarousel, maxBannerPages } from '../../../src/presentation/ui/base/home/widgets/banner_carousel';
+import { BannerModel } from '@data/models/base/banner_model';
+import { BannerCarousel, maxBannerPages } from '@presentation/ui/base/home/widgets/banner_carousel';
 import { withLogs } from '../../shared/log_capture';
 import { renderThemed } from '../widgets/widget_fixture';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, isNewerVersion } from '../../../src/core/utils/compare_versions';
+import { compareVersions, isNewerVersion } from '@core/utils/compare_versions';
 
 describe('compareVersions', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { Cubit } from '../../../src/core/utils/cubit';
-import { MainCubit, type TabHolderFactory } from '../../../src/presentation/ui/base/main/cubit/main_cubit';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { Cubit } from '@core/utils/cubit';
+import { MainCubit, type TabHolderFactory } from '@presentation/ui/base/main/cubit/main_cubit';
 
 class TabHolder extends Cubit<number> {
   constructor(readonly tab: number) {

@@ -2,22 +2,22 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
-import { storeIntent, type StoreIntent } from '../../../src/core/platform/store_launcher';
-import { settings } from '../../../src/core/config/settings';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
-import { AppNavigator } from '../../../src/presentation/route/app_navigator';
-import { AppRouterView } from '../../../src/presentation/route/app_router_view';
-import type { RouteRow } from '../../../src/presentation/route/route_row';
-import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
-import { MainCubit } from '../../../src/presentation/ui/base/main/cubit/main_cubit';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
+import type { AppEventsPlatform } from '@core/platform/app_events';
+import { storeIntent, type StoreIntent } from '@core/platform/store_launcher';
+import { settings } from '@core/config/settings';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { AppNavigator } from '@presentation/route/app_navigator';
+import { AppRouterView } from '@presentation/route/app_router_view';
+import type { RouteRow } from '@presentation/route/route_row';
+import { darkTheme, lightTheme } from '@presentation/style/themes';
+import { MainCubit } from '@presentation/ui/base/main/cubit/main_cubit';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
 import { composeTestApp } from '../../shared/test_app';
-import { MainPage } from '../../../src/presentation/ui/base/main/view/main_page';
-import { mainTabHolders } from '../../../src/presentation/ui/base/main/widgets/main_tabs';
-import { ratingRateText, ratingSheetTitle } from '../../../src/presentation/ui/base/main/widgets/rating_sheet';
-import { requireUpdateButtonText } from '../../../src/presentation/ui/base/splash/widgets/require_update_page';
+import { MainPage } from '@presentation/ui/base/main/view/main_page';
+import { mainTabHolders } from '@presentation/ui/base/main/widgets/main_tabs';
+import { ratingRateText, ratingSheetTitle } from '@presentation/ui/base/main/widgets/rating_sheet';
+import { requireUpdateButtonText } from '@presentation/ui/base/splash/widgets/require_update_page';
 
 // The main page over a real navigator, with the back key, the store and the exit faked.
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
-import { RequireUpdatePage, requireUpdateButtonText } from '../../../src/presentation/ui/base/splash/widgets/require_update_page';
+import { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { RequireUpdatePage, requireUpdateButtonText } from '@presentation/ui/base/splash/widgets/require_update_page';
 import { renderThemed } from '../widgets/widget_fixture';
 import { composeTestApp } from '../../shared/test_app';
 

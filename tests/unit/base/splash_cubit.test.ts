@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { HttpError, type RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
-import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
-import { SplashCubit, splashWaitMs, type SplashDeps } from '../../../src/presentation/ui/base/splash/cubit/splash_cubit';
-import { SplashErrorState, SplashState, SplashSuccessState } from '../../../src/presentation/ui/base/splash/cubit/splash_state';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { recordLogs } from '@core/utils/logger';
+import { HttpError, type RequestOptions } from '@data/datasource/remote/config/http_client';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { UserEntity } from '@domain/entities/sec/user_entity';
+import { SplashCubit, splashWaitMs, type SplashDeps } from '@presentation/ui/base/splash/cubit/splash_cubit';
+import { SplashErrorState, SplashState, SplashSuccessState } from '@presentation/ui/base/splash/cubit/splash_state';
 import { fakePageContext } from '../page_context_fixture';
 
 /** What a fake service answers: an envelope, a failure, or an answer still to come. */

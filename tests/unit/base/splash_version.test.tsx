@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { SplashVersion } from '../../../src/presentation/ui/base/splash/view/splash_page';
+import { recordLogs } from '@core/utils/logger';
+import { SplashVersion } from '@presentation/ui/base/splash/view/splash_page';
 import { renderThemed } from '../widgets/widget_fixture';
 import { composeTestApp } from '../../shared/test_app';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../src/core/config/settings';
-import { storeIntent, storeLauncher, systemStore, type StoreIntent, type StorePlatform } from '../../../src/core/platform/store_launcher';
-import { recordLogs } from '../../../src/core/utils/logger';
+import { settings } from '@core/config/settings';
+import { storeIntent, storeLauncher, systemStore, type StoreIntent, type StorePlatform } from '@core/platform/store_launcher';
+import { recordLogs } from '@core/utils/logger';
 import { composeTestApp } from '../../shared/test_app';
 
 // The app's store plugin, as the phone's side answers it.

@@ -3,12 +3,12 @@ import { act, cleanup, render } from '@testing-library/react';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../../src/core/utils/text_editing_controller';
-import { warmTilePages } from '../../../src/presentation/ui/base/home/view/tile_page_warm_up';
-import { rtlCache } from '../../../src/presentation/style/rtl_cache';
-import { darkTheme } from '../../../src/presentation/style/themes';
-import { ProgressButton } from '../../../src/presentation/widgets/progress_button';
-import { TextFormFieldWidget } from '../../../src/presentation/widgets/text_form_field_widget';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { warmTilePages } from '@presentation/ui/base/home/view/tile_page_warm_up';
+import { rtlCache } from '@presentation/style/rtl_cache';
+import { darkTheme } from '@presentation/style/themes';
+import { ProgressButton } from '@presentation/widgets/progress_button';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
 
 // The idle warm-up of the tiles' pages: it builds their frames in idle periods, leaves nothing
 // in the page, and a page built afterwards in the same theme finds its styles in place.

@@ -1,12 +1,12 @@
-import type { Box } from '../../../src/core/box_store/box';
-import type { AnalyticsEvent } from '../../../src/core/platform/analytics';
+import type { Box } from '@core/box_store/box';
+import type { AnalyticsEvent } from '@core/platform/analytics';
 import { recordAnalytics } from '../../shared/analytics_recorder';
-import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
-import type { PaymentRqm } from '../../../src/domain/wire/inv/payment_rqm';
-import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
-import { BillCubit, type BillDeps } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_cubit';
-import type { BillKind } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
+import { PayConstModel } from '@data/models/base/pay_const_model';
+import { BaseResponse, StatusResponse } from '@domain/wire/base_response';
+import type { PaymentRqm } from '@domain/wire/inv/payment_rqm';
+import type { PaymentEntity } from '@domain/entities/inv/payment_entity';
+import { BillCubit, type BillDeps } from '@presentation/ui/pro/public_inq_pages/bill/cubit/bill_cubit';
+import type { BillKind } from '@presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
 import { FakeRecorder, memoryBoxes, settle } from '../direct_inquiry/direct_fixture';
 
 // A bill holder over fakes: prices, a recorder of records, a box in memory, a fixed clock and a

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../src/core/config/settings';
-import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
-import type { ProductsEntity } from '../../../src/domain/entities/pro/public_inq/products_list_entity';
-import { connectionErrorText } from '../../../src/presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
-import { OperatorCubit } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_cubit';
-import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_state';
-import { ProductDetailCubit, amountUnreadableText } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_cubit';
+import { settings } from '@core/config/settings';
+import type { PaymentEntity } from '@domain/entities/inv/payment_entity';
+import type { ProductsEntity } from '@domain/entities/pro/public_inq/products_list_entity';
+import { connectionErrorText } from '@presentation/ui/pro/public_inq_pages/bill/cubit/bill_kind';
+import { OperatorCubit } from '@presentation/ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_cubit';
+import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState } from '@presentation/ui/pro/public_inq_pages/charge_part/operator_page/cubit/operator_state';
+import { ProductDetailCubit, amountUnreadableText } from '@presentation/ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_cubit';
 import {
   ProductDetailEmptyState,
   ProductDetailErrorState,
   ProductDetailInitState,
-} from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_state';
-import { parseDuration, productsOfTab, tabRowFor } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/product_tabs';
-import { ProductsCubit } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_cubit';
-import { ProductsErrorState, ProductsInitState, ProductsLoadingState } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_state';
-import { providerOk, providerRefuse, setAnswer } from '../../../tools/standin/routes/envelope';
-import { badNumberText, unknownProductText } from '../../../tools/standin/routes/topup';
+} from '@presentation/ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_state';
+import { parseDuration, productsOfTab, tabRowFor } from '@presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/product_tabs';
+import { ProductsCubit } from '@presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_cubit';
+import { ProductsErrorState, ProductsInitState, ProductsLoadingState } from '@presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_state';
+import { providerOk, providerRefuse, setAnswer } from '@tools/standin/routes/envelope';
+import { badNumberText, unknownProductText } from '@tools/standin/routes/topup';
 import { withLogs } from '../../shared/log_capture';
 import { sharedNetWorld } from '../network/net_fixture';
 import { FakePayment, FakeRecorder, NOW, eventsOf, fakeContext, recordSnackTexts, refused, settle } from './bill_fixture';

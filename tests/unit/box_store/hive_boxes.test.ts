@@ -2,15 +2,15 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boxPaths } from '../../../src/core/box_store/box';
-import { BoxLockedError, type BoxFileSystem } from '../../../src/core/box_store/box_file_system';
-import { BoxNotFoundError, BoxStore } from '../../../src/core/box_store/box_store';
-import { encodeFrame } from '../../../src/core/box_store/frame';
-import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
-import { NodeFileSystem } from '../../../src/core/box_store/node_file_system';
-import { HiveConsts } from '../../../src/core/consts/hive_consts';
-import { initBoxStore, initBoxStoreOn, initHiveBox, openBoxStore } from '../../../src/core/utils/init_hive_box';
-import { handFrame } from '../../../src/test_gallery/box_scenarios';
+import { boxPaths } from '@core/box_store/box';
+import { BoxLockedError, type BoxFileSystem } from '@core/box_store/box_file_system';
+import { BoxNotFoundError, BoxStore } from '@core/box_store/box_store';
+import { encodeFrame } from '@core/box_store/frame';
+import { MemoryFileSystem } from '@core/box_store/memory_file_system';
+import { NodeFileSystem } from '@core/box_store/node_file_system';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { initBoxStore, initBoxStoreOn, initHiveBox, openBoxStore } from '@core/utils/init_hive_box';
+import { handFrame } from '@test_gallery/box_scenarios';
 import { levelsAndTexts, withLogs } from '../../shared/log_capture';
 import { composeTestApp } from '../../shared/test_app';
 

@@ -1,7 +1,7 @@
 // Child process for the lock tests: opens one box in a directory, says so, and keeps it open
 // until its standard input closes (or it is killed).
-import { BoxStore } from '../../../src/core/box_store/box_store';
-import { NodeFileSystem } from '../../../src/core/box_store/node_file_system';
+import { BoxStore } from '@core/box_store/box_store';
+import { NodeFileSystem } from '@core/box_store/node_file_system';
 
 const [dir, name] = process.argv.slice(2) as [string, string];
 const store = new BoxStore();

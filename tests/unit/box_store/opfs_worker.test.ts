@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeWebLocks } from './fake_web_locks';
-import type { OpenedLogData, OpfsRequestBody, OpfsWorkerMessage } from '../../../src/core/box_store/opfs_worker_protocol';
+import type { OpenedLogData, OpfsRequestBody, OpfsWorkerMessage } from '@core/box_store/opfs_worker_protocol';
 
 // The worker itself, over a stand-in private file system whose sync access handles note what is
 // done to them, in one log with the worker's replies.
@@ -118,7 +118,7 @@ beforeAll(async () => {
   vi.stubGlobal('self', scope);
   vi.stubGlobal('navigator', { storage: { getDirectory: async () => root }, locks: webLocks });
   vi.stubGlobal('FileSystemFileHandle', class {});
-  await import('../../../src/core/box_store/opfs_worker');
+  await import('@core/box_store/opfs_worker');
 });
 
 describe('box store worker', () => {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, contentSecurityPolicyPlugin, inlineScriptsOf } from '../../../tools/build/content_security_policy';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin, inlineScriptsOf } from '@tools/build/content_security_policy';
 
 const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0]!, d.split(' ').slice(1)]));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceConnectivity } from '../../../src/core/platform/connectivity';
+import { DeviceConnectivity } from '@core/platform/connectivity';
 
 describe('VPN check', () => {
   it.each([

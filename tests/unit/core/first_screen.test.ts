@@ -11,7 +11,7 @@ afterEach(() => {
 describe('afterFirstScreen', () => {
   it('holds work until the first screen is drawn, then runs it after that frame, once; later work runs at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
-    const { afterFirstScreen, firstScreenDrawn } = await import('../../../src/core/utils/first_screen');
+    const { afterFirstScreen, firstScreenDrawn } = await import('@core/utils/first_screen');
     const ran: string[] = [];
     afterFirstScreen(() => ran.push('push set-up'));
     afterFirstScreen(() => ran.push('bar look'));
@@ -31,7 +31,7 @@ describe('afterFirstScreen', () => {
 
 describe('whenSplashWaits', () => {
   it('holds the next page’s warm-up until the splash has its answers and waits, then runs it once; later at once', async () => {
-    const { whenSplashWaits, splashWaitStarted } = await import('../../../src/core/utils/first_screen');
+    const { whenSplashWaits, splashWaitStarted } = await import('@core/utils/first_screen');
     const ran: string[] = [];
     whenSplashWaits(() => ran.push('login page code'));
     expect(ran).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonArrayPieces, JsonArrayScanner } from '../../../src/core/utils/json_array_scanner';
+import { JsonArrayPieces, JsonArrayScanner } from '@core/utils/json_array_scanner';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 

@@ -1,6 +1,6 @@
 /** @vitest-environment happy-dom */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { capacitorPreferences, isNativePlatform } from '../../../src/core/platform/key_value_platform';
+import { capacitorPreferences, isNativePlatform } from '@core/platform/key_value_platform';
 
 // Which platform the app is on is read from the shell's bridge alone, before any plugin code is
 // loaded; in a browser the preferences live where the plugin's web side kept them.

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import { UserModel } from '../../../src/domain/wire/sec/user_model';
-import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
-import { MemoryProtectedStore } from '../../../src/core/platform/protected_store';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { PreferenceStore } from '../../../src/core/services/preference_store';
-import { recordLogs } from '../../../src/core/utils/logger';
+import { PayConstModel } from '@data/models/base/pay_const_model';
+import { UserModel } from '@domain/wire/sec/user_model';
+import { MemoryKeyValuePlatform } from '@core/platform/key_value_platform';
+import { MemoryProtectedStore } from '@core/platform/protected_store';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { PreferenceStore } from '@core/services/preference_store';
+import { recordLogs } from '@core/utils/logger';
 
 /** A protected store whose platform can be made to fail, as a Keystore that lost its key does. */
 class FlakyProtectedStore extends MemoryProtectedStore {

@@ -2,9 +2,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { JsonArrayPieces } from '../../../src/core/utils/json_array_scanner';
-import { JsonArrayStreamReader } from '../../../src/core/utils/json_array_stream_reader';
-import { ScanWorker } from '../../../src/core/utils/scan_worker';
+import type { JsonArrayPieces } from '@core/utils/json_array_scanner';
+import { JsonArrayStreamReader } from '@core/utils/json_array_stream_reader';
+import { ScanWorker } from '@core/utils/scan_worker';
 
 type Listener = ((e: { data: unknown }) => void) | null;
 

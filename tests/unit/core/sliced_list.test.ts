@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SlicedList } from '../../../src/core/utils/sliced_list';
+import { SlicedList } from '@core/utils/sliced_list';
 
 /** A list of `total` numbers whose reading fails at `badAt`, recording each slice asked for. */
 function numbers(total: number, badAt = -1) {

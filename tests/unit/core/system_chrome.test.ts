@@ -1,6 +1,6 @@
 /** @vitest-environment happy-dom */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
+import { darkTheme, lightTheme } from '@presentation/style/themes';
 
 // The system bars on the phone: both bars' icons follow the theme, set once per change.
 const setStyle = vi.fn(async (_options: { style: string }) => {});
@@ -18,7 +18,7 @@ describe('system chrome', () => {
   });
 
   it('gives both bars icons for the theme under them, once per theme change', async () => {
-    const { setupSystemChrome } = await import('../../../src/core/platform/system_chrome');
+    const { setupSystemChrome } = await import('@core/platform/system_chrome');
     setupSystemChrome(darkTheme.palette.app.statusBar);
     // Each style is set once the plugin's code is at hand.
     await vi.waitFor(() => expect(setStyle).toHaveBeenCalledTimes(1));
@@ -30,8 +30,8 @@ describe('system chrome', () => {
   });
 
   it('tries again at the next build when the bars refused the style', async () => {
-    const { setupSystemChrome } = await import('../../../src/core/platform/system_chrome');
-    const { recordLogs } = await import('../../../src/core/utils/logger');
+    const { setupSystemChrome } = await import('@core/platform/system_chrome');
+    const { recordLogs } = await import('@core/utils/logger');
     const logs = recordLogs();
     setStyle.mockRejectedValueOnce(new Error('no window'));
     setupSystemChrome(darkTheme.palette.app.statusBar);

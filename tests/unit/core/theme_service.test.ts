@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Brightness } from '../../../src/core/platform/brightness';
-import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
+import type { Brightness } from '@core/platform/brightness';
+import { MemoryKeyValuePlatform } from '@core/platform/key_value_platform';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
 import { composeTestApp } from '../../shared/test_app';
 
 describe('ThemeService.loadTheme', () => {

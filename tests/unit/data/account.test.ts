@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { UserModel } from '../../../src/domain/wire/sec/user_model';
-import { LoginUseCase } from '../../../src/domain/usecase/sec/login_use_case';
-import { SaveDeviceTokenUseCase } from '../../../src/domain/usecase/sec/save_device_token_use_case';
-import { UserUseCase } from '../../../src/domain/usecase/sec/user_use_case';
-import { accountArea, issueToken, otpFor, TEST_USER, TEST_USER_PHONE } from '../../../tools/standin/routes/account';
-import { setAnswer } from '../../../tools/standin/routes/envelope';
+import { HttpError } from '@data/datasource/remote/config/http_client';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { UserModel } from '@domain/wire/sec/user_model';
+import { LoginUseCase } from '@domain/usecase/sec/login_use_case';
+import { SaveDeviceTokenUseCase } from '@domain/usecase/sec/save_device_token_use_case';
+import { UserUseCase } from '@domain/usecase/sec/user_use_case';
+import { accountArea, issueToken, otpFor, TEST_USER, TEST_USER_PHONE } from '@tools/standin/routes/account';
+import { setAnswer } from '@tools/standin/routes/envelope';
 import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 let w: NetWorld;
 let login: LoginUseCase;

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { USE_CASE_ROWS, tableRow, type UseCaseRow } from '../../../src/app/use_case_table';
-import { BaseRequest } from '../../../src/domain/wire/base_request';
-import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
-import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
-import { MOUNTS } from '../../../tools/standin/mounts';
-import { issueToken } from '../../../tools/standin/routes/account';
+import { USE_CASE_ROWS, tableRow, type UseCaseRow } from '@app/use_case_table';
+import { BaseRequest } from '@domain/wire/base_request';
+import { PayConstUseCase } from '@domain/usecase/base/pay_const_use_case';
+import { WalletUseCase } from '@domain/usecase/sec/wallet_use_case';
+import { useCases } from '@domain/usecase/use_case_base';
+import { MOUNTS } from '@tools/standin/mounts';
+import { issueToken } from '@tools/standin/routes/account';
 import { startNetWorld, type NetWorld } from '../network/net_fixture';
 import { composeTestApp } from '../../shared/test_app';
 
@@ -43,15 +43,15 @@ describe('the ordered table', () => {
 
 /** Rows the table takes, and beside each refused one the reason. */
 function rowsChecked(): UseCaseRow[] {
-  const sayad = () => import('../../../src/domain/usecase/pro/bank_inq/sayad_check_usecase').then((m) => m.SayadCheckUseCase);
-  const result = () => import('../../../src/domain/usecase/inv/payment_use_case').then((m) => m.ResultUseCase);
+  const sayad = () => import('@domain/usecase/pro/bank_inq/sayad_check_usecase').then((m) => m.SayadCheckUseCase);
+  const result = () => import('@domain/usecase/inv/payment_use_case').then((m) => m.ResultUseCase);
   return [
-    tableRow({ row: 1, name: 'SayadCheckUseCase', base: 'provider', useCase: sayad, repository: (c) => import('../../../src/data/datasource/remote/pro/bank_inq/sayad_check_api').then((m) => m.SayadCheckApi.create(c.client)) }),
+    tableRow({ row: 1, name: 'SayadCheckUseCase', base: 'provider', useCase: sayad, repository: (c) => import('@data/datasource/remote/pro/bank_inq/sayad_check_api').then((m) => m.SayadCheckApi.create(c.client)) }),
     // @ts-expect-error the API client of another inquiry
-    tableRow({ row: 2, name: 'SayadCheckUseCase', base: 'provider', useCase: sayad, repository: (c) => import('../../../src/data/datasource/remote/pro/bank_inq/card_to_sheba_api').then((m) => m.CardToShebaApi.create(c.client)) }),
-    tableRow({ row: 3, name: 'ResultUseCase', base: 'provider', useCase: result, repository: (c) => import('../../../src/data/repositories/inv/payment_repository_impl').then((m) => m.ResultRepositoryImpl.create(c.client)) }),
+    tableRow({ row: 2, name: 'SayadCheckUseCase', base: 'provider', useCase: sayad, repository: (c) => import('@data/datasource/remote/pro/bank_inq/card_to_sheba_api').then((m) => m.CardToShebaApi.create(c.client)) }),
+    tableRow({ row: 3, name: 'ResultUseCase', base: 'provider', useCase: result, repository: (c) => import('@data/repositories/inv/payment_repository_impl').then((m) => m.ResultRepositoryImpl.create(c.client)) }),
     // @ts-expect-error the repository of another use case
-    tableRow({ row: 4, name: 'ResultUseCase', base: 'provider', useCase: result, repository: (c) => import('../../../src/data/repositories/inv/payment_repository_impl').then((m) => m.PaymentRepositoryImpl.create(c.client)) }),
+    tableRow({ row: 4, name: 'ResultUseCase', base: 'provider', useCase: result, repository: (c) => import('@data/repositories/inv/payment_repository_impl').then((m) => m.PaymentRepositoryImpl.create(c.client)) }),
   ];
 }
 
@@ -120,8 +120,8 @@ describe('the registry', () => {
 describe('before composition', () => {
   it('use cases do not exist before the app is composed', async () => {
     vi.resetModules();
-    const { useCases: fresh } = await import('../../../src/domain/usecase/use_case_base');
-    const { WalletUseCase: FreshWallet } = await import('../../../src/domain/usecase/sec/wallet_use_case');
+    const { useCases: fresh } = await import('@domain/usecase/use_case_base');
+    const { WalletUseCase: FreshWallet } = await import('@domain/usecase/sec/wallet_use_case');
     expect(() => fresh.get(FreshWallet)).toThrow(/before it was created/);
   });
 });

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PAY_CONST_KEYS } from '../../../src/data/models/base/pay_const_model';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
-import { PayConstUseCase } from '../../../src/domain/usecase/base/pay_const_use_case';
-import { setAnswer } from '../../../tools/standin/routes/envelope';
-import { SEEDED_PRICES, setPrices } from '../../../tools/standin/routes/settings';
+import { PAY_CONST_KEYS } from '@data/models/base/pay_const_model';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { HttpError } from '@data/datasource/remote/config/http_client';
+import { PayConstUseCase } from '@domain/usecase/base/pay_const_use_case';
+import { setAnswer } from '@tools/standin/routes/envelope';
+import { SEEDED_PRICES, setPrices } from '@tools/standin/routes/settings';
 import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 let w: NetWorld;
 beforeAll(async () => {

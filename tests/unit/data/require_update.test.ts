@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { RequireUpdateUseCase } from '../../../src/domain/usecase/base/require_update_use_case';
-import { setAnswer } from '../../../tools/standin/routes/envelope';
-import { SEEDED_VERSION, setLatestVersion } from '../../../tools/standin/routes/version';
+import { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { RequireUpdateUseCase } from '@domain/usecase/base/require_update_use_case';
+import { setAnswer } from '@tools/standin/routes/envelope';
+import { SEEDED_VERSION, setLatestVersion } from '@tools/standin/routes/version';
 import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 let w: NetWorld;
 beforeAll(async () => {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { HttpError } from '../../../src/data/datasource/remote/config/http_client';
-import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
-import { WalletUseCase } from '../../../src/domain/usecase/sec/wallet_use_case';
-import { TEST_USER, UNAUTHORIZED_MESSAGE } from '../../../tools/standin/routes/account';
-import { setAnswer } from '../../../tools/standin/routes/envelope';
-import { setWalletBalance, walletOf } from '../../../tools/standin/routes/wallet';
+import { HttpError } from '@data/datasource/remote/config/http_client';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { TransactionModel } from '@data/models/sec/transaction_model';
+import { WalletUseCase } from '@domain/usecase/sec/wallet_use_case';
+import { TEST_USER, UNAUTHORIZED_MESSAGE } from '@tools/standin/routes/account';
+import { setAnswer } from '@tools/standin/routes/envelope';
+import { setWalletBalance, walletOf } from '@tools/standin/routes/wallet';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 let wallet: WalletUseCase;
 const w = sharedNetWorld({

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach } from 'vitest';
-import type { Box } from '../../../src/core/box_store/box';
-import { BoxStore } from '../../../src/core/box_store/box_store';
-import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
-import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
-import type { SheetHandle } from '../../../src/presentation/route/page_context';
-import { snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
+import type { Box } from '@core/box_store/box';
+import { BoxStore } from '@core/box_store/box_store';
+import { MemoryFileSystem } from '@core/box_store/memory_file_system';
+import { PayConstModel } from '@data/models/base/pay_const_model';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { BaseResponse, StatusResponse } from '@domain/wire/base_response';
+import type { SheetHandle } from '@presentation/route/page_context';
+import { snackBarState, subscribeSnackBars } from '@presentation/widgets/snack_bar_widget';
 
 // Fakes for the direct inquiry holders: memory boxes, a sheet that records its closing, a recorder of history records, and provider answers.
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/domain/wire/base_request';
-import type { BaseResponse } from '../../../src/domain/wire/base_response';
-import { providerOutcome } from '../../../src/data/models/config/provider_outcome';
-import { AccountToShebaUseCase } from '../../../src/domain/usecase/pro/bank_inq/account_to_sheba_usecase';
-import { CardToShebaUseCase } from '../../../src/domain/usecase/pro/bank_inq/card_to_sheba_usecase';
-import { SayadCheckUseCase } from '../../../src/domain/usecase/pro/bank_inq/sayad_check_usecase';
-import { ShebaToAccountUseCase } from '../../../src/domain/usecase/pro/bank_inq/sheba_to_account_usecase';
-import { PostTrackingUseCase } from '../../../src/domain/usecase/pro/other_inq/post_tracking_usecase';
-import { RetirementReceiptUseCase } from '../../../src/domain/usecase/pro/other_inq/retirement_receipt_usecase';
-import { PENSION_MONTHS, SEEDED_DIRECT } from '../../../tools/standin/routes/direct_inquiries';
+import { BaseRequest, ParametersModel, type ParameterFields } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import { providerOutcome } from '@data/models/config/provider_outcome';
+import { AccountToShebaUseCase } from '@domain/usecase/pro/bank_inq/account_to_sheba_usecase';
+import { CardToShebaUseCase } from '@domain/usecase/pro/bank_inq/card_to_sheba_usecase';
+import { SayadCheckUseCase } from '@domain/usecase/pro/bank_inq/sayad_check_usecase';
+import { ShebaToAccountUseCase } from '@domain/usecase/pro/bank_inq/sheba_to_account_usecase';
+import { PostTrackingUseCase } from '@domain/usecase/pro/other_inq/post_tracking_usecase';
+import { RetirementReceiptUseCase } from '@domain/usecase/pro/other_inq/retirement_receipt_usecase';
+import { PENSION_MONTHS, SEEDED_DIRECT } from '@tools/standin/routes/direct_inquiries';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 // The six operations and the month list from use case to the stand-in provider and back.
 

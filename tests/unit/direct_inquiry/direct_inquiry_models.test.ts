@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { AccountToShebaModel } from '../../../src/data/models/pro/bank_inq/account_to_sheba_model';
-import { CardToShebaModel } from '../../../src/data/models/pro/bank_inq/card_to_sheba_model';
-import { decodeExtraInfo } from '../../../src/data/models/pro/bank_inq/extra_info';
-import { SayadCheckModel } from '../../../src/data/models/pro/bank_inq/sayad_check_model';
-import { ShebaToAccountModel } from '../../../src/data/models/pro/bank_inq/sheba_to_account_model';
-import { PostTrackingModel } from '../../../src/data/models/pro/other_inq/post_tracking_model';
-import { RetirementReceiptModel } from '../../../src/data/models/pro/other_inq/retirement_receipt_model';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { AccountToShebaModel } from '@data/models/pro/bank_inq/account_to_sheba_model';
+import { CardToShebaModel } from '@data/models/pro/bank_inq/card_to_sheba_model';
+import { decodeExtraInfo } from '@data/models/pro/bank_inq/extra_info';
+import { SayadCheckModel } from '@data/models/pro/bank_inq/sayad_check_model';
+import { ShebaToAccountModel } from '@data/models/pro/bank_inq/sheba_to_account_model';
+import { PostTrackingModel } from '@data/models/pro/other_inq/post_tracking_model';
+import { RetirementReceiptModel } from '@data/models/pro/other_inq/retirement_receipt_model';
 
 // The result records as the provider sends them and as the history keeps them.
 

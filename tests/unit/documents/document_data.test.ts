@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRequest, ParametersModel, type ParameterFields } from '../../../src/domain/wire/base_request';
-import type { BaseResponse } from '../../../src/domain/wire/base_response';
-import { providerOutcome } from '../../../src/data/models/config/provider_outcome';
+import { BaseRequest, ParametersModel, type ParameterFields } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import { providerOutcome } from '@data/models/config/provider_outcome';
 import {
   ActivePlatesUseCase,
   CarCardDocumentUseCase,
@@ -10,11 +10,11 @@ import {
   NegativePointUseCase,
   PassportStatusUseCase,
   PlateNumHistoryUseCase,
-} from '../../../src/domain/usecase/pro/document_inquiry_use_case';
-import { DOCUMENT_NOT_FOUND, failDocumentTransport, SEEDED_DOCUMENTS } from '../../../tools/standin/routes/documents';
-import { PROVIDER_MISSING_PARAMETER } from '../../../tools/standin/routes/envelope';
+} from '@domain/usecase/pro/document_inquiry_use_case';
+import { DOCUMENT_NOT_FOUND, failDocumentTransport, SEEDED_DOCUMENTS } from '@tools/standin/routes/documents';
+import { PROVIDER_MISSING_PARAMETER } from '@tools/standin/routes/envelope';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 // The seven document operations from use case to the stand-in provider and back.
 

@@ -1,9 +1,9 @@
-import type { Box } from '../../../src/core/box_store/box';
-import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import type { BaseRequest } from '../../../src/domain/wire/base_request';
-import type { BaseResponse } from '../../../src/domain/wire/base_response';
-import { UserModel } from '../../../src/domain/wire/sec/user_model';
-import type { DocumentInquiryDeps } from '../../../src/presentation/ui/pro/document_inquiry/document_inquiry_cubit';
+import type { Box } from '@core/box_store/box';
+import { PayConstModel } from '@data/models/base/pay_const_model';
+import type { BaseRequest } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import { UserModel } from '@domain/wire/sec/user_model';
+import type { DocumentInquiryDeps } from '@presentation/ui/pro/document_inquiry/document_inquiry_cubit';
 import { FakeRecorder, memoryBoxes } from '../direct_inquiry/direct_fixture';
 import { payWorld, type PayWorld } from '../inv/pay_fixture';
 

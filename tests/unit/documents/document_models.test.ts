@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { LocalDateTime } from '../../../src/core/extensions/local_date_time';
-import { ActivePlatesModel } from '../../../src/data/models/pro/active_plates_model';
-import { CarCardDocumentModel } from '../../../src/data/models/pro/car_card_document_model';
-import { CertificateStatusModel } from '../../../src/data/models/pro/certificate_status_model';
-import { InsuranceModel } from '../../../src/data/models/pro/insurance_model';
-import { NegativePointModel } from '../../../src/data/models/pro/negative_point_model';
-import { PassportStatusModel } from '../../../src/data/models/pro/passport_status_model';
-import { PlateNumHistoryModel } from '../../../src/data/models/pro/plate_num_history_model';
-import { ActivePlatesDetailEntity } from '../../../src/domain/entities/pro/active_plates_entity';
-import { StoredResultModel } from '../../../src/data/models/pro/histories/json_history_model';
+import { LocalDateTime } from '@core/extensions/local_date_time';
+import { ActivePlatesModel } from '@data/models/pro/active_plates_model';
+import { CarCardDocumentModel } from '@data/models/pro/car_card_document_model';
+import { CertificateStatusModel } from '@data/models/pro/certificate_status_model';
+import { InsuranceModel } from '@data/models/pro/insurance_model';
+import { NegativePointModel } from '@data/models/pro/negative_point_model';
+import { PassportStatusModel } from '@data/models/pro/passport_status_model';
+import { PlateNumHistoryModel } from '@data/models/pro/plate_num_history_model';
+import { ActivePlatesDetailEntity } from '@domain/entities/pro/active_plates_entity';
+import { StoredResultModel } from '@data/models/pro/histories/json_history_model';
 import {
   storedCarCardDocument,
   storedCertificateStatus,
@@ -17,8 +17,8 @@ import {
   storedPassportStatus,
   storedPlateNumHistory,
   storedPlates,
-} from '../../../src/presentation/ui/pro/document_inquiry/stored_document';
-import { insuranceSections, openPolicyDocument } from '../../../src/presentation/ui/pro/insurance_page/view/insurance_detail_page';
+} from '@presentation/ui/pro/document_inquiry/stored_document';
+import { insuranceSections, openPolicyDocument } from '@presentation/ui/pro/insurance_page/view/insurance_detail_page';
 import { composeTestApp } from '../../shared/test_app';
 
 const SEEDED_URL = 'https://documents.test/policy/1.pdf';

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseRequest, ParametersModel } from '../../../src/domain/wire/base_request';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { ImageModel } from '../../../src/domain/wire/pro/image_model';
-import { localIsoText } from '../../../src/domain/wire/local_date_time';
-import { VehicleViolateModel } from '../../../src/domain/wire/pro/vehicle_violate_model';
-import { VehicleViolateDetailModel, VehicleViolateWithDetailModel } from '../../../src/domain/wire/pro/vehicle_violate_with_detail_model';
-import { ImageUseCase } from '../../../src/domain/usecase/pro/image_usecase';
-import { VehicleViolateUseCase } from '../../../src/domain/usecase/pro/vehicle_violate_usecase';
-import { setAnswer } from '../../../tools/standin/routes/envelope';
-import { FINE_OPS, FINES_NONE, failFineTransport, SEEDED_PLATES } from '../../../tools/standin/routes/fines';
+import { BaseRequest, ParametersModel } from '@domain/wire/base_request';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { ImageModel } from '@domain/wire/pro/image_model';
+import { localIsoText } from '@domain/wire/local_date_time';
+import { VehicleViolateModel } from '@domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateDetailModel, VehicleViolateWithDetailModel } from '@domain/wire/pro/vehicle_violate_with_detail_model';
+import { ImageUseCase } from '@domain/usecase/pro/image_usecase';
+import { VehicleViolateUseCase } from '@domain/usecase/pro/vehicle_violate_usecase';
+import { setAnswer } from '@tools/standin/routes/envelope';
+import { FINE_OPS, FINES_NONE, failFineTransport, SEEDED_PLATES } from '@tools/standin/routes/fines';
 import { failureOf, startNetWorld, type NetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 describe('fine result readers', () => {
   it.each([

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AnalyticsEvent } from '../../../src/core/platform/analytics';
+import type { AnalyticsEvent } from '@core/platform/analytics';
 import { recordAnalytics } from '../../shared/analytics_recorder';
-import { FineCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
-import { webImageUrl } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/web_image_url';
-import { carFineConfig, motorFineConfig } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_config';
+import { FineCubit } from '@presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
+import { webImageUrl } from '@presentation/ui/pro/vehicle_violate/cubit/web_image_url';
+import { carFineConfig, motorFineConfig } from '@presentation/ui/pro/vehicle_violate/cubit/fine_config';
 import { DETAILED, fineWorld, settle, TOTAL, USER, type Answer, type FineWorld } from './fine_fixture';
 
 // The one fine engine, car and motorcycle side by side, against fakes of its use cases and of

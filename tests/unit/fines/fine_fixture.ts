@@ -1,19 +1,19 @@
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import type { BaseRequest } from '../../../src/domain/wire/base_request';
-import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { ImageModel } from '../../../src/domain/wire/pro/image_model';
-import { VehicleViolateModel } from '../../../src/domain/wire/pro/vehicle_violate_model';
-import { VehicleViolateWithDetailModel } from '../../../src/domain/wire/pro/vehicle_violate_with_detail_model';
-import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
-import type { PageContext, SheetHandle } from '../../../src/presentation/route/page_context';
-import type { FineDeps } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
-import type { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import type { PaySheetArgs, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
-import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
-import { PaymentJournal } from '../../../src/presentation/ui/inv/pay/logic/payment_journal';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { PayConstModel } from '@data/models/base/pay_const_model';
+import { BaseResponse, StatusResponse } from '@domain/wire/base_response';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import type { BaseRequest } from '@domain/wire/base_request';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { ImageModel } from '@domain/wire/pro/image_model';
+import { VehicleViolateModel } from '@domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateWithDetailModel } from '@domain/wire/pro/vehicle_violate_with_detail_model';
+import { UserEntity } from '@domain/entities/sec/user_entity';
+import type { PageContext, SheetHandle } from '@presentation/route/page_context';
+import type { FineDeps } from '@presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
+import type { SnackBarType } from '@core/enum/snack_bar_type';
+import type { PaySheetArgs, TermsSheetArgs } from '@presentation/ui/inv/pay/widgets/pay_sheets';
+import { TransactionModel } from '@data/models/sec/transaction_model';
+import { PaymentJournal } from '@presentation/ui/inv/pay/logic/payment_journal';
 import { MemoryJournalStore } from '../inv/pay_fixture';
 
 // Fakes of everything a fine holder talks to, each recording what it was asked.

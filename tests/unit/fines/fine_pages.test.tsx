@@ -2,21 +2,21 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VehicleViolateModel } from '../../../src/domain/wire/pro/vehicle_violate_model';
-import { VehicleViolateWithDetailModel } from '../../../src/domain/wire/pro/vehicle_violate_with_detail_model';
-import { AppNavigator } from '../../../src/presentation/route/app_navigator';
-import { AppRouterView } from '../../../src/presentation/route/app_router_view';
-import type { RouteRow } from '../../../src/presentation/route/route_row';
-import { lightTheme } from '../../../src/presentation/style/themes';
-import { MotorAccumulativeDetailPage, MotorViolationDetailPage } from '../../../src/presentation/ui/pro/motor_violate/view/motor_page';
-import { FineCubit } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
-import { carFineConfig, motorFineConfig } from '../../../src/presentation/ui/pro/vehicle_violate/cubit/fine_config';
-import { VehicleAccumulativeDetailPage, VehicleViolationPage, ViolationDetailPage } from '../../../src/presentation/ui/pro/vehicle_violate/view/vehicle_page';
+import { VehicleViolateModel } from '@domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateWithDetailModel } from '@domain/wire/pro/vehicle_violate_with_detail_model';
+import { AppNavigator } from '@presentation/route/app_navigator';
+import { AppRouterView } from '@presentation/route/app_router_view';
+import type { RouteRow } from '@presentation/route/route_row';
+import { lightTheme } from '@presentation/style/themes';
+import { MotorAccumulativeDetailPage, MotorViolationDetailPage } from '@presentation/ui/pro/motor_violate/view/motor_page';
+import { FineCubit } from '@presentation/ui/pro/vehicle_violate/cubit/fine_cubit';
+import { carFineConfig, motorFineConfig } from '@presentation/ui/pro/vehicle_violate/cubit/fine_config';
+import { VehicleAccumulativeDetailPage, VehicleViolationPage, ViolationDetailPage } from '@presentation/ui/pro/vehicle_violate/view/vehicle_page';
 import { DETAILED, fineWorld, settle, type FineWorld } from './fine_fixture';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
-import { VehicleHistoryCubit } from '../../../src/presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
-import { VehicleHistoryPage } from '../../../src/presentation/ui/base/vehicle_history/view/vehicle_history_page';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { HistoryModel } from '@data/models/pro/histories/history_model';
+import { VehicleHistoryCubit } from '@presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
+import { VehicleHistoryPage } from '@presentation/ui/base/vehicle_history/view/vehicle_history_page';
 
 // What the car and motorcycle result pages show of a holder's result, and where they differ.
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarPlateForm, letterListDelayMs, plateLetters } from '../../../src/presentation/widgets/plate_form/car_plate_form';
-import { CarPlateFormWidget } from '../../../src/presentation/widgets/plate_form/car_plate_form_widget';
-import { MotorPlateForm } from '../../../src/presentation/widgets/plate_form/motor_plate_form';
-import { MotorPlateFormWidget } from '../../../src/presentation/widgets/plate_form/motor_plate_form_widget';
+import { CarPlateForm, letterListDelayMs, plateLetters } from '@presentation/widgets/plate_form/car_plate_form';
+import { CarPlateFormWidget } from '@presentation/widgets/plate_form/car_plate_form_widget';
+import { MotorPlateForm } from '@presentation/widgets/plate_form/motor_plate_form';
+import { MotorPlateFormWidget } from '@presentation/widgets/plate_form/motor_plate_form_widget';
 import { renderThemed } from '../widgets/widget_fixture';
 
 afterEach(cleanup);

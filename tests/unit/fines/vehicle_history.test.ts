@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
-import { VehicleHistoryCubit, type VehicleHistoryDeps } from '../../../src/presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
-import { ValueNotifier } from '../../../src/core/utils/value_notifier';
-import { storedTimeText } from '../../../src/presentation/ui/base/vehicle_history/view/vehicle_history_page';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { HistoryModel } from '@data/models/pro/histories/history_model';
+import { VehicleHistoryCubit, type VehicleHistoryDeps } from '@presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { storedTimeText } from '@presentation/ui/base/vehicle_history/view/vehicle_history_page';
 import { DETAILED, fineWorld, settle, type FineWorld } from './fine_fixture';
 
 // The stored-fine viewer: what it asks the server, how it reads the records, and how a stored

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { JsonHistoryModel } from '../../../src/data/models/pro/histories/json_history_model';
-import { HistoriesUseCase } from '../../../src/domain/usecase/pro/histories/histories_use_case';
-import { TEST_USER } from '../../../tools/standin/routes/account';
-import { setAnswer } from '../../../tools/standin/routes/envelope';
-import { recordsOf } from '../../../tools/standin/routes/histories';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { JsonHistoryModel } from '@data/models/pro/histories/json_history_model';
+import { HistoriesUseCase } from '@domain/usecase/pro/histories/histories_use_case';
+import { TEST_USER } from '@tools/standin/routes/account';
+import { setAnswer } from '@tools/standin/routes/envelope';
+import { recordsOf } from '@tools/standin/routes/histories';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 let histories: HistoriesUseCase;
 const w = sharedNetWorld({

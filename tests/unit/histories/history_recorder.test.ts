@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Box } from '../../../src/core/box_store/box';
-import { MemoryFileSystem } from '../../../src/core/box_store/memory_file_system';
-import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { HistoryRecorder, MAX_REFUSALS, PENDING_RECORDS_BOX, type RecordOperation, type RecordSink } from '../../../src/domain/usecase/pro/histories/history_recorder';
+import { Box } from '@core/box_store/box';
+import { MemoryFileSystem } from '@core/box_store/memory_file_system';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { recordLogs } from '@core/utils/logger';
+import { HistoryRecorder, MAX_REFUSALS, PENDING_RECORDS_BOX, type RecordOperation, type RecordSink } from '@domain/usecase/pro/histories/history_recorder';
 
 type Outcome = 'ok' | 'refused' | 'throws';
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { historyTypeList, resultTypeList } from '../../../src/data/datasource/local/result_type_list';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
-import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
-import { HistoryPayModel } from '../../../src/data/models/pro/histories/history_pay_model';
-import { HistoryPlateModel } from '../../../src/data/models/pro/histories/history_plate_model';
-import { JsonHistoryModel } from '../../../src/data/models/pro/histories/json_history_model';
-import { JSON_HISTORY_KEYS } from '../../../src/domain/entities/pro/histories/json_history_entity';
-import { storedLightMode } from '../../../src/presentation/cubit_support/holder_deps';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { historyTypeList, resultTypeList } from '@data/datasource/local/result_type_list';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
+import { HistoryModel } from '@data/models/pro/histories/history_model';
+import { HistoryPayModel } from '@data/models/pro/histories/history_pay_model';
+import { HistoryPlateModel } from '@data/models/pro/histories/history_plate_model';
+import { JsonHistoryModel } from '@data/models/pro/histories/json_history_model';
+import { JSON_HISTORY_KEYS } from '@domain/entities/pro/histories/json_history_entity';
+import { storedLightMode } from '@presentation/cubit_support/holder_deps';
 import { composeTestApp } from '../../shared/test_app';
 
 describe('kind tables', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../src/core/config/settings';
-import { ZarinPayUseCase } from '../../../src/domain/usecase/inv/zarin_pay_use_case';
-import { gatewayRequest } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
-import { walletOf } from '../../../tools/standin/routes/wallet';
+import { settings } from '@core/config/settings';
+import { ZarinPayUseCase } from '@domain/usecase/inv/zarin_pay_use_case';
+import { gatewayRequest } from '@presentation/ui/inv/pay/logic/inquiry_payment';
+import { walletOf } from '@tools/standin/routes/wallet';
 import { sharedNetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 const w = sharedNetWorld({ signedIn: true });
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { GRACE_MS, InquiryPayment, MOVE_TIME_OUT_MS, type PaidOutcome } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
-import { connectionErrorText, paymentOutcomeInWalletText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { HttpError, RequestOptions } from '@data/datasource/remote/config/http_client';
+import { GRACE_MS, InquiryPayment, MOVE_TIME_OUT_MS, type PaidOutcome } from '@presentation/ui/inv/pay/logic/inquiry_payment';
+import { connectionErrorText, paymentOutcomeInWalletText } from '@presentation/ui/inv/pay/logic/pay_texts';
 import { PRICE, START, payWorld, settle, type PayWorld } from './pay_fixture';
 
 type Run = 'success' | 'refused' | 'failed' | 'timeout' | 'throws';

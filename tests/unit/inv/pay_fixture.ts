@@ -1,16 +1,16 @@
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import type { ValueNotifier } from '../../../src/core/utils/value_notifier';
-import { PayConstModel } from '../../../src/data/models/base/pay_const_model';
-import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
-import { UserModel } from '../../../src/domain/wire/sec/user_model';
-import type { HolderNavigator, PageContext, SheetHandle } from '../../../src/presentation/route/page_context';
-import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { TransactionModel } from '../../../src/data/models/sec/transaction_model';
-import type { InquiryPaymentDeps } from '../../../src/presentation/ui/inv/pay/logic/inquiry_payment';
-import { PaymentJournal, type JournalStore, type MoveEntry } from '../../../src/presentation/ui/inv/pay/logic/payment_journal';
-import type { PaySheetArgs, TermsSheetArgs } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import type { ValueNotifier } from '@core/utils/value_notifier';
+import { PayConstModel } from '@data/models/base/pay_const_model';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
+import { UserModel } from '@domain/wire/sec/user_model';
+import type { HolderNavigator, PageContext, SheetHandle } from '@presentation/route/page_context';
+import { HttpError, RequestOptions } from '@data/datasource/remote/config/http_client';
+import { TransactionModel } from '@data/models/sec/transaction_model';
+import type { InquiryPaymentDeps } from '@presentation/ui/inv/pay/logic/inquiry_payment';
+import { PaymentJournal, type JournalStore, type MoveEntry } from '@presentation/ui/inv/pay/logic/payment_journal';
+import type { PaySheetArgs, TermsSheetArgs } from '@presentation/ui/inv/pay/widgets/pay_sheets';
 
 // A small world for the payment protocols: a wallet server with one balance and the list of its
 // transactions, a gateway whose page ends as the test says (crediting the wallet when asked to),

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
-import type { PaymentRqm } from '../../../src/domain/wire/inv/payment_rqm';
-import { HistoryPayEntity } from '../../../src/domain/entities/pro/histories/history_pay_entity';
-import { localMobileNumber, ResultCubit, ResultDetailCubit, ResultTypesCubit } from '../../../src/presentation/ui/inv/pay_result/cubit/result_cubits';
-import { ResultDetailErrorState, ResultDetailInitState, ResultTypesEmptyState, ResultTypesErrorState, ResultTypesFailedState, ResultTypesInitState } from '../../../src/presentation/ui/inv/pay_result/cubit/result_types_state';
-import { recordAmountText, recordDateText } from '../../../src/presentation/ui/inv/pay_result/cubit/result_texts';
+import { BaseResponse, StatusResponse } from '@domain/wire/base_response';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
+import type { PaymentRqm } from '@domain/wire/inv/payment_rqm';
+import { HistoryPayEntity } from '@domain/entities/pro/histories/history_pay_entity';
+import { localMobileNumber, ResultCubit, ResultDetailCubit, ResultTypesCubit } from '@presentation/ui/inv/pay_result/cubit/result_cubits';
+import { ResultDetailErrorState, ResultDetailInitState, ResultTypesEmptyState, ResultTypesErrorState, ResultTypesFailedState, ResultTypesInitState } from '@presentation/ui/inv/pay_result/cubit/result_types_state';
+import { recordAmountText, recordDateText } from '@presentation/ui/inv/pay_result/cubit/result_texts';
 import { settle } from './pay_fixture';
 
 const record = (typeStatus: number, paymentType: number, payload?: Partial<ResultPayKeyModel>) =>

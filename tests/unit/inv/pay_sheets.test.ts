@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../src/presentation/route/app_navigator';
-import type { RouteRow } from '../../../src/presentation/route/route_row';
+import { AppNavigator } from '@presentation/route/app_navigator';
+import type { RouteRow } from '@presentation/route/route_row';
 
 const Page = () => null;
 const rows: RouteRow[] = [{ location: '/input_page', kind: 'plain', load: () => ({ page: Page }) }];

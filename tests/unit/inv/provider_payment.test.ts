@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
-import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { ResultPayKeyModel } from '../../../src/domain/wire/pro/histories/result_pay_key_model';
-import type { PaymentEntity } from '../../../src/domain/entities/inv/payment_entity';
-import { connectionErrorText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
-import { ProviderPayment } from '../../../src/presentation/ui/inv/pay/logic/provider_payment';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { BaseResponse, StatusResponse } from '@domain/wire/base_response';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
+import type { PaymentEntity } from '@domain/entities/inv/payment_entity';
+import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { ProviderPayment } from '@presentation/ui/inv/pay/logic/provider_payment';
 import { fakePageContext, type FakePageContext } from '../page_context_fixture';
 
 const LINK = 'https://provider.test/pay/BP-1';

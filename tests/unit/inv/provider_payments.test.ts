@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../src/core/config/settings';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { BillsModel } from '../../../src/domain/wire/inv/payment_model';
-import { PaymentRequests } from '../../../src/domain/wire/inv/payment_rqm';
-import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '../../../src/domain/usecase/inv/payment_use_case';
-import { providerOk, setAnswer } from '../../../tools/standin/routes/envelope';
+import { settings } from '@core/config/settings';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { BillsModel } from '@domain/wire/inv/payment_model';
+import { PaymentRequests } from '@domain/wire/inv/payment_rqm';
+import { PaymentChargeUseCase, PaymentUseCase, ResultChargeUseCase, ResultUseCase } from '@domain/usecase/inv/payment_use_case';
+import { providerOk, setAnswer } from '@tools/standin/routes/envelope';
 import { failureOf, sharedNetWorld } from '../network/net_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 const w = sharedNetWorld();
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../../src/core/utils/value_notifier';
-import { paySheets } from '../../../src/presentation/ui/inv/pay/widgets/pay_sheets';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { paySheets } from '@presentation/ui/inv/pay/widgets/pay_sheets';
 import { mountNavigator } from '../widgets/widget_fixture';
 
 afterEach(cleanup);

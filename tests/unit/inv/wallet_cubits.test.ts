@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { UserModel } from '../../../src/domain/wire/sec/user_model';
-import { paymentOutcomeInWalletText } from '../../../src/presentation/ui/inv/pay/logic/pay_texts';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { TransactionEntity } from '../../../src/domain/entities/sec/transaction_entity';
-import { WalletCubit } from '../../../src/presentation/ui/sec/wallet/cubit/wallet_cubit';
-import { WalletErrorState, WalletInitState } from '../../../src/presentation/ui/sec/wallet/cubit/wallet_state';
-import { WalletHistoryCubit } from '../../../src/presentation/ui/sec/wallet_history/cubit/wallet_history_cubit';
-import { WalletHistoryEmptyState, WalletHistoryErrorState, WalletHistoryInitState } from '../../../src/presentation/ui/sec/wallet_history/cubit/wallet_history_state';
-import { transactionAmountText } from '../../../src/presentation/ui/sec/wallet_history/view/wallet_history_page';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { UserModel } from '@domain/wire/sec/user_model';
+import { paymentOutcomeInWalletText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { TransactionEntity } from '@domain/entities/sec/transaction_entity';
+import { WalletCubit } from '@presentation/ui/sec/wallet/cubit/wallet_cubit';
+import { WalletErrorState, WalletInitState } from '@presentation/ui/sec/wallet/cubit/wallet_state';
+import { WalletHistoryCubit } from '@presentation/ui/sec/wallet_history/cubit/wallet_history_cubit';
+import { WalletHistoryEmptyState, WalletHistoryErrorState, WalletHistoryInitState } from '@presentation/ui/sec/wallet_history/cubit/wallet_history_state';
+import { transactionAmountText } from '@presentation/ui/sec/wallet_history/view/wallet_history_page';
 import { fakePageContext, type FakePageContext } from '../page_context_fixture';
 import { settle } from './pay_fixture';
 

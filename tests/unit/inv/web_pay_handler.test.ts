@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialWebPayState, webPayStep, type WebPayEnd, type WebPayEvent } from '../../../src/presentation/ui/inv/web_pay/logic/web_pay_handler';
+import { initialWebPayState, webPayStep, type WebPayEnd, type WebPayEvent } from '@presentation/ui/inv/web_pay/logic/web_pay_handler';
 
 const ends = {
   mainPage: 'http://app.test/app/main_page',

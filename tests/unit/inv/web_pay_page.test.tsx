@@ -2,14 +2,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../src/core/config/settings';
-import type { NativeWebPayView, WebPayViewEvents } from '../../../src/core/platform/web_pay_view';
-import { AppNavigator } from '../../../src/presentation/route/app_navigator';
-import { AppRouterView } from '../../../src/presentation/route/app_router_view';
-import type { RouteRow } from '../../../src/presentation/route/route_row';
-import { lightTheme } from '../../../src/presentation/style/themes';
-import { WebPayPage } from '../../../src/presentation/ui/inv/web_pay/view/web_pay_page';
-import { snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { settings } from '@core/config/settings';
+import type { NativeWebPayView, WebPayViewEvents } from '@core/platform/web_pay_view';
+import { AppNavigator } from '@presentation/route/app_navigator';
+import { AppRouterView } from '@presentation/route/app_router_view';
+import type { RouteRow } from '@presentation/route/route_row';
+import { lightTheme } from '@presentation/style/themes';
+import { WebPayPage } from '@presentation/ui/inv/web_pay/view/web_pay_page';
+import { snackBarState } from '@presentation/widgets/snack_bar_widget';
 import { composeTestApp } from '../../shared/test_app';
 
 /** The phone's web view, driven by the test. */

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from '../../../src/data/datasource/remote/config/http_client';
-import type { ApiDeclaration, Operations } from '../../../src/data/datasource/remote/config/provider_operation';
-import { PaymentApi, PaymentChargeApi, ResultApi, ResultChargeApi } from '../../../src/data/datasource/remote/inv/payment_api';
-import { HistoriesApi } from '../../../src/data/datasource/remote/pro/histories/histories_api';
-import { ElectricityInqApi, GasInqApi, IrancellInqApi, MciInqApi, RightelInqApi, TeleInqApi, WaterInqApi } from '../../../src/data/datasource/remote/pro/public_inq/bill_inq_api';
-import { ChargeCustomApi, ProductsApi, ReserveProApi } from '../../../src/data/datasource/remote/pro/public_inq/top_up_api';
-import { RetirementReceiptApi } from '../../../src/data/datasource/remote/pro/other_inq/retirement_receipt_api';
-import { VehicleViolateApi } from '../../../src/data/datasource/remote/pro/vehicle_violate_api';
-import { WalletApi } from '../../../src/data/datasource/remote/sec/wallet_api';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
+import { HttpClient } from '@data/datasource/remote/config/http_client';
+import type { ApiDeclaration, Operations } from '@data/datasource/remote/config/provider_operation';
+import { PaymentApi, PaymentChargeApi, ResultApi, ResultChargeApi } from '@data/datasource/remote/inv/payment_api';
+import { HistoriesApi } from '@data/datasource/remote/pro/histories/histories_api';
+import { ElectricityInqApi, GasInqApi, IrancellInqApi, MciInqApi, RightelInqApi, TeleInqApi, WaterInqApi } from '@data/datasource/remote/pro/public_inq/bill_inq_api';
+import { ChargeCustomApi, ProductsApi, ReserveProApi } from '@data/datasource/remote/pro/public_inq/top_up_api';
+import { RetirementReceiptApi } from '@data/datasource/remote/pro/other_inq/retirement_receipt_api';
+import { VehicleViolateApi } from '@data/datasource/remote/pro/vehicle_violate_api';
+import { WalletApi } from '@data/datasource/remote/sec/wallet_api';
+import { JsonKindError } from '@domain/wire/json_reader';
 
 // Hostile answers against the operations' own readers: amounts no answer may carry, and bodies
 // that are not UTF-8. Each is unreadable (a JsonKindError, which pages show as the

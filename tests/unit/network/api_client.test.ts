@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '../../../src/app/app_root';
-import { settings } from '../../../src/core/config/settings';
-import { FakeConnectivity } from '../../../src/core/platform/connectivity';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { combineBaseUrls } from '../../../src/data/datasource/remote/config/api_client';
-import { ConfigInterceptor } from '../../../src/data/datasource/remote/config/config_interceptor';
-import { declareApi, serverOperation } from '../../../src/data/datasource/remote/config/provider_operation';
-import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import type { RouteModule } from '../../../tools/standin/types';
+import { composeApp } from '@app/app_root';
+import { settings } from '@core/config/settings';
+import { FakeConnectivity } from '@core/platform/connectivity';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { combineBaseUrls } from '@data/datasource/remote/config/api_client';
+import { ConfigInterceptor } from '@data/datasource/remote/config/config_interceptor';
+import { declareApi, serverOperation } from '@data/datasource/remote/config/provider_operation';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { JsonKindError } from '@domain/wire/json_reader';
+import type { RouteModule } from '@tools/standin/types';
 import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
 
 const ProbeApi = declareApi('server', {

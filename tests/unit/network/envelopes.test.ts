@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../src/core/config/settings';
-import { BaseRequest, IdentityModel, ParametersModel } from '../../../src/domain/wire/base_request';
-import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { BaseResponse } from '../../../src/domain/wire/base_response';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { JsonKindError } from '../../../src/domain/wire/json_reader';
-import { listPayload, untypedPayload } from '../../../src/data/models/config/payload_readers';
+import { settings } from '@core/config/settings';
+import { BaseRequest, IdentityModel, ParametersModel } from '@domain/wire/base_request';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { BaseResponse } from '@domain/wire/base_response';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { listPayload, untypedPayload } from '@data/models/config/payload_readers';
 
 const PARAMETER_ORDER =
   'MobileNumber NationalID WalletIdentifier LicenseNumber UniqueInsurancePolicy UniqueID Alphabet Left Mid Right TraceNumber SayadID ShebaNumber AccountNumber AccountTypeName BankName CardNumber MonthAndYear UniqueNumber BankAccountNumber BirthYear PackageNumber FixedLineNumber ParticipateCode GasBillID WaterBillID ElectricityBillID ServiceName ProductCode UniqueKey Operator SimType Amount'.split(

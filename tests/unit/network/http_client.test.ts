@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../src/core/config/settings';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { isUnderServerBase } from '../../../src/data/datasource/remote/config/config_interceptor';
-import { HttpClient, HttpError, type BodyReader, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { startStandin, type Standin } from '../../../tools/standin/server';
-import type { Behaviour, RouteModule } from '../../../tools/standin/types';
+import { settings } from '@core/config/settings';
+import { recordLogs } from '@core/utils/logger';
+import { isUnderServerBase } from '@data/datasource/remote/config/config_interceptor';
+import { HttpClient, HttpError, type BodyReader, type HttpClientOptions } from '@data/datasource/remote/config/http_client';
+import { startStandin, type Standin } from '@tools/standin/server';
+import type { Behaviour, RouteModule } from '@tools/standin/types';
 import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
 
 const testRoutes: RouteModule = (r) => {

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { readSettings, settings, type Settings } from '../../../src/core/config/settings';
-import { FakeConnectivity } from '../../../src/core/platform/connectivity';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { ConfigInterceptor } from '../../../src/data/datasource/remote/config/config_interceptor';
-import { HttpClient, type HttpClientOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { issueToken } from '../../../tools/standin/routes/account';
-import { startStandin, type Standin } from '../../../tools/standin/server';
-import type { RouteModule } from '../../../tools/standin/types';
+import { readSettings, settings, type Settings } from '@core/config/settings';
+import { FakeConnectivity } from '@core/platform/connectivity';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { ConfigInterceptor } from '@data/datasource/remote/config/config_interceptor';
+import { HttpClient, type HttpClientOptions } from '@data/datasource/remote/config/http_client';
+import { issueToken } from '@tools/standin/routes/account';
+import { startStandin, type Standin } from '@tools/standin/server';
+import type { RouteModule } from '@tools/standin/types';
 import { composeTestApp } from '../../shared/test_app';
 
 // A real stand-in on loopback, the settings pointed at it, a fresh preference store and a client

@@ -1,15 +1,15 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../src/core/config/settings';
-import { pathSegment } from '../../../src/data/datasource/remote/config/api_client';
-import { declareApi, providerOperation, serverOperation, uploadOperation } from '../../../src/data/datasource/remote/config/provider_operation';
-import { BaseRequest, IdentityModel, ParametersModel } from '../../../src/domain/wire/base_request';
-import { BaseResponse, StatusResponse } from '../../../src/domain/wire/base_response';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { JsonKindError, asMap, text } from '../../../src/domain/wire/json_reader';
-import { textPayload } from '../../../src/data/models/config/payload_readers';
-import { providerOutcome, type ProviderOutcomeRule } from '../../../src/data/models/config/provider_outcome';
-import { MOUNTS } from '../../../tools/standin/mounts';
+import { settings } from '@core/config/settings';
+import { pathSegment } from '@data/datasource/remote/config/api_client';
+import { declareApi, providerOperation, serverOperation, uploadOperation } from '@data/datasource/remote/config/provider_operation';
+import { BaseRequest, IdentityModel, ParametersModel } from '@domain/wire/base_request';
+import { BaseResponse, StatusResponse } from '@domain/wire/base_response';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { JsonKindError, asMap, text } from '@domain/wire/json_reader';
+import { textPayload } from '@data/models/config/payload_readers';
+import { providerOutcome, type ProviderOutcomeRule } from '@data/models/config/provider_outcome';
+import { MOUNTS } from '@tools/standin/mounts';
 import {
   PROVIDER_BAD_IDENTITY,
   PROVIDER_MISSING_PARAMETER,
@@ -17,7 +17,7 @@ import {
   providerOperations,
   providerRefuse,
   setAnswer,
-} from '../../../tools/standin/routes/envelope';
+} from '@tools/standin/routes/envelope';
 import { failureOf, startNetWorld, type NetWorld } from './net_fixture';
 
 const readOwner = (v: unknown) => text(asMap(v), 'Owner');

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken, TEST_USER } from '../../../tools/standin/routes/account';
-import { walletOf } from '../../../tools/standin/routes/wallet';
-import { MOUNTS } from '../../../tools/standin/mounts';
-import { startStandin, type Standin } from '../../../tools/standin/server';
+import { issueToken, TEST_USER } from '@tools/standin/routes/account';
+import { walletOf } from '@tools/standin/routes/wallet';
+import { MOUNTS } from '@tools/standin/mounts';
+import { startStandin, type Standin } from '@tools/standin/server';
 
 // The stand-in's wallet faults, set through its control endpoint as a browser test does: an
 // answer lost or late after the server applied the call, a stall that applies nothing, each

@@ -3,8 +3,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../../../tools/standin/routes/account';
-import { startStandin, type Standin } from '../../../tools/standin/server';
+import { issueToken } from '@tools/standin/routes/account';
+import { startStandin, type Standin } from '@tools/standin/server';
 
 // What the stand-in's answers say about framing and reading, as the real hosts must: the app's
 // page carries its policy as a header, nothing of the app's origin may be framed but the end

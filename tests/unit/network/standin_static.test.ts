@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../tools/standin/server';
+import { startStandin, type Standin } from '@tools/standin/server';
 
 // The stand-in serves a built app as a host does: compressed in the encoding the client takes,
 // pictures as they are, every byte the same once decoded.

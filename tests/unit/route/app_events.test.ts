@@ -22,7 +22,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { appEvents } = await import('../../../src/core/platform/app_events');
+const { appEvents } = await import('@core/platform/app_events');
 
 afterEach(() => {
   platform.handlers.clear();

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { AppNavigator } from '../../../src/presentation/route/app_navigator';
-import { AppRouterView, pageFailedText, pageNotFoundText, pageRetryText } from '../../../src/presentation/route/app_router_view';
-import type { RoutePage, RouteRow } from '../../../src/presentation/route/route_row';
-import { PopUntillPath } from '../../../src/presentation/route/pop_until_path';
+import { recordLogs } from '@core/utils/logger';
+import { AppNavigator } from '@presentation/route/app_navigator';
+import { AppRouterView, pageFailedText, pageNotFoundText, pageRetryText } from '@presentation/route/app_router_view';
+import type { RoutePage, RouteRow } from '@presentation/route/route_row';
+import { PopUntillPath } from '@presentation/route/pop_until_path';
 import { drawnRoutes, loginBuilt, made, mount, NoteCubit, rows } from './route_fixture';
 
 beforeEach(() => {

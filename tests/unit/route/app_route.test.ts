@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoute } from '../../../src/presentation/route/app_route';
-import { loadRoutePage, matchLocation, matchName, type RouteRow } from '../../../src/presentation/route/route_row';
+import { AppRoute } from '@presentation/route/app_route';
+import { loadRoutePage, matchLocation, matchName, type RouteRow } from '@presentation/route/route_row';
 
 // The application's own table: where each route sits, how it enters, and whether it owns the
 // holder it gives its page (a made-with-the-page holder is never closed by its route).

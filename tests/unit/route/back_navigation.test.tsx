@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppNavigator } from '../../../src/presentation/route/app_navigator';
+import type { AppNavigator } from '@presentation/route/app_navigator';
 import { fakeBackKey, mount } from './route_fixture';
 
 afterEach(cleanup);

@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '../../../src/presentation/route/app_route';
-import { baseRouteLoads, signInRouteLoads } from '../../../src/presentation/route/base_route_loads';
-import { billRouteLoads } from '../../../src/presentation/route/bill_route_loads';
-import { billRoutes } from '../../../src/presentation/route/bill_routes';
-import { directInquiryRouteLoads } from '../../../src/presentation/route/direct_inquiry_route_loads';
-import { directInquiryRoutes } from '../../../src/presentation/route/direct_inquiry_routes';
-import { documentRouteLoads } from '../../../src/presentation/route/document_route_loads';
-import { documentRoutes } from '../../../src/presentation/route/document_routes';
-import { fineRouteLoads, homePageChildLoads } from '../../../src/presentation/route/fine_route_loads';
-import { fineRoutes, homePageChildren } from '../../../src/presentation/route/fine_routes';
-import { paymentResultRouteLoads, paymentRouteLoads } from '../../../src/presentation/route/payment_route_loads';
-import { paymentResultRoutes, paymentRoutes } from '../../../src/presentation/route/payment_routes';
-import { featureRows, matchLocation, shapeOf, type RoutePage, type RouteRow } from '../../../src/presentation/route/route_row';
-import { shellRouteLoads } from '../../../src/presentation/route/shell_route_loads';
-import { shellRoutes } from '../../../src/presentation/route/shell_routes';
+import { AppRoute } from '@presentation/route/app_route';
+import { baseRouteLoads, signInRouteLoads } from '@presentation/route/base_route_loads';
+import { billRouteLoads } from '@presentation/route/bill_route_loads';
+import { billRoutes } from '@presentation/route/bill_routes';
+import { directInquiryRouteLoads } from '@presentation/route/direct_inquiry_route_loads';
+import { directInquiryRoutes } from '@presentation/route/direct_inquiry_routes';
+import { documentRouteLoads } from '@presentation/route/document_route_loads';
+import { documentRoutes } from '@presentation/route/document_routes';
+import { fineRouteLoads, homePageChildLoads } from '@presentation/route/fine_route_loads';
+import { fineRoutes, homePageChildren } from '@presentation/route/fine_routes';
+import { paymentResultRouteLoads, paymentRouteLoads } from '@presentation/route/payment_route_loads';
+import { paymentResultRoutes, paymentRoutes } from '@presentation/route/payment_routes';
+import { featureRows, matchLocation, shapeOf, type RoutePage, type RouteRow } from '@presentation/route/route_row';
+import { shellRouteLoads } from '@presentation/route/shell_route_loads';
+import { shellRoutes } from '@presentation/route/shell_routes';
 
 // The table carries only the rows' shapes; each feature's loads live in a module of their own.
 // The two must stay alike, or a location would match a row that loads nothing.

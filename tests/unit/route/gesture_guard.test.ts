@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { GestureGuard } from '../../../src/presentation/route/gesture_guard';
+import { GestureGuard } from '@presentation/route/gesture_guard';
 
 // A tap that was under way when the top page or sheet changed does not reach what came up.
 

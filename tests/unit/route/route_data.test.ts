@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoute } from '../../../src/presentation/route/app_route';
-import type { HolderNavigator } from '../../../src/presentation/route/page_context';
-import { dataAt, type OperatorPageData, type RouteDataMap, type RouteNames } from '../../../src/presentation/route/route_data';
-import { matchName, type RouteRow } from '../../../src/presentation/route/route_row';
-import type { ProductDetailCubit } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_cubit';
-import type { ProductsArgs } from '../../../src/presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_cubit';
-import type { VehicleHistoryCubit } from '../../../src/presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
+import { AppRoute } from '@presentation/route/app_route';
+import type { HolderNavigator } from '@presentation/route/page_context';
+import { dataAt, type OperatorPageData, type RouteDataMap, type RouteNames } from '@presentation/route/route_data';
+import { matchName, type RouteRow } from '@presentation/route/route_row';
+import type { ProductDetailCubit } from '@presentation/ui/pro/public_inq_pages/charge_part/product_detail_page/cubit/product_detail_cubit';
+import type { ProductsArgs } from '@presentation/ui/pro/public_inq_pages/charge_part/products_page/cubit/products_cubit';
+import type { VehicleHistoryCubit } from '@presentation/ui/base/vehicle_history/cubit/vehicle_history_cubit';
 import { fakePageContext } from '../page_context_fixture';
 
 // The route data map against the route table. The map's keys are listed here once: the compiler

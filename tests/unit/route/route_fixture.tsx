@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { useContext } from 'react';
-import { Cubit } from '../../../src/core/utils/cubit';
-import { useCubitState } from '../../../src/core/utils/use_cubit';
-import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
-import { AppNavigator, type AppNavigatorOptions } from '../../../src/presentation/route/app_navigator';
-import { RouteEntryContext, useBackHandler, useIsTopRoute, useRouteCubit } from '../../../src/presentation/route/navigator_hooks';
-import { AppRouterView } from '../../../src/presentation/route/app_router_view';
-import type { RouteRow } from '../../../src/presentation/route/route_row';
+import { Cubit } from '@core/utils/cubit';
+import { useCubitState } from '@core/utils/use_cubit';
+import type { AppEventsPlatform } from '@core/platform/app_events';
+import { AppNavigator, type AppNavigatorOptions } from '@presentation/route/app_navigator';
+import { RouteEntryContext, useBackHandler, useIsTopRoute, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { AppRouterView } from '@presentation/route/app_router_view';
+import type { RouteRow } from '@presentation/route/route_row';
 
 // A small route table of test pages, and a view mounted over a fresh navigator.
 

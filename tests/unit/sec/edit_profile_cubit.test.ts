@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { recordLogs } from '../../../src/core/utils/logger';
-import type { UserModel } from '../../../src/domain/wire/sec/user_model';
-import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { recordLogs } from '@core/utils/logger';
+import type { UserModel } from '@domain/wire/sec/user_model';
+import { UserEntity } from '@domain/entities/sec/user_entity';
 import {
   EditProfileCubit,
   profileCreatedText,
   profileUpdatedText,
-} from '../../../src/presentation/ui/sec/edit_profile/cubit/edit_profile_cubit';
-import { EditProfileErrorState, EditProfileSuccessState } from '../../../src/presentation/ui/sec/edit_profile/cubit/edit_profile_state';
+} from '@presentation/ui/sec/edit_profile/cubit/edit_profile_cubit';
+import { EditProfileErrorState, EditProfileSuccessState } from '@presentation/ui/sec/edit_profile/cubit/edit_profile_state';
 import { fakeContext, ok, recordSnackBars, refused, reply, type Answer, type Step } from './sec_fixture';
 import { composeTestApp } from '../../shared/test_app';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { HttpError, RequestOptions } from '../../../src/data/datasource/remote/config/http_client';
-import { REQUEST_CUSTOM_KEYS, type BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { recordLogs } from '@core/utils/logger';
+import { HttpError, RequestOptions } from '@data/datasource/remote/config/http_client';
+import { REQUEST_CUSTOM_KEYS, type BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
 import { composeTestApp } from '../../shared/test_app';
 import {
   invalidMobileNumberText,
@@ -12,8 +12,8 @@ import {
   mobileNumberValidator,
   otpRouteName,
   withoutLeadingZero,
-} from '../../../src/presentation/ui/sec/login/cubit/login_cubit';
-import { LoginErrorState, LoginInitState, LoginLoadingState } from '../../../src/presentation/ui/sec/login/cubit/login_state';
+} from '@presentation/ui/sec/login/cubit/login_cubit';
+import { LoginErrorState, LoginInitState, LoginLoadingState } from '@presentation/ui/sec/login/cubit/login_state';
 import { fakeContext, ok, recordSnackBars, refused, reply, type Answer } from './sec_fixture';
 
 describe('mobile number rule', () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
+import { SnackBarType } from '@core/enum/snack_bar_type';
 import { recordAnalytics } from '../../shared/analytics_recorder';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
 import { composeTestApp } from '../../shared/test_app';
-import { recordLogs } from '../../../src/core/utils/logger';
-import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { RequireUpdateEntity } from '../../../src/domain/entities/base/require_update_entity';
-import { UserEntity } from '../../../src/domain/entities/sec/user_entity';
+import { recordLogs } from '@core/utils/logger';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { UserEntity } from '@domain/entities/sec/user_entity';
 import {
   codeAcceptedEventId,
   codeToInteger,
@@ -14,8 +14,8 @@ import {
   isExistingUser,
   OtpCubit,
   type OtpCubitOptions,
-} from '../../../src/presentation/ui/sec/otp/cubit/otp_cubit';
-import { OtpErrorState, OtpLoadingState, OtpSuccessState } from '../../../src/presentation/ui/sec/otp/cubit/otp_state';
+} from '@presentation/ui/sec/otp/cubit/otp_cubit';
+import { OtpErrorState, OtpLoadingState, OtpSuccessState } from '@presentation/ui/sec/otp/cubit/otp_state';
 import { FakeClock, fakeContext, flush, ok, recordSnackBars, refused, reply, type Answer, type Step } from './sec_fixture';
 
 const NUMBER = '9121234567';

@@ -1,8 +1,8 @@
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import type { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { snackBarState, subscribeSnackBars, type SnackBarEntry } from '../../../src/presentation/widgets/snack_bar_widget';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { snackBarState, subscribeSnackBars, type SnackBarEntry } from '@presentation/widgets/snack_bar_widget';
 import { fakePageContext } from '../page_context_fixture';
-import type { CountdownClock } from '../../../src/presentation/ui/sec/otp/cubit/countdown_controller';
+import type { CountdownClock } from '@presentation/ui/sec/otp/cubit/countdown_controller';
 
 // Fakes for the sign-in state holders: a page context that records navigation, answers that
 // a test lines up, a hand-driven clock and a record of the snack bars shown.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { analytics } from '../../../src/core/platform/analytics';
+import { analytics } from '@core/platform/analytics';
 import { recordAnalytics } from '../../shared/analytics_recorder';
 import type { SmsConsentAnswer, SmsUserConsentPlugin } from '@pellavorin/sms-user-consent';
 import {
@@ -7,8 +7,8 @@ import {
   listenForSmsCode,
   smsConsentSource,
   type SmsSource,
-} from '../../../src/core/platform/sms_code_retriever';
-import { recordLogs } from '../../../src/core/utils/logger';
+} from '@core/platform/sms_code_retriever';
+import { recordLogs } from '@core/utils/logger';
 import { composeTestApp } from '../../shared/test_app';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));

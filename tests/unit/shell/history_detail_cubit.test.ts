@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SlicedList } from '../../../src/core/utils/sliced_list';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { HistoryModel } from '../../../src/data/models/pro/histories/history_model';
-import type { HistoryEntity } from '../../../src/domain/entities/pro/histories/history_entity';
-import { HistoryDetailCubit } from '../../../src/presentation/ui/base/history/cubit/history_detail_cubit';
-import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState } from '../../../src/presentation/ui/base/history/cubit/history_detail_state';
+import { SlicedList } from '@core/utils/sliced_list';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { HistoryModel } from '@data/models/pro/histories/history_model';
+import type { HistoryEntity } from '@domain/entities/pro/histories/history_entity';
+import { HistoryDetailCubit } from '@presentation/ui/base/history/cubit/history_detail_cubit';
+import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState } from '@presentation/ui/base/history/cubit/history_detail_state';
 import { fakePageContext, type Step } from '../page_context_fixture';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

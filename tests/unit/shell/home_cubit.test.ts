@@ -1,13 +1,13 @@
-import { serverBalance } from '../../../src/presentation/cubit_support/server_balance';
+import { serverBalance } from '@presentation/cubit_support/server_balance';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { BannerEntity } from '../../../src/domain/entities/base/banner_entity';
-import type { HomeDeps } from '../../../src/presentation/ui/base/home/cubit/home_cubit';
-import { HomeCubit } from '../../../src/presentation/ui/base/home/cubit/home_cubit';
-import { HomeEmptyState, HomeErrorState, HomeSuccessState } from '../../../src/presentation/ui/base/home/cubit/home_state';
-import { snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { recordLogs } from '@core/utils/logger';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { BannerEntity } from '@domain/entities/base/banner_entity';
+import type { HomeDeps } from '@presentation/ui/base/home/cubit/home_cubit';
+import { HomeCubit } from '@presentation/ui/base/home/cubit/home_cubit';
+import { HomeEmptyState, HomeErrorState, HomeSuccessState } from '@presentation/ui/base/home/cubit/home_state';
+import { snackBarState } from '@presentation/widgets/snack_bar_widget';
 import { fakePageContext, type Step } from '../page_context_fixture';
 import { composeTestApp } from '../../shared/test_app';
 

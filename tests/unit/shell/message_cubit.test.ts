@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { MessageEntity, TicketEntity } from '../../../src/domain/entities/sec/ticket_entity';
-import { UploaderEntity, type LocalFile } from '../../../src/domain/entities/sec/uploader_entity';
-import type { MessageDeps } from '../../../src/presentation/ui/sec/message/cubit/message_cubit';
-import { MessageCubit, sentAtText } from '../../../src/presentation/ui/sec/message/cubit/message_cubit';
-import { MessageEmptyState, MessageErrorState, MessageSuccessState } from '../../../src/presentation/ui/sec/message/cubit/message_state';
-import { snackBarState, subscribeSnackBars } from '../../../src/presentation/widgets/snack_bar_widget';
+import { recordLogs } from '@core/utils/logger';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { MessageEntity, TicketEntity } from '@domain/entities/sec/ticket_entity';
+import { UploaderEntity, type LocalFile } from '@domain/entities/sec/uploader_entity';
+import type { MessageDeps } from '@presentation/ui/sec/message/cubit/message_cubit';
+import { MessageCubit, sentAtText } from '@presentation/ui/sec/message/cubit/message_cubit';
+import { MessageEmptyState, MessageErrorState, MessageSuccessState } from '@presentation/ui/sec/message/cubit/message_state';
+import { snackBarState, subscribeSnackBars } from '@presentation/widgets/snack_bar_widget';
 import { fakePageContext } from '../page_context_fixture';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalNotice, NotificationChannel, PushMessage, PushPlatform } from '../../../src/core/platform/push_platform';
-import { NotificationService } from '../../../src/core/services/notification_service';
+import type { LocalNotice, NotificationChannel, PushMessage, PushPlatform } from '@core/platform/push_platform';
+import { NotificationService } from '@core/services/notification_service';
 
 /** A push platform that records what the service asks of it; the test delivers messages. */
 class FakePush implements PushPlatform {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { UserModel } from '../../../src/domain/wire/sec/user_model';
-import { ProfileCubit } from '../../../src/presentation/ui/sec/profile/cubit/profile_cubit';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { UserModel } from '@domain/wire/sec/user_model';
+import { ProfileCubit } from '@presentation/ui/sec/profile/cubit/profile_cubit';
 import { fakePageContext, type Step } from '../page_context_fixture';
 
 describe('logout', () => {

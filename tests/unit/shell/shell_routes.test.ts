@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BannerModel } from '../../../src/data/models/base/banner_model';
-import { AppRoute } from '../../../src/presentation/route/app_route';
-import { historyResultRoutes } from '../../../src/presentation/route/history_result_routes';
-import { CAR_FINES_ROUTE, homeTileLocations, WALLET_ROUTE } from '../../../src/presentation/route/home_tiles';
-import { matchLocation } from '../../../src/presentation/route/route_row';
+import { BannerModel } from '@data/models/base/banner_model';
+import { AppRoute } from '@presentation/route/app_route';
+import { historyResultRoutes } from '@presentation/route/history_result_routes';
+import { CAR_FINES_ROUTE, homeTileLocations, WALLET_ROUTE } from '@presentation/route/home_tiles';
+import { matchLocation } from '@presentation/route/route_row';
 
 /** Every page the home tiles, the wallet chip and the history open; each has a row of its own. */
 const shellTargets = [...new Set([CAR_FINES_ROUTE, WALLET_ROUTE, ...homeTileLocations, ...Object.values(historyResultRoutes)])];

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
-import { BaseRequestCustom } from '../../../src/domain/wire/base_request_custom';
-import { BaseResponseCustom } from '../../../src/domain/wire/base_response_custom';
-import { MessageModel, TicketModel } from '../../../src/data/models/sec/ticket_model';
-import { UserModel } from '../../../src/domain/wire/sec/user_model';
-import { isTicketClosed, MessageEntity, TicketEntity } from '../../../src/domain/entities/sec/ticket_entity';
-import { TicketUseCase } from '../../../src/domain/usecase/sec/ticket_use_case';
-import { UploaderUseCase } from '../../../src/domain/usecase/sec/uploader_use_case';
-import type { TicketsDeps } from '../../../src/presentation/ui/sec/tickets/cubit/tickets_cubit';
-import { TicketsCubit } from '../../../src/presentation/ui/sec/tickets/cubit/tickets_cubit';
-import { TicketsErrorState } from '../../../src/presentation/ui/sec/tickets/cubit/tickets_state';
-import { statusChip } from '../../../src/presentation/ui/sec/tickets/view/tickets_page';
-import { setAnswer } from '../../../tools/standin/routes/envelope';
-import { uploadsOf } from '../../../tools/standin/routes/tickets';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { MessageModel, TicketModel } from '@data/models/sec/ticket_model';
+import { UserModel } from '@domain/wire/sec/user_model';
+import { isTicketClosed, MessageEntity, TicketEntity } from '@domain/entities/sec/ticket_entity';
+import { TicketUseCase } from '@domain/usecase/sec/ticket_use_case';
+import { UploaderUseCase } from '@domain/usecase/sec/uploader_use_case';
+import type { TicketsDeps } from '@presentation/ui/sec/tickets/cubit/tickets_cubit';
+import { TicketsCubit } from '@presentation/ui/sec/tickets/cubit/tickets_cubit';
+import { TicketsErrorState } from '@presentation/ui/sec/tickets/cubit/tickets_state';
+import { statusChip } from '@presentation/ui/sec/tickets/view/tickets_page';
+import { setAnswer } from '@tools/standin/routes/envelope';
+import { uploadsOf } from '@tools/standin/routes/tickets';
 import { sharedNetWorld } from '../network/net_fixture';
 import { fakePageContext } from '../page_context_fixture';
-import { useCases } from '../../../src/domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { resultTypeList } from '../../../src/data/datasource/local/result_type_list';
-import { homeSections } from '../../../src/presentation/route/home_tiles';
+import { resultTypeList } from '@data/datasource/local/result_type_list';
+import { homeSections } from '@presentation/route/home_tiles';
 
 // Tile icons are drawn untinted on the tile's surface in both themes: a black line drawing
 // vanishes on the night surface, so they carry the brand colour like the rest.

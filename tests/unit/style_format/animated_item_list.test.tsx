@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnimatedItemList } from '../../../src/core/extensions/animated_item_list';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
 
 function List() {
   const [count, setCount] = useState(3);

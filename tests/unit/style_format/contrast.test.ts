@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../src/presentation/style/colors';
-import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
-import { balanceColour } from '../../../src/presentation/ui/inv/pay/widgets/sheet_pay';
-import { statusChip } from '../../../src/presentation/ui/sec/tickets/view/tickets_page';
+import { AppColors } from '@presentation/style/colors';
+import { darkTheme, lightTheme } from '@presentation/style/themes';
+import { balanceColour } from '@presentation/ui/inv/pay/widgets/sheet_pay';
+import { statusChip } from '@presentation/ui/sec/tickets/view/tickets_page';
 import { contrast } from '../../shared/contrast';
 
 // Text colours against what they are drawn on, in both themes: 4.5:1 at least (WCAG AA).

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DateTimeForamt } from '../../../src/core/extensions/date_time_foramt';
-import { gregorianToJalali, platformJalali } from '../../../src/core/extensions/jalali_date';
-import { StringToJalaliIranTime } from '../../../src/core/extensions/string_to_jalali_iran_time';
-import { TimeOnlyJalaliExtension } from '../../../src/core/extensions/time_only_jalali_extension';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { gregorianToJalali, platformJalali } from '@core/extensions/jalali_date';
+import { StringToJalaliIranTime } from '@core/extensions/string_to_jalali_iran_time';
+import { TimeOnlyJalaliExtension } from '@core/extensions/time_only_jalali_extension';
 
 const BAD_TIME = 'Invalid Time Format';
 const BAD_DATE = 'فرمت تاریخ نامعتبر است';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CardNumberFormatter } from '../../../src/core/extensions/card_number_formatter';
-import { EmailDetector } from '../../../src/core/extensions/email_detector';
-import { formatNumber, formatNumberToToman } from '../../../src/core/extensions/format_number';
-import { FormatText } from '../../../src/core/extensions/format_text';
-import { NumberFormatter } from '../../../src/core/extensions/number_formatter';
-import { toAsciiDigits } from '../../../src/core/extensions/to_ascii_digits';
-import type { TextEditingValue } from '../../../src/core/utils/text_editing_controller';
+import { CardNumberFormatter } from '@core/extensions/card_number_formatter';
+import { EmailDetector } from '@core/extensions/email_detector';
+import { formatNumber, formatNumberToToman } from '@core/extensions/format_number';
+import { FormatText } from '@core/extensions/format_text';
+import { NumberFormatter } from '@core/extensions/number_formatter';
+import { toAsciiDigits } from '@core/extensions/to_ascii_digits';
+import type { TextEditingValue } from '@core/utils/text_editing_controller';
 
 const typed = (text: string, caret = Math.min(1, text.length)): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
 

@@ -1,7 +1,7 @@
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { compile, middleware, serialize, stringify, type Middleware } from 'stylis';
 import { describe, expect, it } from 'vitest';
-import { mirrorRtl } from '../../../src/presentation/style/rtl_cache';
+import { mirrorRtl } from '@presentation/style/rtl_cache';
 
 const run = (plugin: Middleware, css: string) => serialize(compile(css), middleware([plugin, stringify]));
 

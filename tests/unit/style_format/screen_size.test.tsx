@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useDimens } from '../../../src/presentation/style/dimens';
+import { useDimens } from '@presentation/style/dimens';
 
 function setViewport(width: number, height: number) {
   act(() => {

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { darkTheme, lightTheme } from '@presentation/style/themes';
 import {
   SNACK_BAR_EXIT_MS,
   SnackBarHost,
   loadSnackBarView,
   snackBarWidget,
-} from '../../../src/presentation/widgets/snack_bar_widget';
+} from '@presentation/widgets/snack_bar_widget';
 import { composeTestApp } from '../../shared/test_app';
 
 const shownText = () => screen.queryAllByRole('alert').map((el) => el.textContent);
@@ -83,7 +83,7 @@ describe('snack bar host before its look has arrived', () => {
   it('shows a bar asked for at start-up once the look is fetched', async () => {
     vi.resetModules();
     // A fresh copy of the module, whose look nothing has fetched yet.
-    const fresh = await import('../../../src/presentation/widgets/snack_bar_widget');
+    const fresh = await import('@presentation/widgets/snack_bar_widget');
     render(
       <ThemeProvider theme={lightTheme}>
         <fresh.SnackBarHost />

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppColors } from '../../../src/presentation/style/colors';
-import { cssScaleFont, dimens, scaleFont, scaleHeight } from '../../../src/presentation/style/dimens';
-import { fontFaceCss } from '../../../src/presentation/style/fonts';
-import { textRoleFontSize, textRoleNames, textRoleTable, titleStyle } from '../../../src/presentation/style/text_styles';
-import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
+import { AppColors } from '@presentation/style/colors';
+import { cssScaleFont, dimens, scaleFont, scaleHeight } from '@presentation/style/dimens';
+import { fontFaceCss } from '@presentation/style/fonts';
+import { textRoleFontSize, textRoleNames, textRoleTable, titleStyle } from '@presentation/style/text_styles';
+import { darkTheme, lightTheme } from '@presentation/style/themes';
 import { contrast, luminance, rgba, type Rgba } from '../../shared/contrast';
 import { composeTestApp } from '../../shared/test_app';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarType } from '../../../src/core/enum/snack_bar_type';
-import { systemOpener, type UrlOpener } from '../../../src/core/platform/url_opener';
-import { recordLogs } from '../../../src/core/utils/logger';
-import { URL_LAUNCH_ERROR, urlLauncher } from '../../../src/core/utils/url_launcher';
-import { snackBarState } from '../../../src/presentation/widgets/snack_bar_widget';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { systemOpener, type UrlOpener } from '@core/platform/url_opener';
+import { recordLogs } from '@core/utils/logger';
+import { URL_LAUNCH_ERROR, urlLauncher } from '@core/utils/url_launcher';
+import { snackBarState } from '@presentation/widgets/snack_bar_widget';
 import { composeTestApp } from '../../shared/test_app';
 
 /** The opener a test drives; null: the platform's own. */

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImageCache } from '../../../src/core/utils/image_cache';
-import { ImageWidget } from '../../../src/presentation/widgets/image_widget';
+import { ImageCache } from '@core/utils/image_cache';
+import { ImageWidget } from '@presentation/widgets/image_widget';
 import { renderThemed } from './widget_fixture';
 import { composeTestApp } from '../../shared/test_app';
 

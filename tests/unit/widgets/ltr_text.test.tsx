@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LtrText, withLtrRuns } from '../../../src/presentation/widgets/ltr_text';
+import { LtrText, withLtrRuns } from '@presentation/widgets/ltr_text';
 import { renderThemed } from './widget_fixture';
 
 afterEach(cleanup);

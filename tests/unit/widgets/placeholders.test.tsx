@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValuePlatform } from '../../../src/core/platform/key_value_platform';
-import { LocalStorageService } from '../../../src/data/datasource/local/local_storage_service';
+import { MemoryKeyValuePlatform } from '@core/platform/key_value_platform';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
 import { composeTestApp } from '../../shared/test_app';
-import { bottomSheetWidget } from '../../../src/presentation/widgets/bottom_sheet_widget';
-import { DescItemWidget, maxShownLetters, type DescItems } from '../../../src/presentation/widgets/desc_item_widget';
-import { IconWidget } from '../../../src/presentation/widgets/icon_widget';
-import { ServerWidget } from '../../../src/presentation/widgets/server_widget';
-import { darkTheme, lightTheme } from '../../../src/presentation/style/themes';
+import { bottomSheetWidget } from '@presentation/widgets/bottom_sheet_widget';
+import { DescItemWidget, maxShownLetters, type DescItems } from '@presentation/widgets/desc_item_widget';
+import { IconWidget } from '@presentation/widgets/icon_widget';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { darkTheme, lightTheme } from '@presentation/style/themes';
 import { mountNavigator, renderThemed } from './widget_fixture';
 
 afterEach(() => {

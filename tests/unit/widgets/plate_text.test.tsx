@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { plateLine, plateParts, plateValue } from '../../../src/presentation/widgets/plate_text';
+import { plateLine, plateParts, plateValue } from '@presentation/widgets/plate_text';
 import { renderThemed } from './widget_fixture';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { PointerEvent } from 'react';
 import { describe, expect, it } from 'vitest';
-import { pressRippleHandlers } from '../../../src/presentation/widgets/press_ripple';
+import { pressRippleHandlers } from '@presentation/widgets/press_ripple';
 
 const pointer = (el: HTMLElement, type: string, pointerType: string, timeStamp: number) =>
   ({ currentTarget: el, type, pointerType, timeStamp, button: 0, clientX: 0, clientY: 0 }) as unknown as PointerEvent<HTMLElement>;

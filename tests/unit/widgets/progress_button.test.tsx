@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProgressButton } from '../../../src/presentation/widgets/progress_button';
+import { ProgressButton } from '@presentation/widgets/progress_button';
 import { contrast, rgba, type Rgba } from '../../shared/contrast';
 import { renderThemed } from './widget_fixture';
 

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../../src/core/utils/value_notifier';
-import type { PageContext } from '../../../src/presentation/route/page_context';
-import { bottomSheetWidget, type BottomSheetOptions } from '../../../src/presentation/widgets/bottom_sheet_widget';
-import { cancelSheetWidget } from '../../../src/presentation/widgets/cancel_sheet_widget';
-import { termsAndConditionSheetWidget } from '../../../src/presentation/widgets/terms_and_condition_sheet_widget';
-import { termsAndConditionSheetWidgetWithoutStream } from '../../../src/presentation/widgets/terms_and_condition_sheet_widget_without_stream';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import type { PageContext } from '@presentation/route/page_context';
+import { bottomSheetWidget, type BottomSheetOptions } from '@presentation/widgets/bottom_sheet_widget';
+import { cancelSheetWidget } from '@presentation/widgets/cancel_sheet_widget';
+import { termsAndConditionSheetWidget } from '@presentation/widgets/terms_and_condition_sheet_widget';
+import { termsAndConditionSheetWidgetWithoutStream } from '@presentation/widgets/terms_and_condition_sheet_widget_without_stream';
 import { mountNavigator, settled } from './widget_fixture';
 
 afterEach(cleanup);

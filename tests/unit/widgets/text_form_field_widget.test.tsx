@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NumberFormatter } from '../../../src/core/extensions/number_formatter';
-import { TextEditingController } from '../../../src/core/utils/text_editing_controller';
-import { FilteringTextInputFormatter } from '../../../src/core/utils/text_input_formatters';
-import { FormKey, FormWidget } from '../../../src/presentation/widgets/form_widget';
-import { TextFiledPelakWidget } from '../../../src/presentation/widgets/text_filed_pelak_widget';
-import { TextFormFieldWidget, type TextFormFieldWidgetProps } from '../../../src/presentation/widgets/text_form_field_widget';
+import { NumberFormatter } from '@core/extensions/number_formatter';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import { FormKey, FormWidget } from '@presentation/widgets/form_widget';
+import { TextFiledPelakWidget } from '@presentation/widgets/text_filed_pelak_widget';
+import { TextFormFieldWidget, type TextFormFieldWidgetProps } from '@presentation/widgets/text_form_field_widget';
 import { renderThemed } from './widget_fixture';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { valueOf, type TextEditingValue } from '../../../src/core/utils/text_editing_controller';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../../src/core/utils/text_input_formatters';
-import { runEditPipeline } from '../../../src/presentation/widgets/use_text_input';
+import { valueOf, type TextEditingValue } from '@core/utils/text_editing_controller';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@core/utils/text_input_formatters';
+import { runEditPipeline } from '@presentation/widgets/use_text_input';
 
 const at = (text: string, caret: number): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
 

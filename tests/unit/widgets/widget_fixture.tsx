@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AppEventsPlatform } from '../../../src/core/platform/app_events';
-import { AppNavigator } from '../../../src/presentation/route/app_navigator';
-import { AppRouterView } from '../../../src/presentation/route/app_router_view';
-import type { PageContext } from '../../../src/presentation/route/page_context';
-import { lightTheme } from '../../../src/presentation/style/themes';
+import type { AppEventsPlatform } from '@core/platform/app_events';
+import { AppNavigator } from '@presentation/route/app_navigator';
+import { AppRouterView } from '@presentation/route/app_router_view';
+import type { PageContext } from '@presentation/route/page_context';
+import { lightTheme } from '@presentation/style/themes';
 
 // Components under the light theme, and sheets over a one-page navigator with a fake back key.
 

@@ -1,5 +1,5 @@
-import { readSettings } from '../../../src/core/config/settings';
-import { isJsonMap } from '../../../src/domain/wire/json_reader';
+import { readSettings } from '@core/config/settings';
+import { isJsonMap } from '@domain/wire/json_reader';
 import { area, type Handler, type HandlerContext, type Reply, type RouteModule, type StandinState } from '../types';
 
 // The answer envelopes of both services as the stand-in writes them, the provider's operation

@@ -1,10 +1,10 @@
 import { PayConstModel } from '../../models/base/pay_const_model';
-import { UserModel } from '../../../domain/wire/sec/user_model';
-import type { UserEntity } from '../../../domain/entities/sec/user_entity';
-import { MemoryKeyValuePlatform, type KeyValuePlatform } from '../../../core/platform/key_value_platform';
-import { MemoryProtectedStore, type ProtectedStore } from '../../../core/platform/protected_store';
-import { logger } from '../../../core/utils/logger';
-import { PreferenceStore } from '../../../core/services/preference_store';
+import { UserModel } from '@domain/wire/sec/user_model';
+import type { UserEntity } from '@domain/entities/sec/user_entity';
+import { MemoryKeyValuePlatform, type KeyValuePlatform } from '@core/platform/key_value_platform';
+import { MemoryProtectedStore, type ProtectedStore } from '@core/platform/protected_store';
+import { logger } from '@core/utils/logger';
+import { PreferenceStore } from '@core/services/preference_store';
 
 export const PrefKeys = {
   user: 'UserKey',

@@ -1,4 +1,4 @@
-import { settings } from '../../../core/config/settings';
+import { settings } from '@core/config/settings';
 import { PrivacyPolicyModel } from '../../models/fake/privacy_policy_model';
 
 /** The application's three rules, in their order. */

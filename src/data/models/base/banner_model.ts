@@ -1,6 +1,6 @@
-import { BannerEntity } from '../../../domain/entities/base/banner_entity';
-import { asMap, JsonKindError, optList, optText } from '../../../domain/wire/json_reader';
-import { logger } from '../../../core/utils/logger';
+import { BannerEntity } from '@domain/entities/base/banner_entity';
+import { asMap, JsonKindError, optList, optText } from '@domain/wire/json_reader';
+import { logger } from '@core/utils/logger';
 
 export class BannerModel extends BannerEntity {
   static fromJson(json: unknown): BannerModel {

@@ -1,4 +1,4 @@
-import { asMap, text } from '../../../domain/wire/json_reader';
+import { asMap, text } from '@domain/wire/json_reader';
 
 // The price list: one Toman price text per inquiry kind 0 to 21, then the two camera images.
 export const PAY_CONST_KEYS = [

@@ -1,5 +1,5 @@
-import { RequireUpdateEntity } from '../../../domain/entities/base/require_update_entity';
-import { asMap, text } from '../../../domain/wire/json_reader';
+import { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { asMap, text } from '@domain/wire/json_reader';
 
 export class RequireUpdateModel extends RequireUpdateEntity {
   /** Each key as text, "" when missing or null; another kind fails the read. */

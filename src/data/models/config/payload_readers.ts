@@ -1,5 +1,5 @@
-import { asAmount, asBool, asText, JsonKindError, listOf } from '../../../domain/wire/json_reader';
-import type { PayloadReader } from '../../../domain/wire/base_response';
+import { asAmount, asBool, asText, JsonKindError, listOf } from '@domain/wire/json_reader';
+import type { PayloadReader } from '@domain/wire/base_response';
 
 // Payload readers for the answer envelopes.
 

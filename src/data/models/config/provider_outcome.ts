@@ -1,6 +1,6 @@
-import type { BaseResponse } from '../../../domain/wire/base_response';
-import { JsonKindError } from '../../../domain/wire/json_reader';
-import { refusalText } from '../../../domain/wire/refusal_text';
+import type { BaseResponse } from '@domain/wire/base_response';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { refusalText } from '@domain/wire/refusal_text';
 
 export { refusalText };
 

@@ -1,5 +1,5 @@
-import { ActivePlatesDetailEntity, ActivePlatesEntity } from '../../../domain/entities/pro/active_plates_entity';
-import { asMap, bool, optList, text } from '../../../domain/wire/json_reader';
+import { ActivePlatesDetailEntity, ActivePlatesEntity } from '@domain/entities/pro/active_plates_entity';
+import { asMap, bool, optList, text } from '@domain/wire/json_reader';
 import { readDocumentStamp, writeDocument } from './document_result_json';
 
 const DETAIL_KEYS = ['NationalID', 'PlateNumber', 'Revoked', 'RevokedDescription', 'SerialNumber'];

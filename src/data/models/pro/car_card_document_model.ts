@@ -1,5 +1,5 @@
-import { CAR_CARD_TEXT_KEYS, CarCardDocumentEntity } from '../../../domain/entities/pro/car_card_document_entity';
-import { asMap } from '../../../domain/wire/json_reader';
+import { CAR_CARD_TEXT_KEYS, CarCardDocumentEntity } from '@domain/entities/pro/car_card_document_entity';
+import { asMap } from '@domain/wire/json_reader';
 import { readTexts } from './bank_inq/result_json';
 import { readDocumentStamp, writeDocument } from './document_result_json';
 

@@ -2,8 +2,8 @@ import {
   CERTIFICATE_DETAIL_KEYS,
   CertificateStatusDetailEntity,
   CertificateStatusEntity,
-} from '../../../domain/entities/pro/certificate_status_entity';
-import { asMap, optList } from '../../../domain/wire/json_reader';
+} from '@domain/entities/pro/certificate_status_entity';
+import { asMap, optList } from '@domain/wire/json_reader';
 import { readTexts } from './bank_inq/result_json';
 import { readDocumentStamp, writeDocument } from './document_result_json';
 

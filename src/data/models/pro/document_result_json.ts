@@ -1,6 +1,6 @@
-import { LocalDateTime } from '../../../core/extensions/local_date_time';
-import type { DocumentStamp } from '../../../domain/entities/pro/document_record';
-import { optText, type JsonMap } from '../../../domain/wire/json_reader';
+import { LocalDateTime } from '@core/extensions/local_date_time';
+import type { DocumentStamp } from '@domain/entities/pro/document_record';
+import { optText, type JsonMap } from '@domain/wire/json_reader';
 
 // Reading and writing of the document inquiry results: texts read "" when missing or null,
 // the stamp ("DateTime", "PayCost") stays absent when missing, and every key is written in the

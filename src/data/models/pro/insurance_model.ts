@@ -7,8 +7,8 @@ import {
   InsuranceEntity,
   InsuranceVehicleInfoEntity,
   InsuranceVehicleLossInfoEntity,
-} from '../../../domain/entities/pro/insurance_entity';
-import { asMap, int, optMap, text } from '../../../domain/wire/json_reader';
+} from '@domain/entities/pro/insurance_entity';
+import { asMap, int, optMap, text } from '@domain/wire/json_reader';
 import { readTexts } from './bank_inq/result_json';
 import { readDocumentStamp, writeDocument } from './document_result_json';
 

@@ -1,5 +1,5 @@
-import { NegativePointEntity } from '../../../domain/entities/pro/negative_point_entity';
-import { asMap, bool, optText, text } from '../../../domain/wire/json_reader';
+import { NegativePointEntity } from '@domain/entities/pro/negative_point_entity';
+import { asMap, bool, optText, text } from '@domain/wire/json_reader';
 import { readDocumentStamp, writeDocument } from './document_result_json';
 
 export class NegativePointModel extends NegativePointEntity {

@@ -1,5 +1,5 @@
-import { PASSPORT_TEXT_KEYS, PassportStatusEntity } from '../../../domain/entities/pro/passport_status_entity';
-import { asMap } from '../../../domain/wire/json_reader';
+import { PASSPORT_TEXT_KEYS, PassportStatusEntity } from '@domain/entities/pro/passport_status_entity';
+import { asMap } from '@domain/wire/json_reader';
 import { readTexts } from './bank_inq/result_json';
 import { readDocumentStamp, writeDocument } from './document_result_json';
 

@@ -1,5 +1,5 @@
-import { PLATE_HISTORY_ITEM_KEYS, PlateHistoryItemEntity, PlateNumHistoryEntity } from '../../../domain/entities/pro/plate_num_history_entity';
-import { asMap, optList, text } from '../../../domain/wire/json_reader';
+import { PLATE_HISTORY_ITEM_KEYS, PlateHistoryItemEntity, PlateNumHistoryEntity } from '@domain/entities/pro/plate_num_history_entity';
+import { asMap, optList, text } from '@domain/wire/json_reader';
 import { readTexts } from './bank_inq/result_json';
 import { readDocumentStamp, writeDocument } from './document_result_json';
 

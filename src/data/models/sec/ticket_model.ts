@@ -1,5 +1,5 @@
-import { MessageEntity, TicketEntity } from '../../../domain/entities/sec/ticket_entity';
-import { asMap, bool, int, optBool, optList, text } from '../../../domain/wire/json_reader';
+import { MessageEntity, TicketEntity } from '@domain/entities/sec/ticket_entity';
+import { asMap, bool, int, optBool, optList, text } from '@domain/wire/json_reader';
 
 export class MessageModel extends MessageEntity {
   static fromJson(json: unknown): MessageModel {

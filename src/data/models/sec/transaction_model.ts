@@ -1,5 +1,5 @@
-import { TransactionEntity } from '../../../domain/entities/sec/transaction_entity';
-import { asMap, signedAmount, text } from '../../../domain/wire/json_reader';
+import { TransactionEntity } from '@domain/entities/sec/transaction_entity';
+import { asMap, signedAmount, text } from '@domain/wire/json_reader';
 
 export class TransactionModel extends TransactionEntity {
   /** Missing keys read as "" and 0; a value of another kind, or an amount past the bound, fails the read. */

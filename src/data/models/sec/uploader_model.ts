@@ -1,5 +1,5 @@
-import { UploaderEntity } from '../../../domain/entities/sec/uploader_entity';
-import { asMap, text } from '../../../domain/wire/json_reader';
+import { UploaderEntity } from '@domain/entities/sec/uploader_entity';
+import { asMap, text } from '@domain/wire/json_reader';
 
 export class UploaderModel extends UploaderEntity {
   static fromJson(json: unknown): UploaderModel {

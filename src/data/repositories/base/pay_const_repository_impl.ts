@@ -1,10 +1,10 @@
 import type { LocalStorageService } from '../../datasource/local/local_storage_service';
-import type { PayConstRepository } from '../../../domain/repositories/base/pay_const_repository';
+import type { PayConstRepository } from '@domain/repositories/base/pay_const_repository';
 import { PayConstApi } from '../../datasource/remote/base/pay_const_api';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { PayConstModel } from '../../models/base/pay_const_model';
-import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
-import { asMap, asText, parseJson } from '../../../domain/wire/json_reader';
+import type { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { asMap, asText, parseJson } from '@domain/wire/json_reader';
 
 export class PayConstRepositoryImpl implements PayConstRepository {
   static readonly operations = ['fetchPayConst'] as const;

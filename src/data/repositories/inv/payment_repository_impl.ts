@@ -1,9 +1,9 @@
-import type { PaymentEntity, ResultChargePayEntity, ResultEntity } from '../../../domain/entities/inv/payment_entity';
-import type { PaymentChargeRepository, PaymentRepository, ResultChargeRepo, ResultRepository } from '../../../domain/repositories/inv/payment_repository';
+import type { PaymentEntity, ResultChargePayEntity, ResultEntity } from '@domain/entities/inv/payment_entity';
+import type { PaymentChargeRepository, PaymentRepository, ResultChargeRepo, ResultRepository } from '@domain/repositories/inv/payment_repository';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { PaymentApi, PaymentChargeApi, ResultApi, ResultChargeApi } from '../../datasource/remote/inv/payment_api';
-import type { BaseResponse } from '../../../domain/wire/base_response';
-import type { PaymentRqm } from '../../../domain/wire/inv/payment_rqm';
+import type { BaseResponse } from '@domain/wire/base_response';
+import type { PaymentRqm } from '@domain/wire/inv/payment_rqm';
 
 // Each repository forwards its one operation to its API client, under the repository's name.
 

@@ -1,9 +1,9 @@
 import type { LocalStorageService } from '../../datasource/local/local_storage_service';
-import type { LoginRepo } from '../../../domain/repositories/sec/login_repo';
+import type { LoginRepo } from '@domain/repositories/sec/login_repo';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { LoginApi } from '../../datasource/remote/sec/login_api';
-import type { BaseRequestCustom } from '../../../domain/wire/base_request_custom';
-import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import type { BaseResponseCustom } from '@domain/wire/base_response_custom';
 
 export class LoginRepoImpl implements LoginRepo {
   static readonly operations = ['login', 'verifyCode'] as const;

@@ -1,10 +1,10 @@
 import type { LocalStorageService } from '../../datasource/local/local_storage_service';
-import type { UserEntity } from '../../../domain/entities/sec/user_entity';
-import type { UserRepo } from '../../../domain/repositories/sec/user_repo';
+import type { UserEntity } from '@domain/entities/sec/user_entity';
+import type { UserRepo } from '@domain/repositories/sec/user_repo';
 import type { HttpClient } from '../../datasource/remote/config/http_client';
 import { UserApi } from '../../datasource/remote/sec/user_api';
-import type { BaseResponseCustom } from '../../../domain/wire/base_response_custom';
-import { UserModel } from '../../../domain/wire/sec/user_model';
+import type { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { UserModel } from '@domain/wire/sec/user_model';
 
 export class UserRepoImpl implements UserRepo {
   static readonly operations = ['fetchUser', 'updateUser'] as const;

@@ -1,4 +1,4 @@
-import type { LocalDateTime } from '../../../core/extensions/local_date_time';
+import type { LocalDateTime } from '@core/extensions/local_date_time';
 import { ValueRecord } from './bank_inq/value_record';
 
 /** When a document result was taken and the price label paid for it; set when it goes into the history. */

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../core/utils/equality';
+import { deepEqual } from '@core/utils/equality';
 
 export interface VehicleViolateFields {
   amount: number;

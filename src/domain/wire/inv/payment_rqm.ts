@@ -1,4 +1,4 @@
-import { settings } from '../../../core/config/settings';
+import { settings } from '@core/config/settings';
 import type { BillsEntity } from '../../entities/inv/payment_entity';
 import { IdentityModel, requestEnvelopeToJson, type JsonWritable } from '../base_request';
 import { assignFields, writeFields } from '../ordered_fields';

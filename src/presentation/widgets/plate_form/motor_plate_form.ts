@@ -1,8 +1,8 @@
-import { FocusNode } from '../../../core/utils/focus_node';
-import { logger } from '../../../core/utils/logger';
-import { TextEditingController } from '../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../core/utils/value_notifier';
-import type { ParameterFields } from '../../../domain/wire/base_request';
+import { FocusNode } from '@core/utils/focus_node';
+import { logger } from '@core/utils/logger';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import type { ParameterFields } from '@domain/wire/base_request';
 import type { PlateForm } from './plate_form';
 
 // A motorcycle plate: a three-digit part ("Left") and a five-digit part ("Right"), no letter.

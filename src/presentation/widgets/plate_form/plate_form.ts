@@ -1,5 +1,5 @@
-import type { ValueNotifier } from '../../../core/utils/value_notifier';
-import type { ParameterFields } from '../../../domain/wire/base_request';
+import type { ValueNotifier } from '@core/utils/value_notifier';
+import type { ParameterFields } from '@domain/wire/base_request';
 
 /** What an inquiry needs of a plate form, whatever the plate's shape. */
 export interface PlateForm {

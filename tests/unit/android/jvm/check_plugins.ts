@@ -11,7 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { androidTemplateFile, patchMainActivity } from '../../../../tools/android/shell';
+import { androidTemplateFile, patchMainActivity } from '@tools/android/shell';
 
 const here = import.meta.dirname;
 const repo = resolve(here, '../../../..');

@@ -1,4 +1,4 @@
-import { BannerModel } from '../../../models/base/banner_model';
+import { BannerModel } from '@data/models/base/banner_model';
 import { declareApi, plainOperation, type ApiOf } from '../config/provider_operation';
 
 /** The static banner document; its own base address is the whole address, so the path is empty. */

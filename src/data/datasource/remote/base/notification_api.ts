@@ -1,4 +1,4 @@
-import { asNum } from '../../../../domain/wire/json_reader';
+import { asNum } from '@domain/wire/json_reader';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 
 export const NotificationApi = declareApi('server', {

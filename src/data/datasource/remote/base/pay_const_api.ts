@@ -1,4 +1,4 @@
-import { untypedPayload } from '../../../models/config/payload_readers';
+import { untypedPayload } from '@data/models/config/payload_readers';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 
 export const PayConstApi = declareApi('server', {

@@ -1,4 +1,4 @@
-import { RequireUpdateModel } from '../../../models/base/require_update_model';
+import { RequireUpdateModel } from '@data/models/base/require_update_model';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 
 export const RequireUpdateApi = declareApi('server', {

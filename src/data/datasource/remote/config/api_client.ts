@@ -1,4 +1,4 @@
-import { settings } from '../../../../core/config/settings';
+import { settings } from '@core/config/settings';
 
 /** Which base address an API client talks to. */
 export type BaseKind = 'provider' | 'topup' | 'server' | 'banner';

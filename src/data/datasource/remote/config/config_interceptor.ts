@@ -1,9 +1,9 @@
-import { settings } from '../../../../core/config/settings';
-import type { ConnectivityChecker } from '../../../../core/platform/connectivity';
+import { settings } from '@core/config/settings';
+import type { ConnectivityChecker } from '@core/platform/connectivity';
 import type { LocalStorageService } from '../../local/local_storage_service';
-import { logger } from '../../../../core/utils/logger';
-import { BaseResponseCustom } from '../../../../domain/wire/base_response_custom';
-import { SERVER_ERROR } from '../../../../domain/wire/refusal_text';
+import { logger } from '@core/utils/logger';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { SERVER_ERROR } from '@domain/wire/refusal_text';
 import { HttpError, type HttpResponse, type Interceptor, type RequestOptions } from './http_client';
 
 export const NO_INTERNET = 'No Internet';

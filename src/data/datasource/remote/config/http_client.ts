@@ -1,4 +1,4 @@
-import type { WireRequest } from '../../../../core/utils/scan_worker';
+import type { WireRequest } from '@core/utils/scan_worker';
 import { HttpError, type HttpErrorType } from './http_error';
 
 // The shared HTTP client: JSON in and out over fetch, interceptors around every call, time-outs

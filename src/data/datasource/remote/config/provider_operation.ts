@@ -1,7 +1,7 @@
-import { BaseResponse, type PayloadReader } from '../../../../domain/wire/base_response';
-import type { BaseRequest, JsonWritable } from '../../../../domain/wire/base_request';
-import { BaseResponseCustom } from '../../../../domain/wire/base_response_custom';
-import { JsonKindError } from '../../../../domain/wire/json_reader';
+import { BaseResponse, type PayloadReader } from '@domain/wire/base_response';
+import type { BaseRequest, JsonWritable } from '@domain/wire/base_request';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { JsonKindError } from '@domain/wire/json_reader';
 import { baseUrlFor, combineBaseUrls, type BaseKind } from './api_client';
 import type { BodyReader, HttpClient, HttpMethod, ProgressCallback } from './http_client';
 

@@ -1,5 +1,5 @@
-import { PaymentModel, ResultChargePayModel, ResultModel } from '../../../../domain/wire/inv/payment_model';
-import type { PaymentRqm } from '../../../../domain/wire/inv/payment_rqm';
+import { PaymentModel, ResultChargePayModel, ResultModel } from '@domain/wire/inv/payment_model';
+import type { PaymentRqm } from '@domain/wire/inv/payment_rqm';
 import { declareApi, providerOperation, type ApiOf } from '../config/provider_operation';
 
 // The provider's payment requests and the look-ups of their outcome: bills on the provider's

@@ -1,10 +1,10 @@
-import { ActivePlatesModel } from '../../../models/pro/active_plates_model';
-import { CarCardDocumentModel } from '../../../models/pro/car_card_document_model';
-import { CertificateStatusModel } from '../../../models/pro/certificate_status_model';
-import { InsuranceModel } from '../../../models/pro/insurance_model';
-import { NegativePointModel } from '../../../models/pro/negative_point_model';
-import { PassportStatusModel } from '../../../models/pro/passport_status_model';
-import { PlateNumHistoryModel } from '../../../models/pro/plate_num_history_model';
+import { ActivePlatesModel } from '@data/models/pro/active_plates_model';
+import { CarCardDocumentModel } from '@data/models/pro/car_card_document_model';
+import { CertificateStatusModel } from '@data/models/pro/certificate_status_model';
+import { InsuranceModel } from '@data/models/pro/insurance_model';
+import { NegativePointModel } from '@data/models/pro/negative_point_model';
+import { PassportStatusModel } from '@data/models/pro/passport_status_model';
+import { PlateNumHistoryModel } from '@data/models/pro/plate_num_history_model';
 import { declareApi, providerOperation, type ApiOf } from '../config/provider_operation';
 
 // The seven vehicle and driver document inquiries: each a GET on the provider with the request

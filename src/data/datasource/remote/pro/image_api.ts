@@ -1,5 +1,5 @@
-import { ImageModel } from '../../../../domain/wire/pro/image_model';
-import type { BaseRequest } from '../../../../domain/wire/base_request';
+import { ImageModel } from '@domain/wire/pro/image_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../config/provider_operation';
 
 const request = (r: BaseRequest) => r;

@@ -1,6 +1,6 @@
-import { VehicleViolateModel } from '../../../../domain/wire/pro/vehicle_violate_model';
-import { VehicleViolateWithDetailModel } from '../../../../domain/wire/pro/vehicle_violate_with_detail_model';
-import type { BaseRequest } from '../../../../domain/wire/base_request';
+import { VehicleViolateModel } from '@domain/wire/pro/vehicle_violate_model';
+import { VehicleViolateWithDetailModel } from '@domain/wire/pro/vehicle_violate_with_detail_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../config/provider_operation';
 
 const request = (r: BaseRequest) => r;

@@ -1,5 +1,5 @@
-import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
-import { boolPayload } from '../../../models/config/payload_readers';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { boolPayload } from '@data/models/config/payload_readers';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 
 export const SaveTokenApi = declareApi('server', {

@@ -1,6 +1,6 @@
-import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
-import { boolPayload, listPayload, untypedPayload } from '../../../models/config/payload_readers';
-import { TicketModel } from '../../../models/sec/ticket_model';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { boolPayload, listPayload, untypedPayload } from '@data/models/config/payload_readers';
+import { TicketModel } from '@data/models/sec/ticket_model';
 import { pathSegment } from '../config/api_client';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 

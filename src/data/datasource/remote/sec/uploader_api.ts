@@ -1,4 +1,4 @@
-import { UploaderModel } from '../../../models/sec/uploader_model';
+import { UploaderModel } from '@data/models/sec/uploader_model';
 import { declareApi, uploadOperation, type ApiOf } from '../config/provider_operation';
 
 /** The upload of a ticket picture: a multipart form with the one part "file". */

@@ -1,5 +1,5 @@
-import { textPayload } from '../../../models/config/payload_readers';
-import { UserModel } from '../../../../domain/wire/sec/user_model';
+import { textPayload } from '@data/models/config/payload_readers';
+import { UserModel } from '@domain/wire/sec/user_model';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 
 export const UserApi = declareApi('server', {

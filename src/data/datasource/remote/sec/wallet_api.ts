@@ -1,6 +1,6 @@
-import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
-import { amountPayload, boolPayload, listPayload } from '../../../models/config/payload_readers';
-import { TransactionModel } from '../../../models/sec/transaction_model';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { amountPayload, boolPayload, listPayload } from '@data/models/config/payload_readers';
+import { TransactionModel } from '@data/models/sec/transaction_model';
 import { pathSegment } from '../config/api_client';
 import { declareApi, serverOperation, type ApiOf } from '../config/provider_operation';
 

@@ -1,6 +1,6 @@
-import { AccountToShebaEntity } from '../../../../domain/entities/pro/bank_inq/account_to_sheba_entity';
-import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
-import { asMap } from '../../../../domain/wire/json_reader';
+import { AccountToShebaEntity } from '@domain/entities/pro/bank_inq/account_to_sheba_entity';
+import type { StoredStamp } from '@domain/entities/pro/bank_inq/value_record';
+import { asMap } from '@domain/wire/json_reader';
 import { readStamp, readTexts, writeResult } from './result_json';
 
 const TEXTS = ['BankName', 'BankShowName', 'ColorCode', 'ExtraInfo', 'ImageUrl', 'ShebaNumber', 'WhiteImageUrl'] as const;

@@ -1,6 +1,6 @@
-import { CardToShebaEntity } from '../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
-import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
-import { asMap } from '../../../../domain/wire/json_reader';
+import { CardToShebaEntity } from '@domain/entities/pro/bank_inq/card_to_sheba_entity';
+import type { StoredStamp } from '@domain/entities/pro/bank_inq/value_record';
+import { asMap } from '@domain/wire/json_reader';
 import { readStamp, readTexts, writeResult } from './result_json';
 
 const TEXTS = ['ShebaNumber', 'BankName', 'BankShowName', 'ImageUrl', 'ExtraInfo'] as const;

@@ -1,4 +1,4 @@
-import { JsonKindError, isJsonMap, parseJson, type JsonMap } from '../../../../domain/wire/json_reader';
+import { JsonKindError, isJsonMap, parseJson, type JsonMap } from '@domain/wire/json_reader';
 
 // "ExtraInfo" of a result: the text of one JSON object of labels and values.
 

@@ -1,7 +1,7 @@
-import { parseIsoDateTime } from '../../../../core/extensions/iso_date_time';
-import { pad2 } from '../../../../core/extensions/jalali_date';
-import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
-import { optText, text, type JsonMap } from '../../../../domain/wire/json_reader';
+import { parseIsoDateTime } from '@core/extensions/iso_date_time';
+import { pad2 } from '@core/extensions/jalali_date';
+import type { StoredStamp } from '@domain/entities/pro/bank_inq/value_record';
+import { optText, text, type JsonMap } from '@domain/wire/json_reader';
 
 // Reading and writing of the inquiry result records: texts read "" when missing or null, the
 // stamp ("DateTime", "PayCost") stays absent when missing, and every key is written in the

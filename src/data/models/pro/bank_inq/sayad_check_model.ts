@@ -1,6 +1,6 @@
-import { SayadCheckEntity } from '../../../../domain/entities/pro/bank_inq/sayad_check_entity';
-import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
-import { asMap } from '../../../../domain/wire/json_reader';
+import { SayadCheckEntity } from '@domain/entities/pro/bank_inq/sayad_check_entity';
+import type { StoredStamp } from '@domain/entities/pro/bank_inq/value_record';
+import { asMap } from '@domain/wire/json_reader';
 import { readStamp, readTexts, writeResult } from './result_json';
 
 const TEXTS = ['Color', 'Date', 'Description', 'OwnerName', 'SayadID'] as const;

@@ -1,6 +1,6 @@
-import { ShebaToAccountEntity } from '../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
-import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
-import { asMap } from '../../../../domain/wire/json_reader';
+import { ShebaToAccountEntity } from '@domain/entities/pro/bank_inq/sheba_to_account_entity';
+import type { StoredStamp } from '@domain/entities/pro/bank_inq/value_record';
+import { asMap } from '@domain/wire/json_reader';
 import { readStamp, readTexts, writeResult } from './result_json';
 
 const TEXTS = ['AccountNumber', 'BankName', 'BankShowName', 'ImageUrl', 'ExtraInfo'] as const;

@@ -1,5 +1,5 @@
-import { HistoryEntity, type HistoryRecordEntity } from '../../../../domain/entities/pro/histories/history_entity';
-import { asMap, int, JsonKindError, parseJson, text, type JsonMap } from '../../../../domain/wire/json_reader';
+import { HistoryEntity, type HistoryRecordEntity } from '@domain/entities/pro/histories/history_entity';
+import { asMap, int, JsonKindError, parseJson, text, type JsonMap } from '@domain/wire/json_reader';
 import { JsonHistoryModel } from './json_history_model';
 
 /**

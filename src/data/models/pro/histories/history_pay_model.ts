@@ -1,6 +1,6 @@
-import { HistoryPayEntity } from '../../../../domain/entities/pro/histories/history_pay_entity';
-import { asMap, int, text, type JsonMap } from '../../../../domain/wire/json_reader';
-import { ResultPayKeyModel } from '../../../../domain/wire/pro/histories/result_pay_key_model';
+import { HistoryPayEntity } from '@domain/entities/pro/histories/history_pay_entity';
+import { asMap, int, text, type JsonMap } from '@domain/wire/json_reader';
+import { ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
 import { readJsonData, writeHistoryRecord } from './history_model';
 
 export class HistoryPayModel extends HistoryPayEntity {

@@ -1,5 +1,5 @@
-import { HistoryPlateEntity } from '../../../../domain/entities/pro/histories/history_plate_entity';
-import { asMap, int, text, type JsonMap } from '../../../../domain/wire/json_reader';
+import { HistoryPlateEntity } from '@domain/entities/pro/histories/history_plate_entity';
+import { asMap, int, text, type JsonMap } from '@domain/wire/json_reader';
 
 export class HistoryPlateModel extends HistoryPlateEntity {
   static fromJson(json: unknown): HistoryPlateModel {

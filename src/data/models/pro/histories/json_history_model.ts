@@ -1,6 +1,6 @@
-import { parseIsoDateTime } from '../../../../core/extensions/iso_date_time';
-import { JSON_HISTORY_KEYS, JsonHistoryEntity, type JsonHistoryKey, type StoredResultEntity } from '../../../../domain/entities/pro/histories/json_history_entity';
-import { asMap, optText, type JsonMap } from '../../../../domain/wire/json_reader';
+import { parseIsoDateTime } from '@core/extensions/iso_date_time';
+import { JSON_HISTORY_KEYS, JsonHistoryEntity, type JsonHistoryKey, type StoredResultEntity } from '@domain/entities/pro/histories/json_history_entity';
+import { asMap, optText, type JsonMap } from '@domain/wire/json_reader';
 
 /** Anything that writes itself as a JSON object: every inquiry result model. */
 export interface JsonObjectWritable {

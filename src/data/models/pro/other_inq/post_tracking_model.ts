@@ -1,7 +1,7 @@
-import { PostTrackingEntity } from '../../../../domain/entities/pro/other_inq/post_tracking_entity';
-import { PostTrackingStatusEntity } from '../../../../domain/entities/pro/other_inq/post_tracking_status_entity';
-import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
-import { asMap, int, optList } from '../../../../domain/wire/json_reader';
+import { PostTrackingEntity } from '@domain/entities/pro/other_inq/post_tracking_entity';
+import { PostTrackingStatusEntity } from '@domain/entities/pro/other_inq/post_tracking_status_entity';
+import type { StoredStamp } from '@domain/entities/pro/bank_inq/value_record';
+import { asMap, int, optList } from '@domain/wire/json_reader';
 import { readStamp, readTexts, writeResult } from '../bank_inq/result_json';
 import { PostTrackingStatusModel } from './post_tracking_status_model';
 

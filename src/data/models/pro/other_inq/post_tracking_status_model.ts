@@ -1,5 +1,5 @@
-import { PostTrackingStatusEntity } from '../../../../domain/entities/pro/other_inq/post_tracking_status_entity';
-import { asMap } from '../../../../domain/wire/json_reader';
+import { PostTrackingStatusEntity } from '@domain/entities/pro/other_inq/post_tracking_status_entity';
+import { asMap } from '@domain/wire/json_reader';
 import { readTexts, writeResult } from '../bank_inq/result_json';
 
 const KEYS = ['DateTime', 'EventNumber', 'ExtraInfo', 'Province'] as const;

@@ -1,5 +1,5 @@
-import { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../../domain/entities/pro/other_inq/retirement_month_entity';
-import { asMap, int, listOf, optList, text } from '../../../../domain/wire/json_reader';
+import { RetirementMonthEntity, RetirementMonthItemEntity } from '@domain/entities/pro/other_inq/retirement_month_entity';
+import { asMap, int, listOf, optList, text } from '@domain/wire/json_reader';
 
 export class RetirementMonthItemModel extends RetirementMonthItemEntity {
   static fromJson(json: unknown): RetirementMonthItemModel {

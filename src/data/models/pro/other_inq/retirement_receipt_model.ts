@@ -1,6 +1,6 @@
-import { RetirementReceiptEntity } from '../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
-import type { StoredStamp } from '../../../../domain/entities/pro/bank_inq/value_record';
-import { amountText, asMap } from '../../../../domain/wire/json_reader';
+import { RetirementReceiptEntity } from '@domain/entities/pro/other_inq/retirement_receipt_entity';
+import type { StoredStamp } from '@domain/entities/pro/bank_inq/value_record';
+import { amountText, asMap } from '@domain/wire/json_reader';
 import { readStamp, readTexts, writeResult } from '../bank_inq/result_json';
 
 const TEXTS = [

@@ -1,12 +1,12 @@
-import type { SlicedList } from '../../../../core/utils/sliced_list';
-import type { HistoriesRepo } from '../../../../domain/repositories/pro/histories/histories_repo';
-import type { HttpClient } from '../../../datasource/remote/config/http_client';
-import { HistoriesApi } from '../../../datasource/remote/pro/histories/histories_api';
-import type { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
-import { BaseResponseCustom } from '../../../../domain/wire/base_response_custom';
-import type { HistoryModel } from '../../../models/pro/histories/history_model';
-import type { HistoryPayModel } from '../../../models/pro/histories/history_pay_model';
-import type { HistoryPlateModel } from '../../../models/pro/histories/history_plate_model';
+import type { SlicedList } from '@core/utils/sliced_list';
+import type { HistoriesRepo } from '@domain/repositories/pro/histories/histories_repo';
+import type { HttpClient } from '@data/datasource/remote/config/http_client';
+import { HistoriesApi } from '@data/datasource/remote/pro/histories/histories_api';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import type { HistoryModel } from '@data/models/pro/histories/history_model';
+import type { HistoryPayModel } from '@data/models/pro/histories/history_pay_model';
+import type { HistoryPlateModel } from '@data/models/pro/histories/history_plate_model';
 
 export class HistoriesRepoImpl implements HistoriesRepo {
   static readonly operations = ['searchHistories', 'getHistories', 'addHistory', 'getHistoriesPayment', 'addHistoryPayment', 'getPlateHistory', 'deletePlateHistory'] as const;

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../../core/utils/equality';
+import { deepEqual } from '@core/utils/equality';
 
 /** An inquiry result: a plain record that compares by value over all its fields. */
 export abstract class ValueRecord {

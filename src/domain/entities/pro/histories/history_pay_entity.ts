@@ -1,5 +1,5 @@
-import { deepEqual } from '../../../../core/utils/equality';
-import type { ResultPayKeyModel } from '../../../wire/pro/histories/result_pay_key_model';
+import { deepEqual } from '@core/utils/equality';
+import type { ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
 import { HistoryRecordEntity } from './history_entity';
 
 /** Whether a payment record is an inquiry price or a hand-over to the provider. */

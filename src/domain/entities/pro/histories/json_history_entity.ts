@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../../core/utils/equality';
+import { deepEqual } from '@core/utils/equality';
 
 // The stored result of one inquiry, as it travels inside a history record: one member per
 // inquiry result model, of which a record sets one.

@@ -1,9 +1,9 @@
-import type { SlicedList } from '../../../../core/utils/sliced_list';
-import type { BaseRequestCustom } from '../../../wire/base_request_custom';
-import type { BaseResponseCustom } from '../../../wire/base_response_custom';
-import type { HistoryEntity } from '../../../entities/pro/histories/history_entity';
-import type { HistoryPayEntity } from '../../../entities/pro/histories/history_pay_entity';
-import type { HistoryPlateEntity } from '../../../entities/pro/histories/history_plate_entity';
+import type { SlicedList } from '@core/utils/sliced_list';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import type { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import type { HistoryEntity } from '@domain/entities/pro/histories/history_entity';
+import type { HistoryPayEntity } from '@domain/entities/pro/histories/history_pay_entity';
+import type { HistoryPlateEntity } from '@domain/entities/pro/histories/history_plate_entity';
 
 export interface HistoriesRepo {
   /** The records of a search as they are read, a slice at a time: for a page that lists them all. */

@@ -1,7 +1,7 @@
-import type { BaseRequest } from '../../../wire/base_request';
-import type { BaseResponse } from '../../../wire/base_response';
-import type { RetirementMonthEntity } from '../../../entities/pro/other_inq/retirement_month_entity';
-import type { RetirementReceiptEntity } from '../../../entities/pro/other_inq/retirement_receipt_entity';
+import type { BaseRequest } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import type { RetirementMonthEntity } from '@domain/entities/pro/other_inq/retirement_month_entity';
+import type { RetirementReceiptEntity } from '@domain/entities/pro/other_inq/retirement_receipt_entity';
 
 export interface RetirementReceiptRepo {
   fetchRetirementReceipt(request: BaseRequest): Promise<BaseResponse<RetirementReceiptEntity>>;

@@ -1,10 +1,10 @@
-import type { BaseRequest } from '../../../wire/base_request';
-import type { BaseResponse } from '../../../wire/base_response';
-import type { IrancellInqEntity } from '../../../entities/pro/public_inq/irancell_inq_entity';
-import type { MciInqEntity } from '../../../entities/pro/public_inq/mci_inq_entity';
-import type { RightelInqEntity } from '../../../entities/pro/public_inq/rightel_inq_entity';
-import type { TeleInqEntity } from '../../../entities/pro/public_inq/tele_inq_entity';
-import type { ElectricityInqEntity, GasInqEntity, WaterInqEntity } from '../../../entities/pro/public_inq/water_inq_entity';
+import type { BaseRequest } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import type { IrancellInqEntity } from '@domain/entities/pro/public_inq/irancell_inq_entity';
+import type { MciInqEntity } from '@domain/entities/pro/public_inq/mci_inq_entity';
+import type { RightelInqEntity } from '@domain/entities/pro/public_inq/rightel_inq_entity';
+import type { TeleInqEntity } from '@domain/entities/pro/public_inq/tele_inq_entity';
+import type { ElectricityInqEntity, GasInqEntity, WaterInqEntity } from '@domain/entities/pro/public_inq/water_inq_entity';
 
 export interface TeleInqRepo {
   teleInq(request: BaseRequest): Promise<BaseResponse<TeleInqEntity>>;

@@ -1,8 +1,8 @@
-import type { BaseRequest } from '../../../wire/base_request';
-import type { BaseResponse } from '../../../wire/base_response';
-import type { OperatorListEntity } from '../../../entities/pro/public_inq/operator_list_entity';
-import type { ProductsListEntity } from '../../../entities/pro/public_inq/products_list_entity';
-import type { ChargeCustomEntity, ReserveProEntity } from '../../../entities/pro/public_inq/reserve_pro_entity';
+import type { BaseRequest } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import type { OperatorListEntity } from '@domain/entities/pro/public_inq/operator_list_entity';
+import type { ProductsListEntity } from '@domain/entities/pro/public_inq/products_list_entity';
+import type { ChargeCustomEntity, ReserveProEntity } from '@domain/entities/pro/public_inq/reserve_pro_entity';
 
 export interface OperatorRepo {
   getOperators(request: BaseRequest): Promise<BaseResponse<OperatorListEntity>>;

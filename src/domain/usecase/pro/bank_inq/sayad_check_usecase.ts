@@ -1,4 +1,4 @@
-import type { SayadCheckRepo } from '../../../repositories/pro/bank_inq/sayad_check_repo';
+import type { SayadCheckRepo } from '@domain/repositories/pro/bank_inq/sayad_check_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
 export class SayadCheckUseCase extends ForwardingUseCase<SayadCheckRepo>('SayadCheckUseCase') {}

@@ -1,4 +1,4 @@
-import type { HistoriesRepo } from '../../../repositories/pro/histories/histories_repo';
+import type { HistoriesRepo } from '@domain/repositories/pro/histories/histories_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
 /**

@@ -1,9 +1,9 @@
-import type { Box } from '../../../../core/box_store/box';
-import { errorText } from '../../../../core/utils/error_text';
-import { logger } from '../../../../core/utils/logger';
-import { BaseRequestCustom } from '../../../wire/base_request_custom';
-import type { BaseResponseCustom } from '../../../wire/base_response_custom';
-import { isJsonMap } from '../../../wire/json_reader';
+import type { Box } from '@core/box_store/box';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import type { BaseResponseCustom } from '@domain/wire/base_response_custom';
+import { isJsonMap } from '@domain/wire/json_reader';
 import type { HistoriesUseCase } from './histories_use_case';
 
 /** The box of records that have not reached the server yet. */

@@ -1,4 +1,4 @@
-import type { ElectricityInqRepo, GasInqRepo, IrancellInqRepo, MciInqRepo, RightelInqRepo, TeleInqRepo, WaterInqRepo } from '../../../repositories/pro/public_inq/bill_inq_repo';
+import type { ElectricityInqRepo, GasInqRepo, IrancellInqRepo, MciInqRepo, RightelInqRepo, TeleInqRepo, WaterInqRepo } from '@domain/repositories/pro/public_inq/bill_inq_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
 // The bill inquiries, one use case per bill, each over its own repository and API client.

@@ -1,4 +1,4 @@
-import type { ChargeCustomRepo, OperatorRepo, ProductsRepo, ReserveProRepo } from '../../../repositories/pro/public_inq/top_up_repo';
+import type { ChargeCustomRepo, OperatorRepo, ProductsRepo, ReserveProRepo } from '@domain/repositories/pro/public_inq/top_up_repo';
 import { ForwardingUseCase } from '../../use_case_base';
 
 // The top-up catalogue (operators, products) and purchase (reservation, custom charge).

@@ -1,6 +1,6 @@
 import { amount, asMap, bool, int, optList, optMap, optText, text, type JsonMap } from '../../json_reader';
 import { localIsoText, optDateTime } from '../../local_date_time';
-import { emptyFields, makeFields, type FieldKind, type FieldTable, type Fields } from '../../../entities/pro/public_inq/record_fields';
+import { emptyFields, makeFields, type FieldKind, type FieldTable, type Fields } from '@domain/entities/pro/public_inq/record_fields';
 
 // JSON reader and writer of a record told by its field table.
 

@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { AnimatedItemList } from '../../../../core/extensions/animated_item_list';
-import { extraInfoText } from '../../../../data/models/pro/bank_inq/extra_info';
-import { useCubitState } from '../../../../core/utils/use_cubit';
-import { useValueNotifier } from '../../../../core/utils/value_notifier';
-import { usePageContext } from '../../../route/navigator_hooks';
-import type { SheetHandle } from '../../../route/page_context';
-import { cssDimens } from '../../../style/dimens';
-import { DescItemWidget, type DescItems } from '../../../widgets/desc_item_widget';
-import { termsAndConditionSheetWidgetWithoutStream } from '../../../widgets/terms_and_condition_sheet_widget_without_stream';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import { extraInfoText } from '@data/models/pro/bank_inq/extra_info';
+import { useCubitState } from '@core/utils/use_cubit';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import { usePageContext } from '@presentation/route/navigator_hooks';
+import type { SheetHandle } from '@presentation/route/page_context';
+import { cssDimens } from '@presentation/style/dimens';
+import { DescItemWidget, type DescItems } from '@presentation/widgets/desc_item_widget';
+import { termsAndConditionSheetWidgetWithoutStream } from '@presentation/widgets/terms_and_condition_sheet_widget_without_stream';
 import { CopyButton, InquiryDetailFrame, InquiryInputFrame, type CopyAction, type InquiryInputPageProps } from '../shared/inquiry_pages';
 import type { DirectInquiryCubit } from './direct_inquiry_cubit';
 

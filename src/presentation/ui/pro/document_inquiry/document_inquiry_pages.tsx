@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { AnimatedItemList } from '../../../../core/extensions/animated_item_list';
-import { useCubitState } from '../../../../core/utils/use_cubit';
-import { FilteringTextInputFormatter } from '../../../../core/utils/text_input_formatters';
-import type { FocusNode } from '../../../../core/utils/focus_node';
-import type { TextEditingController } from '../../../../core/utils/text_editing_controller';
-import { useValueNotifier } from '../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext } from '../../../route/navigator_hooks';
-import { cssDimens } from '../../../style/dimens';
-import { standardSeparatorBuilder } from '../../../widgets/standard_separator_builder';
-import { TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
-import { VirtualList } from '../../../widgets/virtual_list';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import { useCubitState } from '@core/utils/use_cubit';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import type { FocusNode } from '@core/utils/focus_node';
+import type { TextEditingController } from '@core/utils/text_editing_controller';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import { useBackHandler, usePageContext } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { standardSeparatorBuilder } from '@presentation/widgets/standard_separator_builder';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
+import { VirtualList } from '@presentation/widgets/virtual_list';
 import { InquiryDetailFrame, InquiryInputFrame, type InquiryInputPageProps } from '../shared/inquiry_pages';
 import type { DocumentInquiryCubit } from './document_inquiry_cubit';
 

@@ -1,9 +1,9 @@
-import type { Box } from '../../../../core/box_store/box';
-import { TextEditingController } from '../../../../core/utils/text_editing_controller';
-import type { BaseRequest, ParameterFields } from '../../../../domain/wire/base_request';
-import type { BaseResponse } from '../../../../domain/wire/base_response';
-import type { JsonObjectWritable } from '../../../../data/models/pro/histories/json_history_model';
-import type { DocumentStamp } from '../../../../domain/entities/pro/document_record';
+import type { Box } from '@core/box_store/box';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import type { BaseRequest, ParameterFields } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import type { JsonObjectWritable } from '@data/models/pro/histories/json_history_model';
+import type { DocumentStamp } from '@domain/entities/pro/document_record';
 import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from './document_inquiry_cubit';
 import { fieldLinePart, type LinePart } from '../shared/inquiry_form_cubit';
 import type { InquiryState } from '../shared/inquiry_states';

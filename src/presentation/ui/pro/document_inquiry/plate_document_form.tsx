@@ -1,4 +1,4 @@
-import { CarPlateFormWidget } from '../../../widgets/plate_form/car_plate_form_widget';
+import { CarPlateFormWidget } from '@presentation/widgets/plate_form/car_plate_form_widget';
 import { DigitsField } from './document_inquiry_pages';
 import type { PlateDocumentCubit } from './plate_document_cubit';
 

@@ -1,12 +1,12 @@
-import type { Box } from '../../../../core/box_store/box';
-import { Cubit } from '../../../../core/utils/cubit';
-import { errorText } from '../../../../core/utils/error_text';
-import { logger } from '../../../../core/utils/logger';
-import type { TextEditingController } from '../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../domain/wire/base_request_custom';
-import type { HistoryRecorder } from '../../../../domain/usecase/pro/histories/history_recorder';
-import type { PageContext } from '../../../route/page_context';
+import type { Box } from '@core/box_store/box';
+import { Cubit } from '@core/utils/cubit';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import type { TextEditingController } from '@core/utils/text_editing_controller';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import type { HistoryRecorder } from '@domain/usecase/pro/histories/history_recorder';
+import type { PageContext } from '@presentation/route/page_context';
 import type { InquiryKindShape } from './inquiry_kind_shape';
 
 // What every inquiry holder does around its form, whatever runs the inquiry itself: the

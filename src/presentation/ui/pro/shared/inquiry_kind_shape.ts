@@ -1,8 +1,8 @@
-import type { PayConstKey } from '../../../../data/models/base/pay_const_model';
-import type { InquiryKind } from '../../../../data/datasource/local/result_type_list';
-import type { JsonHistoryKey } from '../../../../domain/entities/pro/histories/json_history_entity';
+import type { PayConstKey } from '@data/models/base/pay_const_model';
+import type { InquiryKind } from '@data/datasource/local/result_type_list';
+import type { JsonHistoryKey } from '@domain/entities/pro/histories/json_history_entity';
 import type { InquiryStates } from './inquiry_states';
-import type { ResultLocation } from '../../../route/route_data';
+import type { ResultLocation } from '@presentation/route/route_data';
 
 // What every inquiry kind is made of, whichever of the four engines (fines, documents, direct
 // inquiries, bills) runs it.

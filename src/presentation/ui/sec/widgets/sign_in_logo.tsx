@@ -1,4 +1,4 @@
-import { AssetImageWidget } from '../../../widgets/asset_image_widget';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
 import { useKeyboardOpen } from './use_keyboard_open';
 
 export const logoAsset = 'assets/images/logo.webp';

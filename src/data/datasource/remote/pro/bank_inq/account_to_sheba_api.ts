@@ -1,5 +1,5 @@
-import { AccountToShebaModel } from '../../../../models/pro/bank_inq/account_to_sheba_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import { AccountToShebaModel } from '@data/models/pro/bank_inq/account_to_sheba_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 export const AccountToShebaApi = declareApi('provider', {

@@ -1,5 +1,5 @@
-import { CardToShebaModel } from '../../../../models/pro/bank_inq/card_to_sheba_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import { CardToShebaModel } from '@data/models/pro/bank_inq/card_to_sheba_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 export const CardToShebaApi = declareApi('provider', {

@@ -1,5 +1,5 @@
-import { SayadCheckModel } from '../../../../models/pro/bank_inq/sayad_check_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import { SayadCheckModel } from '@data/models/pro/bank_inq/sayad_check_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 export const SayadCheckApi = declareApi('provider', {

@@ -1,5 +1,5 @@
-import { ShebaToAccountModel } from '../../../../models/pro/bank_inq/sheba_to_account_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import { ShebaToAccountModel } from '@data/models/pro/bank_inq/sheba_to_account_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 export const ShebaToAccountApi = declareApi('provider', {

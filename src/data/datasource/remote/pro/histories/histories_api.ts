@@ -1,13 +1,13 @@
-import { JsonArrayPieces } from '../../../../../core/utils/json_array_scanner';
-import { JsonArrayStreamReader } from '../../../../../core/utils/json_array_stream_reader';
-import { SlicedList } from '../../../../../core/utils/sliced_list';
-import type { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
-import type { PayloadReader } from '../../../../../domain/wire/base_response';
-import { JsonKindError } from '../../../../../domain/wire/json_reader';
-import { boolPayload, listPayload, strictListPayload, textPayload } from '../../../../models/config/payload_readers';
-import { HistoryModel } from '../../../../models/pro/histories/history_model';
-import { HistoryPayModel } from '../../../../models/pro/histories/history_pay_model';
-import { HistoryPlateModel } from '../../../../models/pro/histories/history_plate_model';
+import { JsonArrayPieces } from '@core/utils/json_array_scanner';
+import { JsonArrayStreamReader } from '@core/utils/json_array_stream_reader';
+import { SlicedList } from '@core/utils/sliced_list';
+import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import type { PayloadReader } from '@domain/wire/base_response';
+import { JsonKindError } from '@domain/wire/json_reader';
+import { boolPayload, listPayload, strictListPayload, textPayload } from '@data/models/config/payload_readers';
+import { HistoryModel } from '@data/models/pro/histories/history_model';
+import { HistoryPayModel } from '@data/models/pro/histories/history_pay_model';
+import { HistoryPlateModel } from '@data/models/pro/histories/history_plate_model';
 import { pathSegment } from '../../config/api_client';
 import { declareApi, serverOperation, type ApiOf } from '../../config/provider_operation';
 

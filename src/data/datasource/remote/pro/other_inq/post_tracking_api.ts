@@ -1,5 +1,5 @@
-import { PostTrackingModel } from '../../../../models/pro/other_inq/post_tracking_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import { PostTrackingModel } from '@data/models/pro/other_inq/post_tracking_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 export const PostTrackingApi = declareApi('provider', {

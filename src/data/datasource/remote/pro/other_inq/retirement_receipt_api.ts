@@ -1,6 +1,6 @@
-import { RetirementMonthModel } from '../../../../models/pro/other_inq/retirement_month_model';
-import { RetirementReceiptModel } from '../../../../models/pro/other_inq/retirement_receipt_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import { RetirementMonthModel } from '@data/models/pro/other_inq/retirement_month_model';
+import { RetirementReceiptModel } from '@data/models/pro/other_inq/retirement_receipt_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 export const RetirementReceiptApi = declareApi('provider', {

@@ -1,9 +1,9 @@
-import { IrancellInqModel } from '../../../../models/pro/public_inq/irancell_inq_model';
-import { MciInqModel } from '../../../../models/pro/public_inq/mci_inq_model';
-import { RightelInqModel } from '../../../../models/pro/public_inq/rightel_inq_model';
-import { TeleInqModel } from '../../../../models/pro/public_inq/tele_inq_model';
-import { ElectricityInqModel, GasInqModel, WaterInqModel } from '../../../../models/pro/public_inq/water_inq_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import { IrancellInqModel } from '@data/models/pro/public_inq/irancell_inq_model';
+import { MciInqModel } from '@data/models/pro/public_inq/mci_inq_model';
+import { RightelInqModel } from '@data/models/pro/public_inq/rightel_inq_model';
+import { TeleInqModel } from '@data/models/pro/public_inq/tele_inq_model';
+import { ElectricityInqModel, GasInqModel, WaterInqModel } from '@data/models/pro/public_inq/water_inq_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 // The seven bill inquiries of the provider; the landline one alone is sent with POST.

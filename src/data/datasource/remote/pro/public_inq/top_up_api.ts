@@ -1,7 +1,7 @@
-import { OperatorListModel } from '../../../../models/pro/public_inq/operator_list_model';
-import { ProductsListModel } from '../../../../models/pro/public_inq/products_list_model';
-import { ChargeCustomModel, ReserveProModel } from '../../../../models/pro/public_inq/reserve_pro_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
+import { OperatorListModel } from '@data/models/pro/public_inq/operator_list_model';
+import { ProductsListModel } from '@data/models/pro/public_inq/products_list_model';
+import { ChargeCustomModel, ReserveProModel } from '@data/models/pro/public_inq/reserve_pro_model';
+import type { BaseRequest } from '@domain/wire/base_request';
 import { declareApi, providerOperation, type ApiOf } from '../../config/provider_operation';
 
 // The top-up catalogue and purchase operations, on the provider's default base address.

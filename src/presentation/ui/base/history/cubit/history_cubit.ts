@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/utils/cubit';
-import type { PageContext } from '../../../../route/page_context';
+import { Cubit } from '@core/utils/cubit';
+import type { PageContext } from '@presentation/route/page_context';
 
 export class HistoryInitState {}
 export type HistoryState = HistoryInitState;

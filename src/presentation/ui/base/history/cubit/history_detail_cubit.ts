@@ -1,20 +1,20 @@
-import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
-import { pad2 } from '../../../../../core/extensions/jalali_date';
-import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
-import type { SlicedList } from '../../../../../core/utils/sliced_list';
-import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
-import type { HistoryEntity } from '../../../../../domain/entities/pro/histories/history_entity';
-import { JSON_HISTORY_KEYS, type StoredResultEntity } from '../../../../../domain/entities/pro/histories/json_history_entity';
-import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/page_context';
-import { historyResultRoutes } from '../../../../route/history_result_routes';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { pad2 } from '@core/extensions/jalali_date';
+import { Cubit } from '@core/utils/cubit';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import type { SlicedList } from '@core/utils/sliced_list';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import type { HistoryEntity } from '@domain/entities/pro/histories/history_entity';
+import { JSON_HISTORY_KEYS, type StoredResultEntity } from '@domain/entities/pro/histories/json_history_entity';
+import { HistoriesUseCase } from '@domain/usecase/pro/histories/histories_use_case';
+import { holderDeps } from '@presentation/cubit_support/holder_deps';
+import type { PageContext } from '@presentation/route/page_context';
+import { historyResultRoutes } from '@presentation/route/history_result_routes';
 import { HistoryDetailEmptyState, HistoryDetailErrorState, HistoryDetailInitState, HistoryDetailLoadingState, type HistoryDetailState } from './history_detail_state';
-import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
-import type { HistoryDetailPageData } from '../../../../route/route_data';
+import { acceptAnswer, runAction } from '@presentation/cubit_support/action_runner';
+import { useCases } from '@domain/usecase/use_case_base';
+import type { HistoryDetailPageData } from '@presentation/route/route_data';
 
 export const VEHICLE_HISTORY_ROUTE = '/vehicle_history_page';
 /** The whole history of a kind is asked for at once. */

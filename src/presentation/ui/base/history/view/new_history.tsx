@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { storedLightMode } from '../../../../cubit_support/holder_deps';
-import { historyTypeList } from '../../../../../data/datasource/local/result_type_list';
-import { cssDimens } from '../../../../style/dimens';
-import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
+import { storedLightMode } from '@presentation/cubit_support/holder_deps';
+import { historyTypeList } from '@data/datasource/local/result_type_list';
+import { cssDimens } from '@presentation/style/dimens';
+import { SecAppBar } from '@presentation/ui/sec/widgets/sec_app_bar';
 import { ServiceTileStyles, ServiceTileWidget, TileWrap } from '../../home/widgets/service_tile_widget';
-import { useStagedCount } from '../../../../widgets/use_staged_count';
+import { useStagedCount } from '@presentation/widgets/use_staged_count';
 import type { HistoryCubit } from '../cubit/history_cubit';
 
 export const historyHubTitle = 'تاریخچه استعلام ها';

@@ -1,4 +1,4 @@
-import type { BannerEntity } from '../../../../../domain/entities/base/banner_entity';
+import type { BannerEntity } from '@domain/entities/base/banner_entity';
 
 // The banner area's states; everything else on the home page follows the holder's observable values.
 

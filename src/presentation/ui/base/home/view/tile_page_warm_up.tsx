@@ -3,21 +3,21 @@ import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import type { Box } from '../../../../../core/box_store/box';
-import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import { rtlCache } from '../../../../style/rtl_cache';
-import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
-import { cssDimens } from '../../../../style/dimens';
-import { assetUrl } from '../../../../widgets/asset_image_widget';
-import { backIconAsset, IconWidget } from '../../../../widgets/icon_widget';
-import { CarPlateFormWidget, plateArrowDownAsset } from '../../../../widgets/plate_form/car_plate_form_widget';
-import { CarPlateForm } from '../../../../widgets/plate_form/car_plate_form';
-import { ProgressButton } from '../../../../widgets/progress_button';
-import { ServerWidget } from '../../../../widgets/server_widget';
-import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget';
-import { InputHistoryList, SurfaceCard } from '../../../pro/public_inq_pages/bill/widgets/bill_widgets';
-import { InquiryInputFrame, trashIcon } from '../../../pro/shared/inquiry_pages';
-import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
+import type { Box } from '@core/box_store/box';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { rtlCache } from '@presentation/style/rtl_cache';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import { cssDimens } from '@presentation/style/dimens';
+import { assetUrl } from '@presentation/widgets/asset_image_widget';
+import { backIconAsset, IconWidget } from '@presentation/widgets/icon_widget';
+import { CarPlateFormWidget, plateArrowDownAsset } from '@presentation/widgets/plate_form/car_plate_form_widget';
+import { CarPlateForm } from '@presentation/widgets/plate_form/car_plate_form';
+import { ProgressButton } from '@presentation/widgets/progress_button';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
+import { InputHistoryList, SurfaceCard } from '@presentation/ui/pro/public_inq_pages/bill/widgets/bill_widgets';
+import { InquiryInputFrame, trashIcon } from '@presentation/ui/pro/shared/inquiry_pages';
+import { SecAppBar } from '@presentation/ui/sec/widgets/sec_app_bar';
 
 // The tiles' input pages are built of the same frames, fields and buttons. The first build of
 // each inserts and mirrors its styles, runs its code for the first time and shapes its text,

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
-import type { BannerEntity } from '../../../../../domain/entities/base/banner_entity';
-import { cssDimens } from '../../../../style/dimens';
-import { ImageWidget } from '../../../../widgets/image_widget';
+import type { BannerEntity } from '@domain/entities/base/banner_entity';
+import { cssDimens } from '@presentation/style/dimens';
+import { ImageWidget } from '@presentation/widgets/image_widget';
 
 export const bannerTurnMs = 5000;
 export const bannerAnimationMs = 800;

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import { cssDimens } from '../../../../style/dimens';
-import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
-import { pressRippleHandlers, pressRippleSx } from '../../../../widgets/press_ripple';
+import { cssDimens } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
+import { pressRippleHandlers, pressRippleSx } from '@presentation/widgets/press_ripple';
 
 // The tile's looks as classes, written once for a page of tiles (`ServiceTileStyles`) instead
 // of three styled parts serialised for each of its 22 tiles in the frame that opens it. The

@@ -1,11 +1,11 @@
-import { appEvents } from '../../../../../core/platform/app_events';
-import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
-import { Cubit } from '../../../../../core/utils/cubit';
-import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
-import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
-import type { AnyCubit } from '../../../../route/route_row';
-import type { PageContext } from '../../../../route/page_context';
+import { appEvents } from '@core/platform/app_events';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { Cubit } from '@core/utils/cubit';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import type { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
+import type { AnyCubit } from '@presentation/route/route_row';
+import type { PageContext } from '@presentation/route/page_context';
 import { MainInitState, type MainState } from './main_state';
 
 export const homeTab = 0;

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
-import { underNavigationBar } from '../../../../style/insets';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import { useBackHandler, usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { underNavigationBar } from '@presentation/style/insets';
 import { MainCubit } from '../cubit/main_cubit';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
 import { mainTabs } from '../widgets/main_tabs';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { cssDimens } from '../../../../style/dimens';
-import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import { cssDimens } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
 import type { MainCubit } from '../cubit/main_cubit';
 
 /** How long the dot under an item takes to grow or shrink. */

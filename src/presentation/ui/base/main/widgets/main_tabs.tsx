@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
-import type { AnyCubit } from '../../../../route/route_row';
+import type { AnyCubit } from '@presentation/route/route_row';
 import type { MainCubit, TabHolderFactory } from '../cubit/main_cubit';
-import type { PageContext } from '../../../../route/page_context';
+import type { PageContext } from '@presentation/route/page_context';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { HomeView } from '../../home/view/home_page';
 import { HistoryCubit } from '../../history/cubit/history_cubit';
 import { NewHistory } from '../../history/view/new_history';
-import { ProfileCubit } from '../../../sec/profile/cubit/profile_cubit';
-import { ProfilePage } from '../../../sec/profile/view/profile_page';
-import { ResultTypesCubit } from '../../../inv/pay_result/cubit/result_cubits';
-import { ResultTypesView } from '../../../inv/pay_result/view/result_pages';
+import { ProfileCubit } from '@presentation/ui/sec/profile/cubit/profile_cubit';
+import { ProfilePage } from '@presentation/ui/sec/profile/view/profile_page';
+import { ResultTypesCubit } from '@presentation/ui/inv/pay_result/cubit/result_cubits';
+import { ResultTypesView } from '@presentation/ui/inv/pay_result/view/result_pages';
 
 // The four tabs of the main page, in bar order, each with the state holder it makes when shown.
 

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { storeLauncher } from '../../../../../core/platform/store_launcher';
-import { usePageContext } from '../../../../route/navigator_hooks';
-import type { PageContext } from '../../../../route/page_context';
-import { AppColors } from '../../../../style/colors';
-import { cssDimens } from '../../../../style/dimens';
-import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
-import { ProgressButton } from '../../../../widgets/progress_button';
+import { storeLauncher } from '@core/platform/store_launcher';
+import { usePageContext } from '@presentation/route/navigator_hooks';
+import type { PageContext } from '@presentation/route/page_context';
+import { AppColors } from '@presentation/style/colors';
+import { cssDimens } from '@presentation/style/dimens';
+import { bottomSheetWidget } from '@presentation/widgets/bottom_sheet_widget';
+import { ProgressButton } from '@presentation/widgets/progress_button';
 import type { MainCubit } from '../cubit/main_cubit';
 
 export const ratingSheetTitle = 'نظر شما برای ما مهم است';

@@ -1,5 +1,5 @@
-import type { PageContext } from '../../../../route/page_context';
-import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
+import type { PageContext } from '@presentation/route/page_context';
+import { bottomSheetWidget } from '@presentation/widgets/bottom_sheet_widget';
 import { RequireUpdatePage, requireUpdateButtonText } from '../../splash/widgets/require_update_page';
 import type { MainCubit } from '../cubit/main_cubit';
 

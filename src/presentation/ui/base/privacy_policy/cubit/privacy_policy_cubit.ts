@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../../core/utils/cubit';
+import { Cubit } from '@core/utils/cubit';
 import { PrivacyPolicyInitState, type PrivacyPolicyState } from './privacy_policy_state';
 
 /** The rules page is static; its holder has one state. */

@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef } from 'react';
-import { EmailDetector } from '../../../../../core/extensions/email_detector';
-import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
-import { useCubitState } from '../../../../../core/utils/use_cubit';
-import { privacyPolicyFakeDataList } from '../../../../../data/datasource/local/privacy_policy_fake_data';
-import type { PrivacyPolicyModel } from '../../../../../data/models/fake/privacy_policy_model';
-import { useIsTopRoute, useRouteCubit } from '../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../style/dimens';
-import { IconWidget } from '../../../../widgets/icon_widget';
-import { LtrText } from '../../../../widgets/ltr_text';
-import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
+import { EmailDetector } from '@core/extensions/email_detector';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import { useCubitState } from '@core/utils/use_cubit';
+import { privacyPolicyFakeDataList } from '@data/datasource/local/privacy_policy_fake_data';
+import type { PrivacyPolicyModel } from '@data/models/fake/privacy_policy_model';
+import { useIsTopRoute, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { IconWidget } from '@presentation/widgets/icon_widget';
+import { LtrText } from '@presentation/widgets/ltr_text';
+import { SecAppBar } from '@presentation/ui/sec/widgets/sec_app_bar';
 import type { PrivacyPolicyCubit } from '../cubit/privacy_policy_cubit';
 
 export const privacyPolicyTitle = 'قوانین و مقررات پلاورین';

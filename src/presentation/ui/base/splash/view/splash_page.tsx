@@ -1,13 +1,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
-import { appInfo } from '../../../../../core/platform/app_info';
-import { bootSplashStartedAt } from '../../../../../core/platform/boot_splash';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
-import { useCubitState } from '../../../../../core/utils/use_cubit';
-import { useRouteCubit } from '../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../style/dimens';
-import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
+import { appInfo } from '@core/platform/app_info';
+import { bootSplashStartedAt } from '@core/platform/boot_splash';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import { useCubitState } from '@core/utils/use_cubit';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
 import { SplashCubit } from '../cubit/splash_cubit';
 import { SplashErrorState, SplashLoadingState } from '../cubit/splash_state';
 

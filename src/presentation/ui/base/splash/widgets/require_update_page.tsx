@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
-import { FormatText } from '../../../../../core/extensions/format_text';
-import { storeLauncher } from '../../../../../core/platform/store_launcher';
-import type { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
-import { AppColors } from '../../../../style/colors';
-import { cssDimens } from '../../../../style/dimens';
-import { ImageWidget } from '../../../../widgets/image_widget';
-import { ProgressButton } from '../../../../widgets/progress_button';
+import { FormatText } from '@core/extensions/format_text';
+import { storeLauncher } from '@core/platform/store_launcher';
+import type { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { AppColors } from '@presentation/style/colors';
+import { cssDimens } from '@presentation/style/dimens';
+import { ImageWidget } from '@presentation/widgets/image_widget';
+import { ProgressButton } from '@presentation/widgets/progress_button';
 
 export const requireUpdateVersionLabel = 'نسخه جدید : ';
 export const requireUpdateButtonText = 'به روزرسانی';

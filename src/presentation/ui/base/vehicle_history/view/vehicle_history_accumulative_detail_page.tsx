@@ -1,11 +1,11 @@
-import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
-import { formatNumberToToman } from '../../../../../core/extensions/format_number';
-import { useRouteCubit, useRouteData } from '../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../style/dimens';
-import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { plateValue } from '../../../../widgets/plate_text';
-import { ServerWidget } from '../../../../widgets/server_widget';
-import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import { formatNumberToToman } from '@core/extensions/format_number';
+import { useRouteCubit, useRouteData } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { plateValue } from '@presentation/widgets/plate_text';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { FineAppBar } from '@presentation/ui/pro/vehicle_violate/widgets/fine_app_bar';
 import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
 
 /** "/vehicle_history_accumulative_page": a stored accumulated amount; nothing to pay here. */

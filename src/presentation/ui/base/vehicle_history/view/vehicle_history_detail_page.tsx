@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
-import { ValueNotifier, useValueNotifier } from '../../../../../core/utils/value_notifier';
-import type { VehicleViolateDetailEntity } from '../../../../../domain/entities/pro/vehicle_violate_with_detail_entity';
-import { usePageContext, useRouteCubit, useRouteData } from '../../../../route/navigator_hooks';
-import { cssDimens, useDimens } from '../../../../style/dimens';
-import { ServerWidget } from '../../../../widgets/server_widget';
-import { VirtualList } from '../../../../widgets/virtual_list';
-import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
-import { CameraAction, FineRowWidget } from '../../../pro/vehicle_violate/widgets/fine_row_widget';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import { ValueNotifier, useValueNotifier } from '@core/utils/value_notifier';
+import type { VehicleViolateDetailEntity } from '@domain/entities/pro/vehicle_violate_with_detail_entity';
+import { usePageContext, useRouteCubit, useRouteData } from '@presentation/route/navigator_hooks';
+import { cssDimens, useDimens } from '@presentation/style/dimens';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { VirtualList } from '@presentation/widgets/virtual_list';
+import { FineAppBar } from '@presentation/ui/pro/vehicle_violate/widgets/fine_app_bar';
+import { CameraAction, FineRowWidget } from '@presentation/ui/pro/vehicle_violate/widgets/fine_row_widget';
 import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
 
 /** A stored fine: the fresh result's row without the tick box; only this row shows its image busy. */

@@ -1,16 +1,16 @@
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { AnimatedItemList } from '../../../../../core/extensions/animated_item_list';
-import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
-import { useCubitState } from '../../../../../core/utils/use_cubit';
-import { usePageContext, useRouteCubit } from '../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../style/dimens';
-import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
-import { plateValue } from '../../../../widgets/plate_text';
-import { ServerWidget } from '../../../../widgets/server_widget';
-import { VirtualList } from '../../../../widgets/virtual_list';
-import { FineAppBar } from '../../../pro/vehicle_violate/widgets/fine_app_bar';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { useCubitState } from '@core/utils/use_cubit';
+import { usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
+import { plateValue } from '@presentation/widgets/plate_text';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { VirtualList } from '@presentation/widgets/virtual_list';
+import { FineAppBar } from '@presentation/ui/pro/vehicle_violate/widgets/fine_app_bar';
 import type { VehicleHistoryCubit } from '../cubit/vehicle_history_cubit';
 import { VehicleHistoryEmptyState, VehicleHistoryLoadingState } from '../cubit/vehicle_history_state';
 

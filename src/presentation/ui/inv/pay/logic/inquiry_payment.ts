@@ -50,33 +50,33 @@
  * - the payment record is written only after the paid operation succeeded;
  * - only the sheets this payment opened are ever closed, and only while they are open.
  */
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
-import { formatNumber } from '../../../../../core/extensions/format_number';
-import { isWebAddress } from '../../../../../core/platform/web_pay_view';
-import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
-import { HttpError } from '../../../../../data/datasource/remote/config/http_error';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
-import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
-import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
-import { MAX_AMOUNT } from '../../../../../domain/wire/json_reader';
-import { ResultPayKeyModel } from '../../../../../domain/wire/pro/histories/result_pay_key_model';
-import { PaymentType } from '../../../../../domain/entities/pro/histories/history_pay_entity';
-import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
-import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
-import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
-import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
-import { serverBalance } from '../../../../cubit_support/server_balance';
-import type { PageContext, SheetHandle } from '../../../../route/page_context';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
-import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { formatNumber } from '@core/extensions/format_number';
+import { isWebAddress } from '@core/platform/web_pay_view';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { HttpError } from '@data/datasource/remote/config/http_error';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import type { PayConstKey } from '@data/models/base/pay_const_model';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { MAX_AMOUNT } from '@domain/wire/json_reader';
+import { ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
+import { PaymentType } from '@domain/entities/pro/histories/history_pay_entity';
+import type { TransactionEntity } from '@domain/entities/sec/transaction_entity';
+import { ZarinPayUseCase } from '@domain/usecase/inv/zarin_pay_use_case';
+import { HistoryRecorder } from '@domain/usecase/pro/histories/history_recorder';
+import { WalletUseCase } from '@domain/usecase/sec/wallet_use_case';
+import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
+import { serverBalance } from '@presentation/cubit_support/server_balance';
+import type { PageContext, SheetHandle } from '@presentation/route/page_context';
+import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
+import type { BoolListenable } from '@presentation/widgets/terms_and_condition_sheet_widget';
 import { WEB_PAY_NOK, WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
 import { connectionErrorText, paymentBeingCheckedText, paymentNotTakenText, paymentOutcomeInWalletText } from './pay_texts';
 import { PaymentJournal, type MoveEntry } from './payment_journal';
 import { paySheets, type PaySheets } from '../widgets/pay_sheets';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 /** How a paid operation ended. */
 export type PaidOutcome<R> =

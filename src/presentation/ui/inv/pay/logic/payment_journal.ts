@@ -1,6 +1,6 @@
-import { appServices } from '../../../../cubit_support/holder_deps';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
+import { appServices } from '@presentation/cubit_support/holder_deps';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
 
 /**
  * Where a wallet money move of the payment engine stands:

@@ -20,21 +20,21 @@
  * A refusal shows the provider's "Description", a failed call the connection text; a payment
  * running ignores another tap. Only http and https links open.
  */
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
-import { isWebAddress } from '../../../../../core/platform/web_pay_view';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
-import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import type { BaseResponse } from '../../../../../domain/wire/base_response';
-import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
-import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
-import { CHARGE_PAY_MARKER, ResultPayKeyModel } from '../../../../../domain/wire/pro/histories/result_pay_key_model';
-import type { PaymentEntity } from '../../../../../domain/entities/inv/payment_entity';
-import { PaymentType } from '../../../../../domain/entities/pro/histories/history_pay_entity';
-import { HistoryRecorder } from '../../../../../domain/usecase/pro/histories/history_recorder';
-import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/page_context';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { isWebAddress } from '@core/platform/web_pay_view';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import type { BaseResponse } from '@domain/wire/base_response';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { providerOutcome } from '@data/models/config/provider_outcome';
+import { CHARGE_PAY_MARKER, ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
+import type { PaymentEntity } from '@domain/entities/inv/payment_entity';
+import { PaymentType } from '@domain/entities/pro/histories/history_pay_entity';
+import { HistoryRecorder } from '@domain/usecase/pro/histories/history_recorder';
+import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
+import type { PageContext } from '@presentation/route/page_context';
+import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
 import { connectionErrorText } from './pay_texts';
 
 export interface ProviderPaymentConfig {

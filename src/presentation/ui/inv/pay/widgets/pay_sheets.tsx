@@ -1,8 +1,8 @@
-import type { PageContext, SheetHandle } from '../../../../route/page_context';
-import type { BoolListenable } from '../../../../widgets/terms_and_condition_sheet_widget';
-import { termsAndConditionSheetWidget } from '../../../../widgets/terms_and_condition_sheet_widget';
-import { termsAndConditionSheetWidgetWithoutStream } from '../../../../widgets/terms_and_condition_sheet_widget_without_stream';
-import type { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import type { PageContext, SheetHandle } from '@presentation/route/page_context';
+import type { BoolListenable } from '@presentation/widgets/terms_and_condition_sheet_widget';
+import { termsAndConditionSheetWidget } from '@presentation/widgets/terms_and_condition_sheet_widget';
+import { termsAndConditionSheetWidgetWithoutStream } from '@presentation/widgets/terms_and_condition_sheet_widget_without_stream';
+import type { ValueNotifier } from '@core/utils/value_notifier';
 import { sheetPay } from './sheet_pay';
 
 // The two sheets of a payment, each opened with a handle that closes that sheet and no other.

@@ -1,14 +1,14 @@
 import { useContext, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { formatNumber } from '../../../../../core/extensions/format_number';
-import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { RouteEntryContext } from '../../../../route/navigator_hooks';
-import { AppColors } from '../../../../style/colors';
-import { cssDimens } from '../../../../style/dimens';
-import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
-import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
-import { ProgressButton } from '../../../../widgets/progress_button';
-import type { PageContext } from '../../../../route/page_context';
+import { formatNumber } from '@core/extensions/format_number';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import { RouteEntryContext } from '@presentation/route/navigator_hooks';
+import { AppColors } from '@presentation/style/colors';
+import { cssDimens } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
+import { bottomSheetWidget } from '@presentation/widgets/bottom_sheet_widget';
+import { ProgressButton } from '@presentation/widgets/progress_button';
+import type { PageContext } from '@presentation/route/page_context';
 import type { PaySheetArgs } from './pay_sheets';
 
 export const sheetPayTitle = 'انتخاب روش پرداخت';

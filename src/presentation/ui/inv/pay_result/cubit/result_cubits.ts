@@ -1,14 +1,14 @@
-import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
-import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
-import { CHARGE_PAY_MARKER } from '../../../../../domain/wire/pro/histories/result_pay_key_model';
-import { PaymentRequests } from '../../../../../domain/wire/inv/payment_rqm';
-import type { ResultChargePayEntity, ResultEntity } from '../../../../../domain/entities/inv/payment_entity';
-import { PaymentType, type HistoryPayEntity } from '../../../../../domain/entities/pro/histories/history_pay_entity';
-import { ResultChargeUseCase, ResultUseCase } from '../../../../../domain/usecase/inv/payment_use_case';
-import { HistoriesUseCase } from '../../../../../domain/usecase/pro/histories/histories_use_case';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
+import { Cubit } from '@core/utils/cubit';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { CHARGE_PAY_MARKER } from '@domain/wire/pro/histories/result_pay_key_model';
+import { PaymentRequests } from '@domain/wire/inv/payment_rqm';
+import type { ResultChargePayEntity, ResultEntity } from '@domain/entities/inv/payment_entity';
+import { PaymentType, type HistoryPayEntity } from '@domain/entities/pro/histories/history_pay_entity';
+import { ResultChargeUseCase, ResultUseCase } from '@domain/usecase/inv/payment_use_case';
+import { HistoriesUseCase } from '@domain/usecase/pro/histories/histories_use_case';
+import { holderDeps } from '@presentation/cubit_support/holder_deps';
 import {
   ResultDetailErrorState,
   ResultDetailInitState,
@@ -23,8 +23,8 @@ import {
   type ResultState,
   type ResultTypesState,
 } from './result_types_state';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
-import type { PayResultDetailPageData, PayResultPageData } from '../../../../route/route_data';
+import { useCases } from '@domain/usecase/use_case_base';
+import type { PayResultDetailPageData, PayResultPageData } from '@presentation/route/route_data';
 
 export interface ResultTypesDeps {
   historiesUseCase: Pick<HistoriesUseCase, 'getHistoriesPayment'>;

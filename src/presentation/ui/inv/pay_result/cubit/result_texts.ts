@@ -1,8 +1,8 @@
-import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
-import { formatNumber, formatNumberToToman } from '../../../../../core/extensions/format_number';
-import { pad2 } from '../../../../../core/extensions/jalali_date';
-import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
-import { PaymentType, type HistoryPayEntity } from '../../../../../domain/entities/pro/histories/history_pay_entity';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { formatNumber, formatNumberToToman } from '@core/extensions/format_number';
+import { pad2 } from '@core/extensions/jalali_date';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
+import { PaymentType, type HistoryPayEntity } from '@domain/entities/pro/histories/history_pay_entity';
 
 // What a row of the payment results shows of a record.
 

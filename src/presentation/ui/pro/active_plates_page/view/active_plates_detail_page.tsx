@@ -1,10 +1,10 @@
-import { cssDimens } from '../../../../style/dimens';
-import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { plateValue } from '../../../../widgets/plate_text';
-import { useRouteCubit } from '../../../../route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { plateValue } from '@presentation/widgets/plate_text';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
 import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
-import type { ActivePlatesDetailEntity, ActivePlatesEntity } from '../../../../../domain/entities/pro/active_plates_entity';
+import type { ActivePlatesDetailEntity, ActivePlatesEntity } from '@domain/entities/pro/active_plates_entity';
 
 export function ActivePlatesDetailPage() {
   const cubit = useRouteCubit<NationalCodeDocumentCubit<ActivePlatesEntity, ActivePlatesDetailEntity[]>>();

@@ -1,9 +1,9 @@
-import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
-import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { useRouteCubit } from '../../../../route/navigator_hooks';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, Faded } from '../../document_inquiry/document_inquiry_pages';
 import type { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
-import type { CarCardDocumentEntity } from '../../../../../domain/entities/pro/car_card_document_entity';
+import type { CarCardDocumentEntity } from '@domain/entities/pro/car_card_document_entity';
 
 export function CarCardDocumentDetailPage() {
   const cubit = useRouteCubit<PlateDocumentCubit<CarCardDocumentEntity>>();

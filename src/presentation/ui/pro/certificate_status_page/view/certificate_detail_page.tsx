@@ -1,10 +1,10 @@
-import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
-import { cssDimens } from '../../../../style/dimens';
-import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { useRouteCubit } from '../../../../route/navigator_hooks';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { cssDimens } from '@presentation/style/dimens';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, ResultSections } from '../../document_inquiry/document_inquiry_pages';
 import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
-import type { CertificateStatusEntity } from '../../../../../domain/entities/pro/certificate_status_entity';
+import type { CertificateStatusEntity } from '@domain/entities/pro/certificate_status_entity';
 
 export function CertificateDetailPage() {
   const cubit = useRouteCubit<NationalCodeDocumentCubit<CertificateStatusEntity>>();

@@ -1,15 +1,15 @@
-import { HiveConsts } from '../../../../../core/consts/hive_consts';
-import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import type { ParameterFields } from '../../../../../domain/wire/base_request';
-import { InsuranceModel } from '../../../../../data/models/pro/insurance_model';
-import type { DocumentStamp } from '../../../../../domain/entities/pro/document_record';
-import type { InsuranceEntity } from '../../../../../domain/entities/pro/insurance_entity';
-import { InsuranceUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import type { ParameterFields } from '@domain/wire/base_request';
+import { InsuranceModel } from '@data/models/pro/insurance_model';
+import type { DocumentStamp } from '@domain/entities/pro/document_record';
+import type { InsuranceEntity } from '@domain/entities/pro/insurance_entity';
+import { InsuranceUseCase } from '@domain/usecase/pro/document_inquiry_use_case';
 import { DocumentInquiryCubit, type DocumentInquiryArgs, type DocumentInquiryDeps, type DocumentInquiryKind } from '../../document_inquiry/document_inquiry_cubit';
 import { fieldLinePart, type LinePart } from '../../shared/inquiry_form_cubit';
-import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
 import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 export const insuranceInquiry: DocumentInquiryKind<InquiryState> = {
   kind: InquiryKind.insurance,

@@ -1,7 +1,7 @@
-import { MotorPlateFormWidget } from '../../../../widgets/plate_form/motor_plate_form_widget';
+import { MotorPlateFormWidget } from '@presentation/widgets/plate_form/motor_plate_form_widget';
 import { FineChoosePage, FineDetailPage, FinePlatePage, FineTotalPage, type FinePlatePageOptions } from '../../vehicle_violate/view/fine_pages';
 import type { SavedPlatePhase } from '../../vehicle_violate/widgets/saved_plate_list';
-import type { MotorPlateForm } from '../../../../widgets/plate_form/motor_plate_form';
+import type { MotorPlateForm } from '@presentation/widgets/plate_form/motor_plate_form';
 import type { FineCubit } from '../../vehicle_violate/cubit/fine_cubit';
 import { InquiryEmptyState, InquiryErrorState, InquiryLoadingState } from '../../shared/inquiry_states';
 

@@ -1,5 +1,5 @@
-import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { useRouteCubit } from '../../../../route/navigator_hooks';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
 import { DocumentDetailPage, Faded } from '../../document_inquiry/document_inquiry_pages';
 import type { NegativePointCubit } from '../cubit/negative_point_cubit';
 

@@ -1,4 +1,4 @@
-import { useRouteCubit } from '../../../../route/navigator_hooks';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
 import { DigitsField, DocumentInputPage } from '../../document_inquiry/document_inquiry_pages';
 import type { NegativePointCubit } from '../cubit/negative_point_cubit';
 

@@ -1,11 +1,11 @@
-import { HiveConsts } from '../../../../../core/consts/hive_consts';
-import { PassportStatusModel } from '../../../../../data/models/pro/passport_status_model';
-import type { PassportStatusEntity } from '../../../../../domain/entities/pro/passport_status_entity';
-import { PassportStatusUseCase } from '../../../../../domain/usecase/pro/document_inquiry_use_case';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { PassportStatusModel } from '@data/models/pro/passport_status_model';
+import type { PassportStatusEntity } from '@domain/entities/pro/passport_status_entity';
+import { PassportStatusUseCase } from '@domain/usecase/pro/document_inquiry_use_case';
 import type { NationalCodeDocumentKind } from '../../document_inquiry/national_code_document_cubit';
-import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
 import { inquiryStates } from '../../shared/inquiry_states';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 export const passportStatusInquiry: NationalCodeDocumentKind<PassportStatusEntity> = {
   kind: InquiryKind.passportStatus,

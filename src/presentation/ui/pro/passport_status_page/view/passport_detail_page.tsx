@@ -1,9 +1,9 @@
-import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
-import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { useRouteCubit } from '../../../../route/navigator_hooks';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, Faded } from '../../document_inquiry/document_inquiry_pages';
 import type { NationalCodeDocumentCubit } from '../../document_inquiry/national_code_document_cubit';
-import type { PassportStatusEntity } from '../../../../../domain/entities/pro/passport_status_entity';
+import type { PassportStatusEntity } from '@domain/entities/pro/passport_status_entity';
 
 const gregorian = DateTimeForamt.convertServerDateToGregorian;
 

@@ -1,10 +1,10 @@
-import { DateTimeForamt } from '../../../../../core/extensions/date_time_foramt';
-import { cssDimens } from '../../../../style/dimens';
-import { DescItemWidget } from '../../../../widgets/desc_item_widget';
-import { useRouteCubit } from '../../../../route/navigator_hooks';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { cssDimens } from '@presentation/style/dimens';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
 import { CopyButton, DocumentDetailPage, Faded, ResultSections } from '../../document_inquiry/document_inquiry_pages';
 import type { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
-import type { PlateNumHistoryEntity } from '../../../../../domain/entities/pro/plate_num_history_entity';
+import type { PlateNumHistoryEntity } from '@domain/entities/pro/plate_num_history_entity';
 
 const withHours = DateTimeForamt.convertGregorianDateToJalaliWithHours;
 

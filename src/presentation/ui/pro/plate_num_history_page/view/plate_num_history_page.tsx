@@ -1,8 +1,8 @@
-import { useRouteCubit } from '../../../../route/navigator_hooks';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
 import { DocumentInputPage, plateLines } from '../../document_inquiry/document_inquiry_pages';
 import { PlateDocumentForm } from '../../document_inquiry/plate_document_form';
 import type { PlateDocumentCubit } from '../../document_inquiry/plate_document_cubit';
-import type { PlateNumHistoryEntity } from '../../../../../domain/entities/pro/plate_num_history_entity';
+import type { PlateNumHistoryEntity } from '@domain/entities/pro/plate_num_history_entity';
 
 export function PlateNumHistoryPage() {
   const cubit = useRouteCubit<PlateDocumentCubit<PlateNumHistoryEntity>>();

@@ -1,13 +1,13 @@
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
-import type { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
-import { BaseRequest, ParametersModel } from '../../../../../domain/wire/base_request';
-import { providerOutcome } from '../../../../../data/models/config/provider_outcome';
-import type { ImageModel } from '../../../../../domain/wire/pro/image_model';
-import type { ImageUseCase } from '../../../../../domain/usecase/pro/image_usecase';
-import type { PageContext } from '../../../../route/page_context';
-import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../../inv/pay/logic/inquiry_payment';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import type { ValueNotifier } from '@core/utils/value_notifier';
+import type { PayConstKey } from '@data/models/base/pay_const_model';
+import { BaseRequest, ParametersModel } from '@domain/wire/base_request';
+import { providerOutcome } from '@data/models/config/provider_outcome';
+import type { ImageModel } from '@domain/wire/pro/image_model';
+import type { ImageUseCase } from '@domain/usecase/pro/image_usecase';
+import type { PageContext } from '@presentation/route/page_context';
+import { InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '@presentation/ui/inv/pay/logic/inquiry_payment';
 import { webImageUrl } from './web_image_url';
 
 /** The fine whose image is bought, and the flag that shows it busy while the image is fetched. */

@@ -1,16 +1,16 @@
-import { InquiryKind } from '../../../../../data/datasource/local/result_type_list';
-import type { PayConstKey } from '../../../../../data/models/base/pay_const_model';
-import type { BaseRequest } from '../../../../../domain/wire/base_request';
-import type { BaseResponse } from '../../../../../domain/wire/base_response';
-import type { VehicleViolateModel } from '../../../../../domain/wire/pro/vehicle_violate_model';
-import type { VehicleViolateWithDetailModel } from '../../../../../domain/wire/pro/vehicle_violate_with_detail_model';
-import type { VehicleViolateUseCase } from '../../../../../domain/usecase/pro/vehicle_violate_usecase';
-import { CarPlateForm } from '../../../../widgets/plate_form/car_plate_form';
-import { MotorPlateForm } from '../../../../widgets/plate_form/motor_plate_form';
-import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
+import type { PayConstKey } from '@data/models/base/pay_const_model';
+import type { BaseRequest } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import type { VehicleViolateModel } from '@domain/wire/pro/vehicle_violate_model';
+import type { VehicleViolateWithDetailModel } from '@domain/wire/pro/vehicle_violate_with_detail_model';
+import type { VehicleViolateUseCase } from '@domain/usecase/pro/vehicle_violate_usecase';
+import { CarPlateForm } from '@presentation/widgets/plate_form/car_plate_form';
+import { MotorPlateForm } from '@presentation/widgets/plate_form/motor_plate_form';
+import type { PlateForm } from '@presentation/widgets/plate_form/plate_form';
 import type { InquiryEvent, InquiryKindShape } from '../../shared/inquiry_kind_shape';
 import { inquiryStates, type InquiryState } from '../../shared/inquiry_states';
-import type { HolderLocation } from '../../../../route/route_data';
+import type { HolderLocation } from '@presentation/route/route_data';
 
 // What tells a car fine inquiry from a motorcycle one: the fine engine is the same, these values
 // are not. The holder's states follow only the loading of the saved plates.

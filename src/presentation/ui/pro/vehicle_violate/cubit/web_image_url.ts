@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../../../core/platform/web_pay_view';
+import { isWebAddress } from '@core/platform/web_pay_view';
 
 /** A picture address the app loads: http or https only; any other is "" (the error picture). */
 export function webImageUrl(address: string): string {

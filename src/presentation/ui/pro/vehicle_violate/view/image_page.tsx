@@ -1,6 +1,6 @@
-import { useRouteData } from '../../../../route/navigator_hooks';
-import { useDimens } from '../../../../style/dimens';
-import { ImageWidget } from '../../../../widgets/image_widget';
+import { useRouteData } from '@presentation/route/navigator_hooks';
+import { useDimens } from '@presentation/style/dimens';
+import { ImageWidget } from '@presentation/widgets/image_widget';
 import { webImageUrl } from '../cubit/web_image_url';
 import { FineAppBar } from '../widgets/fine_app_bar';
 

@@ -1,10 +1,10 @@
-import { CarPlateFormWidget } from '../../../../widgets/plate_form/car_plate_form_widget';
+import { CarPlateFormWidget } from '@presentation/widgets/plate_form/car_plate_form_widget';
 import type { FineCubit } from '../cubit/fine_cubit';
-import type { CarPlateForm } from '../../../../widgets/plate_form/car_plate_form';
+import type { CarPlateForm } from '@presentation/widgets/plate_form/car_plate_form';
 import { InquiryEmptyState, InquiryErrorState, InquiryLoadingState } from '../../shared/inquiry_states';
 import type { SavedPlatePhase } from '../widgets/saved_plate_list';
 import { FineChoosePage, FineDetailPage, FinePlatePage, FineTotalPage, type FinePlatePageOptions } from './fine_pages';
-import { storedLightMode } from '../../../../cubit_support/holder_deps';
+import { storedLightMode } from '@presentation/cubit_support/holder_deps';
 
 export const chooseInquiryRouteName = 'choose_inquiry_page';
 

@@ -1,5 +1,5 @@
-import { IconWidget } from '../../../../widgets/icon_widget';
-import { SecAppBar } from '../../../sec/widgets/sec_app_bar';
+import { IconWidget } from '@presentation/widgets/icon_widget';
+import { SecAppBar } from '@presentation/ui/sec/widgets/sec_app_bar';
 
 /** The back button and the page title. */
 export function FineAppBar({ title, onBack }: { title: string; onBack?: () => void }) {

@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { formatNumberToToman } from '../../../../../core/extensions/format_number';
-import { cssDimens, useDimens } from '../../../../style/dimens';
-import { ProgressButton } from '../../../../widgets/progress_button';
+import { formatNumberToToman } from '@core/extensions/format_number';
+import { cssDimens, useDimens } from '@presentation/style/dimens';
+import { ProgressButton } from '@presentation/widgets/progress_button';
 
 export const payCostLabel = 'هزینه پرداختی';
 export const payButtonText = 'پرداخت';

@@ -1,14 +1,14 @@
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useValueNotifier } from '../../../../../core/utils/value_notifier';
-import { cssDimens, useDimens } from '../../../../style/dimens';
-import { AssetImageWidget } from '../../../../widgets/asset_image_widget';
-import { ServerWidget } from '../../../../widgets/server_widget';
-import { standardSeparatorBuilder } from '../../../../widgets/standard_separator_builder';
-import { VirtualList } from '../../../../widgets/virtual_list';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import { cssDimens, useDimens } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { standardSeparatorBuilder } from '@presentation/widgets/standard_separator_builder';
+import { VirtualList } from '@presentation/widgets/virtual_list';
 import type { FineCubit } from '../cubit/fine_cubit';
-import type { PlateForm } from '../../../../widgets/plate_form/plate_form';
+import type { PlateForm } from '@presentation/widgets/plate_form/plate_form';
 
 export const trashIconAsset = 'assets/icons/ic_trash.svg';
 

@@ -1,14 +1,14 @@
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
-import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
-import { Cubit } from '../../../../../core/utils/cubit';
-import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { UserModel } from '../../../../../domain/wire/sec/user_model';
-import { UserUseCase } from '../../../../../domain/usecase/sec/user_use_case';
-import { runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/page_context';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { Cubit } from '@core/utils/cubit';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { UserModel } from '@domain/wire/sec/user_model';
+import { UserUseCase } from '@domain/usecase/sec/user_use_case';
+import { runAction } from '@presentation/cubit_support/action_runner';
+import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
+import type { PageContext } from '@presentation/route/page_context';
+import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
 import {
   EditProfileErrorState,
   EditProfileInitState,
@@ -16,7 +16,7 @@ import {
   EditProfileSuccessState,
   type EditProfileState,
 } from './edit_profile_state';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 export const nationalCodeLength = 10;
 export const profileUpdatedText = 'اطلاعات با موفقیت بروزرسانی شد';

@@ -1,15 +1,15 @@
-import { Cubit } from '../../../../../core/utils/cubit';
-import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { BaseRequestCustom } from '../../../../../domain/wire/base_request_custom';
-import { RequireUpdateEntity } from '../../../../../domain/entities/base/require_update_entity';
-import { LoginUseCase } from '../../../../../domain/usecase/sec/login_use_case';
-import { runAction } from '../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/page_context';
-import { FormKey } from '../../../../widgets/form_widget';
+import { Cubit } from '@core/utils/cubit';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { BaseRequestCustom } from '@domain/wire/base_request_custom';
+import { RequireUpdateEntity } from '@domain/entities/base/require_update_entity';
+import { LoginUseCase } from '@domain/usecase/sec/login_use_case';
+import { runAction } from '@presentation/cubit_support/action_runner';
+import { holderDeps } from '@presentation/cubit_support/holder_deps';
+import type { PageContext } from '@presentation/route/page_context';
+import { FormKey } from '@presentation/widgets/form_widget';
 import { LoginErrorState, LoginInitState, LoginLoadingState, type LoginState } from './login_state';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 export const invalidMobileNumberText = 'شماره موبایل وارد شده صحیح نمی باشد.';
 

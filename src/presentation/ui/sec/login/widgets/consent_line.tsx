@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { usePageContext } from '../../../../route/navigator_hooks';
-import { minTouchTarget } from '../../../../style/dimens';
+import { usePageContext } from '@presentation/route/navigator_hooks';
+import { minTouchTarget } from '@presentation/style/dimens';
 
 export const privacyPolicyLocation = '/privacy_policy_page';
 

@@ -4,12 +4,12 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { logger } from '../../../../../core/utils/logger';
-import type { LocalFile } from '../../../../../domain/entities/sec/uploader_entity';
-import { usePageContext } from '../../../../route/navigator_hooks';
-import type { PageContext } from '../../../../route/page_context';
-import { bottomSheetWidget } from '../../../../widgets/bottom_sheet_widget';
-import { cssDimens, minTouchTarget } from '../../../../style/dimens';
+import { logger } from '@core/utils/logger';
+import type { LocalFile } from '@domain/entities/sec/uploader_entity';
+import { usePageContext } from '@presentation/route/navigator_hooks';
+import type { PageContext } from '@presentation/route/page_context';
+import { bottomSheetWidget } from '@presentation/widgets/bottom_sheet_widget';
+import { cssDimens, minTouchTarget } from '@presentation/style/dimens';
 
 /** The cropped picture is sent as a JPEG of this quality. */
 export const CROP_JPEG_QUALITY = 0.9;

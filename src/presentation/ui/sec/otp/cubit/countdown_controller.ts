@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { ValueNotifier } from '@core/utils/value_notifier';
 
 // The resend countdown. The remaining time is worked out from the moment the countdown started,
 // never by counting ticks: a throttled or sleeping page whose timers fire late (or not at all)

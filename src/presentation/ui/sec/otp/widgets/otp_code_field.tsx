@@ -1,9 +1,9 @@
 import { useState, type KeyboardEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import { FilteringTextInputFormatter } from '../../../../../core/utils/text_input_formatters';
-import { cssDimens } from '../../../../style/dimens';
-import { textInputEvents, useTextInput } from '../../../../widgets/use_text_input';
+import type { TextEditingController } from '@core/utils/text_editing_controller';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import { cssDimens } from '@presentation/style/dimens';
+import { textInputEvents, useTextInput } from '@presentation/widgets/use_text_input';
 
 // The six-cell code field: one real input laid over six boxes, so the phone's keyboard, paste
 // and the browser's one-time-code autofill all work as on any field, while the boxes show the

@@ -1,15 +1,15 @@
-import { settings } from '../../../../../core/config/settings';
-import { sharePlatform, type SharePlatform } from '../../../../../core/platform/share_platform';
-import { storeLauncher } from '../../../../../core/platform/store_launcher';
-import { urlOpener, type UrlOpener } from '../../../../../core/platform/url_opener';
-import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
-import { ThemeService } from '../../../../style/theme_service';
-import { Cubit } from '../../../../../core/utils/cubit';
-import { errorText } from '../../../../../core/utils/error_text';
-import { logger } from '../../../../../core/utils/logger';
-import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
-import type { PageContext } from '../../../../route/page_context';
-import type { RouteDataArgs, RouteLocation } from '../../../../route/route_data';
+import { settings } from '@core/config/settings';
+import { sharePlatform, type SharePlatform } from '@core/platform/share_platform';
+import { storeLauncher } from '@core/platform/store_launcher';
+import { urlOpener, type UrlOpener } from '@core/platform/url_opener';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { ThemeService } from '@presentation/style/theme_service';
+import { Cubit } from '@core/utils/cubit';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
+import type { PageContext } from '@presentation/route/page_context';
+import type { RouteDataArgs, RouteLocation } from '@presentation/route/route_data';
 
 export class ProfileInitState {}
 export type ProfileState = ProfileInitState;

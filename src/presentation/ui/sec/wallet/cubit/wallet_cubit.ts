@@ -1,21 +1,21 @@
-import { SnackBarType } from '../../../../../core/enum/snack_bar_type';
-import { formatNumber } from '../../../../../core/extensions/format_number';
-import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
-import { Cubit } from '../../../../../core/utils/cubit';
-import { TextEditingController } from '../../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { WALLET_CHARGE_TYPE } from '../../../../../data/datasource/local/result_type_list';
-import { ZarinPayUseCase } from '../../../../../domain/usecase/inv/zarin_pay_use_case';
-import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
-import { serverBalance } from '../../../../cubit_support/server_balance';
-import { refundsOwed, settleLeftPayments } from '../../../inv/pay/logic/payment_journal';
-import type { PageContext } from '../../../../route/page_context';
-import { snackBarWidget } from '../../../../widgets/snack_bar_widget';
-import { gatewayRequest, requestGatewayPage, showGatewayPage } from '../../../inv/pay/logic/inquiry_payment';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { formatNumber } from '@core/extensions/format_number';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { Cubit } from '@core/utils/cubit';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { WALLET_CHARGE_TYPE } from '@data/datasource/local/result_type_list';
+import { ZarinPayUseCase } from '@domain/usecase/inv/zarin_pay_use_case';
+import { WalletUseCase } from '@domain/usecase/sec/wallet_use_case';
+import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
+import { serverBalance } from '@presentation/cubit_support/server_balance';
+import { refundsOwed, settleLeftPayments } from '@presentation/ui/inv/pay/logic/payment_journal';
+import type { PageContext } from '@presentation/route/page_context';
+import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
+import { gatewayRequest, requestGatewayPage, showGatewayPage } from '@presentation/ui/inv/pay/logic/inquiry_payment';
 import { WalletErrorState, WalletInitState, WalletLoadingState, type WalletState } from './wallet_state';
-import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
+import { acceptAnswer, runAction } from '@presentation/cubit_support/action_runner';
+import { useCases } from '@domain/usecase/use_case_base';
 
 /** One press of + or −, Toman. */
 export const AMOUNT_STEP = 10000;

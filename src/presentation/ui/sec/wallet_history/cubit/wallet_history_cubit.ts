@@ -1,11 +1,11 @@
-import { LocalStorageService } from '../../../../../data/datasource/local/local_storage_service';
-import { Cubit } from '../../../../../core/utils/cubit';
-import type { TransactionEntity } from '../../../../../domain/entities/sec/transaction_entity';
-import { WalletUseCase } from '../../../../../domain/usecase/sec/wallet_use_case';
-import { holderDeps, appServices } from '../../../../cubit_support/holder_deps';
+import { LocalStorageService } from '@data/datasource/local/local_storage_service';
+import { Cubit } from '@core/utils/cubit';
+import type { TransactionEntity } from '@domain/entities/sec/transaction_entity';
+import { WalletUseCase } from '@domain/usecase/sec/wallet_use_case';
+import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
 import { WalletHistoryEmptyState, WalletHistoryErrorState, WalletHistoryInitState, WalletHistoryLoadingState, type WalletHistoryState } from './wallet_history_state';
-import { acceptAnswer, runAction } from '../../../../cubit_support/action_runner';
-import { useCases } from '../../../../../domain/usecase/use_case_base';
+import { acceptAnswer, runAction } from '@presentation/cubit_support/action_runner';
+import { useCases } from '@domain/usecase/use_case_base';
 
 export interface WalletHistoryDeps {
   walletUseCase: Pick<WalletUseCase, 'getTransaction'>;

@@ -1,13 +1,13 @@
-import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
-import { banksFakeDataList } from '../../../../../../data/datasource/local/banks_fake_data';
-import type { ParameterFields } from '../../../../../../domain/wire/base_request';
-import type { BankModel } from '../../../../../../data/models/fake/bank_model';
-import { AccountToShebaModel } from '../../../../../../data/models/pro/bank_inq/account_to_sheba_model';
-import { AccountToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/account_to_sheba_entity';
-import { AccountToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_inq/account_to_sheba_usecase';
-import type { PageContext } from '../../../../../route/page_context';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { banksFakeDataList } from '@data/datasource/local/banks_fake_data';
+import type { ParameterFields } from '@domain/wire/base_request';
+import type { BankModel } from '@data/models/fake/bank_model';
+import { AccountToShebaModel } from '@data/models/pro/bank_inq/account_to_sheba_model';
+import { AccountToShebaEntity } from '@domain/entities/pro/bank_inq/account_to_sheba_entity';
+import { AccountToShebaUseCase } from '@domain/usecase/pro/bank_inq/account_to_sheba_usecase';
+import type { PageContext } from '@presentation/route/page_context';
 import {
   DirectInquiryCubit,
   storedEntity,
@@ -17,10 +17,10 @@ import {
   type DirectInquiryDeps,
   type DirectInquiryKind,
   type InputPart,
-} from '../../../direct_inquiry/direct_inquiry_cubit';
-import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
-import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
-import { useCases } from '../../../../../../domain/usecase/use_case_base';
+} from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
+import { inquiryStates, type InquiryState } from '@presentation/ui/pro/shared/inquiry_states';
+import { useCases } from '@domain/usecase/use_case_base';
 
 export const accountToShebaInquiry: DirectInquiryKind<InquiryState, AccountToShebaEntity> = {
   kind: InquiryKind.accountToSheba,

@@ -1,5 +1,5 @@
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { ConversionDetailPage } from '../../../direct_inquiry/direct_inquiry_pages';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { ConversionDetailPage } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
 import type { AccountToShebaCubit } from '../cubit/account_to_sheba_cubit';
 
 export function AccountToShebaDetailPage() {

@@ -1,13 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
-import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../../style/dimens';
-import { titleStyle } from '../../../../../style/text_styles';
-import { BankAccountTypeNameWidget } from '../../../../../widgets/bank_account_type_name_widget';
-import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { DirectInquiryInputPage, accountTypeLine } from '../../../direct_inquiry/direct_inquiry_pages';
+import { identifierLengths } from '@core/consts/identifier_lengths';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import { usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { titleStyle } from '@presentation/style/text_styles';
+import { BankAccountTypeNameWidget } from '@presentation/widgets/bank_account_type_name_widget';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
+import { DirectInquiryInputPage, accountTypeLine } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
 import type { AccountToShebaCubit } from '../cubit/account_to_sheba_cubit';
 
 // Digits only: a "," would split the kept line of the inputs in the wrong places.

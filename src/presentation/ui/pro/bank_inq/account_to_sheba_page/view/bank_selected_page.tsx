@@ -2,17 +2,17 @@ import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { closeKeyboard } from '../../../../../../core/utils/close_keyboard';
-import { useValueNotifier } from '../../../../../../core/utils/value_notifier';
-import type { BankModel } from '../../../../../../data/models/fake/bank_model';
-import { useBackHandler, usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../../style/dimens';
-import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
-import { ProgressButton } from '../../../../../widgets/progress_button';
-import { ServerWidget } from '../../../../../widgets/server_widget';
-import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
-import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { InquiryAppBar } from '../../../shared/inquiry_pages';
+import { closeKeyboard } from '@core/utils/close_keyboard';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import type { BankModel } from '@data/models/fake/bank_model';
+import { useBackHandler, usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
+import { ProgressButton } from '@presentation/widgets/progress_button';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { standardSeparatorBuilder } from '@presentation/widgets/standard_separator_builder';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
+import { InquiryAppBar } from '@presentation/ui/pro/shared/inquiry_pages';
 import type { AccountToShebaCubit } from '../cubit/account_to_sheba_cubit';
 
 function BankRow({ bank, cubit }: { bank: BankModel; cubit: AccountToShebaCubit }) {

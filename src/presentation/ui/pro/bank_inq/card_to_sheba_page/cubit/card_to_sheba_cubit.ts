@@ -1,11 +1,11 @@
-import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { CardToShebaModel } from '../../../../../../data/models/pro/bank_inq/card_to_sheba_model';
-import { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
-import { CardToShebaUseCase } from '../../../../../../domain/usecase/pro/bank_inq/card_to_sheba_usecase';
-import type { SingleFieldInquiryKind } from '../../../direct_inquiry/direct_inquiry_cubit';
-import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
-import { inquiryStates } from '../../../shared/inquiry_states';
-import { useCases } from '../../../../../../domain/usecase/use_case_base';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { CardToShebaModel } from '@data/models/pro/bank_inq/card_to_sheba_model';
+import { CardToShebaEntity } from '@domain/entities/pro/bank_inq/card_to_sheba_entity';
+import { CardToShebaUseCase } from '@domain/usecase/pro/bank_inq/card_to_sheba_usecase';
+import type { SingleFieldInquiryKind } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
+import { inquiryStates } from '@presentation/ui/pro/shared/inquiry_states';
+import { useCases } from '@domain/usecase/use_case_base';
 
 /** 16 digits in four groups joined by " - ". */
 export const groupedCardLength = 25;

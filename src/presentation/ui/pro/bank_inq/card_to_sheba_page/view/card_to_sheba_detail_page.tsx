@@ -1,7 +1,7 @@
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { ConversionDetailPage } from '../../../direct_inquiry/direct_inquiry_pages';
-import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
-import type { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { ConversionDetailPage } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
+import type { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import type { CardToShebaEntity } from '@domain/entities/pro/bank_inq/card_to_sheba_entity';
 
 export function CardToShebaDetailPage() {
   const cubit = useRouteCubit<SingleFieldInquiryCubit<CardToShebaEntity>>();

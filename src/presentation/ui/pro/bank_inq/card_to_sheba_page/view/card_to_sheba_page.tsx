@@ -1,13 +1,13 @@
-import { CardNumberFormatter } from '../../../../../../core/extensions/card_number_formatter';
-import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../../style/dimens';
-import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
+import { CardNumberFormatter } from '@core/extensions/card_number_formatter';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
 import { AccountTypeRow } from '../../account_to_sheba_page/view/account_to_sheba_page';
-import { DirectInquiryInputPage, accountTypeLine } from '../../../direct_inquiry/direct_inquiry_pages';
+import { DirectInquiryInputPage, accountTypeLine } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
 import { groupedCardLength } from '../cubit/card_to_sheba_cubit';
-import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
-import type { CardToShebaEntity } from '../../../../../../domain/entities/pro/bank_inq/card_to_sheba_entity';
+import type { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import type { CardToShebaEntity } from '@domain/entities/pro/bank_inq/card_to_sheba_entity';
 
 const cardFormatters = [FilteringTextInputFormatter.digitsOnly, new CardNumberFormatter()];
 

@@ -1,11 +1,11 @@
-import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { SayadCheckModel } from '../../../../../../data/models/pro/bank_inq/sayad_check_model';
-import { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
-import { SayadCheckUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sayad_check_usecase';
-import type { SingleFieldInquiryKind } from '../../../direct_inquiry/direct_inquiry_cubit';
-import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
-import { inquiryStates } from '../../../shared/inquiry_states';
-import { useCases } from '../../../../../../domain/usecase/use_case_base';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { SayadCheckModel } from '@data/models/pro/bank_inq/sayad_check_model';
+import { SayadCheckEntity } from '@domain/entities/pro/bank_inq/sayad_check_entity';
+import { SayadCheckUseCase } from '@domain/usecase/pro/bank_inq/sayad_check_usecase';
+import type { SingleFieldInquiryKind } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
+import { inquiryStates } from '@presentation/ui/pro/shared/inquiry_states';
+import { useCases } from '@domain/usecase/use_case_base';
 
 export const sayadIdLength = 16;
 

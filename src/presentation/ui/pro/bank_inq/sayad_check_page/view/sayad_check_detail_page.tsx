@@ -1,8 +1,8 @@
-import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { DirectInquiryDetailPage, ResultCard } from '../../../direct_inquiry/direct_inquiry_pages';
-import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
-import type { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { DirectInquiryDetailPage, ResultCard } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
+import type { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import type { SayadCheckEntity } from '@domain/entities/pro/bank_inq/sayad_check_entity';
 
 export function SayadCheckDetailPage() {
   const cubit = useRouteCubit<SingleFieldInquiryCubit<SayadCheckEntity>>();

@@ -1,10 +1,10 @@
-import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { DirectInquiryInputPage } from '../../../direct_inquiry/direct_inquiry_pages';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
+import { DirectInquiryInputPage } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
 import { sayadIdLength } from '../cubit/sayad_check_cubit';
-import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
-import type { SayadCheckEntity } from '../../../../../../domain/entities/pro/bank_inq/sayad_check_entity';
+import type { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import type { SayadCheckEntity } from '@domain/entities/pro/bank_inq/sayad_check_entity';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 

@@ -1,11 +1,11 @@
-import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { ShebaToAccountModel } from '../../../../../../data/models/pro/bank_inq/sheba_to_account_model';
-import { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
-import { ShebaToAccountUseCase } from '../../../../../../domain/usecase/pro/bank_inq/sheba_to_account_usecase';
-import type { SingleFieldInquiryKind } from '../../../direct_inquiry/direct_inquiry_cubit';
-import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
-import { inquiryStates } from '../../../shared/inquiry_states';
-import { useCases } from '../../../../../../domain/usecase/use_case_base';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { ShebaToAccountModel } from '@data/models/pro/bank_inq/sheba_to_account_model';
+import { ShebaToAccountEntity } from '@domain/entities/pro/bank_inq/sheba_to_account_entity';
+import { ShebaToAccountUseCase } from '@domain/usecase/pro/bank_inq/sheba_to_account_usecase';
+import type { SingleFieldInquiryKind } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
+import { inquiryStates } from '@presentation/ui/pro/shared/inquiry_states';
+import { useCases } from '@domain/usecase/use_case_base';
 
 /** The digits of an IBAN after "IR". */
 export const shebaDigitsLength = 24;

@@ -1,7 +1,7 @@
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { ConversionDetailPage } from '../../../direct_inquiry/direct_inquiry_pages';
-import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
-import type { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { ConversionDetailPage } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
+import type { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import type { ShebaToAccountEntity } from '@domain/entities/pro/bank_inq/sheba_to_account_entity';
 
 export function ShebaToAccountDetailPage() {
   const cubit = useRouteCubit<SingleFieldInquiryCubit<ShebaToAccountEntity>>();

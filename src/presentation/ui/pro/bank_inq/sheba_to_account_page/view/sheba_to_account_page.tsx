@@ -1,12 +1,12 @@
-import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../../style/dimens';
-import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
 import { AccountTypeRow } from '../../account_to_sheba_page/view/account_to_sheba_page';
-import { DirectInquiryInputPage, accountTypeLine } from '../../../direct_inquiry/direct_inquiry_pages';
+import { DirectInquiryInputPage, accountTypeLine } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
 import { shebaDigitsLength } from '../cubit/sheba_to_account_cubit';
-import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
-import type { ShebaToAccountEntity } from '../../../../../../domain/entities/pro/bank_inq/sheba_to_account_entity';
+import type { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import type { ShebaToAccountEntity } from '@domain/entities/pro/bank_inq/sheba_to_account_entity';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 

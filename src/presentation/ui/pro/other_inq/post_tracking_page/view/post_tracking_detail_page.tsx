@@ -1,14 +1,14 @@
-import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
-import { decodeStoredExtraInfo, extraInfoText } from '../../../../../../data/models/pro/bank_inq/extra_info';
-import type { PostTrackingStatusEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_status_entity';
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../../style/dimens';
-import { DescItemWidget } from '../../../../../widgets/desc_item_widget';
-import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
-import { VirtualList } from '../../../../../widgets/virtual_list';
-import { DirectInquiryDetailPage, ResultCard, ResultTitle } from '../../../direct_inquiry/direct_inquiry_pages';
-import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
-import type { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { decodeStoredExtraInfo, extraInfoText } from '@data/models/pro/bank_inq/extra_info';
+import type { PostTrackingStatusEntity } from '@domain/entities/pro/other_inq/post_tracking_status_entity';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { standardSeparatorBuilder } from '@presentation/widgets/standard_separator_builder';
+import { VirtualList } from '@presentation/widgets/virtual_list';
+import { DirectInquiryDetailPage, ResultCard, ResultTitle } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
+import type { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import type { PostTrackingEntity } from '@domain/entities/pro/other_inq/post_tracking_entity';
 
 /** An event's description: "شرح" of its "ExtraInfo" object; empty, or unreadable, shows none. */
 export function eventDescription(event: PostTrackingStatusEntity): string {

@@ -1,10 +1,10 @@
-import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
-import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { useRouteCubit } from '../../../../../route/navigator_hooks';
-import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { DirectInquiryInputPage } from '../../../direct_inquiry/direct_inquiry_pages';
-import type { SingleFieldInquiryCubit } from '../../../direct_inquiry/direct_inquiry_cubit';
-import type { PostTrackingEntity } from '../../../../../../domain/entities/pro/other_inq/post_tracking_entity';
+import { identifierLengths } from '@core/consts/identifier_lengths';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import { useRouteCubit } from '@presentation/route/navigator_hooks';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
+import { DirectInquiryInputPage } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
+import type { SingleFieldInquiryCubit } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import type { PostTrackingEntity } from '@domain/entities/pro/other_inq/post_tracking_entity';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 

@@ -1,15 +1,15 @@
-import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { TextEditingController } from '../../../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../../../core/utils/value_notifier';
-import { BaseRequest, type ParameterFields } from '../../../../../../domain/wire/base_request';
-import type { BaseResponse } from '../../../../../../domain/wire/base_response';
-import { providerOutcome } from '../../../../../../data/models/config/provider_outcome';
-import { RetirementReceiptModel } from '../../../../../../data/models/pro/other_inq/retirement_receipt_model';
-import type { RetirementMonthEntity, RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';
-import { RetirementReceiptEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_receipt_entity';
-import { RetirementReceiptUseCase } from '../../../../../../domain/usecase/pro/other_inq/retirement_receipt_usecase';
-import type { PageContext, SheetHandle } from '../../../../../route/page_context';
-import { runAction } from '../../../../../cubit_support/action_runner';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { BaseRequest, type ParameterFields } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import { providerOutcome } from '@data/models/config/provider_outcome';
+import { RetirementReceiptModel } from '@data/models/pro/other_inq/retirement_receipt_model';
+import type { RetirementMonthEntity, RetirementMonthItemEntity } from '@domain/entities/pro/other_inq/retirement_month_entity';
+import { RetirementReceiptEntity } from '@domain/entities/pro/other_inq/retirement_receipt_entity';
+import { RetirementReceiptUseCase } from '@domain/usecase/pro/other_inq/retirement_receipt_usecase';
+import type { PageContext, SheetHandle } from '@presentation/route/page_context';
+import { runAction } from '@presentation/cubit_support/action_runner';
 import {
   DirectInquiryCubit,
   storedEntity,
@@ -19,11 +19,11 @@ import {
   type DirectInquiryDeps,
   type DirectInquiryKind,
   type InputPart,
-} from '../../../direct_inquiry/direct_inquiry_cubit';
-import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
-import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
-import { inquiryStates, type InquiryState } from '../../../shared/inquiry_states';
-import { useCases } from '../../../../../../domain/usecase/use_case_base';
+} from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
+import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { inquiryStates, type InquiryState } from '@presentation/ui/pro/shared/inquiry_states';
+import { useCases } from '@domain/usecase/use_case_base';
 
 export const nationalCodeLength = 10;
 

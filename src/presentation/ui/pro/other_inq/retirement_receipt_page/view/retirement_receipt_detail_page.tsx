@@ -1,13 +1,13 @@
-import { formatNumber } from '../../../../../../core/extensions/format_number';
-import { SnackBarType } from '../../../../../../core/enum/snack_bar_type';
-import { linkErrorText, urlLauncher } from '../../../../../../core/utils/url_launcher';
-import { logger } from '../../../../../../core/utils/logger';
-import { extraInfoText } from '../../../../../../data/models/pro/bank_inq/extra_info';
-import { usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../../style/dimens';
-import { IconWidget } from '../../../../../widgets/icon_widget';
-import { snackBarWidget } from '../../../../../widgets/snack_bar_widget';
-import { DirectInquiryDetailPage, ResultCard } from '../../../direct_inquiry/direct_inquiry_pages';
+import { formatNumber } from '@core/extensions/format_number';
+import { SnackBarType } from '@core/enum/snack_bar_type';
+import { linkErrorText, urlLauncher } from '@core/utils/url_launcher';
+import { logger } from '@core/utils/logger';
+import { extraInfoText } from '@data/models/pro/bank_inq/extra_info';
+import { usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { IconWidget } from '@presentation/widgets/icon_widget';
+import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
+import { DirectInquiryDetailPage, ResultCard } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
 import type { RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
 
 const rial = (digits: string | undefined) => `${formatNumber(digits ?? '')} ریال`;

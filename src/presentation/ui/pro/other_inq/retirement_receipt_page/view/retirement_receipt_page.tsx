@@ -1,10 +1,10 @@
-import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
-import { FilteringTextInputFormatter } from '../../../../../../core/utils/text_input_formatters';
-import { usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
-import type { SheetHandle } from '../../../../../route/page_context';
-import { cssDimens } from '../../../../../style/dimens';
-import { TextFormFieldWidget } from '../../../../../widgets/text_form_field_widget';
-import { DirectInquiryInputPage } from '../../../direct_inquiry/direct_inquiry_pages';
+import { identifierLengths } from '@core/consts/identifier_lengths';
+import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters';
+import { usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import type { SheetHandle } from '@presentation/route/page_context';
+import { cssDimens } from '@presentation/style/dimens';
+import { TextFormFieldWidget } from '@presentation/widgets/text_form_field_widget';
+import { DirectInquiryInputPage } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_pages';
 import { nationalCodeLength, type RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
 import { monthSheetWidget } from '../widget/month_sheet_widget';
 

@@ -1,15 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useValueNotifier } from '../../../../../../core/utils/value_notifier';
-import type { RetirementMonthItemEntity } from '../../../../../../domain/entities/pro/other_inq/retirement_month_entity';
-import { cssDimens, useScreenSize } from '../../../../../style/dimens';
-import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
-import { bottomSheetWidget } from '../../../../../widgets/bottom_sheet_widget';
-import { ServerWidget } from '../../../../../widgets/server_widget';
-import { standardSeparatorBuilder } from '../../../../../widgets/standard_separator_builder';
-import { VirtualList } from '../../../../../widgets/virtual_list';
-import type { PageContext, SheetHandle } from '../../../../../route/page_context';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import type { RetirementMonthItemEntity } from '@domain/entities/pro/other_inq/retirement_month_entity';
+import { cssDimens, useScreenSize } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
+import { bottomSheetWidget } from '@presentation/widgets/bottom_sheet_widget';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { standardSeparatorBuilder } from '@presentation/widgets/standard_separator_builder';
+import { VirtualList } from '@presentation/widgets/virtual_list';
+import type { PageContext, SheetHandle } from '@presentation/route/page_context';
 import type { RetirementReceiptCubit } from '../cubit/retirement_receipt_cubit';
 
 export const monthSheetTitle = 'سال و ماه فیش حقوقی';

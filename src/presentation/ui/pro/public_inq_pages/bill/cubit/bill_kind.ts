@@ -1,12 +1,12 @@
-import type { Box } from '../../../../../../core/box_store/box';
-import { errorText } from '../../../../../../core/utils/error_text';
-import { logger } from '../../../../../../core/utils/logger';
-import type { BaseRequest, ParameterFields } from '../../../../../../domain/wire/base_request';
-import type { BaseResponse } from '../../../../../../domain/wire/base_response';
-import type { JsonMap } from '../../../../../../domain/wire/json_reader';
-import { connectionErrorText } from '../../../../inv/pay/logic/pay_texts';
-import type { InquiryEvent, SingleResultKindShape, TermsBusy } from '../../../shared/inquiry_kind_shape';
-import type { InquiryState, InquiryStates } from '../../../shared/inquiry_states';
+import type { Box } from '@core/box_store/box';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import type { BaseRequest, ParameterFields } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import type { JsonMap } from '@domain/wire/json_reader';
+import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import type { InquiryEvent, SingleResultKindShape, TermsBusy } from '@presentation/ui/pro/shared/inquiry_kind_shape';
+import type { InquiryState, InquiryStates } from '@presentation/ui/pro/shared/inquiry_states';
 
 // What one bill inquiry is, as the one bill engine runs it: everything in which the seven bills
 // differ, and nothing of how they run.

@@ -1,17 +1,17 @@
-import { HiveConsts } from '../../../../../../core/consts/hive_consts';
-import { identifierLengths } from '../../../../../../core/consts/identifier_lengths';
-import { IrancellInqModel } from '../../../../../../data/models/pro/public_inq/irancell_inq_model';
-import { MciInqModel } from '../../../../../../data/models/pro/public_inq/mci_inq_model';
-import { RightelInqModel } from '../../../../../../data/models/pro/public_inq/rightel_inq_model';
-import { TeleInqModel } from '../../../../../../data/models/pro/public_inq/tele_inq_model';
-import { ElectricityInqModel, GasInqModel, WaterInqModel } from '../../../../../../data/models/pro/public_inq/water_inq_model';
-import type { RecordCodec } from '../../../../../../domain/wire/pro/public_inq/record_codec';
-import type { IrancellInqEntity } from '../../../../../../domain/entities/pro/public_inq/irancell_inq_entity';
-import type { MciInqEntity } from '../../../../../../domain/entities/pro/public_inq/mci_inq_entity';
-import type { FieldTable, Fields } from '../../../../../../domain/entities/pro/public_inq/record_fields';
-import type { RightelInqEntity } from '../../../../../../domain/entities/pro/public_inq/rightel_inq_entity';
-import type { TeleInqEntity } from '../../../../../../domain/entities/pro/public_inq/tele_inq_entity';
-import type { ElectricityInqEntity, GasInqEntity, WaterInqEntity } from '../../../../../../domain/entities/pro/public_inq/water_inq_entity';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { identifierLengths } from '@core/consts/identifier_lengths';
+import { IrancellInqModel } from '@data/models/pro/public_inq/irancell_inq_model';
+import { MciInqModel } from '@data/models/pro/public_inq/mci_inq_model';
+import { RightelInqModel } from '@data/models/pro/public_inq/rightel_inq_model';
+import { TeleInqModel } from '@data/models/pro/public_inq/tele_inq_model';
+import { ElectricityInqModel, GasInqModel, WaterInqModel } from '@data/models/pro/public_inq/water_inq_model';
+import type { RecordCodec } from '@domain/wire/pro/public_inq/record_codec';
+import type { IrancellInqEntity } from '@domain/entities/pro/public_inq/irancell_inq_entity';
+import type { MciInqEntity } from '@domain/entities/pro/public_inq/mci_inq_entity';
+import type { FieldTable, Fields } from '@domain/entities/pro/public_inq/record_fields';
+import type { RightelInqEntity } from '@domain/entities/pro/public_inq/rightel_inq_entity';
+import type { TeleInqEntity } from '@domain/entities/pro/public_inq/tele_inq_entity';
+import type { ElectricityInqEntity, GasInqEntity, WaterInqEntity } from '@domain/entities/pro/public_inq/water_inq_entity';
 import {
   ElectricityInqUseCase,
   GasInqUsecase,
@@ -20,11 +20,11 @@ import {
   RightelInqUseCase,
   TeleInqUseCase,
   WaterInqUsecase,
-} from '../../../../../../domain/usecase/pro/public_inq/bill_inq_use_case';
-import { InquiryKind } from '../../../../../../data/datasource/local/result_type_list';
-import { inquiryStates } from '../../../shared/inquiry_states';
+} from '@domain/usecase/pro/public_inq/bill_inq_use_case';
+import { InquiryKind } from '@data/datasource/local/result_type_list';
+import { inquiryStates } from '@presentation/ui/pro/shared/inquiry_states';
 import type { BillFamily, BillInputField, BillKind, BillTerm, BillTermIndex, PayableBill } from './bill_kind';
-import { useCases } from '../../../../../../domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 // The seven bills, each a configuration of the one bill engine. A family holds what does not
 // depend on the bill's answer; each bill names the rest itself.

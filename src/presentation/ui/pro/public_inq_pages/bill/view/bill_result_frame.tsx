@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { formatNumberToToman } from '../../../../../../core/extensions/format_number';
-import { useCubitState } from '../../../../../../core/utils/use_cubit';
-import { useValueNotifier } from '../../../../../../core/utils/value_notifier';
-import { useBackHandler, usePageContext, useRouteCubit } from '../../../../../route/navigator_hooks';
-import { cssDimens, screenSize } from '../../../../../style/dimens';
-import { cancelSheetWidget } from '../../../../../widgets/cancel_sheet_widget';
-import { IconWidget } from '../../../../../widgets/icon_widget';
-import { ProgressButton } from '../../../../../widgets/progress_button';
-import { ServerWidget } from '../../../../../widgets/server_widget';
-import { SecAppBar } from '../../../../sec/widgets/sec_app_bar';
+import { formatNumberToToman } from '@core/extensions/format_number';
+import { useCubitState } from '@core/utils/use_cubit';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import { useBackHandler, usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens, screenSize } from '@presentation/style/dimens';
+import { cancelSheetWidget } from '@presentation/widgets/cancel_sheet_widget';
+import { IconWidget } from '@presentation/widgets/icon_widget';
+import { ProgressButton } from '@presentation/widgets/progress_button';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { SecAppBar } from '@presentation/ui/sec/widgets/sec_app_bar';
 import type { BillCubit } from '../cubit/bill_cubit';
-import { InquiryInitState, InquiryLoadingState } from '../../../shared/inquiry_states';
+import { InquiryInitState, InquiryLoadingState } from '@presentation/ui/pro/shared/inquiry_states';
 
 // The frame every bill result page shares: the app bar, the leave sheet of a fresh result, the
 // bill's own body, and the pay bar (a fresh result only).

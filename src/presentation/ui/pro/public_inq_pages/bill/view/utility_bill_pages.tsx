@@ -1,8 +1,8 @@
-import { DateTimeForamt } from '../../../../../../core/extensions/date_time_foramt';
-import { formatNumberToToman } from '../../../../../../core/extensions/format_number';
-import { AnimatedItemList } from '../../../../../../core/extensions/animated_item_list';
-import type { ElectricityInqEntity, GasInqEntity, WaterInqEntity } from '../../../../../../domain/entities/pro/public_inq/water_inq_entity';
-import { DescItemWidget } from '../../../../../widgets/desc_item_widget';
+import { DateTimeForamt } from '@core/extensions/date_time_foramt';
+import { formatNumberToToman } from '@core/extensions/format_number';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import type { ElectricityInqEntity, GasInqEntity, WaterInqEntity } from '@domain/entities/pro/public_inq/water_inq_entity';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
 import type { BillCubit } from '../cubit/bill_cubit';
 import { BillResultFrame } from './bill_result_frame';
 

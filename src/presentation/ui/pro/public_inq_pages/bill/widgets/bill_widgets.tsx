@@ -1,12 +1,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { Box } from '../../../../../../core/box_store/box';
-import { AnimatedItemList } from '../../../../../../core/extensions/animated_item_list';
-import { titleStyle } from '../../../../../style/text_styles';
-import { cssDimens, screenSize } from '../../../../../style/dimens';
-import { AssetImageWidget } from '../../../../../widgets/asset_image_widget';
-import { ServerWidget } from '../../../../../widgets/server_widget';
-import { historyHeading, PastInputList, trashIcon, useBoxValues } from '../../../shared/inquiry_pages';
+import type { Box } from '@core/box_store/box';
+import { AnimatedItemList } from '@core/extensions/animated_item_list';
+import { titleStyle } from '@presentation/style/text_styles';
+import { cssDimens, screenSize } from '@presentation/style/dimens';
+import { AssetImageWidget } from '@presentation/widgets/asset_image_widget';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { historyHeading, PastInputList, trashIcon, useBoxValues } from '@presentation/ui/pro/shared/inquiry_pages';
 
 // Pieces the bill and top-up pages share: the card, the list of past inputs kept in a box, and
 // the label/value row of a bill.

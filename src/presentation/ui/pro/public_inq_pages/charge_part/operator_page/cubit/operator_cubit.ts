@@ -1,14 +1,14 @@
-import { Cubit } from '../../../../../../../core/utils/cubit';
-import { BaseRequest, ParametersModel } from '../../../../../../../domain/wire/base_request';
-import { PROVIDER_ACCEPTED } from '../../../../../../../data/models/config/provider_outcome';
-import type { OperatorListEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
-import { OperatorUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';
-import type { PageContext } from '../../../../../../route/page_context';
-import { runAction } from '../../../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../../../cubit_support/holder_deps';
+import { Cubit } from '@core/utils/cubit';
+import { BaseRequest, ParametersModel } from '@domain/wire/base_request';
+import { PROVIDER_ACCEPTED } from '@data/models/config/provider_outcome';
+import type { OperatorListEntity } from '@domain/entities/pro/public_inq/operator_list_entity';
+import { OperatorUseCase } from '@domain/usecase/pro/public_inq/top_up_use_case';
+import type { PageContext } from '@presentation/route/page_context';
+import { runAction } from '@presentation/cubit_support/action_runner';
+import { holderDeps } from '@presentation/cubit_support/holder_deps';
 import { OperatorEmptyState, OperatorErrorState, OperatorInitState, OperatorLoadingState, type OperatorState } from './operator_state';
-import { useCases } from '../../../../../../../domain/usecase/use_case_base';
-import type { OperatorPageData } from '../../../../../../route/route_data';
+import { useCases } from '@domain/usecase/use_case_base';
+import type { OperatorPageData } from '@presentation/route/route_data';
 
 // The operators of a top-up service ("TopUpCharge" or "TopUpInternetPackage").
 

@@ -1,15 +1,15 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { useCubitState } from '../../../../../../../core/utils/use_cubit';
-import type { OperatorEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
-import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
-import { cssDimens } from '../../../../../../style/dimens';
-import { IconWidget } from '../../../../../../widgets/icon_widget';
-import { ImageWidget } from '../../../../../../widgets/image_widget';
-import { withLtrRuns } from '../../../../../../widgets/ltr_text';
-import { ServerWidget } from '../../../../../../widgets/server_widget';
-import { VirtualList } from '../../../../../../widgets/virtual_list';
-import { SecAppBar } from '../../../../../sec/widgets/sec_app_bar';
+import { useCubitState } from '@core/utils/use_cubit';
+import type { OperatorEntity } from '@domain/entities/pro/public_inq/operator_list_entity';
+import { usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens } from '@presentation/style/dimens';
+import { IconWidget } from '@presentation/widgets/icon_widget';
+import { ImageWidget } from '@presentation/widgets/image_widget';
+import { withLtrRuns } from '@presentation/widgets/ltr_text';
+import { ServerWidget } from '@presentation/widgets/server_widget';
+import { VirtualList } from '@presentation/widgets/virtual_list';
+import { SecAppBar } from '@presentation/ui/sec/widgets/sec_app_bar';
 import type { OperatorCubit } from '../cubit/operator_cubit';
 import { OperatorEmptyState, OperatorErrorState, OperatorLoadingState } from '../cubit/operator_state';
 

@@ -1,25 +1,25 @@
-import type { Box } from '../../../../../../../core/box_store/box';
-import { HiveConsts } from '../../../../../../../core/consts/hive_consts';
-import { analytics } from '../../../../../../../core/platform/analytics';
-import { Cubit } from '../../../../../../../core/utils/cubit';
-import { errorText } from '../../../../../../../core/utils/error_text';
-import { logger } from '../../../../../../../core/utils/logger';
-import { TextEditingController } from '../../../../../../../core/utils/text_editing_controller';
-import { ValueNotifier } from '../../../../../../../core/utils/value_notifier';
-import { BaseRequest, ParametersModel, type ParameterFields } from '../../../../../../../domain/wire/base_request';
-import type { BaseResponse } from '../../../../../../../domain/wire/base_response';
-import { providerOutcome } from '../../../../../../../data/models/config/provider_outcome';
-import { PaymentRequests } from '../../../../../../../domain/wire/inv/payment_rqm';
-import type { ChargeCustomEntity, ReserveProEntity } from '../../../../../../../domain/entities/pro/public_inq/reserve_pro_entity';
-import { PaymentChargeUseCase } from '../../../../../../../domain/usecase/inv/payment_use_case';
-import { HistoryRecorder } from '../../../../../../../domain/usecase/pro/histories/history_recorder';
-import { ChargeCustomUseCase, ReserveProUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';
-import type { PageContext } from '../../../../../../route/page_context';
-import { runAction } from '../../../../../../cubit_support/action_runner';
-import { holderDeps, appServices } from '../../../../../../cubit_support/holder_deps';
-import { ProviderPayment } from '../../../../../inv/pay/logic/provider_payment';
+import type { Box } from '@core/box_store/box';
+import { HiveConsts } from '@core/consts/hive_consts';
+import { analytics } from '@core/platform/analytics';
+import { Cubit } from '@core/utils/cubit';
+import { errorText } from '@core/utils/error_text';
+import { logger } from '@core/utils/logger';
+import { TextEditingController } from '@core/utils/text_editing_controller';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { BaseRequest, ParametersModel, type ParameterFields } from '@domain/wire/base_request';
+import type { BaseResponse } from '@domain/wire/base_response';
+import { providerOutcome } from '@data/models/config/provider_outcome';
+import { PaymentRequests } from '@domain/wire/inv/payment_rqm';
+import type { ChargeCustomEntity, ReserveProEntity } from '@domain/entities/pro/public_inq/reserve_pro_entity';
+import { PaymentChargeUseCase } from '@domain/usecase/inv/payment_use_case';
+import { HistoryRecorder } from '@domain/usecase/pro/histories/history_recorder';
+import { ChargeCustomUseCase, ReserveProUseCase } from '@domain/usecase/pro/public_inq/top_up_use_case';
+import type { PageContext } from '@presentation/route/page_context';
+import { runAction } from '@presentation/cubit_support/action_runner';
+import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
+import { ProviderPayment } from '@presentation/ui/inv/pay/logic/provider_payment';
 import { ProductDetailEmptyState, ProductDetailErrorState, ProductDetailInitState, ProductDetailLoadingState, type ProductDetailState } from './product_detail_state';
-import { useCases } from '../../../../../../../domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 // The purchase of a top-up: the phone number (and, for a custom charge, the amount), the
 // provider's reservation or custom charge, and its payment through the provider's top-up

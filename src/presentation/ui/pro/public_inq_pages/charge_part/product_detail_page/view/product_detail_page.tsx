@@ -1,13 +1,13 @@
 import { useTheme } from '@mui/material/styles';
-import { formatNumber } from '../../../../../../../core/extensions/format_number';
-import { useCubitState } from '../../../../../../../core/utils/use_cubit';
-import { useValueNotifier } from '../../../../../../../core/utils/value_notifier';
-import { usePageContext, useRouteCubit } from '../../../../../../route/navigator_hooks';
-import { cssDimens, screenSize } from '../../../../../../style/dimens';
-import { DescItemWidget } from '../../../../../../widgets/desc_item_widget';
-import { IconWidget } from '../../../../../../widgets/icon_widget';
-import { ProgressButton } from '../../../../../../widgets/progress_button';
-import { SecAppBar } from '../../../../../sec/widgets/sec_app_bar';
+import { formatNumber } from '@core/extensions/format_number';
+import { useCubitState } from '@core/utils/use_cubit';
+import { useValueNotifier } from '@core/utils/value_notifier';
+import { usePageContext, useRouteCubit } from '@presentation/route/navigator_hooks';
+import { cssDimens, screenSize } from '@presentation/style/dimens';
+import { DescItemWidget } from '@presentation/widgets/desc_item_widget';
+import { IconWidget } from '@presentation/widgets/icon_widget';
+import { ProgressButton } from '@presentation/widgets/progress_button';
+import { SecAppBar } from '@presentation/ui/sec/widgets/sec_app_bar';
 import type { ProductDetailCubit } from '../cubit/product_detail_cubit';
 
 const rial = (n: number) => `${formatNumber(n)} ریال `;

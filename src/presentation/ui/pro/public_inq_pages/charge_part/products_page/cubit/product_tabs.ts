@@ -1,5 +1,5 @@
-import { toAsciiDigits } from '../../../../../../../core/extensions/to_ascii_digits';
-import type { ProductsEntity } from '../../../../../../../domain/entities/pro/public_inq/products_list_entity';
+import { toAsciiDigits } from '@core/extensions/to_ascii_digits';
+import type { ProductsEntity } from '@domain/entities/pro/public_inq/products_list_entity';
 
 // The duration tabs of the data-bundle list: a fixed row of tabs per operator, and the bucket of
 // each product. A product's duration is compared with a tab's by its number and its unit, so

@@ -1,16 +1,16 @@
-import { Cubit } from '../../../../../../../core/utils/cubit';
-import { ValueNotifier } from '../../../../../../../core/utils/value_notifier';
-import { BaseRequest, ParametersModel } from '../../../../../../../domain/wire/base_request';
-import { providerOutcome } from '../../../../../../../data/models/config/provider_outcome';
-import type { SimTypeEntity } from '../../../../../../../domain/entities/pro/public_inq/operator_list_entity';
-import type { ProductsEntity } from '../../../../../../../domain/entities/pro/public_inq/products_list_entity';
-import { ProductsUseCase } from '../../../../../../../domain/usecase/pro/public_inq/top_up_use_case';
-import type { PageContext } from '../../../../../../route/page_context';
-import { runAction } from '../../../../../../cubit_support/action_runner';
-import { holderDeps } from '../../../../../../cubit_support/holder_deps';
+import { Cubit } from '@core/utils/cubit';
+import { ValueNotifier } from '@core/utils/value_notifier';
+import { BaseRequest, ParametersModel } from '@domain/wire/base_request';
+import { providerOutcome } from '@data/models/config/provider_outcome';
+import type { SimTypeEntity } from '@domain/entities/pro/public_inq/operator_list_entity';
+import type { ProductsEntity } from '@domain/entities/pro/public_inq/products_list_entity';
+import { ProductsUseCase } from '@domain/usecase/pro/public_inq/top_up_use_case';
+import type { PageContext } from '@presentation/route/page_context';
+import { runAction } from '@presentation/cubit_support/action_runner';
+import { holderDeps } from '@presentation/cubit_support/holder_deps';
 import { productsOfTab, tabRowFor, type TabRow } from './product_tabs';
 import { ProductsErrorState, ProductsInitState, ProductsLoadingState, type ProductsState } from './products_state';
-import { useCases } from '../../../../../../../domain/usecase/use_case_base';
+import { useCases } from '@domain/usecase/use_case_base';
 
 // The products of one operator and SIM type: top-up amounts in one list, or data bundles in
 // duration tabs.
