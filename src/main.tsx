@@ -8,6 +8,7 @@ import { logger } from './core/utils/logger';
 import { AppRoute } from './presentation/route/app_route';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
 import { FontFamily } from './presentation/style/fonts';
+import { warmUpMirroring } from './presentation/style/rtl_cache';
 import { MyApp } from './my_app';
 import { StartupFailure } from './startup_failure';
 
@@ -30,6 +31,8 @@ function warmUp(afterSplash: string): void {
   const code = match ? loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`)) : Promise.resolve();
   // The fonts after the code: on a slow link they would hold the page back; without them it shows in the fallback face.
   void code.then(() => {
+    // The first screen inserts no rule the mirroring changes: the next page's first ones would build it.
+    warmUpMirroring();
     if (typeof document === 'undefined' || !document.fonts) return;
     for (const family of Object.values(FontFamily)) {
       document.fonts.load(`16px ${family}`, 'پلاورین Aa1').catch((e: unknown) => logger.info(`early load of font ${family}: ${String(e)}`));

@@ -115,9 +115,15 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   journalCode.catch(() => {});
   const httpCode = overrides.client ? null : clientCode();
   httpCode?.catch(() => {});
-  // The use-case table too: the first page's requests wait for it.
+  // The use-case table too: the first page's requests wait for it, and for their repositories' code.
   const tableCode = import('./use_case_table');
-  tableCode.catch(() => {});
+  tableCode.then(
+    (t) => {
+      // Only fetched, to be at hand: a failed fetch is made again at the repository's first use.
+      for (const r of t.USE_CASE_ROWS) void r.firstPageCode?.().catch(() => {});
+    },
+    () => {},
+  );
   const { storage, boxStore } = await storageOf(overrides);
 
   const platform: PlatformPorts = {

@@ -77,6 +77,20 @@ describe('the registry', () => {
     }
   });
 
+  it('fetches the code of the splash page\'s repositories at composition, making none of them', async () => {
+    const first = USE_CASE_ROWS.filter((r) => r.firstPageCode);
+    expect(first.map((r) => r.name)).toEqual(['PayConstUseCase', 'RequireUpdateUseCase']);
+    const code = first.map((r) => vi.spyOn(r as { firstPageCode: () => Promise<unknown> }, 'firstPageCode'));
+    const made = first.map((r) => vi.spyOn(r, 'repository'));
+    try {
+      await composeTestApp({ client: w.client, storage: w.storage });
+      await vi.waitFor(() => expect(code.map((s) => s.mock.calls.length)).toEqual([1, 1]));
+      for (const s of made) expect(s).not.toHaveBeenCalled();
+    } finally {
+      for (const s of [...code, ...made]) s.mockRestore();
+    }
+  });
+
   it('a use case made, then the app composed again, is made anew', async () => {
     const first = useCases.get(WalletUseCase);
     await composeTestApp({ client: w.client, storage: w.storage });
