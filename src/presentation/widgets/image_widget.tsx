@@ -55,6 +55,9 @@ export function ImageWidget({ url, width, height, borderRadius, fit = 'contain',
   }, [url]);
 
   const { image, phase } = current;
+  // On the theme's surface (its own, or the card's under a transparent one) a white spinner would
+  // not show: it then takes the theme's text colour for the primary hue.
+  const spinner = backgroundColor === undefined || backgroundColor === 'transparent' ? theme.palette.app.primaryText : AppColors.white;
   const placeholder: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -112,7 +115,7 @@ export function ImageWidget({ url, width, height, borderRadius, fit = 'contain',
         }}
       >
         {/* Named, as every progress indicator a screen reader reaches must be. */}
-        <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} aria-label="در حال بارگذاری" />
+        <CircularProgress size={20} thickness={4} sx={{ color: spinner }} aria-label="در حال بارگذاری" />
       </div>
       {phase === 'failed' ? (
         <div style={{ ...placeholder, animation: `image-widget-fade-in ${FADE_MS}ms ${easeOut} both` }} data-testid="image-error">

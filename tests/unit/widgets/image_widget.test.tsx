@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from '@core/utils/image_cache';
 import { ImageWidget } from '@presentation/widgets/image_widget';
+import { darkTheme, lightTheme } from '@presentation/style/themes';
 import { renderThemed } from './widget_fixture';
+import { contrast } from '../../shared/contrast';
 import { composeTestApp } from '../../shared/test_app';
 
 afterEach(() => {
@@ -120,5 +123,21 @@ describe('ImageWidget', () => {
     });
     expect(screen.getByTestId('image-widget').dataset.phase).toBe('failed');
     expect(shownSpinners()).toHaveLength(0);
+  });
+});
+
+describe('the loading spinner on the theme surface', () => {
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('reaches 3:1 against it in the %s theme', async (_name, theme) => {
+    await composeTestApp({ platform: { imageCache: new ImageCache(async () => new Promise<Response>(() => {}), undefined) } });
+    render(
+      <ThemeProvider theme={theme}>
+        <ImageWidget url="https://img.example/pending.png" width={100} height={50} />
+      </ThemeProvider>,
+    );
+    const ring = screen.getByRole('progressbar', { name: 'در حال بارگذاری' });
+    expect(contrast(getComputedStyle(ring).color, theme.palette.app.surface)).toBeGreaterThanOrEqual(3);
   });
 });
