@@ -4,7 +4,7 @@ import { area } from '../../tools/standin/types';
 import { providerOk, setAnswer } from '../../tools/standin/routes/envelope';
 import { SEEDED_DIRECT } from '../../tools/standin/routes/direct_inquiries';
 import { SEEDED_BILLS } from '../../tools/standin/routes/bills';
-import { connectionErrorText } from '../../src/presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '../../src/presentation/cubit_support/connection_error_text';
 import { closeBrowser, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
 // Hostile answers in the browser. Lists that come from an answer, as long as such an answer makes

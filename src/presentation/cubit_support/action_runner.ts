@@ -4,7 +4,7 @@ import { errorText } from '../../core/utils/error_text';
 import { logger } from '../../core/utils/logger';
 import type { BaseResponseCustom } from '../../domain/wire/base_response_custom';
 import { JsonKindError } from '../../domain/wire/json_reader';
-import { connectionErrorText } from '../ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from './connection_error_text';
 import type { PageContext } from '../route/page_context';
 import { snackBarWidget } from '../widgets/snack_bar_widget';
 

@@ -7,7 +7,7 @@ import { BaseResponseCustom } from '@domain/wire/base_response_custom';
 import { providerOutcome } from '@data/models/config/provider_outcome';
 import { runAction, type ServerActionOptions } from '@presentation/cubit_support/action_runner';
 import { holderDeps } from '@presentation/cubit_support/holder_deps';
-import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { fakePageContext } from '../page_context_fixture';
 import { recordSnackBars } from '../sec/sec_fixture';
 import { composeTestApp } from '../../shared/test_app';

@@ -15,7 +15,7 @@ import { JSON_HISTORY_KEYS } from '@domain/entities/pro/histories/json_history_e
 import { AccountToShebaCubit } from '@presentation/ui/pro/bank_inq/account_to_sheba_page/cubit/account_to_sheba_cubit';
 import { cardToShebaInquiry } from '@presentation/ui/pro/bank_inq/card_to_sheba_page/cubit/card_to_sheba_cubit';
 import { type DirectInquiryCubit, type DirectInquiryDeps } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
-import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { sayadCheckInquiry } from '@presentation/ui/pro/bank_inq/sayad_check_page/cubit/sayad_check_cubit';
 import { shebaToAccountInquiry } from '@presentation/ui/pro/bank_inq/sheba_to_account_page/cubit/sheba_to_account_cubit';
 import { postTrackingInquiry } from '@presentation/ui/pro/other_inq/post_tracking_page/cubit/post_tracking_cubit';

@@ -20,7 +20,7 @@ import { NegativePointCubit } from '@presentation/ui/pro/negative_point_page/cub
 import { passportStatusInquiry } from '@presentation/ui/pro/passport_status_page/cubit/passport_status_cubit';
 import { plateNumHistoryInquiry } from '@presentation/ui/pro/plate_num_history_page/cubit/plate_num_history_cubit';
 import { InquiryEmptyState, InquiryErrorState, InquiryInitState, InquirySuccessState } from '@presentation/ui/pro/shared/inquiry_states';
-import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { SnackBarType } from '@core/enum/snack_bar_type';
 import { accepted, refused } from '../direct_inquiry/direct_fixture';
 import { settle, START } from '../inv/pay_fixture';

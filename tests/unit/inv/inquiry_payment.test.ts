@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '@core/enum/snack_bar_type';
 import { HttpError, RequestOptions } from '@data/datasource/remote/config/http_client';
 import { GRACE_MS, InquiryPayment, MOVE_TIME_OUT_MS, type PaidOutcome } from '@presentation/ui/inv/pay/logic/inquiry_payment';
-import { connectionErrorText, paymentOutcomeInWalletText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { paymentOutcomeInWalletText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { PRICE, START, payWorld, settle, type PayWorld } from './pay_fixture';
 
 type Run = 'success' | 'refused' | 'failed' | 'timeout' | 'throws';

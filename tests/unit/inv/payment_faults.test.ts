@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackBarType } from '@core/enum/snack_bar_type';
 import { GRACE_MS, InquiryPayment, MOVE_TIME_OUT_MS, WATCH_MS, type InquiryPaymentConfig, type PaidOutcome } from '@presentation/ui/inv/pay/logic/inquiry_payment';
-import { connectionErrorText, paymentBeingCheckedText, paymentNotTakenText, paymentOutcomeInWalletText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { paymentBeingCheckedText, paymentNotTakenText, paymentOutcomeInWalletText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { PaymentJournal, refundsOwed, type MoveEntry, type MoveStep } from '@presentation/ui/inv/pay/logic/payment_journal';
 import { MemoryJournalStore, PRICE, START, payWorld, settle, type PayWorld, type WalletAnswer } from './pay_fixture';
 

@@ -4,7 +4,7 @@ import { BaseResponse, StatusResponse } from '@domain/wire/base_response';
 import type { BaseRequestCustom } from '@domain/wire/base_request_custom';
 import { ResultPayKeyModel } from '@domain/wire/pro/histories/result_pay_key_model';
 import type { PaymentEntity } from '@domain/entities/inv/payment_entity';
-import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { ProviderPayment } from '@presentation/ui/inv/pay/logic/provider_payment';
 import { fakePageContext, type FakePageContext } from '../page_context_fixture';
 

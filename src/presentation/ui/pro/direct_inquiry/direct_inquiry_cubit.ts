@@ -20,7 +20,7 @@ import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps
 import type { SingleResultKindShape } from '../shared/inquiry_kind_shape';
 import type { InquiryState } from '../shared/inquiry_states';
 import { fieldLinePart, InquiryFormCubit, type LinePart } from '../shared/inquiry_form_cubit';
-import { connectionErrorText } from '../../inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 
 // The one flow of the banking, parcel and pension inquiries: an input form whose past inputs
 // are kept in a local box, the terms sheet (the price is shown, nothing is paid), the provider

@@ -14,7 +14,7 @@ import { HistoryRecorder } from '@domain/usecase/pro/histories/history_recorder'
 import { runAction } from '@presentation/cubit_support/action_runner';
 import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
 import type { PageContext } from '@presentation/route/page_context';
-import { connectionErrorText } from '../../inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { balanceOf, InquiryPayment, type InquiryPaymentOptions, type PaidOutcome } from '../../inv/pay/logic/inquiry_payment';
 import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
 import { InquiryFormCubit } from '../shared/inquiry_form_cubit';

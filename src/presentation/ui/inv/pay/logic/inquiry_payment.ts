@@ -73,7 +73,8 @@ import type { PageContext, SheetHandle } from '@presentation/route/page_context'
 import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
 import type { BoolListenable } from '@presentation/widgets/terms_and_condition_sheet_widget';
 import { WEB_PAY_NOK, WEB_PAY_OK } from '../../web_pay/logic/web_pay_handler';
-import { connectionErrorText, paymentBeingCheckedText, paymentNotTakenText, paymentOutcomeInWalletText } from './pay_texts';
+import { paymentBeingCheckedText, paymentNotTakenText, paymentOutcomeInWalletText } from './pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { PaymentJournal, type MoveEntry } from './payment_journal';
 import { paySheets, type PaySheets } from '../widgets/pay_sheets';
 import { useCases } from '@domain/usecase/use_case_base';

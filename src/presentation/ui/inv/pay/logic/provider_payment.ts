@@ -35,7 +35,7 @@ import { HistoryRecorder } from '@domain/usecase/pro/histories/history_recorder'
 import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
 import type { PageContext } from '@presentation/route/page_context';
 import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
-import { connectionErrorText } from './pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 
 export interface ProviderPaymentConfig {
   /** "typeStatus": 0 or 1 for fines, 9 to 15 for bills, 22 for a top-up. */

@@ -9,7 +9,7 @@ import { logger } from '@core/utils/logger';
 import { foreignWebAddress, ownOrigin } from '@core/utils/web_link';
 import { useBackHandler, useIsTopRoute, usePageContext, useRouteData } from '@presentation/route/navigator_hooks';
 import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
-import { connectionErrorText } from '../../pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { initialWebPayState, webPayStep, type WebPayEndAddresses, type WebPayEvent } from '../logic/web_pay_handler';
 
 export const MAIN_PAGE_LOCATION = '/main_page';

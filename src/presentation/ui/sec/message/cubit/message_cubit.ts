@@ -12,7 +12,7 @@ import { UploaderUseCase } from '@domain/usecase/sec/uploader_use_case';
 import { SnackBarType } from '@core/enum/snack_bar_type';
 import { acceptAnswer, runAction, shownFailureText } from '@presentation/cubit_support/action_runner';
 import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
-import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { holderDeps } from '@presentation/cubit_support/holder_deps';
 import type { PageContext } from '@presentation/route/page_context';
 import { showCropSheet } from '../widgets/crop_sheet';

@@ -9,7 +9,7 @@ import { TicketUseCase } from '@domain/usecase/sec/ticket_use_case';
 import { SnackBarType } from '@core/enum/snack_bar_type';
 import { acceptAnswer, runAction, shownFailureText } from '@presentation/cubit_support/action_runner';
 import { snackBarWidget } from '@presentation/widgets/snack_bar_widget';
-import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { holderDeps, appServices } from '@presentation/cubit_support/holder_deps';
 import type { PageContext } from '@presentation/route/page_context';
 import { PagingController } from './paging_controller';

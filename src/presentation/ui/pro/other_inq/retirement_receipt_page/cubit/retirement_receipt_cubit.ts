@@ -21,7 +21,7 @@ import {
   type InputPart,
 } from '@presentation/ui/pro/direct_inquiry/direct_inquiry_cubit';
 import { InquiryKind } from '@data/datasource/local/result_type_list';
-import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import { inquiryStates, type InquiryState } from '@presentation/ui/pro/shared/inquiry_states';
 import { useCases } from '@domain/usecase/use_case_base';
 

@@ -4,7 +4,7 @@ import { logger } from '@core/utils/logger';
 import type { BaseRequest, ParameterFields } from '@domain/wire/base_request';
 import type { BaseResponse } from '@domain/wire/base_response';
 import type { JsonMap } from '@domain/wire/json_reader';
-import { connectionErrorText } from '@presentation/ui/inv/pay/logic/pay_texts';
+import { connectionErrorText } from '@presentation/cubit_support/connection_error_text';
 import type { InquiryEvent, SingleResultKindShape, TermsBusy } from '@presentation/ui/pro/shared/inquiry_kind_shape';
 import type { InquiryState, InquiryStates } from '@presentation/ui/pro/shared/inquiry_states';
 
