@@ -20,8 +20,8 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { buildBlank } from './blank_build';
 import { TEST_USER, issueToken } from '../tools/standin/routes/account';
 import { seededParcel } from '../tools/standin/routes/direct_inquiries';
 import { addHistoryRecord, addPaymentRecord } from '../tools/standin/routes/histories';
@@ -441,14 +441,7 @@ async function flingPlain(browser: CdpPipe, rate: number): Promise<FlingFigures>
 
 async function main() {
   await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'e2e', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
-  await build({
-    configFile: false,
-    root: resolve(benchDir, 'blank'),
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: plainOut, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000, rolldownOptions: { input: { list: resolve(benchDir, 'blank/list.html') } } },
-  });
+  await buildBlank(plainOut, 'list');
   const profile = await mkdtemp(join(tmpdir(), 'list-bench-'));
   // The browser-test driver's switches that bear on timing, so that figures stay comparable.
   const browser = CdpPipe.launch(chromiumPath(), [

@@ -18,9 +18,9 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { buildBlank } from './blank_build';
 import { otpFor, TEST_USER_PHONE } from '../tools/standin/routes/account';
 import { startStandin, type Standin } from '../tools/standin/server';
 import { chromiumPath } from '../tests/e2e/chromium_path';
@@ -411,14 +411,7 @@ async function main(): Promise<StartupFigures> {
   const minify = process.env.BENCH_NO_MINIFY === '1' ? false : undefined;
   await build({ configFile: resolve(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, ...(minify === false ? { minify } : {}) } });
   if (TILES_ONLY) return { runs: RUNS, tileRuns: TILE_RUNS, tiles: await measureTiles() };
-  await build({
-    configFile: false,
-    root: resolve(benchDir, 'blank'),
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: blankOut, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
-  });
+  await buildBlank(blankOut);
   const firstLoad = { app: await firstLoadOf(appOut), blank: await firstLoadOf(blankOut) };
 
   const servers: Standin[] = [await startStandin({ distDir: appOut }), await startStandin({ distDir: blankOut })];

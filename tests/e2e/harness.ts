@@ -157,6 +157,15 @@ export async function toMainPage(s: AppSession): Promise<Page> {
   return s.page;
 }
 
+/** Starts signed in and opens the wallet page from the home page's wallet chip (or the link that stands in for it). */
+export async function openWallet(s: AppSession): Promise<Page> {
+  const page = await toMainPage(s);
+  await page.getByTestId('wallet-link').first().click();
+  await page.waitForSelector(slot('/wallet_page'));
+  await page.getByTestId('wallet-page-balance').waitFor();
+  return page;
+}
+
 /** Waits until the finite animations and transitions under `selector` have ended (endless ones are ignored). */
 export async function settled(page: Page, selector = 'html'): Promise<void> {
   await page.waitForFunction((sel) => {

@@ -7,7 +7,7 @@ import { ok, setAnswer } from '../../tools/standin/routes/envelope';
 import { UPLOAD_PATH } from '../../tools/standin/routes/tickets';
 import { URL_LAUNCH_ERROR } from '../../src/core/utils/url_launcher';
 import { WEB_PAY_LOAD_LIMIT_MS, webPayBackLabel, webPayNotLoadedText } from '../../src/presentation/ui/inv/web_pay/view/web_pay_page';
-import { closeBrowser, goBackHandled, slot, startSession, toMainPage, type AppSession } from './harness';
+import { closeBrowser, goBackHandled, openWallet, slot, startSession, toMainPage, type AppSession } from './harness';
 import { opened, recordOpens } from './shell_steps';
 
 // Hostile pages against the app's origin: a gateway page that sends the payment frame to a file
@@ -63,14 +63,6 @@ const taken = (page: Page) => page.evaluate(() => localStorage.getItem('taken'))
 /** The frame refusals these attacks are meant to meet; any other policy refusal still fails the journey. */
 function dropFramingRefusals(s: AppSession): void {
   s.console.splice(0, s.console.length, ...s.console.filter((l) => !(l.includes('Content Security Policy') && l.includes('frame-ancestors'))));
-}
-
-async function openWallet(s: AppSession): Promise<Page> {
-  const page = await toMainPage(s);
-  await page.getByTestId('wallet-link').first().click();
-  await page.waitForSelector(slot('/wallet_page'));
-  await page.getByTestId('wallet-page-balance').waitFor();
-  return page;
 }
 
 /** Starts a wallet charge whose gateway answer is `address`. */

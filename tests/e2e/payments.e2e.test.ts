@@ -5,22 +5,13 @@ import { ok, setAnswer } from '../../tools/standin/routes/envelope';
 import { addPaymentRecord, recordsOf } from '../../tools/standin/routes/histories';
 import { walletOf } from '../../tools/standin/routes/wallet';
 import { paymentOutcomeInWalletText } from '../../src/presentation/ui/inv/pay/logic/pay_texts';
-import { closeBrowser, goBackHandled, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
+import { closeBrowser, goBackHandled, openWallet, slot, startSession, storeSignedInUser, toMainPage, type AppSession } from './harness';
 
 // Money in the browser against the stand-in: the wallet charged through the gateway page, a
 // bill handed to the provider's page and back on the main page, and a payment record that
 // reaches the server only at the next start.
 
 const frame = (page: Page) => page.frameLocator('[data-testid="web-pay-frame"]');
-
-async function openWallet(s: AppSession): Promise<Page> {
-  const page = await toMainPage(s);
-  // The home page's wallet chip, or the plain link that stands in for it.
-  await page.getByTestId('wallet-link').first().click();
-  await page.waitForSelector(slot('/wallet_page'));
-  await page.getByTestId('wallet-page-balance').waitFor();
-  return page;
-}
 
 async function chargeThroughGateway(page: Page, amount: string, button: 'pay' | 'cancel'): Promise<void> {
   await page.getByPlaceholder('مبلغ اعتبار (تومان)').fill(amount);
