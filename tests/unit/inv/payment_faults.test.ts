@@ -10,7 +10,8 @@ import { MemoryJournalStore, PRICE, START, payWorld, settle, type PayWorld, type
 // what the journal holds and what the server recorded when the run ends, and again after the
 // app was started once more, and once the time that a late server may take has passed.
 
-type Run = 'success' | 'refused' | 'failed' | 'closed';
+/** 'slow…': the outcome comes a moment later, as a real inquiry's does. */
+type Run = 'success' | 'refused' | 'failed' | 'closed' | 'slowSuccess' | 'slowFailed';
 
 let w: PayWorld;
 let shown: string[];
@@ -41,6 +42,8 @@ function payment(run: Run, options: Partial<InquiryPaymentConfig<string>> = {}) 
         w.journal.push('run');
         w.onCall.run?.();
         if (run === 'closed') return new Promise(() => {});
+        if (run === 'slowSuccess') return new Promise((resolve) => setTimeout(() => resolve({ status: 'success', value: 'result' }), 0));
+        if (run === 'slowFailed') return new Promise((_, reject) => setTimeout(() => reject(new Error('bad answer')), 0));
         if (run === 'success') return Promise.resolve({ status: 'success', value: 'result' });
         if (run === 'refused') return Promise.resolve({ status: 'refused', message: 'پلاک نامعتبر است' });
         return Promise.reject(new Error('bad answer'));
@@ -88,6 +91,8 @@ interface Case {
   atLast?: number[];
   result: boolean;
   snacks?: string[];
+  /** The journal is settled in the same run (the 60 s watch, the wallet page) when this call starts. */
+  watchAt?: string;
 }
 
 const P = PRICE;
@@ -113,6 +118,8 @@ const cases: Case[] = [
   { name: 'during the inquiry: the app is closed', run: 'closed', left: ['debited'], transactions: [-P], afterRestart: [-P, P], atLast: [-P, P], result: false },
   { name: 'during the inquiry: it throws, refunded', run: 'failed', left: [], transactions: [-P, P], atLast: [-P, P], result: false, snacks: [connectionErrorText] },
   { name: 'during the inquiry: success, nothing left', run: 'success', left: [], transactions: [-P], afterRestart: [-P], atLast: [-P], result: true },
+  { name: 'during the inquiry: the watch settles the journal meanwhile, success: not refunded', run: 'slowSuccess', watchAt: 'run', left: [], transactions: [-P], atLast: [-P], result: true },
+  { name: 'during the inquiry: the watch settles the journal meanwhile, it throws: refunded once', run: 'slowFailed', watchAt: 'run', left: [], transactions: [-P, P], atLast: [-P, P], result: false, snacks: [connectionErrorText] },
   // during the refund
   { name: 'during the refund: its answer is lost, the server took it: not sent again', run: 'refused', adds: ['ok', 'lost'], left: [], transactions: [-P, P], afterRestart: [-P, P], atLast: [-P, P], result: false, snacks: [refusal] },
   { name: 'during the refund: its answer is late, the server took it: not sent again', run: 'refused', adds: ['ok', 'late'], left: [], transactions: [-P, P], afterRestart: [-P, P], atLast: [-P, P], result: false, snacks: [refusal] },
@@ -128,6 +135,7 @@ describe('every wallet debit accounted for, whatever fails and where', () => {
   it.each(cases)('$name', async (c) => {
     w.addAnswers = [...(c.adds ?? [])];
     w.listAnswers = [...(c.lists ?? [])];
+    if (c.watchAt) w.onCall[c.watchAt] = () => void InquiryPayment.settle('u1', w.deps);
     const p = await payFromWallet(payment(c.run));
 
     expect(w.entries().map((e) => e.step)).toEqual(c.left);

@@ -640,18 +640,20 @@ export class InquiryPayment<R, A = void> {
   private async watchDebit(): Promise<MoveEntry | null> {
     const id = this.unsettled;
     if (id === null) return null;
+    let known: MoveEntry | null = null;
     try {
       for (;;) {
         await this.deps.wait(DEBIT_LOOK_MS);
         const entry = this.deps.journal.get(this.userId(), id);
-        if (entry === undefined || entry.step !== 'debiting') return entry?.step === 'debited' ? entry : null;
+        if (entry === undefined || entry.step !== 'debiting') return (known = entry?.step === 'debited' ? entry : null);
         const found = await this.deps.journal.serially(() => resolveDebit(this.deps, entry, this.clock()));
         if (found === 'none') return null;
-        if (found !== 'unknown') return found.step === 'debited' ? found : null;
+        if (found !== 'unknown') return (known = found.step === 'debited' ? found : null);
       }
     } finally {
       this.unsettled = null;
-      runningIn(this.deps.journal).delete(id);
+      // A debit known taken stays this payment's until its inquiry has settled it (`finish`).
+      if (known === null) runningIn(this.deps.journal).delete(id);
     }
   }
 
@@ -678,13 +680,16 @@ export class InquiryPayment<R, A = void> {
       sentAt,
       offset: offsetOf(before, sentAt),
     };
+    // This payment's from before it shows in the journal to the end of its inquiry: a settler
+    // (the watch, the wallet page) that took it for a left one would refund a debit being used.
+    runningIn(this.deps.journal).add(entry.id);
     try {
       await journal.write(entry);
     } catch (e) {
+      runningIn(this.deps.journal).delete(entry.id);
       logger.error(`wallet payment: the journal could not be written, nothing is taken: ${errorText(e)}`);
       return null;
     }
-    runningIn(this.deps.journal).add(entry.id);
     let succeeded: boolean | null = null;
     let answered = false;
     try {
@@ -706,10 +711,9 @@ export class InquiryPayment<R, A = void> {
         this.unsettled = entry.id;
         return 'unknown';
       }
-      runningIn(this.deps.journal).delete(entry.id);
+      if (found === 'none' || found.step !== 'debited') runningIn(this.deps.journal).delete(entry.id);
       return found === 'none' ? null : found;
     }
-    runningIn(this.deps.journal).delete(entry.id);
     entry = { ...entry, step: 'debited', taken: true };
     await writeEntry(this.deps, entry);
     return entry;
@@ -779,6 +783,7 @@ export class InquiryPayment<R, A = void> {
       if (entry) void this.deps.journal.serially(async () => {
         const now = this.deps.journal.get(entry.userId, entry.id);
         if (now) await closeEntry(this.deps, now);
+        runningIn(this.deps.journal).delete(entry.id);
       });
       return;
     }
@@ -830,9 +835,13 @@ export class InquiryPayment<R, A = void> {
   /** After anything else: a wallet payment refunded, then the server's balance. */
   private async settleFailure(price: number, entry: MoveEntry | undefined): Promise<void> {
     if (entry) {
-      const due: MoveEntry = { ...(this.deps.journal.get(entry.userId, entry.id) ?? entry), step: 'refundDue' };
-      await writeEntry(this.deps, due);
-      if ((await this.deps.journal.serially(() => refund(this.deps, due, this.clock()))) === 'refunded') this.moveBalance(price);
+      try {
+        const due: MoveEntry = { ...(this.deps.journal.get(entry.userId, entry.id) ?? entry), step: 'refundDue' };
+        await writeEntry(this.deps, due);
+        if ((await this.deps.journal.serially(() => refund(this.deps, due, this.clock()))) === 'refunded') this.moveBalance(price);
+      } finally {
+        runningIn(this.deps.journal).delete(entry.id);
+      }
     }
     // A refund that failed goes again once a call reaches the server: this refresh, say.
     if ((await this.refreshBalance()) && (await settleRefunds(this.deps, this.userId(), this.clock)) > 0) await this.refreshBalance();
