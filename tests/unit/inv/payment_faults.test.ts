@@ -265,6 +265,19 @@ describe('the journal itself', () => {
     expect([debits(), shown, texts()]).toEqual([0, [], [connectionErrorText]]);
   });
 
+  it('a journal write that failed in one store leaves nothing that holds up the next confirm', async () => {
+    const failing = new MemoryJournalStore();
+    const put = failing.put.bind(failing);
+    failing.put = () => ((failing.put = put), Promise.reject(new Error('disk full')));
+    const box = new MemoryJournalStore();
+    w.deps = { ...w.deps, journal: new PaymentJournal(() => box, () => failing) };
+    const p = await payFromWallet(payment('success'));
+    w.paySheet!.args.onWallet();
+    await settle();
+    expect([debits(), shown, texts()]).toEqual([1, ['result'], [connectionErrorText]]);
+    expect(p.walletBusy.value).toBe(false);
+  });
+
   it('the debit is sent only once the journal write has ended in both stores', async () => {
     let release: () => void = () => {};
     const slow = new MemoryJournalStore();

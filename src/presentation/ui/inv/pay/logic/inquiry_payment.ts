@@ -686,8 +686,10 @@ export class InquiryPayment<R, A = void> {
     try {
       await journal.write(entry);
     } catch (e) {
-      runningIn(this.deps.journal).delete(entry.id);
       logger.error(`wallet payment: the journal could not be written, nothing is taken: ${errorText(e)}`);
+      // A store that took it would hold a debit never sent, and the next confirm would wait for it.
+      await dropEntry(this.deps, entry);
+      runningIn(this.deps.journal).delete(entry.id);
       return null;
     }
     let succeeded: boolean | null = null;
