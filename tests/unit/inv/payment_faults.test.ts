@@ -363,6 +363,19 @@ describe('the journal itself', () => {
 });
 
 describe('a gateway payment counts only when the server shows its credit', () => {
+  it('a take-back whose journal cannot be written is still sent', async () => {
+    const failing = new MemoryJournalStore();
+    failing.put = () => Promise.reject(new Error('disk full'));
+    w.deps = { ...w.deps, journal: new PaymentJournal(() => failing) };
+    const p = payment('success');
+    p.start(w.page);
+    p.openMethods(w.page);
+    w.paySheet!.close();
+    w.paySheet!.args.onGateway();
+    await settle();
+    expect([shown, w.transactions, p.walletBusy.value]).toEqual([['result'], [P, -P], false]);
+  });
+
   it('a page that goes straight to the success address without the server crediting gets no result', async () => {
     w.deps.zarinPayUseCase = { zarinPay: async () => (w.journal.push('zarinPay'), { data: 'http://gateway.test/pay/1' }) as never };
     const p = payment('success');

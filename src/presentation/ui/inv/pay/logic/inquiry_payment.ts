@@ -826,7 +826,15 @@ export class InquiryPayment<R, A = void> {
         } catch (e) {
           logger.error(`gateway take-back: the journal could not be written: ${errorText(e)}`);
         }
-        await this.deps.journal.serially(() => refund(this.deps, due, this.clock()));
+        if (this.deps.journal.get(due.userId, due.id) !== undefined) await this.deps.journal.serially(() => refund(this.deps, due, this.clock()));
+        else {
+          // In no store: sent once as it is, or the result would be free.
+          try {
+            await this.deps.walletUseCase.decreaseTransaction(new BaseRequestCustom({ amount: price }));
+          } catch (e) {
+            logger.error(`gateway take-back: ${errorText(e)}`);
+          }
+        }
       } finally {
         this.walletBusy.value = false;
       }
