@@ -331,6 +331,15 @@ describe('the journal itself', () => {
     expect([w.transactions, w.entries()]).toEqual([[-1, -P, P], []]);
   });
 
+  it("the server's clock an hour ahead, nothing listed before: a refund sent at a later start whose answer is lost is found, not sent again", async () => {
+    w.serverOffset = 3_600_000;
+    w.addAnswers = ['ok'];
+    await payFromWallet(payment('closed'));
+    w.addAnswers = ['lost'];
+    for (const ms of [2 * 3_600_000, PAST_GRACE, WATCH_MS, WATCH_MS]) await restartAfter(ms);
+    expect([w.transactions, w.entries()]).toEqual([[-P, P], []]);
+  });
+
   it('a debit of an earlier run still unknown: confirming the same payment again sends none, waits for it, then lets the user pay', async () => {
     w.addAnswers = ['closed'];
     await payFromWallet(payment('success'));

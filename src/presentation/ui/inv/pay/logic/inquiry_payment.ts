@@ -404,7 +404,9 @@ async function refund(deps: MoveDeps, given: MoveEntry, now: number): Promise<'r
   await identifyTaken(deps, entry.userId, list);
   if (entry.step === 'refunding') {
     const claimed = claimedBy(deps.journal.entries(entry.userId), entry.id);
-    const refundId = findMove(list, refundWindow(entry), refundAmount(entry), claimed);
+    // The list in hand may tell the server's clock better than the one read before the refund
+    // (one with only old transactions says nothing of it).
+    const refundId = findMove(list, refundWindow({ ...entry, offset: offsetOf(list, now, entry.offset) }), refundAmount(entry), claimed);
     if (refundId !== undefined) {
       logger.info(`wallet refund ${entry.id}: already taken by the server`);
       await closeEntry(deps, { ...entry, refundId });
