@@ -372,6 +372,17 @@ describe('the journal itself', () => {
 });
 
 describe('a gateway payment counts only when the server shows its credit', () => {
+  it("the server's clock an hour ahead, nothing listed before: its credit is seen, the result given and the price taken back", async () => {
+    w.serverOffset = 3_600_000;
+    const p = payment('success');
+    p.start(w.page);
+    p.openMethods(w.page);
+    w.paySheet!.close();
+    w.paySheet!.args.onGateway();
+    await settle();
+    expect([shown, w.transactions]).toEqual([['result'], [P, -P]]);
+  });
+
   it('a take-back whose journal cannot be written is still sent', async () => {
     const failing = new MemoryJournalStore();
     failing.put = () => Promise.reject(new Error('disk full'));

@@ -771,7 +771,9 @@ export class InquiryPayment<R, A = void> {
     const list = await transactionsOf(this.deps, this.userId());
     if (list === null) return false;
     const claimed = claimedBy(this.deps.journal.entries(this.userId()), '');
-    const window = windowOf(before.list.map((t) => t.id), before.at, offsetOf(before.list, before.at), this.clock() - before.at);
+    const now = this.clock();
+    // The server's clock as either list tells it: one with only old transactions says nothing of it.
+    const window = windowOf(before.list.map((t) => t.id), before.at, offsetOf(list, now, offsetOf(before.list, before.at)), now - before.at);
     return findMove(list, window, price, claimed) !== undefined;
   }
 
