@@ -372,14 +372,19 @@ describe('the journal itself', () => {
 });
 
 describe('a gateway payment counts only when the server shows its credit', () => {
-  it("the server's clock an hour ahead, nothing listed before: its credit is seen, the result given and the price taken back", async () => {
-    w.serverOffset = 3_600_000;
-    const p = payment('success');
+  // Through the terms and method sheets to the gateway page, and on until the payment has settled.
+  async function payByGateway(p: ReturnType<typeof payment>): Promise<void> {
     p.start(w.page);
     p.openMethods(w.page);
     w.paySheet!.close();
     w.paySheet!.args.onGateway();
     await settle();
+  }
+
+  it("the server's clock an hour ahead, nothing listed before: its credit is seen, the result given and the price taken back", async () => {
+    w.serverOffset = 3_600_000;
+    const p = payment('success');
+    await payByGateway(p);
     expect([shown, w.transactions]).toEqual([['result'], [P, -P]]);
   });
 
@@ -388,22 +393,14 @@ describe('a gateway payment counts only when the server shows its credit', () =>
     failing.put = () => Promise.reject(new Error('disk full'));
     w.deps = { ...w.deps, journal: new PaymentJournal(() => failing) };
     const p = payment('success');
-    p.start(w.page);
-    p.openMethods(w.page);
-    w.paySheet!.close();
-    w.paySheet!.args.onGateway();
-    await settle();
+    await payByGateway(p);
     expect([shown, w.transactions, p.walletBusy.value]).toEqual([['result'], [P, -P], false]);
   });
 
   it('a page that goes straight to the success address without the server crediting gets no result', async () => {
     w.deps.zarinPayUseCase = { zarinPay: async () => (w.journal.push('zarinPay'), { data: 'http://gateway.test/pay/1' }) as never };
     const p = payment('success');
-    p.start(w.page);
-    p.openMethods(w.page);
-    w.paySheet!.close();
-    w.paySheet!.args.onGateway();
-    await settle();
+    await payByGateway(p);
     expect([w.journal.includes('run'), shown, w.snacks]).toEqual([false, [], [[SnackBarType.warning, paymentOutcomeInWalletText]]]);
     expect([w.transactions, w.terms!.isOpen]).toEqual([[], false]);
   });
