@@ -4,44 +4,52 @@ import { afterNextFrame } from './after_next_frame';
 // send) waits until the page the splash leads to is drawn and the page's thread is idle: run
 // earlier, its fetching and compiling would only compete with what the user is waiting for.
 
-let usable = false;
-const waiting: Array<() => void> = [];
+/** A moment that comes once: what waits for it runs then, or at once after it. */
+function moment() {
+  let come = false;
+  const waiting: Array<() => void> = [];
+  return {
+    get come() {
+      return come;
+    },
+    when(run: () => void): void {
+      if (come) run();
+      else waiting.push(run);
+    },
+    arrive(): void {
+      if (come) return;
+      come = true;
+      for (const run of waiting.splice(0)) run();
+    },
+  };
+}
+
+const usable = moment();
+const splashWaits = moment();
 
 /** Runs `run` once the first screen is usable (at once when it already is). */
 export function afterFirstScreen(run: () => void): void {
-  if (usable) run();
-  else waiting.push(run);
+  usable.when(run);
 }
 
 /** The first screen is drawn: what waits for it runs once the page has painted it and is idle. */
 export function firstScreenDrawn(): void {
-  if (usable) return;
+  if (usable.come) return;
   afterNextFrame(() => {
-    const release = () => {
-      if (usable) return;
-      usable = true;
-      for (const run of waiting.splice(0)) run();
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(release, { timeout: 1000 });
-    else release();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => usable.arrive(), { timeout: 1000 });
+    else usable.arrive();
   });
 }
-
-let splashWaits = false;
-const atSplashWait: Array<() => void> = [];
 
 /**
  * Runs `run` once the splash page has its answers and waits out its fixed time (at once when it
  * already has): what the next page needs is fetched then, not beside the splash's own requests.
  */
 export function whenSplashWaits(run: () => void): void {
-  if (splashWaits) run();
-  else atSplashWait.push(run);
+  splashWaits.when(run);
 }
 
 /** The splash page's answers are in and its fixed wait begins. */
 export function splashWaitStarted(): void {
-  if (splashWaits) return;
-  splashWaits = true;
-  for (const run of atSplashWait.splice(0)) run();
+  splashWaits.arrive();
 }
