@@ -74,14 +74,7 @@ describe('the home tab in the browser', () => {
     const page = await toMainPage(s);
     const tile = home(page).getByTestId('home-service-tile').first();
     // The page's text reflows once its font has come: press only where the tile then stays.
-    await page.evaluate(async () => {
-      await document.fonts.ready;
-    });
-    // Near the tile's top left corner: the circle must reach the far (bottom right) corner.
-    // Hovering waits until the tile holds still, so the press lands on it.
-    await tile.hover({ position: { x: 10, y: 12 } });
-    const box = (await tile.boundingBox())!;
-    await page.mouse.down();
+    await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.fonts].some((f) => f.status === 'loaded'));
     const ripple = () =>
       tile.evaluate((el) => {
         const after = getComputedStyle(el, '::after');
@@ -96,7 +89,19 @@ describe('the home tab in the browser', () => {
           touchRipple: el.querySelector('.MuiTouchRipple-root') !== null,
         };
       });
-    const pressed = await ripple();
+    // Near the tile's top left corner: the circle must reach the far (bottom right) corner.
+    // Hovering waits until the tile holds still; should the home page's content still move it
+    // between the hover and the press (the press then lands beside it, on no control), the
+    // press is made again where the tile now is.
+    let box = (await tile.boundingBox())!;
+    let pressed = await ripple();
+    for (let attempt = 0; attempt < 3 && pressed.press === null; attempt++) {
+      if (attempt > 0) await page.mouse.up();
+      await tile.hover({ position: { x: 10, y: 12 } });
+      box = (await tile.boundingBox())!;
+      await page.mouse.down();
+      pressed = await ripple();
+    }
     // Right-to-left: the press point is measured from the right edge.
     expect(pressed).toMatchObject({ press: 'in', display: 'block', right: Math.round(box.width - 10), top: 12, colour: 'rgb(255, 255, 255)', animations: 1, touchRipple: false });
     expect(pressed.size).toBeGreaterThanOrEqual(2 * Math.hypot(box.width - 10, box.height - 12));
