@@ -35,6 +35,8 @@ const blankOut = resolve(benchDir, 'results/blank');
 
 /** The splash page's wait after its requests, in ms (the splash cubit's splashWaitMs). */
 const SPLASH_WAIT_MS = 3000;
+/** The login page's slide in, in ms (the route table's slide transition). */
+const SLIDE_MS = 300;
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TILE_RUNS = Number(process.env.BENCH_TILE_RUNS ?? 3);
@@ -89,6 +91,10 @@ export interface PaintFigures {
   loginAfterWait?: number;
   /** The app: the login field usable, less the splash wait; the blank page: its text usable. */
   usable?: number;
+  /** The app: the splash's answers in and its fixed wait begun. */
+  waitStart?: number;
+  /** The app: the login field usable, less the splash wait and the login page's slide: the time the app's own work takes. */
+  usableLessFixed?: number;
   /** The scripts fetched before that (the median run's by size). */
   scripts?: FetchedScripts;
 }
@@ -396,6 +402,12 @@ async function summarise(marks: Marks[], outDir: string, wait: number): Promise<
     loginMinusWait: of((m) => (m.login === undefined ? undefined : m.login - SPLASH_WAIT_MS)),
     loginAfterWait: of((m) => (m.login === undefined || m.waitEnd === undefined ? undefined : m.login - m.waitEnd)),
     usable: of((m) => (m.usable === undefined ? undefined : m.usable - wait)),
+    ...(wait > 0
+      ? {
+          waitStart: of((m) => (m.waitEnd === undefined ? undefined : m.waitEnd - wait)),
+          usableLessFixed: of((m) => (m.usable === undefined ? undefined : m.usable - wait - SLIDE_MS)),
+        }
+      : {}),
     scripts: await medianScripts(marks, outDir),
   };
 }

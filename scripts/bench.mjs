@@ -68,6 +68,12 @@ function printStartup(s) {
       );
     }
     console.log('JS before: the scripts fetched before it was usable, at the gzip size of their files. Goals at 4x: within 1.3x the blank page, both.');
+    console.log(`\nThe app's own share of that time: to the splash's answers (its fixed wait begins), and to the usable login field less both fixed times (the 3 s wait and the login page's 300 ms slide)`);
+    console.log(`${'cpu'.padEnd(5)}${'wait begins'.padStart(13)}${'ratio'.padStart(8)}${'usable − fixed'.padStart(16)}${'ratio'.padStart(8)}`);
+    for (const [rate, { app: a, blank: b }] of Object.entries(s.paint)) {
+      console.log(`${`${rate}x`.padEnd(5)}${ms(a.waitStart, 13)}${times(a.waitStart, b.usable)}${ms(a.usableLessFixed, 16)}${times(a.usableLessFixed, b.usable)}`);
+    }
+    console.log('Ratios beside the blank page\'s usable text.');
   }
   if (s.slowLink) {
     const l = s.slowLink;
