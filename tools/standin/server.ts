@@ -149,6 +149,18 @@ function send(res: ServerResponse, reply: Reply): void {
   }
 }
 
+/** A file the build named by its content (`assets/name-Hash1234.js`). */
+const HASHED_NAME = /^assets[/\\](?:.*[/\\])?[^/\\]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** Whether an If-None-Match header names `etag` (or any version, `*`). */
+function ifNoneMatch(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const t = tag.trim().replace(/^W\//, '');
+    return t === '*' || t === etag;
+  });
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const routes: Route[] = [];
   const register = (service: Service) => (method: string, path: string, handler: Handler) => {
@@ -203,10 +215,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const [data, st] = await Promise.all([readFile(file), stat(file)]);
       const ext = extname(file).toLowerCase();
       if (ext === '.html') res.setHeader('Content-Security-Policy', pagePolicy(data.toString('utf8')));
-      const headers: Record<string, string> = { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+      // A file named by its content never changes; anything else is checked again at each use.
+      const headers: Record<string, string> = { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': HASHED_NAME.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache' };
       const encoding = COMPRESSED.has(ext) ? encodingFor(req.headers['accept-encoding']) : null;
-      let body: Buffer = data;
       if (COMPRESSED.has(ext)) headers.Vary = 'Accept-Encoding';
+      headers.ETag = `"${st.size.toString(36)}-${Math.trunc(st.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+      if (ifNoneMatch(req.headers['if-none-match'], headers.ETag)) {
+        delete headers['Content-Type'];
+        res.writeHead(304, headers);
+        res.end();
+        return true;
+      }
+      let body: Buffer = data;
       if (encoding) {
         body = compressedForm(file, st.mtimeMs, data, encoding);
         headers['Content-Encoding'] = encoding;

@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '@tools/standin/server';
 
 // The stand-in serves a built app as a host does: compressed in the encoding the client takes,
-// pictures as they are, every byte the same once decoded.
+// pictures as they are, every byte the same once decoded; files named by their content kept for
+// good, the rest checked again by their tag.
 
 let standin: Standin;
 let dist: string;
@@ -20,6 +21,7 @@ beforeAll(async () => {
   await writeFile(join(dist, 'index.html'), '<!doctype html><html><body><div id="root"></div></body></html>');
   await writeFile(join(dist, 'assets/entry.js'), script);
   await writeFile(join(dist, 'assets/logo.webp'), picture);
+  await writeFile(join(dist, 'assets/login_page-CGo4Hq_x.js'), script);
   standin = await startStandin({ distDir: dist });
 });
 afterAll(async () => {
@@ -27,12 +29,12 @@ afterAll(async () => {
   await rm(dist, { recursive: true, force: true });
 });
 
-function get(path: string, acceptEncoding?: string): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+function get(path: string, acceptEncoding?: string, extra: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((done, fail) => {
-    const req = request(`${standin.url}${path}`, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+    const req = request(`${standin.url}${path}`, { headers: { ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }), ...extra } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () => done({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', fail);
     req.end();
@@ -59,5 +61,29 @@ describe('the stand-in serving a built app', () => {
 
   it('names the request header the answer varies with', async () => {
     expect((await get('/assets/entry.js', 'gzip')).headers.vary).toBe('Accept-Encoding');
+  });
+
+  it.each([
+    ['a file named by its content', '/assets/login_page-CGo4Hq_x.js', 'public, max-age=31536000, immutable'],
+    ['the app page', '/', 'no-cache'],
+    ['a picture named by itself', '/assets/logo.webp', 'no-cache'],
+  ])('%s (%s) is cached as %s', async (_what, path, cacheControl) => {
+    expect((await get(path, 'gzip')).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a request naming the tag it holds with 304 and no body; another encoding or a changed file has another tag', async () => {
+    const first = await get('/assets/entry.js', 'gzip');
+    const tag = first.headers.etag as string;
+    const again = await get('/assets/entry.js', 'gzip', { 'If-None-Match': `"other", W/${tag}` });
+    expect([again.status, again.body.length, again.headers.etag, again.headers.vary]).toEqual([304, 0, tag, 'Accept-Encoding']);
+    const br = await get('/assets/entry.js', 'br', { 'If-None-Match': tag });
+    expect(br.status).toBe(200);
+    expect(br.headers.etag).not.toBe(tag);
+
+    await writeFile(join(dist, 'assets/entry.js'), `${script}\n// changed`);
+    const changed = await get('/assets/entry.js', 'gzip', { 'If-None-Match': tag });
+    expect(changed.status).toBe(200);
+    expect(gunzipSync(changed.body).toString()).toBe(`${script}\n// changed`);
+    await writeFile(join(dist, 'assets/entry.js'), script);
   });
 });
