@@ -6,6 +6,7 @@ import { hideBootSplash } from './core/platform/boot_splash';
 import { whenSplashWaits } from './core/utils/first_screen';
 import { logger } from './core/utils/logger';
 import { AppRoute } from './presentation/route/app_route';
+import { prebuildPage } from './presentation/route/page_prebuild';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
 import { FontFamily } from './presentation/style/fonts';
 import { warmUpMirroring } from './presentation/style/rtl_cache';
@@ -28,7 +29,7 @@ async function gallerySceneOf(): Promise<ComponentType | null> {
  */
 function warmUp(afterSplash: string): void {
   const match = matchLocation(AppRoute.routes, afterSplash);
-  const code = match ? loadRoutePage(match.row).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`)) : Promise.resolve();
+  const code = match ? loadRoutePage(match.row).then(prebuildPage).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`)) : Promise.resolve();
   // The fonts after the code: on a slow link they would hold the page back; without them it shows in the fallback face.
   void code.then(() => {
     // The first screen inserts no rule the mirroring changes: the next page's first ones would build it.

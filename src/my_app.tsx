@@ -9,6 +9,7 @@ import { firstScreenDrawn } from './core/utils/first_screen';
 import { useValueNotifier } from './core/utils/value_notifier';
 import { AppRoute } from './presentation/route/app_route';
 import { AppRouterView } from './presentation/route/app_router_view';
+import { PagePrebuild } from './presentation/route/page_prebuild';
 import { rtlCache } from './presentation/style/rtl_cache';
 import { useThemeSwapFade } from './presentation/style/theme_swap_fade';
 import { themeOf } from './presentation/style/themes';
@@ -77,6 +78,7 @@ export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
         <div dir="rtl" lang="fa" style={{ height: '100%' }}>
           {Scene ? <Scene /> : <AppRouterView navigator={navigator} />}
           <SnackBarHost />
+          <PagePrebuild />
         </div>
       </ThemeProvider>
     </CacheProvider>

@@ -44,11 +44,11 @@ export const signInRouteLoads: RouteRow[] = [
     location: '/login_page',
     kind: 'slide',
     load: async () => {
-      const [{ LoginPage }, { LoginCubit }] = await Promise.all([
+      const [{ LoginPage, LoginPagePreview }, { LoginCubit }] = await Promise.all([
         import('../ui/sec/login/view/login_page'),
         import('../ui/sec/login/cubit/login_cubit'),
       ]);
-      return { page: LoginPage, holder: { kind: 'new', make: (data) => LoginCubit.fromRouteData(data) } };
+      return { page: LoginPage, preview: LoginPagePreview, holder: { kind: 'new', make: (data) => LoginCubit.fromRouteData(data) } };
     },
     children: [
       {

@@ -26,6 +26,8 @@ export type PageKind = 'slide' | 'plain';
 export interface RoutePage {
   page: ComponentType;
   holder?: HolderRule;
+  /** The page as it first shows, drawn without its holder: built off screen ahead of the page's opening (page_prebuild). */
+  preview?: ComponentType;
 }
 
 export interface RouteRow {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { usePageContext } from '@presentation/route/navigator_hooks';
 import { minTouchTarget } from '@presentation/style/dimens';
 
 export const privacyPolicyLocation = '/privacy_policy_page';
@@ -9,11 +8,9 @@ export const privacyPolicyLocation = '/privacy_policy_page';
 /** How far a link's touch target reaches below its line of text (about 20 px high), with 2 px to spare. */
 export const consentTargetRoom = (minTouchTarget - 20) / 2 + 2;
 
-/** "By signing in you accept the terms and the privacy rules": both links open the privacy page. */
-export function ConsentLine() {
-  const { navigator } = usePageContext();
+/** "By signing in you accept the terms and the privacy rules": both links run `onOpen` (the privacy page). */
+export function ConsentLine({ onOpen: open }: { onOpen: () => void }) {
   const theme = useTheme();
-  const open = () => void navigator.push(privacyPolicyLocation);
   const link = (text: string) => (
     <Box
       component="span"
