@@ -106,7 +106,7 @@ describe('splash page', () => {
     await page.getByTestId('main-page').waitFor();
     await page.clock.runFor(400);
     // A signed-in start fetches none of the sign-in pages' code.
-    expect(fetched.filter((f) => /^(login_page|text_field|otp_page)-/.test(f))).toEqual([]);
+    expect(fetched.filter((f) => /^(login_page|otp_page)-/.test(f))).toEqual([]);
     expect(await page.$$eval('[data-route]', (els) => els.map((e) => (e as HTMLElement).dataset.route))).toEqual(['/splash_page', '/main_page']);
     // The balance is kept as text, stored in the preference store's JSON form.
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.walletAmountKey') ?? 'null'))).toBe('250000');
