@@ -59,14 +59,15 @@ function closure(ctx: ChunkingContext, included: ReadonlySet<string>, roots: rea
   const found = new Set<string>();
   const passed = new Set<string>();
   const visit = (id: string, through: boolean): void => {
-    if (known.has(id)) return;
+    const info = ctx.getModuleInfo(id);
+    if (!info || known.has(id)) return;
     if (included.has(id) || roots.includes(id)) {
       if (found.has(id)) return;
       found.add(id);
-      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next, false);
+      for (const next of info.importedIds) visit(next, false);
     } else if (reExports && !through && !passed.has(id)) {
       passed.add(id);
-      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next, true);
+      for (const next of info.importedIds) visit(next, true);
     }
   };
   for (const id of roots) visit(id, false);
