@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { compileHintsPlugin } from './tools/build/compile_hints.js';
 import { contentSecurityPolicyPlugin } from './tools/build/content_security_policy.js';
+import { firstScreenChunks } from './tools/build/first_screen_chunks.js';
 import { importRootAliases } from './tools/build/import_roots.js';
 
 // One copy of stylis: the one emotion's cache is built and tested with (the right-to-left
@@ -13,10 +14,12 @@ import { importRootAliases } from './tools/build/import_roots.js';
 const emotionRequire = createRequire(createRequire(import.meta.url).resolve('@emotion/cache/package.json'));
 const stylis = join(dirname(emotionRequire.resolve('stylis/package.json')), 'dist/stylis.mjs');
 
+const firstScreen = firstScreenChunks(fileURLToPath(new URL('.', import.meta.url)));
+
 export default defineConfig(({ mode }) => ({
   // The policy follows the service addresses this build is made for (.env files or exported variables).
   // The chunks are compiled whole as they load: a page's first render then runs no first-call compiles.
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')), compileHintsPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')), compileHintsPlugin(), firstScreen.plugin],
   // The messaging plugin's web side imports the web push SDK, which the app does not use.
   resolve: {
     alias: [
@@ -36,11 +39,16 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       // A module imported both on demand and up front stays in the first chunk, so the lazy load
-      // only looks lazy: stop the build instead of printing a warning nobody acts on.
+      // only looks lazy: stop the build instead of printing a warning nobody acts on. A module of
+      // a first screen's group loads with its group, wherever else it is imported from.
       onwarn(warning, warn) {
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') {
+          if (warning.id && firstScreen.grouped(warning.id)) return;
+          throw new Error(warning.message);
+        }
         warn(warning);
       },
+      output: { codeSplitting: firstScreen.codeSplitting },
     },
   },
   server: { host: '127.0.0.1' },

@@ -1,7 +1,9 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
+// The plain theme provider: the app's themes carry no CSS variables, so Material's own provider
+// (which picks between this one and a CSS-variables one) would only bring that machinery along.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useState, type ComponentType } from 'react';
 import type { ThemeService } from './presentation/style/theme_service';
 import { setupSystemChrome } from './core/platform/system_chrome';

@@ -97,12 +97,16 @@ describe('splash page', () => {
   it('opens the main page over the splash page for a stored user whose wallet answers', async () => {
     s = await startSession();
     await storeSignedInUser(s);
+    const fetched: string[] = [];
+    s.page.on('request', (r) => fetched.push(new URL(r.url()).pathname.split('/').pop()!));
     const page = await openPaused();
     await answered(`get-wallet-by-user/${TEST_USER.id}`);
     await waitStarted();
     await page.clock.runFor(3000);
     await page.getByTestId('main-page').waitFor();
     await page.clock.runFor(400);
+    // A signed-in start fetches none of the sign-in pages' code.
+    expect(fetched.filter((f) => /^(login_page|otp_page)-/.test(f))).toEqual([]);
     expect(await page.$$eval('[data-route]', (els) => els.map((e) => (e as HTMLElement).dataset.route))).toEqual(['/splash_page', '/main_page']);
     // The balance is kept as text, stored in the preference store's JSON form.
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.walletAmountKey') ?? 'null'))).toBe('250000');

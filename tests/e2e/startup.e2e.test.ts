@@ -27,8 +27,8 @@ describe('start-up', () => {
   // A lossy link: the code of the first screen not fetched, once; the retry loads the page again.
   it.each([
     ['the entry', /\/assets\/index-[\w-]+\.js$/],
-    ["the root's chunk", /\/assets\/app_root-[\w-]+\.js$/],
-    ["the box store's chunk", /\/assets\/box_store-[\w-]+\.js$/],
+    // The root, the box store and the HTTP set-up come in one chunk.
+    ['the start-up chunk', /\/assets\/start_up-[\w-]+\.js$/],
   ])('%s lost on the way shows the start-up failure with its retry, and the retry reaches the login page', async (_what, file) => {
     const s = await startSession();
     try {
