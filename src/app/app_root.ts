@@ -96,14 +96,27 @@ async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStora
   return client;
 }
 
-/** Each use case's repository, from the table (fetched beside start-up, not in the first load). */
+/**
+ * Each use case's repository, from the table (fetched beside start-up, not in the first load).
+ * The splash page's are made as soon as the client and their code are there: one made at its
+ * first use would wait for an import() of its code, which settles a task later even when the
+ * code has come, and the first screen's render runs in between, its requests leaving after it.
+ */
 function tableRepositories(context: RepositoryContext, table: Promise<typeof import('./use_case_table')>): (name: string) => object {
   const rowOf = async (name: string): Promise<UseCaseRow> => {
     const row = (await table).USE_CASE_ROWS.find((r) => r.name === name);
     if (!row) throw new Error(`${name} has no row in the use-case table`);
     return row;
   };
-  return (name) => lazyForwarder(async () => (await rowOf(name)).repository(context), true);
+  const ready = new Map<string, object>();
+  table.then(
+    (t) => {
+      // One not made yet at its first use (or failed) is made through a forwarder as any other.
+      for (const r of t.USE_CASE_ROWS) if (r.firstPageCode) r.repository(context).then((made) => void ready.set(r.name, made), () => {});
+    },
+    () => {},
+  );
+  return (name) => ready.get(name) ?? lazyForwarder(async () => (await rowOf(name)).repository(context), true);
 }
 
 /** Builds the app's graph and puts each layer's slot in place. */
