@@ -22,6 +22,7 @@ import type { ScreenSize } from '../presentation/style/dimens';
 import { ThemeService } from '../presentation/style/theme_service';
 import type { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
 import { SnackBarQueue, snackBarWidget } from '../presentation/widgets/snack_bar_widget';
+import { clientCode, tableCodeOnce } from './start_code';
 import { startStorage } from './start_storage';
 import type { RepositoryContext, UseCaseRow } from './use_case_table';
 
@@ -85,9 +86,6 @@ async function storageOf(overrides: AppOverrides): Promise<{ storage: LocalStora
   return { storage: await LocalStorageService.create(await start.prefs, start.secure, start.token), boxStore: overrides.boxStore ?? (await start.boxStore) };
 }
 
-const clientCode = () =>
-  Promise.all([import('../data/datasource/remote/config/http_client'), import('../data/datasource/remote/config/config_interceptor'), import('../core/platform/connectivity')]);
-
 /** The shared HTTP client and its interceptor, whose code is a chunk of its own. */
 async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStorageService, connectivity: ConnectivityChecker | undefined): Promise<HttpClient> {
   const [{ HttpClient }, { ConfigInterceptor }, { DeviceConnectivity }] = await code;
@@ -129,7 +127,7 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   const httpCode = overrides.client ? null : clientCode();
   httpCode?.catch(() => {});
   // The use-case table too: the first page's requests wait for it, and for their repositories' code.
-  const tableCode = import('./use_case_table');
+  const tableCode = tableCodeOnce();
   tableCode.then(
     (t) => {
       // Only fetched, to be at hand: a failed fetch is made again at the repository's first use.
