@@ -22,7 +22,7 @@ import type { ScreenSize } from '../presentation/style/dimens';
 import { ThemeService } from '../presentation/style/theme_service';
 import type { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
 import { SnackBarQueue, snackBarWidget } from '../presentation/widgets/snack_bar_widget';
-import { clientCode, tableCodeOnce } from './start_code';
+import { clientCode, tableRowsCode } from './start_code';
 import { startStorage } from './start_storage';
 import type { RepositoryContext, UseCaseRow } from './use_case_table';
 
@@ -127,7 +127,7 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   const httpCode = overrides.client ? null : clientCode();
   httpCode?.catch(() => {});
   // The use-case table too: the first page's requests wait for it, and for their repositories' code.
-  const tableCode = tableCodeOnce();
+  const tableCode = tableRowsCode();
   tableCode.then(
     (t) => {
       // Only fetched, to be at hand: a failed fetch is made again at the repository's first use.

@@ -10,7 +10,7 @@ import { loadOnce } from '../core/utils/load_once';
 export const appRootCode = loadOnce(() => import('./app_root'));
 
 /** The use-case table. */
-export const tableCodeOnce = loadOnce(() => import('./use_case_table'));
+export const tableRowsCode = loadOnce(() => import('./use_case_table'));
 
 /** The shared HTTP client, its interceptor and the connectivity check. */
 export const clientCode = loadOnce(() =>
@@ -23,5 +23,5 @@ export const requireUpdateRepositoryCode = loadOnce(() => import('../data/reposi
 
 /** Starts every fetch above; each use awaits its own and sees its failure. */
 export function fetchStartCode(): void {
-  for (const code of [appRootCode, tableCodeOnce, clientCode, payConstRepositoryCode, requireUpdateRepositoryCode]) code().catch(() => {});
+  for (const code of [appRootCode, tableRowsCode, clientCode, payConstRepositoryCode, requireUpdateRepositoryCode]) code().catch(() => {});
 }
