@@ -96,7 +96,8 @@ async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStora
 
 /**
  * Each use case's repository, from the table (fetched beside start-up, not in the first load).
- * The splash page's are made as soon as the client and their code are there: one made at its
+ * The splash page's (and, for a stored user, the wallet's) are made as soon as the client and
+ * their code are there: one made at its
  * first use would wait for an import() of its code, which settles a task later even when the
  * code has come, and the first screen's render runs in between, its requests leaving after it.
  */
@@ -110,7 +111,10 @@ function tableRepositories(context: RepositoryContext, table: Promise<typeof imp
   table.then(
     (t) => {
       // One not made yet at its first use (or failed) is made through a forwarder as any other.
-      for (const r of t.USE_CASE_ROWS) if (r.firstPageCode) r.repository(context).then((made) => void ready.set(r.name, made), () => {});
+      const signedIn = Boolean(context.storage.user.id);
+      for (const r of t.USE_CASE_ROWS) {
+        if (r.firstPageCode || (r.storedUserPage && signedIn)) r.repository(context).then((made) => void ready.set(r.name, made), () => {});
+      }
     },
     () => {},
   );

@@ -31,6 +31,8 @@ export interface UseCaseRow {
    * client are there; `repository` then takes the same code.
    */
   readonly firstPageCode?: () => Promise<unknown>;
+  /** For a use case the splash page calls only for a stored user (the wallet): its repository is made at composition when a user is stored. */
+  readonly storedUserPage?: boolean;
 }
 
 /** The repository a use-case class is made over. */
@@ -44,6 +46,7 @@ export function tableRow<U extends UseCaseClass<object>>(r: {
   useCase: () => Promise<U>;
   repository: (c: RepositoryContext) => Promise<RepositoryOf<U>>;
   firstPageCode?: () => Promise<unknown>;
+  storedUserPage?: boolean;
 }): UseCaseRow {
   return r;
 }
@@ -88,7 +91,7 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   tableRow({ row: 36, name: 'ZarinPayUseCase', base: 'server', useCase: () => import('../domain/usecase/inv/zarin_pay_use_case').then((m) => m.ZarinPayUseCase), repository: (c) => import('../data/datasource/remote/inv/zarin_pay_api').then((m) => m.ZarinPayApi.create(c.client)) }),
   tableRow({ row: 37, name: 'TicketUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/ticket_use_case').then((m) => m.TicketUseCase), repository: (c) => import('../data/datasource/remote/sec/ticket_api').then((m) => m.TicketApi.create(c.client)) }),
   tableRow({ row: 38, name: 'UploaderUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/uploader_use_case').then((m) => m.UploaderUseCase), repository: (c) => import('../data/repositories/sec/uploader_repo_impl').then((m) => m.UploaderRepoImpl.create(c.client)) }),
-  tableRow({ row: 39, name: 'WalletUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/wallet_use_case').then((m) => m.WalletUseCase), repository: (c) => import('../data/datasource/remote/sec/wallet_api').then((m) => m.WalletApi.create(c.client)) }),
+  tableRow({ row: 39, name: 'WalletUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/wallet_use_case').then((m) => m.WalletUseCase), repository: (c) => import('../data/datasource/remote/sec/wallet_api').then((m) => m.WalletApi.create(c.client)), storedUserPage: true }),
   tableRow({ row: 40, name: 'NotificationUseCase', base: 'server', useCase: () => import('../domain/usecase/base/notification_use_case').then((m) => m.NotificationUseCase), repository: (c) => import('../data/datasource/remote/base/notification_api').then((m) => m.NotificationApi.create(c.client)) }),
   tableRow({ row: 41, name: 'RequireUpdateUseCase', base: 'server', useCase: () => import('../domain/usecase/base/require_update_use_case').then((m) => m.RequireUpdateUseCase), repository: (c) => requireUpdateRepositoryCode().then((m) => m.RequireUpdateRepoImpl.create(c.client)), firstPageCode: requireUpdateRepositoryCode }),
   tableRow({ row: 42, name: 'SaveDeviceTokenUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/save_device_token_use_case').then((m) => m.SaveDeviceTokenUseCase), repository: (c) => import('../data/datasource/remote/sec/save_token_api').then((m) => m.SaveTokenApi.create(c.client)) }),

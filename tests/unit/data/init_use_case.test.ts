@@ -4,6 +4,7 @@ import { BaseRequest } from '@domain/wire/base_request';
 import { PayConstUseCase } from '@domain/usecase/base/pay_const_use_case';
 import { WalletUseCase } from '@domain/usecase/sec/wallet_use_case';
 import { useCases } from '@domain/usecase/use_case_base';
+import { UserModel } from '@domain/wire/sec/user_model';
 import type { RequestOptions } from '@data/datasource/remote/config/http_client';
 import { MOUNTS } from '@tools/standin/mounts';
 import { issueToken } from '@tools/standin/routes/account';
@@ -99,6 +100,22 @@ describe('the registry', () => {
       w.client.interceptors.splice(w.client.interceptors.indexOf(first), 1);
     } finally {
       for (const s of [...code, ...made]) s.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a stored user', 'u-1', 1],
+    ['no stored user', '', 0],
+  ])('with %s, makes the wallet\'s repository at composition (%i) or at its first use', async (_case, id, calls) => {
+    w.storage.user = new UserModel(id);
+    const wallet = vi.spyOn(USE_CASE_ROWS.find((r) => r.name === 'WalletUseCase')!, 'repository');
+    try {
+      await composeTestApp({ client: w.client, storage: w.storage });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(wallet).toHaveBeenCalledTimes(calls);
+    } finally {
+      wallet.mockRestore();
+      w.storage.user = UserModel.empty();
     }
   });
 
