@@ -1,10 +1,9 @@
 import { loadOnce } from '../core/utils/load_once';
 
-// The code every start needs before its first screen, in chunks of their own: fetched together
-// from the entry's first steps (while the rest of the entry is still being evaluated) rather
-// than each once the one before it has run, and kept, so that each later use takes the same
-// one at once where another import() would settle only a task later. A failed fetch is tried
-// again at the next use.
+// The code every start needs before its first screen, in chunks of their own, each fetched once
+// and kept: a later use takes the same one at once, where another import() of it would settle
+// only a task later, behind whatever the page's thread is doing. A failed fetch is tried again
+// at the next use.
 
 /** The composition root. */
 export const appRootCode = loadOnce(() => import('./app_root'));
@@ -21,7 +20,11 @@ export const clientCode = loadOnce(() =>
 export const payConstRepositoryCode = loadOnce(() => import('../data/repositories/base/pay_const_repository_impl'));
 export const requireUpdateRepositoryCode = loadOnce(() => import('../data/repositories/base/require_update_repo_impl'));
 
-/** Starts every fetch above; each use awaits its own and sees its failure. */
+/**
+ * Starts the fetches of the root's code and the table's. The others start with their first use
+ * (the client's and the repositories' as the root composes the app): started here too, on a slow
+ * link they took connections from the code the first screen waits for.
+ */
 export function fetchStartCode(): void {
-  for (const code of [appRootCode, tableRowsCode, clientCode, payConstRepositoryCode, requireUpdateRepositoryCode]) code().catch(() => {});
+  for (const code of [appRootCode, tableRowsCode]) code().catch(() => {});
 }
