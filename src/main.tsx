@@ -1,4 +1,5 @@
 import './early_start';
+import { appRootCode } from './app/start_code';
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { BoxLockedError } from './core/box_store/box_file_system';
@@ -58,12 +59,10 @@ async function main(): Promise<void> {
   const firstPage = splash ? loadRoutePage(splash.row) : Promise.resolve();
   firstPage.catch(() => {});
   try {
-    // The root's code is a chunk of its own, fetched while the boxes open (their opening began
-    // with the entry's first import); everything the first page's state holder takes must exist
-    // before it renders.
-    // The use-case table beside it (the root asks for it too): the splash page's requests wait for it.
-    import('./app/use_case_table').catch(() => {});
-    const { composeApp } = await import('./app/app_root');
+    // The root's code is a chunk of its own, fetched while the boxes open (their opening and the
+    // fetch began with the entry's first import); everything the first page's state holder takes
+    // must exist before it renders.
+    const { composeApp } = await appRootCode();
     const app = await composeApp();
     app.start();
     await app.themeService.loadTheme();

@@ -22,6 +22,7 @@ import type { ScreenSize } from '../presentation/style/dimens';
 import { ThemeService } from '../presentation/style/theme_service';
 import type { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
 import { SnackBarQueue, snackBarWidget } from '../presentation/widgets/snack_bar_widget';
+import { clientCode, tableRowsCode } from './start_code';
 import { startStorage } from './start_storage';
 import type { RepositoryContext, UseCaseRow } from './use_case_table';
 
@@ -85,9 +86,6 @@ async function storageOf(overrides: AppOverrides): Promise<{ storage: LocalStora
   return { storage: await LocalStorageService.create(await start.prefs, start.secure, start.token), boxStore: overrides.boxStore ?? (await start.boxStore) };
 }
 
-const clientCode = () =>
-  Promise.all([import('../data/datasource/remote/config/http_client'), import('../data/datasource/remote/config/config_interceptor'), import('../core/platform/connectivity')]);
-
 /** The shared HTTP client and its interceptor, whose code is a chunk of its own. */
 async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStorageService, connectivity: ConnectivityChecker | undefined): Promise<HttpClient> {
   const [{ HttpClient }, { ConfigInterceptor }, { DeviceConnectivity }] = await code;
@@ -96,14 +94,31 @@ async function clientOf(code: ReturnType<typeof clientCode>, storage: LocalStora
   return client;
 }
 
-/** Each use case's repository, from the table (fetched beside start-up, not in the first load). */
+/**
+ * Each use case's repository, from the table (fetched beside start-up, not in the first load).
+ * The splash page's (and, for a stored user, the wallet's) are made as soon as the client and
+ * their code are there: one made at its
+ * first use would wait for an import() of its code, which settles a task later even when the
+ * code has come, and the first screen's render runs in between, its requests leaving after it.
+ */
 function tableRepositories(context: RepositoryContext, table: Promise<typeof import('./use_case_table')>): (name: string) => object {
   const rowOf = async (name: string): Promise<UseCaseRow> => {
     const row = (await table).USE_CASE_ROWS.find((r) => r.name === name);
     if (!row) throw new Error(`${name} has no row in the use-case table`);
     return row;
   };
-  return (name) => lazyForwarder(async () => (await rowOf(name)).repository(context), true);
+  const ready = new Map<string, object>();
+  table.then(
+    (t) => {
+      // One not made yet at its first use (or failed) is made through a forwarder as any other.
+      const signedIn = Boolean(context.storage.user.id);
+      for (const r of t.USE_CASE_ROWS) {
+        if (r.firstPageCode || (r.storedUserPage && signedIn)) r.repository(context).then((made) => void ready.set(r.name, made), () => {});
+      }
+    },
+    () => {},
+  );
+  return (name) => ready.get(name) ?? lazyForwarder(async () => (await rowOf(name)).repository(context), true);
 }
 
 /** Builds the app's graph and puts each layer's slot in place. */
@@ -116,7 +131,7 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   const httpCode = overrides.client ? null : clientCode();
   httpCode?.catch(() => {});
   // The use-case table too: the first page's requests wait for it, and for their repositories' code.
-  const tableCode = import('./use_case_table');
+  const tableCode = tableRowsCode();
   tableCode.then(
     (t) => {
       // Only fetched, to be at hand: a failed fetch is made again at the repository's first use.

@@ -3,7 +3,7 @@ import { capacitorPreferences } from '../core/platform/key_value_platform';
 import { platformProtectedStore, type ProtectedStore } from '../core/platform/protected_store';
 import { PrefKeys } from '../data/datasource/local/local_storage_service';
 import { PreferenceStore } from '../core/services/preference_store';
-import { openBoxStore } from '../core/utils/init_hive_box';
+import { boxNamesCode, openBoxStore } from '../core/utils/init_hive_box';
 
 // The start-up steps that wait on storage, begun together as early as the page allows (the
 // entry's first import starts them, before the rest of the app's code is evaluated): the box
@@ -29,7 +29,7 @@ export function startStorage(): StorageStart {
   const secure = platformProtectedStore();
   // The store's code and the box names are fetched while the worker starts.
   const boxStore = import('../core/box_store/box_store').then(({ BoxStore }) => new BoxStore());
-  import('../core/consts/hive_consts').catch(() => {});
+  boxNamesCode().catch(() => {});
   started = {
     boxStore,
     boxes: openBoxStore(boxStore),

@@ -2,6 +2,7 @@ import type { BaseKind } from '../data/datasource/remote/config/api_client';
 import type { HttpClient } from '../data/datasource/remote/config/http_client';
 import type { LocalStorageService } from '../data/datasource/local/local_storage_service';
 import type { UseCaseClass } from '../domain/usecase/use_case_base';
+import { payConstRepositoryCode, requireUpdateRepositoryCode } from './start_code';
 
 // The app's use cases in their fixed order, each with the base address its client sends to and
 // the repository the root binds it to. The root loads this table on its own, off the first load;
@@ -26,9 +27,12 @@ export interface UseCaseRow {
   /**
    * For a use case of the splash page's first render: its repository's code, fetched once the
    * table has come (while the boxes open), so that the page's request goes out as the page is
-   * drawn rather than a fetch of code later. Only the code: the repository is made at the first use.
+   * drawn rather than a fetch of code later. The root makes the repository once the code and its
+   * client are there; `repository` then takes the same code.
    */
   readonly firstPageCode?: () => Promise<unknown>;
+  /** For a use case the splash page calls only for a stored user (the wallet): its repository is made at composition when a user is stored. */
+  readonly storedUserPage?: boolean;
 }
 
 /** The repository a use-case class is made over. */
@@ -42,6 +46,7 @@ export function tableRow<U extends UseCaseClass<object>>(r: {
   useCase: () => Promise<U>;
   repository: (c: RepositoryContext) => Promise<RepositoryOf<U>>;
   firstPageCode?: () => Promise<unknown>;
+  storedUserPage?: boolean;
 }): UseCaseRow {
   return r;
 }
@@ -80,15 +85,15 @@ export const USE_CASE_ROWS: readonly UseCaseRow[] = [
   tableRow({ row: 30, name: 'LoginUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/login_use_case').then((m) => m.LoginUseCase), repository: (c) => import('../data/repositories/sec/login_repo_impl').then((m) => m.LoginRepoImpl.create(c.client, c.storage)) }),
   tableRow({ row: 31, name: 'UserUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/user_use_case').then((m) => m.UserUseCase), repository: (c) => import('../data/repositories/sec/user_repo_impl').then((m) => m.UserRepoImpl.create(c.client, c.storage)) }),
   tableRow({ row: 32, name: 'HistoriesUseCase', base: 'server', useCase: () => import('../domain/usecase/pro/histories/histories_use_case').then((m) => m.HistoriesUseCase), repository: (c) => import('../data/repositories/pro/histories/histories_repo_impl').then((m) => m.HistoriesRepoImpl.create(c.client)) }),
-  tableRow({ row: 33, name: 'PayConstUseCase', base: 'server', useCase: () => import('../domain/usecase/base/pay_const_use_case').then((m) => m.PayConstUseCase), repository: (c) => import('../data/repositories/base/pay_const_repository_impl').then((m) => m.PayConstRepositoryImpl.create(c.client, c.storage)), firstPageCode: () => import('../data/repositories/base/pay_const_repository_impl') }),
+  tableRow({ row: 33, name: 'PayConstUseCase', base: 'server', useCase: () => import('../domain/usecase/base/pay_const_use_case').then((m) => m.PayConstUseCase), repository: (c) => payConstRepositoryCode().then((m) => m.PayConstRepositoryImpl.create(c.client, c.storage)), firstPageCode: payConstRepositoryCode }),
   tableRow({ row: 34, name: 'ProductsUseCase', base: 'provider', useCase: () => import('../domain/usecase/pro/public_inq/top_up_use_case').then((m) => m.ProductsUseCase), repository: (c) => import('../data/datasource/remote/pro/public_inq/top_up_api').then((m) => m.ProductsApi.create(c.client)) }),
   tableRow({ row: 35, name: 'PaymentChargeUseCase', base: 'topup', useCase: () => import('../domain/usecase/inv/payment_use_case').then((m) => m.PaymentChargeUseCase), repository: (c) => import('../data/repositories/inv/payment_repository_impl').then((m) => m.PaymentChargeRepositoryImpl.create(c.client)) }),
   tableRow({ row: 36, name: 'ZarinPayUseCase', base: 'server', useCase: () => import('../domain/usecase/inv/zarin_pay_use_case').then((m) => m.ZarinPayUseCase), repository: (c) => import('../data/datasource/remote/inv/zarin_pay_api').then((m) => m.ZarinPayApi.create(c.client)) }),
   tableRow({ row: 37, name: 'TicketUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/ticket_use_case').then((m) => m.TicketUseCase), repository: (c) => import('../data/datasource/remote/sec/ticket_api').then((m) => m.TicketApi.create(c.client)) }),
   tableRow({ row: 38, name: 'UploaderUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/uploader_use_case').then((m) => m.UploaderUseCase), repository: (c) => import('../data/repositories/sec/uploader_repo_impl').then((m) => m.UploaderRepoImpl.create(c.client)) }),
-  tableRow({ row: 39, name: 'WalletUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/wallet_use_case').then((m) => m.WalletUseCase), repository: (c) => import('../data/datasource/remote/sec/wallet_api').then((m) => m.WalletApi.create(c.client)) }),
+  tableRow({ row: 39, name: 'WalletUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/wallet_use_case').then((m) => m.WalletUseCase), repository: (c) => import('../data/datasource/remote/sec/wallet_api').then((m) => m.WalletApi.create(c.client)), storedUserPage: true }),
   tableRow({ row: 40, name: 'NotificationUseCase', base: 'server', useCase: () => import('../domain/usecase/base/notification_use_case').then((m) => m.NotificationUseCase), repository: (c) => import('../data/datasource/remote/base/notification_api').then((m) => m.NotificationApi.create(c.client)) }),
-  tableRow({ row: 41, name: 'RequireUpdateUseCase', base: 'server', useCase: () => import('../domain/usecase/base/require_update_use_case').then((m) => m.RequireUpdateUseCase), repository: (c) => import('../data/repositories/base/require_update_repo_impl').then((m) => m.RequireUpdateRepoImpl.create(c.client)), firstPageCode: () => import('../data/repositories/base/require_update_repo_impl') }),
+  tableRow({ row: 41, name: 'RequireUpdateUseCase', base: 'server', useCase: () => import('../domain/usecase/base/require_update_use_case').then((m) => m.RequireUpdateUseCase), repository: (c) => requireUpdateRepositoryCode().then((m) => m.RequireUpdateRepoImpl.create(c.client)), firstPageCode: requireUpdateRepositoryCode }),
   tableRow({ row: 42, name: 'SaveDeviceTokenUseCase', base: 'server', useCase: () => import('../domain/usecase/sec/save_device_token_use_case').then((m) => m.SaveDeviceTokenUseCase), repository: (c) => import('../data/datasource/remote/sec/save_token_api').then((m) => m.SaveTokenApi.create(c.client)) }),
 ];
 

@@ -3,6 +3,7 @@ import type { BoxStore } from '../box_store/box_store';
 import { OpfsWorkerFileSystem } from '../box_store/opfs_worker_file_system';
 import { logger } from './logger';
 import { errorText } from './error_text';
+import { loadOnce } from './load_once';
 
 /** The box store's directory inside the app's private file system. */
 export const BOX_DIRECTORY = 'boxes';
@@ -58,6 +59,12 @@ export async function initBoxStore(store: BoxStore | Promise<BoxStore>): Promise
 }
 
 /**
+ * The box names' code, a chunk of its own, fetched once: start-up asks for it beside the store's,
+ * and the opening takes the same one at once, where another import() would settle a task later.
+ */
+export const boxNamesCode = loadOnce(() => import('../consts/hive_consts'));
+
+/**
  * Opens the 21 input boxes and the payment journal, all openings started together (one request where
  * the back-end can batch them); completes when every one is open. A box that cannot be opened (a
  * damaged log, a directory in its place) would otherwise stop every start: its files are moved
@@ -65,7 +72,7 @@ export async function initBoxStore(store: BoxStore | Promise<BoxStore>): Promise
  * A box held by another tab of the app fails the whole step.
  */
 export async function initHiveBox(store: BoxStore): Promise<void> {
-  const { HiveConsts } = await import('../consts/hive_consts');
+  const { HiveConsts } = await boxNamesCode();
   const names = HiveConsts.allBoxes;
   await Promise.all(store.openBoxes([...names]).map((opening, i) => opening.catch((e: unknown) => openEmptyInstead(store, names[i]!, e))));
 }

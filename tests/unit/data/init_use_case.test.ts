@@ -4,6 +4,8 @@ import { BaseRequest } from '@domain/wire/base_request';
 import { PayConstUseCase } from '@domain/usecase/base/pay_const_use_case';
 import { WalletUseCase } from '@domain/usecase/sec/wallet_use_case';
 import { useCases } from '@domain/usecase/use_case_base';
+import { UserModel } from '@domain/wire/sec/user_model';
+import type { RequestOptions } from '@data/datasource/remote/config/http_client';
 import { MOUNTS } from '@tools/standin/mounts';
 import { issueToken } from '@tools/standin/routes/account';
 import { startNetWorld, type NetWorld } from '../network/net_fixture';
@@ -62,22 +64,23 @@ describe('the registry', () => {
     expect(made[0]).toEqual(['fetchSayadCheck']);
   });
 
-  it('makes no use case at composition: each is made over the composed client at its first use', async () => {
-    const spies = USE_CASE_ROWS.map((r) => vi.spyOn(r, 'repository'));
+  it('makes no use case at composition, and no repository but the splash page\'s: each is made over the composed client at its first use', async () => {
+    const spies = USE_CASE_ROWS.map((r) => [r, vi.spyOn(r, 'repository')] as const);
     try {
       await composeTestApp({ client: w.client, storage: w.storage });
       await new Promise((r) => setTimeout(r, 0));
-      for (const s of spies) expect(s).not.toHaveBeenCalled();
+      for (const [r, s] of spies) if (!r.firstPageCode) expect(s).not.toHaveBeenCalled();
       const first = useCases.get(WalletUseCase);
       expect(useCases.get(WalletUseCase)).toBe(first);
-      await vi.waitFor(() => expect(spies.filter((s) => s.mock.calls.length > 0)).toHaveLength(1));
-      expect(spies[USE_CASE_ROWS.findIndex((r) => r.name === 'WalletUseCase')]).toHaveBeenCalledExactlyOnceWith({ client: w.client, storage: w.storage });
+      const later = spies.filter(([r]) => !r.firstPageCode);
+      await vi.waitFor(() => expect(later.filter(([, s]) => s.mock.calls.length > 0)).toHaveLength(1));
+      expect(spies.find(([r]) => r.name === 'WalletUseCase')![1]).toHaveBeenCalledExactlyOnceWith({ client: w.client, storage: w.storage });
     } finally {
-      for (const s of spies) s.mockRestore();
+      for (const [, s] of spies) s.mockRestore();
     }
   });
 
-  it('fetches the code of the splash page\'s repositories at composition, making none of them', async () => {
+  it('fetches the code of the splash page\'s repositories at composition and makes them over the composed client, so that their first request leaves at the call', async () => {
     const first = USE_CASE_ROWS.filter((r) => r.firstPageCode);
     expect(first.map((r) => r.name)).toEqual(['PayConstUseCase', 'RequireUpdateUseCase']);
     const code = first.map((r) => vi.spyOn(r as { firstPageCode: () => Promise<unknown> }, 'firstPageCode'));
@@ -85,9 +88,34 @@ describe('the registry', () => {
     try {
       await composeTestApp({ client: w.client, storage: w.storage });
       await vi.waitFor(() => expect(code.map((s) => s.mock.calls.length)).toEqual([1, 1]));
-      for (const s of made) expect(s).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(made.map((s) => s.mock.calls)).toEqual([[[{ client: w.client, storage: w.storage }]], [[{ client: w.client, storage: w.storage }]]]));
+      await Promise.all(made.map((s) => s.mock.results[0]!.value as Promise<unknown>));
+      // Before anything else runs: a repository made at its first use would send only after its code's import() settled.
+      const seen: string[] = [];
+      const first = { onRequest: (o: RequestOptions) => (seen.push(o.path), o) };
+      w.client.interceptors.unshift(first);
+      const answer = useCases.get(PayConstUseCase).fetchPayConst();
+      expect(seen).toEqual(['client/setting']);
+      await answer;
+      w.client.interceptors.splice(w.client.interceptors.indexOf(first), 1);
     } finally {
       for (const s of [...code, ...made]) s.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a stored user', 'u-1', 1],
+    ['no stored user', '', 0],
+  ])('with %s, makes the wallet\'s repository at composition (%i) or at its first use', async (_case, id, calls) => {
+    w.storage.user = new UserModel(id);
+    const wallet = vi.spyOn(USE_CASE_ROWS.find((r) => r.name === 'WalletUseCase')!, 'repository');
+    try {
+      await composeTestApp({ client: w.client, storage: w.storage });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(wallet).toHaveBeenCalledTimes(calls);
+    } finally {
+      wallet.mockRestore();
+      w.storage.user = UserModel.empty();
     }
   });
 
