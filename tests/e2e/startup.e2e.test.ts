@@ -24,24 +24,39 @@ async function protectedEntry(page: import('playwright-core').Page) {
 describe('start-up', () => {
   afterAll(closeBrowser);
 
-  // A lossy link: the code of the first screen not fetched, once; the retry loads the page again.
+  // A lossy link: the code of the first screen not fetched; the retry loads the page again. The
+  // start-up chunk (the root, the box store and the HTTP set-up) is named by the page and asked for
+  // again by the entry: lost once, the start goes on; lost both times, the start fails.
   it.each([
-    ['the entry', /\/assets\/index-[\w-]+\.js$/],
-    // The root, the box store and the HTTP set-up come in one chunk.
-    ['the start-up chunk', /\/assets\/start_up-[\w-]+\.js$/],
-  ])('%s lost on the way shows the start-up failure with its retry, and the retry reaches the login page', async (_what, file) => {
+    ['the entry', /\/assets\/index-[\w-]+\.js$/, 1],
+    ['the start-up chunk', /\/assets\/start_up-[\w-]+\.js$/, 2],
+  ])('%s lost on the way shows the start-up failure with its retry, and the retry reaches the login page', async (_what, file, losses) => {
     const s = await startSession();
     try {
       let lost = 0;
-      await s.page.route(file, (route) => (lost++ === 0 ? route.abort('connectionreset') : route.continue()));
+      await s.page.route(file, (route) => (lost++ < losses ? route.abort('connectionreset') : route.continue()));
       await s.open('/');
       const failure = s.page.getByTestId('startup-failure');
       await expect.poll(() => failure.innerText()).toContain(startupFailureText);
-      expect(lost).toBe(1);
+      expect(lost).toBe(losses);
       await expect.poll(() => s.page.locator('#boot-splash').count()).toBe(0);
       await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
       await s.page.waitForSelector(slot('/login_page'), { timeout: 30_000 });
       expect(await failure.count()).toBe(0);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('the start-up chunk lost once is fetched again by the entry: the start goes on to the login page', async () => {
+    const s = await startSession();
+    try {
+      let lost = 0;
+      await s.page.route(/\/assets\/start_up-[\w-]+\.js$/, (route) => (lost++ === 0 ? route.abort('connectionreset') : route.continue()));
+      await s.open('/');
+      await s.page.waitForSelector(slot('/login_page'), { timeout: 30_000 });
+      expect(lost).toBe(2);
+      expect(await s.page.getByTestId('startup-failure').count()).toBe(0);
     } finally {
       await s.close();
     }

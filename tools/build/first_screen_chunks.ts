@@ -150,6 +150,18 @@ export function firstScreenChunks(root: string) {
         entry = undefined;
         included.clear();
       },
+      // Every start runs the start-up group right after the entry: named by the page, it is
+      // fetched beside the entry instead of once the entry has come and run (a round trip less
+      // on a slow link). The other groups depend on where the start leads, so they wait. The
+      // entry imports the group itself: a hint lost on the way is fetched again there, and only
+      // a second loss is a failed start (the entry's own report).
+      transformIndexHtml: {
+        order: 'post',
+        handler(_html, ctx) {
+          const startUp = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'start_up');
+          return startUp ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, 'data-asked-again': true, href: `./${startUp.fileName}` }, injectTo: 'head' }] : [];
+        },
+      },
     } satisfies Plugin,
   };
 }
