@@ -23,6 +23,7 @@ import { ThemeService } from '../presentation/style/theme_service';
 import type { PaymentJournal } from '../presentation/ui/inv/pay/logic/payment_journal';
 import { SnackBarQueue, snackBarWidget } from '../presentation/widgets/snack_bar_widget';
 import { clientCode, tableRowsCode } from './start_code';
+import { boxNamesCode } from '../core/utils/init_hive_box';
 import { startStorage } from './start_storage';
 import type { RepositoryContext, UseCaseRow } from './use_case_table';
 
@@ -126,7 +127,7 @@ export async function composeApp(overrides: AppOverrides = {}): Promise<App> {
   // The recorder's, the journal's and the HTTP client's code are chunks of their own, off the
   // first load; the journal's and the client's are fetched beside the storage steps, the
   // recorder's at its first use.
-  const journalCode = Promise.all([import('../presentation/ui/inv/pay/logic/payment_journal'), import('../core/consts/hive_consts')]);
+  const journalCode = Promise.all([import('../presentation/ui/inv/pay/logic/payment_journal'), boxNamesCode()]);
   journalCode.catch(() => {});
   const httpCode = overrides.client ? null : clientCode();
   httpCode?.catch(() => {});
