@@ -2,6 +2,7 @@ import './early_start';
 import { appRootCode } from './app/start_code';
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
+import type { Theme } from '@mui/material/styles';
 import { BoxLockedError } from './core/box_store/box_file_system';
 import { hideBootSplash } from './core/platform/boot_splash';
 import { whenSplashWaits } from './core/utils/first_screen';
@@ -11,6 +12,7 @@ import { prebuildPage } from './presentation/route/page_prebuild';
 import { loadRoutePage, matchLocation } from './presentation/route/route_row';
 import { FontFamily } from './presentation/style/fonts';
 import { warmUpMirroring } from './presentation/style/rtl_cache';
+import { themeOf } from './presentation/style/themes';
 import { MyApp } from './my_app';
 import { StartupFailure } from './startup_failure';
 
@@ -28,9 +30,10 @@ async function gallerySceneOf(): Promise<ComponentType | null> {
  * login page): the other one's code would compete with it. A failure here only leaves the fetch
  * to the page's opening.
  */
-function warmUp(afterSplash: string): void {
+function warmUp(afterSplash: string, theme: () => Theme): void {
   const match = matchLocation(AppRoute.routes, afterSplash);
-  const code = match ? loadRoutePage(match.row).then(prebuildPage).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`)) : Promise.resolve();
+  // The page's likeness is built beside the fonts' fetch, not before it.
+  const code = match ? loadRoutePage(match.row).then((page) => void prebuildPage(page, theme())).catch((e: unknown) => logger.info(`early load of ${afterSplash}: ${String(e)}`)) : Promise.resolve();
   // The fonts after the code: on a slow link they would hold the page back; without them it shows in the fallback face.
   void code.then(() => {
     // The first screen inserts no rule the mirroring changes: the next page's first ones would build it.
@@ -43,9 +46,9 @@ function warmUp(afterSplash: string): void {
 }
 
 /** Once the first screen is up: the first splash goes, and the warm-up starts when the splash waits. */
-function onFirstScreen(afterSplash: string): void {
+function onFirstScreen(afterSplash: string, theme: () => Theme): void {
   hideBootSplash();
-  whenSplashWaits(() => warmUp(afterSplash));
+  whenSplashWaits(() => warmUp(afterSplash, theme));
 }
 
 async function main(): Promise<void> {
@@ -69,7 +72,7 @@ async function main(): Promise<void> {
     const scene = await gallerySceneOf();
     if (!scene) await firstPage;
     const afterSplash = app.storage.token !== '' ? '/main_page' : '/login_page';
-    root.render(<MyApp themeService={app.themeService} scene={scene} onShown={() => onFirstScreen(afterSplash)} />);
+    root.render(<MyApp themeService={app.themeService} scene={scene} onShown={() => onFirstScreen(afterSplash, () => themeOf(app.themeService.themeMode.value))} />);
   } catch (e) {
     logger.error(`start-up failed: ${String(e)}`);
     document.getElementById('boot-failure')?.remove();

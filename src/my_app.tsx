@@ -11,7 +11,6 @@ import { firstScreenDrawn } from './core/utils/first_screen';
 import { useValueNotifier } from './core/utils/value_notifier';
 import { AppRoute } from './presentation/route/app_route';
 import { AppRouterView } from './presentation/route/app_router_view';
-import { PagePrebuild } from './presentation/route/page_prebuild';
 import { rtlCache } from './presentation/style/rtl_cache';
 import { useThemeSwapFade } from './presentation/style/theme_swap_fade';
 import { themeOf } from './presentation/style/themes';
@@ -80,7 +79,6 @@ export function MyApp({ themeService, scene: Scene, onShown }: MyAppProps) {
         <div dir="rtl" lang="fa" style={{ height: '100%' }}>
           {Scene ? <Scene /> : <AppRouterView navigator={navigator} />}
           <SnackBarHost />
-          <PagePrebuild />
         </div>
       </ThemeProvider>
     </CacheProvider>

@@ -8,27 +8,35 @@ import { Cubit } from '@core/utils/cubit';
 import { logger } from '@core/utils/logger';
 import { AppNavigator } from '@presentation/route/app_navigator';
 import { AppRouterView } from '@presentation/route/app_router_view';
-import { PagePrebuild, prebuildPage } from '@presentation/route/page_prebuild';
+import { prebuildPage } from '@presentation/route/page_prebuild';
 import type { RouteRow } from '@presentation/route/route_row';
 import { rtlCache } from '@presentation/style/rtl_cache';
 import { lightTheme } from '@presentation/style/themes';
 import { LoginCubit } from '@presentation/ui/sec/login/cubit/login_cubit';
 import { LoginPage, LoginPagePreview } from '@presentation/ui/sec/login/view/login_page';
 
-// The page's likeness is built off the page, under the root's style cache, before the page opens.
+// The page's likeness is built off the page, under the app's style cache, before the page opens.
 
 function Root({ children }: { children?: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={lightTheme}>
         {children}
-        <PagePrebuild />
       </ThemeProvider>
     </CacheProvider>
   );
 }
 
 const insertedRules = () => Object.keys(rtlCache.inserted).length;
+
+/** Runs a build to its end: started inside act, so its render and effects are flushed, then awaited. */
+async function runBuild(start: () => Promise<void>): Promise<void> {
+  let building: Promise<void> | undefined;
+  await act(async () => {
+    building = start();
+  });
+  await act(() => building!);
+}
 
 afterEach(() => {
   cleanup();
@@ -55,7 +63,7 @@ describe('prebuildPage', () => {
     );
     const before = insertedRules();
 
-    await act(async () => prebuildPage({ page: LoginPage, preview: LoginPagePreview }));
+    await runBuild(() => prebuildPage({ page: LoginPage, preview: LoginPagePreview }, lightTheme));
     const prebuilt = insertedRules();
     expect(prebuilt).toBeGreaterThan(before);
     watch.disconnect();
@@ -68,9 +76,9 @@ describe('prebuildPage', () => {
     expect(created).toEqual(['LoginCubit']);
   });
 
-  it('builds a likeness asked for before the root is up once it is', async () => {
+  it("builds a likeness asked for before the app's root is up", async () => {
     const built = vi.fn();
-    prebuildPage({ page: () => null, preview: () => (built(), null) });
+    await runBuild(() => prebuildPage({ page: () => null, preview: () => (built(), null) }, lightTheme));
     await act(async () => void render(<Root />));
     expect(built).toHaveBeenCalled();
   });
@@ -83,13 +91,13 @@ describe('prebuildPage', () => {
         <p>splash</p>
       </Root>,
     );
-    await act(async () =>
+    await runBuild(() =>
       prebuildPage({
         page: () => null,
         preview: () => {
           throw new Error('broken likeness');
         },
-      }),
+      }, lightTheme),
     );
     expect(screen.getByText('splash')).toBeTruthy();
     expect(info).toHaveBeenCalledWith(expect.stringContaining('broken likeness'));

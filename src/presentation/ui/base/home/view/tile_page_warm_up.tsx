@@ -1,12 +1,9 @@
-import { startTransition, useEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
+import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { ThemeProvider } from '@mui/system';
 import type { Box } from '@core/box_store/box';
 import { TextEditingController } from '@core/utils/text_editing_controller';
-import { rtlCache } from '@presentation/style/rtl_cache';
+import { buildOffScreen } from '@presentation/route/off_screen_build';
 import { AnimatedItemList } from '@core/extensions/animated_item_list';
 import { cssDimens } from '@presentation/style/dimens';
 import { assetUrl } from '@presentation/widgets/asset_image_widget';
@@ -23,8 +20,8 @@ import { SecAppBar } from '@presentation/ui/sec/widgets/sec_app_bar';
 // The tiles' input pages are built of the same frames, fields and buttons. The first build of
 // each inserts and mirrors its styles, runs its code for the first time and shapes its text,
 // which doubled a cold tap's time to the page. While the home page is idle each frame is built
-// once outside the document, laid out in one task (attached and detached in it), and unmounted:
-// nothing of it is left on the page, only the warmed styles and code.
+// once off screen and laid out (buildOffScreen): nothing of it is left on the page, only the
+// warmed styles and code.
 
 const noop = () => undefined;
 
@@ -102,53 +99,6 @@ function idle(): Promise<void> {
   return new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }));
 }
 
-/** Tells when its tree has been committed. */
-function Committed({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
-  useEffect(onCommit, [onCommit]);
-  return children;
-}
-
-/**
- * Builds one scene in the given theme and takes it down. The tree is built in a detached box, as
- * a transition (React yields to the page every few milliseconds), so nothing of it is ever in
- * the page's document but for one task of an idle period: attached, laid out and detached.
- */
-async function buildOnce(scene: () => ReactNode, theme: Theme, live: () => boolean): Promise<void> {
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  host.style.cssText = 'position:fixed;top:0;left:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-  const root = createRoot(host);
-  try {
-    await new Promise<void>((committed) => {
-      startTransition(() =>
-        root.render(
-          <CacheProvider value={rtlCache}>
-            <ThemeProvider theme={theme}>
-              <Committed onCommit={committed}>
-                <div dir="rtl" lang="fa" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                  {scene()}
-                </div>
-              </Committed>
-            </ThemeProvider>
-          </CacheProvider>,
-        ),
-      );
-    });
-    await idle();
-    if (!live()) return;
-    // Style, layout and text shaping of the scene.
-    document.body.appendChild(host);
-    try {
-      host.getBoundingClientRect();
-    } finally {
-      host.remove();
-    }
-  } finally {
-    root.unmount();
-  }
-}
-
 /**
  * Builds the scenes one after another in idle periods of the page, in the theme of the moment;
  * `cancel` stops those not yet built. Where the page has no idle callbacks nothing is built.
@@ -163,7 +113,8 @@ export function warmTilePages(theme: () => Theme, onError: (e: unknown) => void)
       await idle();
       if (!live()) return;
       holdPictures();
-      await buildOnce(scene, theme(), live).catch(onError);
+      // Laid out in an idle period of its own, unless cancelled by then.
+      await buildOffScreen(scene(), theme(), async () => (await idle(), live())).catch(onError);
     }
   })();
   return {
